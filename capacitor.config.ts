@@ -1,0 +1,26 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'com.lanju.agent',
+  appName: '澜居中介系统',
+  webDir: 'dist',
+  loggingBehavior: 'debug',
+  backgroundColor: '#FFFFFF',
+  android: {
+    // version name 8.8.24, version code 2135 are set in the native project's build file
+    appendUserAgent: 'LanJuApp',
+  },
+  ios: {
+    appendUserAgent: 'LanJuApp',
+    contentInset: 'never',
+  },
+  plugins: {
+    // Native HTTP: the shell's own HTTP stack sends requests, so the Cookie header goes out as set.
+    CapacitorHttp: { enabled: true },
+    SplashScreen: { launchAutoHide: false, showSpinner: false, backgroundColor: '#FFFFFF' },
+    StatusBar: { overlaysWebView: true, style: 'LIGHT', backgroundColor: '#ffffff' },
+    PushNotifications: { presentationOptions: ['badge', 'sound', 'alert'] },
+  },
+};
+
+export default config;

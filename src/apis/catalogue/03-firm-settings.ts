@@ -1,0 +1,17 @@
+/** Firm settings. */
+import type { FamilyTable } from './types';
+
+export const firmSettings = {
+  getBasicInfo: ['GET', '/BasicInfo', { base: '/api' }],
+  getConfigsSystem: ['GET', '/ConfigsSystem/Default', { base: '/api' }],
+  BasicInfo_Detail: ['POST', '/Api/BasicInfo/Detail'],
+  BasicInfo_SetLoginLicense: ['POST', '/admin/BasicInfo/SetLoginLicense'],
+  BasicInfo_SaveQiYe: ['POST', '/admin/adminHome/Save_QiYe'],
+  BasicInfo_Savelogin: ['POST', '/admin/adminHome/Save_login'],
+  BasicInfo_Savecustomer: ['POST', '/admin/adminHome/Save_customer'],
+  BasicInfo_Savehouse: ['POST', '/admin/adminHome/Save_house'],
+  BasicInfo_SavepcWeb: ['POST', '/admin/adminHome/Save_pcWeb'],
+  BasicInfo_SaveDaKa: ['POST', '/admin/adminHome/Save_DaKa'],
+  BasicInfo_Saveshuiyin: ['POST', '/admin/adminHome/Save_shuiyin'],
+  GetWebsiteSetupSEO: ['GET', '/Api/WebsiteSetup_SEO/GetWebsiteSetupSEO'],
+} as const satisfies FamilyTable;

@@ -1,0 +1,28 @@
+/** Estates. */
+import type { FamilyTable } from './types';
+
+export const estates = {
+  LouPanGridJson: ['GET', '/Admin/Property/List'],
+  SearchAllLouPan: ['GET', '/Admin/Property/SearchAllLouPan'],
+  GetSearchLouPan10: ['GET', '/Admin/Property/GetSearchLast10'],
+  SearchUser_Save: ['POST', '/admin/SearchUser/Save'],
+  SearchUser_DeleteMyList: ['POST', '/admin/SearchUser/DeleteMyList'],
+  PropertyApi_Details: ['GET', '/AdminMobile/Property/Api_Details'],
+  Property_GetFormJson: ['GET', '/Admin/Property/GetFormJson'],
+  Property_SaveForm: ['POST', '/Admin/Property/SaveForm'],
+  EditLouPan: ['POST', '/Admin/Property/SaveEdit'],
+  Property_SaveTui: ['POST', '/Admin/Property/SaveTui'],
+  LouPanUpdateLuRuRen: ['POST', '/Admin/Property/UpdateLuRuRen'],
+  LouPanUpdateWeiHuRen: ['POST', '/Admin/Property/UpdateWeiHuRen'],
+  LouPanCollection: ['POST', '/Admin/Property/Collection'],
+  LouPanCancleCollection: ['POST', '/Admin/Property/CancleByLouPanID'],
+  PropertyCollection_List: ['POST', '/Admin/PropertyCollection/List'],
+  PropertyLog_List: ['POST', '/Admin/PropertyLog/List'],
+  Property_GetImages: ['GET', '/Admin/PropertyImage/GetImages'],
+  Property_DeleteImages: ['GET', '/Admin/PropertyImage/Delete'],
+  Property_saveFengMian: ['POST', '/Admin/Property/saveFengMian'],
+  Property_EditVrUrl: ['POST', '/Admin/Property/EditVrUrl'],
+  Property_DeleteVrUrl: ['POST', '/Admin/Property/DeleteVrUrl'],
+  XingFuLi_Publish: ['POST', '/admin/XingFuLi/Publish'],
+  SanWang_PublishLouPan: ['POST', '/admin/FaBu_SanWang/PublishLouPan'],
+} as const satisfies FamilyTable;

@@ -1,0 +1,13 @@
+/** Floor plans. */
+import type { FamilyTable } from './types';
+
+export const floorPlans = {
+  PropertyHuXing_List: ['POST', '/Admin/PropertyHuXing/List'],
+  ListByPropertyID: ['POST', '/Admin/PropertyHuXing/ListByPropertyID'],
+  PropertyHuXing_DetailApi: ['POST', '/Admin/PropertyHuXing/DetailApi'],
+  PropertyHuXing_Save: ['POST', '/Admin/PropertyHuXing/Save'],
+  PropertyHuXing_SaveSiYou: ['POST', '/Admin/PropertyHuXing/SaveSiYou'],
+  PropertyHuXing1016_List: ['POST', '/Admin/PropertyHuXing_1016/GetList'],
+  PropertyHuXing1016_One: ['POST', '/Admin/PropertyHuXing_1016/GetOne'],
+  AddFromPropertyHuXing: ['POST', '/Admin/images/AddFromPropertyHuXing'],
+} as const satisfies FamilyTable;

@@ -1,0 +1,28 @@
+/** Shares, posters, viewing sheets and owner entrustments. */
+import type { FamilyTable } from './types';
+
+export const sharesPostersViewingSheets = {
+  ShareLog_Add: ['POST', '/Admin/ShareLog/Save'],
+  ShareLog_List: ['POST', '/Admin/ShareLog/List'],
+  ShareLog_ListCount: ['POST', '/Admin/ShareLog/GetListCount'],
+  ShareLog_tongji: ['POST', '/Admin/ShareLog/MyTongJi'],
+  ShareWenAn_List: ['POST', '/Admin/ShareWenAn/List'],
+  ShareWenAn_Save: ['POST', '/Admin/ShareWenAn/Save'],
+  House_GetWenAns: ['POST', '/Admin/ShareWenAn/HouseGetWenAns'],
+  NewHouse_GetWenAns: ['POST', '/Admin/ShareWenAn/NewHouseGetWenAns'],
+  CreateQrCode: ['POST', '/Share/CreateQrCodeApi'],
+  HuoKeHaiBao_List: ['POST', '/Admin/HuoKeHaiBao/List'],
+  HuoKeHaiBao_Save: ['POST', '/Admin/HuoKeHaiBao/Save'],
+  HuoKeHaiBao_Delete: ['POST', '/Admin/HuoKeHaiBao/Delete'],
+  TongJi_MyHuokeTongJi: ['POST', '/Admin/TongJi/MyHuokeTongJi'],
+  KanFangDan_List: ['POST', '/admin/KanFangDan/List'],
+  KanFangDan_DetailApi: ['POST', '/admin/KanFangDan/DetailApi'],
+  KanFangDan_Save: ['POST', '/admin/KanFangDan/Save'],
+  KanFangDan_SaveEdit: ['POST', '/admin/KanFangDan/SaveEdit'],
+  KanFangDan_BindHouse: ['POST', '/admin/KanFangDan/BindHouse'],
+  KanFangDanDetail_Delete: ['POST', '/admin/KanFangDan/DeleteHouse'],
+  KanFangDan_Delete: ['POST', '/admin/KanFangDan/Delete'],
+  KanFangDanTitle_List: ['POST', '/Admin/KanFangDanTitle/List'],
+  GetYeZhuWeiTuoList: ['GET', '/admin/YeZhuWeiTuo/List'],
+  YeZhuWeiTuo_Detail: ['GET', '/admin/YeZhuWeiTuo/Detail_Api'],
+} as const satisfies FamilyTable;

@@ -1,0 +1,173 @@
+/**
+ * The HTTP client: base URL, 60 000 ms, the session Cookie read from the
+ * key-value store at the moment of sending, and the reply rule that settles
+ * every call.
+ */
+import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { getKvText } from '@/platform/kv';
+import { logger } from '@/platform/log';
+import { FORWARD_COOKIE_HEADER, roadUrl, usesForwarding } from './road';
+
+const log = logger('apis/http.ts');
+
+export const REQUEST_TIMEOUT = 60000;
+
+export function isAbsoluteUrl(url: string): boolean {
+  return /^[a-z][a-z\d+\-.]*:\/\//i.test(url) || url.startsWith('//');
+}
+
+/** Join the base URL and a request URL with exactly one "/" between them. */
+export function joinUrl(base: string, url: string): string {
+  if (isAbsoluteUrl(url)) return url;
+  if (!base) return url;
+  return `${base.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
+}
+
+/** The reply status derived from a body: `success` present (non-null) is true, else a truthy `state`, else 1. */
+export function replyStatus(body: unknown): unknown {
+  if (body !== null && typeof body === 'object' && !Array.isArray(body)) {
+    const rec = body as Record<string, unknown>;
+    if ('success' in rec && rec.success !== null && rec.success !== undefined) return true;
+    if (rec.state) return rec.state;
+  }
+  return 1;
+}
+
+export interface Rejection {
+  status: unknown;
+  msg: string;
+}
+
+export interface TransportFailure {
+  transport: true;
+  /** HTTP status code when there was a reply */
+  statusCode?: number;
+  body?: unknown;
+  error: string;
+  timeout?: boolean;
+}
+
+export type Settled = { ok: true; value: unknown } | { ok: false; reason: unknown };
+
+/** Settle a 2xx reply body by the reply status. */
+export function settle(body: unknown): Settled {
+  if (body === null) return { ok: false, reason: body };
+  const status = replyStatus(body);
+  switch (String(status)) {
+    case '1':
+    case 'true':
+    case 'success':
+      return { ok: true, value: body };
+    case '70066':
+      return { ok: false, reason: { status, msg: (body as any)?.message } as Rejection };
+    case '403':
+      return { ok: false, reason: { status, msg: '拒绝请求' } as Rejection };
+    case '500':
+      return { ok: false, reason: { status, msg: '服务器错误' } as Rejection };
+    default:
+      return { ok: false, reason: body };
+  }
+}
+
+function parseBody(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  const t = data.trim();
+  if (t === '') return data;
+  try {
+    return JSON.parse(t);
+  } catch {
+    return data;
+  }
+}
+
+/** "k=v&k2=v2", each key and value percent-encoded; null and undefined are left out, records written as JSON. */
+export function encodeQuery(params: Record<string, unknown> | undefined | null): string {
+  if (!params) return '';
+  const parts: string[] = [];
+  for (const [k, v] of Object.entries(params)) {
+    if (v === undefined || v === null) continue;
+    const text = typeof v === 'object' ? JSON.stringify(v) : String(v);
+    parts.push(`${encodeURIComponent(k)}=${encodeURIComponent(text)}`);
+  }
+  return parts.join('&');
+}
+
+/** The Cookie header value from the two stored keys, or null when either is empty. */
+export function cookieHeader(): string | null {
+  const key = getKvText('cookieKey');
+  const value = getKvText('cookieValue');
+  return key !== '' && value !== '' ? `${key}=${value}` : null;
+}
+
+function attachRoad(cfg: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  let url = joinUrl(cfg.baseURL ?? '', cfg.url ?? '');
+  if (cfg.params && Object.keys(cfg.params).length) {
+    const q = encodeQuery(cfg.params);
+    if (q) url += (url.includes('?') ? '&' : '?') + q;
+  }
+  cfg.params = undefined;
+  cfg.baseURL = undefined;
+  const cookie = cookieHeader();
+  if (usesForwarding()) {
+    cfg.url = roadUrl(url);
+    if (cookie) cfg.headers.set(FORWARD_COOKIE_HEADER, cookie);
+  } else {
+    cfg.url = url;
+    if (cookie) cfg.headers.set('Cookie', cookie);
+  }
+  return cfg;
+}
+
+function toFailure(err: unknown): TransportFailure {
+  const e = err as AxiosError;
+  const timeout = e?.code === 'ECONNABORTED' || e?.code === 'ETIMEDOUT';
+  const f: TransportFailure = { transport: true, error: timeout ? 'timeout' : String(e?.message ?? err) };
+  if (e?.response) {
+    f.statusCode = e.response.status;
+    f.body = parseBody(e.response.data);
+  }
+  if (timeout) f.timeout = true;
+  return f;
+}
+
+export function createHttpClient(baseURL: string): AxiosInstance {
+  const client = axios.create({
+    baseURL,
+    timeout: REQUEST_TIMEOUT,
+    validateStatus: (s) => s >= 200 && s <= 299,
+    transformResponse: [(d) => d],
+    responseType: 'text',
+  });
+  client.interceptors.request.use(attachRoad);
+  client.interceptors.response.use(
+    (res: AxiosResponse) => {
+      const body = parseBody(res.data);
+      const s = settle(body);
+      if (s.ok) return s.value as any;
+      return Promise.reject(s.reason);
+    },
+    (err) => {
+      const f = toFailure(err);
+      log.warn('transport failure', f);
+      return Promise.reject(f);
+    },
+  );
+  return client;
+}
+
+export let http: AxiosInstance = createHttpClient('');
+
+/** Recreate the client over a base URL (start-up). */
+export function initHttp(baseURL: string): AxiosInstance {
+  http = createHttpClient(baseURL);
+  return http;
+}
+
+/** The start screen changes the base URL once after a successful lookup. */
+export function setBaseUrl(baseURL: string): void {
+  http.defaults.baseURL = baseURL;
+}
+
+export function getBaseUrl(): string {
+  return http.defaults.baseURL ?? '';
+}

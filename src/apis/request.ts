@@ -1,0 +1,16 @@
+/**
+ * The request wrapper every catalogue operation goes through.
+ */
+import { http } from './http';
+
+export type Method = 'GET' | 'POST';
+
+export function globalRequest(prefix: string, path: string, method: Method, data?: unknown): Promise<any> {
+  const url = prefix + path;
+  if (method === 'GET') return http.request({ url, method, params: (data ?? undefined) as Record<string, unknown> });
+  return http.request({ url, method, data: data ?? {}, headers: { 'Content-Type': 'application/json' } });
+}
+
+export function globalRequestParams(prefix: string, path: string, method: Method, id: string | number): Promise<any> {
+  return http.request({ url: `${prefix}${path}/${id}`, method });
+}

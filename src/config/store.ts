@@ -1,0 +1,185 @@
+/**
+ * The one store of session and firm settings. Values are kept as the writer
+ * passes them; nothing is converted.
+ */
+import { reactive } from 'vue';
+import { getKv, getKvText, setKv } from '@/platform/kv';
+import { logger } from '@/platform/log';
+
+const log = logger('config/store.ts');
+
+export interface AppBar {
+  iconPath: string;
+  selectedIconPath: string;
+  text: string;
+  customIcon: boolean;
+  pagePath: string;
+  count?: number | string;
+}
+
+export function initialAppbars(): AppBar[] {
+  return [
+    { iconPath: 'home', selectedIconPath: 'home-fill', text: '首页', customIcon: false, pagePath: '/pages/index/index' },
+    { iconPath: 'share', selectedIconPath: 'share-fill', text: '获客', customIcon: false, pagePath: '/pages/ShareHuoKe/index' },
+    { iconPath: 'chat', selectedIconPath: 'chat-fill', text: '消息', customIcon: false, pagePath: '/pages/im/index', count: '' },
+    { iconPath: 'account', selectedIconPath: 'account-fill', text: '我的', customIcon: false, pagePath: '/pages/mine/mine' },
+  ];
+}
+
+export interface StoreState {
+  hasLogin: boolean;
+  cookieKey: string;
+  cookieValue: string;
+  stateUserInfo: Record<string, any>;
+  wxLoginInfo: Record<string, any>;
+  wxUserInfo: Record<string, any>;
+  userPhoneInfo: Record<string, any>;
+  hubConnect: any;
+  CityFid: any;
+  CityName: any;
+  Phone: any;
+  SEOTitle2: any;
+  LogoUrl: any;
+  SystemUrl: any;
+  mornTime: any;
+  AfterxTime: any;
+  IsYinHaoCustomer: any;
+  IsAppLogin: any;
+  IsYinHaoHouse: any;
+  UploadToAliyunOSS: any;
+  shebeiCode: any;
+  shouquanCode: any;
+  WeiXinYuanShiId: any;
+  appbars: AppBar[];
+  [key: string]: any;
+}
+
+export const PERSISTED_KEYS = ['CityName', 'CityFid', 'CityWebsite', 'userKey', 'userValue', 'userPhoneInfo', 'shebeiCode'];
+
+export const INITIAL_KEYS = [
+  'hasLogin', 'cookieKey', 'cookieValue', 'stateUserInfo', 'wxLoginInfo', 'wxUserInfo', 'userPhoneInfo', 'hubConnect',
+  'CityFid', 'CityName', 'Phone', 'SEOTitle2', 'LogoUrl', 'SystemUrl', 'mornTime', 'AfterxTime', 'IsYinHaoCustomer',
+  'IsAppLogin', 'IsYinHaoHouse', 'UploadToAliyunOSS', 'shebeiCode', 'shouquanCode', 'WeiXinYuanShiId', 'appbars',
+] as const;
+
+function initialState(): StoreState {
+  return {
+    hasLogin: false,
+    cookieKey: '',
+    cookieValue: '',
+    stateUserInfo: {},
+    wxLoginInfo: {},
+    wxUserInfo: {},
+    userPhoneInfo: {},
+    hubConnect: {},
+    CityFid: '',
+    CityName: '',
+    Phone: '',
+    SEOTitle2: '',
+    LogoUrl: '',
+    SystemUrl: '',
+    mornTime: '',
+    AfterxTime: '',
+    IsYinHaoCustomer: '',
+    IsAppLogin: '',
+    IsYinHaoHouse: '',
+    UploadToAliyunOSS: '',
+    shebeiCode: getKv('shebeiCode'),
+    shouquanCode: getKv('shouquanCode'),
+    WeiXinYuanShiId: getKv('WeiXinYuanShiId'),
+    appbars: initialAppbars(),
+  };
+}
+
+export const store: StoreState = reactive(initialState()) as StoreState;
+
+type LogoutHook = () => void;
+const logoutHooks = new Set<LogoutHook>();
+
+/** Run on every `stateLogout` (the chat hub stops its connection here). */
+export function onLogout(fn: LogoutHook): () => void {
+  logoutHooks.add(fn);
+  return () => logoutHooks.delete(fn);
+}
+
+/** Rebuild the store from the key-value store (start-up, and each test). */
+export function createStore(): StoreState {
+  for (const k of Object.keys(store)) delete store[k];
+  Object.assign(store, initialState());
+  return store;
+}
+
+export function stateLogin(p: { key: string; value: string }): void {
+  store.hasLogin = true;
+  store.cookieKey = p.key;
+  store.cookieValue = p.value;
+  setKv('cookieKey', p.key);
+  setKv('cookieValue', p.value);
+}
+
+export function stateLogout(): void {
+  store.hasLogin = false;
+  store.cookieKey = '';
+  store.cookieValue = '';
+  store.stateUserInfo = {};
+  setKv('cookieKey', '');
+  setKv('cookieValue', '');
+  for (const fn of [...logoutHooks]) {
+    try {
+      fn();
+    } catch (e) {
+      log.error('logout hook failed', e);
+    }
+  }
+}
+
+export function setStateUserInfo(user: Record<string, any>): void {
+  store.stateUserInfo = user;
+  setKv('stateUserInfo', user);
+}
+
+/** Set a key, or a field inside a key's record, by dotted name; persisted keys are written through. */
+export function qnStore(p: { name: string; value: unknown }): void {
+  const parts = String(p.name).split('.');
+  const top = parts[0];
+  if (parts.length === 1) {
+    store[top] = p.value;
+  } else {
+    let rec: any = store[top];
+    for (const mid of parts.slice(1, -1)) {
+      if (rec == null || typeof rec !== 'object') break;
+      rec = rec[mid];
+    }
+    if (rec == null || typeof rec !== 'object') {
+      log.warn('no record under', p.name);
+      return;
+    }
+    rec[parts[parts.length - 1]] = p.value;
+  }
+  log.log(top, store[top]);
+  if (PERSISTED_KEYS.includes(top)) setKv(top, store[top]);
+}
+
+export function setStoreValue(name: string, value: unknown): void {
+  qnStore({ name, value });
+}
+
+/** The count badge of "消息" on the tab bar. */
+export function messageTab(): AppBar | undefined {
+  return store.appbars.find((b) => b.text === '消息');
+}
+
+/** Restore the stored session and city values (once per process start). */
+export function appLaunch(): void {
+  const key = getKvText('cookieKey');
+  if (key !== '') {
+    stateLogin({ key, value: getKvText('cookieValue') });
+    const user = getKv<Record<string, any>>('stateUserInfo');
+    setStateUserInfo(user && typeof user === 'object' ? user : {});
+  }
+  for (const k of ['CityName', 'CityFid', 'CityWebsite', 'userKey', 'userValue', 'userPhoneInfo']) {
+    const v = getKv(k);
+    if (v !== '') setStoreValue(k, v);
+  }
+  log.log('App Launch');
+}

@@ -1,0 +1,19 @@
+/// <reference types="vite/client" />
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue';
+  const component: DefineComponent<object, object, unknown>;
+  export default component;
+}
+
+interface ImportMetaEnv {
+  /** Directory service origin, e.g. https://dir.example.com */
+  readonly VITE_DIRECTORY_URL?: string;
+  /** Maker's public web host origin (help, agreement, privacy pages) */
+  readonly VITE_MAKER_URL?: string;
+}
+
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}

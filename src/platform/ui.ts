@@ -1,0 +1,92 @@
+/**
+ * Toasts, the blocking loading indicator and dialogs, through the control kit.
+ */
+import { getCurrentInstance, onBeforeUnmount } from 'vue';
+import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showSuccessToast, showToast } from 'vant';
+import 'vant/es/toast/style';
+import 'vant/es/dialog/style';
+
+export interface ToastOptions {
+  icon?: 'none' | 'success';
+  position?: 'bottom' | 'top' | 'middle';
+  duration?: number;
+}
+
+/** A short toast; an empty or missing text shows nothing. */
+export function toast(text: unknown, opts: ToastOptions = {}): void {
+  if (text === undefined || text === null || text === '') return;
+  const message = String(text);
+  const base = { message, position: opts.position ?? 'middle', duration: opts.duration ?? 2000, forbidClick: false };
+  loadingDepth = 0;
+  if (opts.icon === 'success') showSuccessToast(base);
+  else showToast(base);
+}
+
+let loadingDepth = 0;
+
+/** Show the loading indicator ("加载中" by default), masking the screen. */
+export function showLoading(text = '加载中', mask = true): void {
+  loadingDepth++;
+  showLoadingToast({ message: text, forbidClick: mask, duration: 0, loadingType: 'spinner' });
+}
+
+export function hideLoading(): void {
+  if (loadingDepth > 0) loadingDepth--;
+  if (loadingDepth === 0) closeToast();
+}
+
+export function isLoadingShown(): boolean {
+  return loadingDepth > 0;
+}
+
+/**
+ * Loading bound to a screen: `run(p)` shows the indicator until the promise
+ * settles or the screen unmounts, whichever comes first.
+ */
+export function useLoading() {
+  let mine = 0;
+  const drop = () => {
+    while (mine > 0) {
+      mine--;
+      hideLoading();
+    }
+  };
+  if (getCurrentInstance()) onBeforeUnmount(drop);
+  return {
+    show(text = '加载中', mask = true) {
+      mine++;
+      showLoading(text, mask);
+    },
+    hide() {
+      if (mine > 0) {
+        mine--;
+        hideLoading();
+      }
+    },
+    async run<T>(p: Promise<T>, text = '加载中'): Promise<T> {
+      this.show(text);
+      try {
+        return await p;
+      } finally {
+        this.hide();
+      }
+    },
+    drop,
+  };
+}
+
+/** A message dialog with one confirming button. */
+export function alert(message: unknown, title?: string): Promise<void> {
+  return showDialog({ message: message == null ? '' : String(message), title, confirmButtonText: '确定' }).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/** A dialog with "取消" and "确定"; resolves true on "确定". */
+export function confirm(message: string, title?: string): Promise<boolean> {
+  return showConfirmDialog({ message, title, confirmButtonText: '确定', cancelButtonText: '取消' }).then(
+    () => true,
+    () => false,
+  );
+}

@@ -1,0 +1,94 @@
+import { describe, expect, it, beforeEach } from 'vitest';
+import { fresh, fakeServer, FIRM } from '../support/harness';
+import { globalRequest } from '@/apis/request';
+import { joinUrl, cookieHeader } from '@/apis/http';
+import { resetKvMemory, setKv } from '@/platform/kv';
+
+describe('reply settlement', () => {
+  beforeEach(() => fresh());
+
+  const cases: Array<[string, any, 'resolve' | 'reject', any]> = [
+    ['success false', { body: { success: false, message: 'm' } }, 'resolve', { success: false, message: 'm' }],
+    ['success null, state success', { body: { success: null, state: 'success' } }, 'resolve', { success: null, state: 'success' }],
+    ['state 0', { body: { state: 0 } }, 'resolve', { state: 0 }],
+    ['state empty', { body: { state: '' } }, 'resolve', { state: '' }],
+    ['state "success"', { body: { state: 'success', key: 'k' } }, 'resolve', { state: 'success', key: 'k' }],
+    ['state "70066"', { body: { state: '70066', message: 'm' } }, 'reject', { status: '70066', msg: 'm' }],
+    ['state 70066 number', { body: { state: 70066, message: 'm' } }, 'reject', { status: 70066, msg: 'm' }],
+    ['state 403 with message', { body: { state: 403, message: 'x' } }, 'reject', { status: 403, msg: '拒绝请求' }],
+    ['state 403 with success true', { body: { state: 403, success: true } }, 'resolve', { state: 403, success: true }],
+    ['state 500', { body: { state: 500 } }, 'reject', { status: 500, msg: '服务器错误' }],
+    ['state fail', { body: { state: 'fail', message: 'm' } }, 'reject', { state: 'fail', message: 'm' }],
+    ['bare array', { body: [1, 2] }, 'resolve', [1, 2]],
+    ['bare text', { raw: 'hello' }, 'resolve', 'hello'],
+    ['JSON null', { raw: 'null' }, 'reject', null],
+  ];
+
+  it.each(cases)('%s', async (_n, reply, outcome, expected) => {
+    fakeServer.on('/x', reply);
+    const p = globalRequest('', '/x', 'GET');
+    if (outcome === 'resolve') await expect(p).resolves.toEqual(expected);
+    else await expect(p).rejects.toEqual(expected);
+  });
+
+  it('HTTP 500 with a JSON body is a transport failure, body not consulted', async () => {
+    fakeServer.on('/x', { status: 500, body: { success: true } });
+    await expect(globalRequest('', '/x', 'GET')).rejects.toMatchObject({ transport: true, statusCode: 500 });
+  });
+
+  it('a time-out is a transport failure', async () => {
+    fakeServer.timeout('/x');
+    await expect(globalRequest('', '/x', 'POST', {})).rejects.toMatchObject({ transport: true, timeout: true });
+  });
+});
+
+describe('URL joining', () => {
+  it.each([
+    ['https://h', '/api/BasicInfo', 'https://h/api/BasicInfo'],
+    ['https://h/', '/api/BasicInfo', 'https://h/api/BasicInfo'],
+    ['https://h//', 'api/BasicInfo', 'https://h/api/BasicInfo'],
+    ['https://h', 'https://other/p', 'https://other/p'],
+    ['https://h', '//cdn.x/p', '//cdn.x/p'],
+    ['', '/api/BasicInfo', '/api/BasicInfo'],
+    ['https://h', '/admin//adminHome/SendSmsCodeAdmin', 'https://h/admin//adminHome/SendSmsCodeAdmin'],
+  ])('%s + %s', (base, url, out) => expect(joinUrl(base, url)).toBe(out));
+});
+
+describe('Cookie header', () => {
+  beforeEach(() => fresh());
+
+  it.each([
+    [{ cookieKey: 'sid', cookieValue: 'v1' }, 'sid=v1'],
+    [{ cookieKey: 'sid', cookieValue: '' }, undefined],
+    [{ cookieKey: '', cookieValue: 'v1' }, undefined],
+    [{}, undefined],
+  ])('stored %j sends %s', async (kv, expected) => {
+    resetKvMemory(kv);
+    fakeServer.reply('/x', { success: true });
+    await globalRequest('', '/x', 'POST', { a: 1 });
+    expect(fakeServer.last('/x')!.headers.cookie).toBe(expected);
+  });
+
+  it('is read at send time, not at start', async () => {
+    fakeServer.reply('/x', { success: true });
+    await globalRequest('', '/x', 'GET');
+    expect(fakeServer.last('/x')!.headers.cookie).toBeUndefined();
+    setKv('cookieKey', 'sid');
+    setKv('cookieValue', 'later');
+    await globalRequest('', '/x', 'GET');
+    expect(fakeServer.last('/x')!.headers.cookie).toBe('sid=later');
+    expect(cookieHeader()).toBe('sid=later');
+  });
+
+  it('GET data goes to the query, POST data to a JSON body, on the firm host', async () => {
+    fakeServer.reply('/q', { rows: [] });
+    await globalRequest('', '/q', 'GET', { page: 1, keyword: '万科 城&市' });
+    const g = fakeServer.last('/q')!;
+    expect(g.url.startsWith(`${FIRM}/q?`)).toBe(true);
+    expect(g.query).toEqual({ page: '1', keyword: '万科 城&市' });
+    await globalRequest('', '/q', 'POST', { page: 1 });
+    const p = fakeServer.last('/q')!;
+    expect(p.body).toEqual({ page: 1 });
+    expect(p.headers['content-type']).toContain('application/json');
+  });
+});
