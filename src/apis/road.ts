@@ -34,3 +34,12 @@ export function forwardUrl(absolute: string): string {
 export function roadUrl(absolute: string): string {
   return usesForwarding() ? forwardUrl(absolute) : absolute;
 }
+
+/**
+ * Address for media on the firm's host (logos, photos) shown by the page
+ * itself: in a browser it takes the same forwarded road as the requests.
+ */
+export function assetUrl(url: string): string {
+  if (!url || !/^https?:\/\//i.test(url)) return url;
+  return roadUrl(url);
+}

@@ -62,7 +62,6 @@ export async function androidPermissionCheck(name: string): Promise<{ code: 1; d
     r.deniedAlways.forEach((p) => log.log('refused for good', p));
     return { code: 1, data: summarise(r) };
   } catch (e: any) {
-    // eslint-disable-next-line no-throw-literal
     throw { code: 2, data: `code:${e?.code ?? ''},msg:${e?.message ?? ''}!` };
   }
 }

@@ -74,7 +74,6 @@ export function redact(value: unknown, seen = new WeakSet<object>()): unknown {
 export type LogSink = (level: 'log' | 'warn' | 'error', line: unknown[]) => void;
 
 const consoleSink: LogSink = (level, line) => {
-  // eslint-disable-next-line no-console
   console[level](...line);
 };
 

@@ -25,7 +25,7 @@ export type Reply =
 
 type ReplyLike = Reply | unknown;
 
-function isReplySpec(x: unknown): x is Exclude<Reply, Function> {
+function isReplySpec(x: unknown): x is Exclude<Reply, (req: RecordedRequest) => ReplyLike> {
   return (
     !!x &&
     typeof x === 'object' &&
