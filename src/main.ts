@@ -15,10 +15,14 @@ import { computeLayout } from '@/config/layout';
 import { initHttp } from '@/apis/http';
 import { appLaunch, createStore } from '@/config/store';
 import { installGlobals } from '@/config';
+import { preloadScreen } from '@/router/registry';
+import { entryRoute } from '@/router/routes';
 
 const log = logger('main.ts');
 
 async function start(): Promise<void> {
+  // the entry screen's chunk loads while storage and system information are read
+  preloadScreen(entryRoute.name);
   await loadKv();
   await loadSystemInfo();
   computeLayout();

@@ -17,22 +17,35 @@ export function toast(text: unknown, opts: ToastOptions = {}): void {
   if (text === undefined || text === null || text === '') return;
   const message = String(text);
   const base = { message, position: opts.position ?? 'middle', duration: opts.duration ?? 2000, forbidClick: false };
-  loadingDepth = 0;
+  // the kit has one toast: a message takes the loading indicator's place, and
+  // taking the indicator down later must not close the message
+  loadingShown = false;
   if (opts.icon === 'success') showSuccessToast(base);
   else showToast(base);
 }
 
 let loadingDepth = 0;
+let loadingShown = false;
 
 /** Show the loading indicator ("加载中" by default), masking the screen. */
 export function showLoading(text = '加载中', mask = true): void {
   loadingDepth++;
+  loadingShown = true;
   showLoadingToast({ message: text, forbidClick: mask, duration: 0, loadingType: 'spinner' });
 }
 
 export function hideLoading(): void {
   if (loadingDepth > 0) loadingDepth--;
-  if (loadingDepth === 0) closeToast();
+  if (loadingDepth === 0 && loadingShown) {
+    loadingShown = false;
+    closeToast();
+  }
+}
+
+/** Take the indicator down whatever its depth (tests, logout). */
+export function resetLoading(): void {
+  loadingDepth = 1;
+  hideLoading();
 }
 
 export function isLoadingShown(): boolean {

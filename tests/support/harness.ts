@@ -13,9 +13,16 @@ import { initHttp } from '@/apis/http';
 import { setForwarding } from '@/apis/road';
 import { installGlobals } from '@/config';
 import { fakeServer, installFakeServer } from './fake-server';
-import { resetHooks } from './hooks';
+import { resetHooks, settleAll } from './hooks';
+import { openAsOnlyScreen, resetNav, stack, whenReady, type NavRequest, type ScreenEntry } from '@/platform/nav';
+import { clearStandIns } from '@/router/registry';
+import ScreenStack from '@/components/ScreenStack.vue';
 
 export const FIRM = 'https://firm.test';
+
+// framed pages (the web view) are not fetched: tests never reach the network
+const happy = (globalThis as any).happyDOM ?? (globalThis as any).window?.happyDOM;
+if (happy?.settings) happy.settings.disableIframePageLoading = true;
 
 export interface FreshOptions {
   kv?: Record<string, unknown>;
@@ -30,6 +37,9 @@ export const logs: unknown[][] = [];
 
 /** Reset everything a test can touch. */
 export function fresh(opts: FreshOptions = {}) {
+  unmountScreens();
+  resetNav();
+  clearStandIns();
   resetKvMemory(opts.kv ?? {});
   bus.clear();
   logs.length = 0;
@@ -55,7 +65,7 @@ export function signIn(user: Record<string, unknown> = { ID: 1001, TrueName: 'å¼
 
 /** Mount a component with what every screen is given. */
 export function mountWithApp<T extends Component>(component: T, options: MountingOptions<any> = {}) {
-  return mount(component as any, {
+  const wrapper = mount(component as any, {
     ...options,
     global: {
       ...(options.global ?? {}),
@@ -63,6 +73,45 @@ export function mountWithApp<T extends Component>(component: T, options: Mountin
     },
     attachTo: options.attachTo ?? document.body,
   });
+  mounted.push(wrapper);
+  return wrapper;
+}
+
+// everything mounted since the last fresh(): a stack left mounted would still follow the global stack
+const mounted: Array<{ unmount(): void }> = [];
+
+function unmountScreens(): void {
+  for (const w of mounted.splice(0)) {
+    try {
+      w.unmount();
+    } catch {
+      /* already gone */
+    }
+  }
+}
+
+/**
+ * Mount a route's screen as the shell does: as the only screen of the stack
+ * (the guard is not asked: sign in or not as the test needs), inside the
+ * stack's own wrapper, which provides the screen's entry; resolves once its
+ * onLoad and onShow have run and the replies so far have settled. Screens it
+ * opens appear in the same wrapper.
+ */
+export async function mountScreen(name: string, params: NavRequest['params'] = {}, options: MountingOptions<any> = {}) {
+  const entry = openAsOnlyScreen({ name, params });
+  if (!entry) throw new Error(`no built screen for route ${name}`);
+  const wrapper = mountWithApp(ScreenStack, { ...options, props: { withTabBar: false, ...(options.props ?? {}) } });
+  await Promise.race([whenReady(entry), new Promise((r) => setTimeout(r, 5000))]);
+  await settleAll();
+  return { wrapper, entry, stack };
+}
+
+/** The top screen's element inside a mounted stack. */
+export function topScreenElement(): HTMLElement | null {
+  const top = stack[stack.length - 1] as ScreenEntry | undefined;
+  if (!top) return null;
+  const all = [...document.querySelectorAll<HTMLElement>(`[data-screen="${top.name}"]`)];
+  return all.find((el) => !el.classList.contains('screen--hidden')) ?? all[all.length - 1] ?? null;
 }
 
 export { fakeServer, flushPromises };

@@ -1,11 +1,23 @@
 import { afterEach } from 'vitest';
 import { config } from '@vue/test-utils';
-import { closeToast } from 'vant';
+import { closeToast, closeDialog } from 'vant';
+import { resetLoading } from '@/platform/ui';
 
 // Transitions would leave elements half-gone between assertions.
 config.global.stubs = { transition: false, 'transition-group': false };
 
 afterEach(() => {
+  // node-environment test files (the stand-in's) have no document
+  if (typeof document === 'undefined') return;
+  resetLoading();
   closeToast(true);
-  document.body.innerHTML = '';
+  closeDialog();
+  // The kit's toasts and dialogs live in roots of their own that it removes
+  // itself once closed; everything else a test left in the page goes.
+  for (const el of [...document.body.children]) {
+    const kit = '.van-toast, .van-dialog, .van-overlay, .van-popup';
+    if (el.matches(kit) || el.querySelector(kit)) continue;
+    if (el.tagName === 'DIV' && el.attributes.length === 0 && el.children.length === 0) continue;
+    el.remove();
+  }
 });

@@ -1,0 +1,52 @@
+/**
+ * Pages and pictures the stand-in serves besides the operations: the maker's
+ * public pages, the notice page the web view opens, the firm's logo and the
+ * placeholder pictures of the seed data.
+ */
+import type { StandInState } from './state';
+
+export function escapeHtml(s: string): string {
+  return s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+}
+
+function page(title: string, body: string): string {
+  return `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>body{font:15px/1.7 -apple-system,"PingFang SC","Microsoft YaHei",sans-serif;margin:0;padding:16px;color:#333}h1{font-size:18px}p{margin:8px 0}.muted{color:#999;font-size:13px}</style>
+</head><body><h1>${escapeHtml(title)}</h1>${body}</body></html>`;
+}
+
+const MAKER_PAGES: Record<string, [string, string[]]> = {
+  '/wap/help': ['帮助中心', ['忘记密码：在登录页点击“找回密码”，用手机验证码设置新密码。', '更换公司：在登录页点击“授权编号”，重新输入授权编号。', '设备绑定：公司开启设备登录管控后，新手机需先提交设备绑定申请。', '如需更多帮助，请联系公司管理员。']],
+  '/wap/about/YongHuXieYi': ['用户协议', ['欢迎使用澜居中介系统。本协议是您与服务提供方之间关于使用本软件的约定。', '您应妥善保管账号和密码，不得将账号转借他人使用。', '您在系统中录入的房源、客源等业务数据归属于您所在的公司。']],
+  '/wap/about/YinSiZhengCe': ['隐私政策', ['我们仅收集提供服务所必需的信息：账号、设备信息和您主动录入的业务数据。', '业主和客户的联系方式默认隐号显示，查看记录会留存日志。', '我们不会向第三方出售您的个人信息。']],
+};
+
+export function makerPage(path: string): string | undefined {
+  const p = MAKER_PAGES[path];
+  return p ? page(p[0], p[1].map((t) => `<p>${escapeHtml(t)}</p>`).join('')) : undefined;
+}
+
+/** The notice page of the firm's host, for the session whose value the address carries. */
+export function noticePage(state: StandInState, query: URLSearchParams): string {
+  if (!state.sessionByValue(query.get('cookie') ?? '')) return page('内部公告', '<p>登录已失效，请重新登录后查看。</p>');
+  const n = state.seed.notices.find((x) => String(x.ID) === query.get('id'));
+  if (!n) return page('内部公告', '<p>公告不存在或已删除。</p>');
+  return page(n.Title, `<p class="muted">${escapeHtml(`${n.TypeName ? n.TypeName + ' · ' : ''}${n.CreatorUserName} · ${n.CreatorTimeStr}`)}</p><p>${escapeHtml(n.Content)}</p>`);
+}
+
+const COLOURS = ['#2b7cff', '#19be6b', '#ff9900', '#9c6ade', '#fa3534', '#13c2c2'];
+const LABELS: Record<string, string> = { head: '头像', house: '房源', estate: '楼盘', newhouse: '新房', store: '门店', member: '会员', update: '公告' };
+
+/** A small picture for any seed image address: "/Content/upload/<kind>/<id>.svg" and the logo. */
+export function picture(path: string): string | undefined {
+  if (path === '/Content/upload/logo.svg') {
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120"><rect width="120" height="120" rx="24" fill="#2b7cff"/><text x="60" y="76" font-size="44" text-anchor="middle" fill="#fff" font-family="sans-serif">澜居</text></svg>`;
+  }
+  const m = /^\/Content\/upload\/([a-z]+)\/(\d{1,9})\.svg$/.exec(path);
+  if (!m) return undefined;
+  const colour = COLOURS[Number(m[2]) % COLOURS.length];
+  const label = LABELS[m[1]] ?? '图片';
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="240" viewBox="0 0 320 240"><rect width="320" height="240" fill="${colour}"/><text x="160" y="132" font-size="40" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text></svg>`;
+}

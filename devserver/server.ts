@@ -1,0 +1,359 @@
+/**
+ * The stand-in firm server: one HTTPS server on loopback that answers the
+ * maker's directory lookup, every catalogue operation (mounted from the same
+ * catalogue tables as the client), the chat hub, the maker's public pages and
+ * a control API for tests under CONTROL_PREFIX.
+ */
+import https from 'node:https';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
+import { operations, type OperationName } from '../src/apis/catalogue';
+import { makeCertificate } from './cert';
+import { Answer, type Ctx } from './context';
+import { OPEN_OPERATIONS, handlers } from './firm';
+import { genericAnswer } from './generic';
+import { ChatHub } from './hub';
+import { makerPage, noticePage, picture } from './pages';
+import type { Rec } from './seed';
+import { StandInState, hideSecrets, parseCookies, type LogEntry, type SwitchMode } from './state';
+
+export const DEFAULT_PORT = 7443;
+/** No catalogue path begins with this. */
+export const CONTROL_PREFIX = '/__stand-in/';
+export const DIRECTORY_PATH = '/Customer/GetWebSite_DuredIz';
+export const HUB_PATH = '/signalr';
+/** Company codes the directory knows, with the firm's `IsAppLogin` each one selects. */
+export const COMPANY_CODES: Readonly<Record<string, 0 | 1>> = { demo: 0, demo2: 1 };
+
+/** How the firm's server answers a protected operation without a live session: the client's reply rule rejects it. */
+export const NOT_SIGNED_IN = { state: 403, message: '登录已失效，请重新登录' };
+
+const BODY_LIMIT = 2 * 1024 * 1024;
+const LOG_LIMIT = 5000;
+const MALFORMED_BODY = '{"success":true,"rows":[{"ID":1,"Name":';
+
+export interface StandInOptions {
+  /** HTTPS port; 0 picks a free one */
+  port?: number;
+  host?: string;
+  /** print only errors (no request lines, no SMS codes) */
+  quiet?: boolean;
+  print?: (line: string) => void;
+}
+
+export interface StandIn {
+  url: string;
+  port: number;
+  state: StandInState;
+  hub: ChatHub;
+  close(): Promise<void>;
+}
+
+interface Route {
+  name: OperationName;
+  method: string;
+}
+
+/** "METHOD path" -> operation, from the catalogue; the suffix operations match by prefix. */
+function routeTable() {
+  const exact = new Map<string, Route>();
+  const methodsByPath = new Map<string, Set<string>>();
+  const prefixed: Array<Route & { prefix: string }> = [];
+  for (const [name, op] of Object.entries(operations) as Array<[OperationName, (typeof operations)[OperationName]]>) {
+    const path = op.base + op.path;
+    if (!exact.has(`${op.method} ${path}`)) exact.set(`${op.method} ${path}`, { name, method: op.method });
+    methodsByPath.set(path, (methodsByPath.get(path) ?? new Set()).add(op.method));
+    if (op.suffix) prefixed.push({ name, method: op.method, prefix: path });
+  }
+  return {
+    find(method: string, path: string): Route | 'wrong-method' | undefined {
+      const hit = exact.get(`${method} ${path}`) ?? prefixed.find((p) => p.method === method && path.startsWith(p.prefix));
+      if (hit) return hit;
+      if (methodsByPath.has(path) || prefixed.some((p) => path.startsWith(p.prefix))) return 'wrong-method';
+      return undefined;
+    },
+  };
+}
+
+const routes = routeTable();
+
+class TooLarge extends Error {}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > BODY_LIMIT) {
+        req.removeAllListeners('data');
+        req.resume();
+        reject(new TooLarge());
+        return;
+      }
+      chunks.push(c);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+type Parsed = { ok: true; value: unknown } | { ok: false };
+
+function parseBody(raw: string, contentType: string | undefined): Parsed {
+  const t = raw.trim();
+  if (t === '') return { ok: true, value: {} };
+  if (/application\/x-www-form-urlencoded/i.test(contentType ?? '')) return { ok: true, value: Object.fromEntries(new URLSearchParams(t)) };
+  if (/multipart\//i.test(contentType ?? '')) return { ok: true, value: {} };
+  try {
+    return { ok: true, value: JSON.parse(t) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  const text = JSON.stringify(body === undefined ? null : body);
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'content-length': Buffer.byteLength(text), 'cache-control': 'no-store' });
+  res.end(text);
+}
+
+function sendText(res: ServerResponse, status: number, type: string, text: string): void {
+  res.writeHead(status, { 'content-type': `${type}; charset=utf-8`, 'content-length': Buffer.byteLength(text) });
+  res.end(text);
+}
+
+/** The path exactly as it arrived ("//" kept) and the query. */
+function splitUrl(url: string): { path: string; query: URLSearchParams } {
+  const qi = url.indexOf('?');
+  return { path: qi < 0 ? url : url.slice(0, qi), query: new URLSearchParams(qi < 0 ? '' : url.slice(qi + 1)) };
+}
+
+const notFound = (res: ServerResponse) => sendJson(res, 404, { success: false, message: '接口不存在' });
+
+/** The request and upgrade handlers of one running stand-in. */
+function createApp(state: StandInState, hub: ChatHub, held: Set<ServerResponse>, print: (line: string) => void, out: (line: string) => void) {
+  function onRequest(req: IncomingMessage, res: ServerResponse): void {
+    handle(req, res).catch((e) => {
+      out(`[stand-in] error on ${req.method} ${(req.url ?? '').split('?')[0]}: ${e instanceof Error ? e.message : String(e)}`);
+      if (!res.headersSent) sendJson(res, 500, { success: false, message: '服务器错误' });
+      else res.destroy();
+    });
+  }
+
+  function logEntry(req: IncomingMessage, method: string, path: string, query: URLSearchParams): LogEntry {
+    const names = parseCookies(req.headers.cookie).map(([n]) => n);
+    const entry: LogEntry = {
+      time: new Date().toISOString(),
+      method,
+      path,
+      query: hideSecrets(Object.fromEntries(query)) as Record<string, string>,
+      body: undefined,
+      cookie: req.headers.cookie !== undefined,
+      cookieNames: names,
+      session: state.sessionFrom(req.headers.cookie) !== undefined,
+    };
+    state.log.push(entry);
+    if (state.log.length > LOG_LIMIT) state.log.splice(0, state.log.length - LOG_LIMIT);
+    return entry;
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = req.url ?? '/';
+    if (!url.startsWith('/')) return sendJson(res, 400, { success: false, message: '请求地址无效' });
+    const { path, query } = splitUrl(url);
+    const method = (req.method ?? 'GET').toUpperCase();
+    if (path.startsWith(CONTROL_PREFIX)) return control(req, res, method, path.slice(CONTROL_PREFIX.length), query);
+
+    const entry = logEntry(req, method, path, query);
+    res.on('finish', () => {
+      entry.status = res.statusCode;
+      print(`${method} ${path} ${res.statusCode}${entry.cookie ? ` cookie:${entry.cookieNames.join(',')}` : ''}`);
+    });
+
+    let body: unknown = undefined;
+    if (method !== 'GET' && method !== 'HEAD') {
+      let raw: string;
+      try {
+        raw = await readBody(req);
+      } catch (e) {
+        if (e instanceof TooLarge) return sendJson(res, 413, { success: false, message: '请求内容过大' });
+        throw e;
+      }
+      const parsed = parseBody(raw, req.headers['content-type']);
+      if (!parsed.ok) {
+        entry.body = '[not JSON]';
+        return sendJson(res, 400, { success: false, message: '请求内容不是有效的JSON' });
+      }
+      body = parsed.value;
+      entry.body = hideSecrets(body);
+    }
+
+    const route = routes.find(method, path);
+    const name = route && route !== 'wrong-method' ? route.name : undefined;
+    if (name) entry.operation = name;
+    const mode = state.switches.get(name ?? '') ?? state.switches.get(path);
+    if (mode && misbehave(req, res, mode)) return;
+
+    if (path === DIRECTORY_PATH && method === 'GET') return sendJson(res, 200, directory(query.get('ID')));
+    if (method === 'GET') {
+      const maker = makerPage(path);
+      if (maker) return sendText(res, 200, 'text/html', maker);
+      if (path === '/adminMobile/Notice/Details') return sendText(res, 200, 'text/html', noticePage(state, query));
+      const pic = picture(path);
+      if (pic) return sendText(res, 200, 'image/svg+xml', pic);
+    }
+    if (path === `${HUB_PATH}/negotiate` && method === 'POST') {
+      if (!state.sessionFrom(req.headers.cookie)) return sendJson(res, 401, { error: 'Unauthorized' });
+      return sendJson(res, 200, hub.negotiate());
+    }
+    if (path === HUB_PATH) return sendText(res, 400, 'text/plain', 'Connection ID required');
+
+    if (route === 'wrong-method' || !name) return notFound(res);
+    const session = state.sessionFrom(req.headers.cookie);
+    if (!session && !OPEN_OPERATIONS.has(name)) return sendJson(res, 200, NOT_SIGNED_IN);
+    const data: Rec = method === 'GET' ? Object.fromEntries(query) : body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Rec) : {};
+    const ctx: Ctx = { name, op: operations[name], path, data, session, user: session ? state.staffById(session.userId) : undefined, state };
+    const answer = (handlers[name] ?? genericAnswer)(ctx);
+    if (answer instanceof Answer) return sendJson(res, answer.status, answer.body);
+    return sendJson(res, 200, answer);
+  }
+
+  /** Apply a switch; true when the request has been dealt with. */
+  function misbehave(req: IncomingMessage, res: ServerResponse, mode: SwitchMode): boolean {
+    if (mode === 'fail') {
+      sendJson(res, 500, { success: false, message: '服务器内部错误' });
+    } else if (mode === 'malformed') {
+      sendText(res, 200, 'application/json', MALFORMED_BODY);
+    } else {
+      // never answer; the socket is let go when the client gives up or the server closes
+      held.add(res);
+      res.on('close', () => held.delete(res));
+    }
+    return true;
+  }
+
+  function directory(code: string | null): Rec {
+    const c = (code ?? '').trim();
+    if (c === '') return { success: false, message: '请填写授权编号' };
+    if (!(c in COMPANY_CODES)) return { success: false, message: '授权编号不存在' };
+    state.appLogin = COMPANY_CODES[c];
+    return { success: true, Website: new URL(state.origin).host, message: '' };
+  }
+
+  async function control(req: IncomingMessage, res: ServerResponse, method: string, sub: string, query: URLSearchParams): Promise<void> {
+    let body: Rec = {};
+    if (method === 'POST') {
+      let raw: string;
+      try {
+        raw = await readBody(req);
+      } catch {
+        return sendJson(res, 413, { error: 'body too large' });
+      }
+      const parsed = parseBody(raw, 'application/json');
+      if (!parsed.ok || parsed.value === null || typeof parsed.value !== 'object') return sendJson(res, 400, { error: 'body must be a JSON record' });
+      body = parsed.value as Rec;
+    }
+    const ok = (extra: Rec = {}) => sendJson(res, 200, { ok: true, ...extra });
+    switch (`${method} ${sub}`) {
+      case 'GET log':
+        return sendJson(res, 200, { entries: state.log });
+      case 'POST log/clear':
+        state.log.length = 0;
+        return ok();
+      case 'POST switch': {
+        const operation = typeof body.operation === 'string' ? body.operation : '';
+        const mode = body.mode;
+        if (operation === '' || !['fail', 'timeout', 'malformed', 'off'].includes(mode)) {
+          return sendJson(res, 400, { error: 'need {operation, mode: "fail" | "timeout" | "malformed" | "off"}' });
+        }
+        if (mode === 'off') state.switches.delete(operation);
+        else state.switches.set(operation, mode);
+        return ok({ switches: Object.fromEntries(state.switches) });
+      }
+      case 'POST reset':
+        state.resetSwitches();
+        return ok();
+      case 'POST login-check':
+        state.checkPass = Number(body.checkPass) === 0 ? 0 : 1;
+        if (typeof body.message === 'string') state.checkMessage = body.message;
+        return ok({ checkPass: state.checkPass });
+      case 'POST firm':
+        state.appLogin = Number(body.IsAppLogin) === 1 ? 1 : 0;
+        return ok({ IsAppLogin: state.appLogin });
+      case 'POST hub/push': {
+        const userId = Number(body.userId);
+        if (!Number.isFinite(userId) || typeof body.content !== 'string') return sendJson(res, 400, { error: 'need {userId, content}' });
+        const info = body.info !== null && typeof body.info === 'object' ? (body.info as Rec) : undefined;
+        const memberId = body.memberId === undefined ? undefined : Number(body.memberId);
+        return ok({ delivered: hub.memberWrites(userId, body.content, memberId, info) });
+      }
+      case 'GET hub':
+        return sendJson(res, 200, { users: hub.connectedUsers() });
+      case 'GET sms': {
+        const code = state.smsCode(query.get('phone') ?? '', Number(query.get('type') ?? 2));
+        return code ? sendJson(res, 200, { code }) : sendJson(res, 404, { error: 'no code sent' });
+      }
+      default:
+        return sendJson(res, 404, { error: 'unknown control request' });
+    }
+  }
+
+  function onUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
+    socket.on('error', () => socket.destroy());
+    const { path, query } = splitUrl(req.url ?? '/');
+    if (path !== HUB_PATH) {
+      socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      return;
+    }
+    logEntry(req, 'GET', path, query).operation = 'hub';
+    hub.upgrade(req, socket, head, query);
+  }
+
+  return { onRequest, onUpgrade };
+}
+
+export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> {
+  const host = opts.host ?? '127.0.0.1';
+  const out = opts.print ?? ((line: string) => console.log(line));
+  const print = (line: string) => {
+    if (!opts.quiet) out(line);
+  };
+  const { key, cert } = makeCertificate();
+  const held = new Set<ServerResponse>();
+  const server = https.createServer({ key, cert });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(opts.port ?? DEFAULT_PORT, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  const origin = `https://${host}:${port}`;
+  // made once the port is known: the seed's picture addresses name the server's own origin
+  const state = new StandInState(origin, print);
+  const hub = new ChatHub(state);
+  const app = createApp(state, hub, held, print, out);
+  server.on('request', app.onRequest);
+  server.on('upgrade', app.onUpgrade);
+
+  let closed: Promise<void> | null = null;
+  return {
+    url: origin,
+    port,
+    state,
+    hub,
+    close() {
+      closed ??= new Promise<void>((resolve) => {
+        hub.close();
+        for (const r of held) r.destroy();
+        held.clear();
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+      return closed;
+    },
+  };
+}

@@ -1,0 +1,59 @@
+/**
+ * Plain HTTP(S) requests for tests of the stand-in and the forwarding step,
+ * trusting the stand-in's self-signed certificate (loopback only).
+ */
+import http from 'node:http';
+import https from 'node:https';
+
+export interface RawReply {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  text: string;
+  json: any;
+}
+
+export interface RawRequest {
+  method?: string;
+  path: string;
+  headers?: Record<string, string>;
+  body?: string | Buffer;
+}
+
+export function rawRequest(base: string, r: RawRequest): Promise<RawReply> {
+  const u = new URL(base);
+  const lib = u.protocol === 'https:' ? https : http;
+  return new Promise((resolve, reject) => {
+    const req = lib.request(
+      { hostname: u.hostname, port: u.port, method: r.method ?? 'GET', path: r.path, headers: r.headers, rejectUnauthorized: false, agent: false },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          let json: any;
+          try {
+            json = JSON.parse(text);
+          } catch {
+            json = undefined;
+          }
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json });
+        });
+      },
+    );
+    req.on('error', reject);
+    if (r.body !== undefined) req.write(r.body);
+    req.end();
+  });
+}
+
+/** POST a JSON record. */
+export function postJson(base: string, path: string, body: unknown, headers: Record<string, string> = {}): Promise<RawReply> {
+  return rawRequest(base, { method: 'POST', path, body: JSON.stringify(body), headers: { 'content-type': 'application/json', ...headers } });
+}
+
+/** Sign in as the seed's login account; the Cookie header value of the new session. */
+export async function signInCookie(base: string, username = '13800000001', userPsd = '123456'): Promise<string> {
+  const r = await postJson(base, '/adminMobile/login/Login', { username, userPsd, port: 5, code: '', shebeiCode: 'TESTDEVICE' });
+  if (r.json?.state !== 'success') throw new Error(`login refused: ${r.text}`);
+  return `${r.json.key}=${r.json.value}`;
+}

@@ -1,0 +1,197 @@
+/**
+ * The home dashboard after a login: the server menus with their entries
+ * popup, the rankings, notices and the contract feed; a message pushed by the
+ * stand-in's hub raising the messages badge; and the device-login check
+ * answering checkPass 0, whose popup signs the phone out to the login screen.
+ *
+ * With DASHBOARD_TIMING_RUNS=N (see e2e/measure-dashboard.mjs) the file runs
+ * only the timing journey instead: N fresh logins under a 4x CPU slowdown,
+ * printing the median time from the login tap to the last dashboard section
+ * shown.
+ */
+import https from 'node:https';
+import type { Page } from 'playwright-core';
+import type { Journey } from '../lib/runner';
+import { check, currentRoute, equal, stored, waitForRoute } from '../lib/app';
+
+const CODE = 'demo';
+const ACCOUNT = '13800000001';
+const PASSWORD = '123456';
+const CPU_SLOWDOWN = 4;
+
+/** The rows each section shows once its reply is in. */
+const SECTIONS = {
+  'header row': '[data-test=top-menus] .home__top-menu',
+  'main grid': '[data-test=main-menus] .home__grid-item',
+  'staff ranking': '.home__rank-row',
+  notices: '.home__notice',
+  'contract feed': '.home__contract',
+  'shop ranking': '.home__store-row',
+};
+
+/** A POST to the stand-in's control API. */
+function control(origin: string, path: string, body: unknown): Promise<any> {
+  const data = JSON.stringify(body);
+  return new Promise((resolve, reject) => {
+    const req = https.request(
+      `${origin}/__stand-in/${path}`,
+      { method: 'POST', rejectUnauthorized: false, timeout: 10000, headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(data) } },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (d) => (text += d));
+        res.on('end', () => (res.statusCode === 200 ? resolve(JSON.parse(text)) : reject(new Error(`${path}: HTTP ${res.statusCode} ${text}`))));
+      },
+    );
+    req.on('timeout', () => req.destroy(new Error(`${path}: time-out`)));
+    req.on('error', reject);
+    req.end(data);
+  });
+}
+
+/** A new phone: company code, then the login form filled in (not yet submitted). */
+async function upToLogin(page: Page, appUrl: string): Promise<void> {
+  await page.goto(appUrl);
+  await waitForRoute(page, 'start');
+  await page.getByPlaceholder('请输入授权编号').fill(CODE);
+  await page.getByRole('button', { name: '确定' }).click();
+  await waitForRoute(page, 'login');
+  await page.getByPlaceholder('工号/手机').fill(ACCOUNT);
+  await page.getByPlaceholder('密码').fill(PASSWORD);
+  await page.locator('.login .van-checkbox').click();
+}
+
+async function waitForSections(page: Page): Promise<void> {
+  for (const [what, sel] of Object.entries(SECTIONS)) {
+    await page
+      .locator(`[data-screen="index"] ${sel}`)
+      .first()
+      .waitFor({ state: 'visible' })
+      .catch(() => {
+        throw new Error(`the ${what} shows no rows`);
+      });
+  }
+}
+
+function badge(page: Page) {
+  return page.locator('.van-tabbar-item', { hasText: '消息' }).locator('.van-badge');
+}
+
+async function hubUsers(t: { standIn: { get(p: string): Promise<{ body: any }> } }): Promise<number[]> {
+  return (await t.standIn.get('/__stand-in/hub')).body?.users ?? [];
+}
+
+async function until(what: string, test: () => Promise<boolean>, ms = 15000): Promise<void> {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    if (await test()) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+const dashboard: Journey = {
+  name: 'dashboard: menus, rankings, feed, hub badge, device logout',
+  async run(t) {
+    const { appUrl, standIn, newPage } = t;
+    // the seeded user has an unread reminder, whose popup would cover the screen:
+    // its check fails (and the popup stays down) until the last part of the journey
+    await control(standIn.origin, 'switch', { operation: 'UserMessageUnRead', mode: 'fail' });
+    try {
+      const page = await newPage();
+      await upToLogin(page, appUrl);
+      await page.locator('.login__submit').click();
+      await waitForRoute(page, 'index');
+      await waitForSections(page);
+      await page.screenshot({ path: 'test-results/dashboard.png', fullPage: true }).catch(() => undefined);
+
+      // the entries popup of a top menu lists that menu's entries
+      const home = page.locator('[data-screen="index"]');
+      await home.locator('.home__top-menu').first().click();
+      const popup = home.locator('[data-test=entries]');
+      await popup.waitFor({ state: 'visible' });
+      await popup.locator('.home__grid-item').first().waitFor();
+      await page.screenshot({ path: 'test-results/dashboard-entries.png' }).catch(() => undefined);
+      check((await popup.locator('.home__entries-title').textContent())?.trim(), 'the popup is headed by the menu title');
+      await popup.locator('.van-popup__close-icon').click();
+      await popup.waitFor({ state: 'hidden' });
+
+      // the hub: connected for this user; a pushed message adds one to the badge
+      const user = (await stored(page, 'stateUserInfo')) as { ID?: number };
+      check(user && user.ID, 'the user record is stored');
+      await until('the hub connection of this user', async () => (await hubUsers(t)).includes(Number(user.ID)));
+      const badgeNow = async () => Number((await badge(page).count()) ? await badge(page).textContent() : 0) || 0;
+      const before = await badgeNow();
+      const pushed = await control(standIn.origin, 'hub/push', { userId: user.ID, content: '您好，想看看西溪诚园的房子' });
+      equal(pushed.delivered, 1, 'messages delivered by the hub');
+      await until('the badge to count the message', async () => (await badgeNow()) === before + 1);
+
+      // back from another screen: the reminder popup (now answered) and the
+      // device check, whose checkPass 0 raises the logout popup over it
+      await control(standIn.origin, 'switch', { operation: 'UserMessageUnRead', mode: 'off' });
+      await control(standIn.origin, 'login-check', { checkPass: 0, message: '当前设备已被禁止登录，请重新登录' });
+      await home.locator('.home__notice').first().click();
+      await waitForRoute(page, 'webView');
+      await page.goBack();
+      await waitForRoute(page, 'index');
+      await home.locator('[data-test=reminder]').waitFor({ state: 'visible' });
+      const logout = home.locator('[data-test=device-logout]');
+      await logout.waitFor({ state: 'visible' });
+      equal((await logout.locator('.home__popup-text').textContent())?.trim(), '当前设备已被禁止登录，请重新登录', 'device popup text');
+      await logout.getByRole('button').click();
+      await waitForRoute(page, 'login');
+      equal([await stored(page, 'cookieKey'), await stored(page, 'cookieValue')], ['', ''], 'stored session after the device logout');
+      await until('the hub connection to close', async () => !(await hubUsers(t)).includes(Number(user.ID)));
+      check((await currentRoute(page)) === 'login', 'the login screen stays');
+    } finally {
+      await control(standIn.origin, 'login-check', { checkPass: 1 });
+      await control(standIn.origin, 'reset', {});
+    }
+  },
+};
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+
+const timing: Journey = {
+  name: 'dashboard timing: login tap to last section shown',
+  async run({ appUrl, context, newPage }) {
+    const runs = Math.max(1, Number(process.env.DASHBOARD_TIMING_RUNS) || 5);
+    const times: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      const page = await newPage();
+      // a new phone each run: storage emptied before the app's first script
+      await page.addInitScript(`if (!sessionStorage.getItem('fresh')) { localStorage.clear(); sessionStorage.setItem('fresh', '1'); }`);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      await upToLogin(page, appUrl);
+      // measured inside the page: the tap, then the first frame with every section's rows
+      // (a script text: the journey's own functions are transformed and would not run there)
+      await page.evaluate(`(() => {
+        const sels = ${JSON.stringify(Object.values(SECTIONS))};
+        document.addEventListener('click', (e) => {
+          if (e.target && e.target.closest && e.target.closest('.login__submit') && window.__t0 === undefined) window.__t0 = performance.now();
+        }, true);
+        const tick = () => {
+          if (window.__t0 !== undefined && sels.every((s) => document.querySelector('[data-screen="index"] ' + s))) window.__t1 = performance.now();
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      })()`);
+      await page.locator('.login__submit').click();
+      await page.waitForFunction('window.__t1 !== undefined', undefined, { timeout: 60000 });
+      const ms = Number(await page.evaluate('window.__t1 - window.__t0'));
+      times.push(Math.round(ms));
+      await cdp.detach().catch(() => undefined);
+      await page.close();
+    }
+    console.log(
+      `  dashboard: login tap to last section shown, median ${median(times)} ms of ${runs} runs ` +
+        `(production build, headless Chromium, ${CPU_SLOWDOWN}x CPU slowdown; runs: ${times.join(', ')} ms)`,
+    );
+  },
+};
+
+export default process.env.DASHBOARD_TIMING_RUNS ? [timing] : [dashboard];

@@ -1,0 +1,77 @@
+/**
+ * First start of a new phone: a wrong company code, then the right one; the
+ * login screen with the firm's logo; a password login that lands on the home
+ * screen; a reload that goes straight past the form; and the session cookie
+ * arriving at the firm's server on the request after the login.
+ */
+import type { Journey } from '../lib/runner';
+import { check, equal, routesSeen, stored, waitForRoute } from '../lib/app';
+
+const WRONG_CODE = 'no-such-firm';
+const CODE = 'demo';
+const ACCOUNT = '13800000001';
+const PASSWORD = '123456';
+
+const journey: Journey = {
+  name: 'first start, company code, password login, restart',
+  async run({ appUrl, standIn, newPage }) {
+    const page = await newPage();
+    await page.goto(appUrl);
+    await waitForRoute(page, 'start');
+
+    // a wrong code: the directory's own refusal text shows, the form stays
+    const refusal = await standIn.lookup(WRONG_CODE);
+    check(refusal && !refusal.success && typeof refusal.message === 'string' && refusal.message, 'the stand-in refuses the wrong code with a text');
+    const codeInput = page.getByPlaceholder('请输入授权编号');
+    await codeInput.fill(WRONG_CODE);
+    await page.getByRole('button', { name: '确定' }).click();
+    const dialog = page.locator('.van-dialog:visible');
+    await dialog.waitFor();
+    equal((await dialog.locator('.van-dialog__message').textContent())?.trim(), refusal.message, 'refusal text');
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await dialog.waitFor({ state: 'hidden' });
+    check(await codeInput.isEditable(), 'the form stays usable');
+
+    // the right code: on to the login screen, which shows the firm's logo
+    await codeInput.fill(CODE);
+    await page.getByRole('button', { name: '确定' }).click();
+    await waitForRoute(page, 'login');
+    const logo = page.locator('img.login__logo');
+    await logo.waitFor();
+    await page.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>('img.login__logo');
+      return !!img && img.complete && img.naturalWidth > 0;
+    });
+    equal(await stored(page, 'shouquanCode'), CODE, 'stored company code');
+    check(String(await stored(page, 'Website')).startsWith('https://'), 'stored firm host');
+    check(/^[0-9A-Za-z]{10}$/.test(String(await stored(page, 'shebeiCode'))), 'device code made');
+
+    // a password login lands on the home screen
+    await page.getByPlaceholder('工号/手机').fill(ACCOUNT);
+    await page.getByPlaceholder('密码').fill(PASSWORD);
+    await page.locator('.login .van-checkbox').click();
+    const before = (await standIn.requests()).length;
+    await page.locator('.login__submit').click();
+    await waitForRoute(page, 'index');
+
+    // the stand-in got the session cookie on the request after the login
+    const key = String(await stored(page, 'cookieKey'));
+    check(key !== '' && String(await stored(page, 'cookieValue')) !== '', 'session pair stored');
+    await page.waitForTimeout(500);
+    const after = (await standIn.requests()).slice(before);
+    const loginAt = after.findIndex((r) => r.method === 'POST' && /^\/adminMobile\/login\/Login$/i.test(r.path));
+    check(loginAt >= 0, 'the stand-in received the password login');
+    check(!after[loginAt].session, 'the login itself carried no session');
+    const next = after[loginAt + 1];
+    check(next, 'a request followed the login');
+    check(next.cookie && next.cookieNames.includes(key) && next.session, `the session Cookie on ${next.method} ${next.path}: ${JSON.stringify(next)}`);
+
+    // a restart goes straight past the form to the home screen
+    await page.reload();
+    await waitForRoute(page, 'index');
+    const seen = await routesSeen(page);
+    check(seen.includes('index') && !seen.includes('login'), `straight to the home screen after the restart (routes shown: ${seen.join(', ')})`);
+  },
+};
+
+export default journey;

@@ -1,0 +1,70 @@
+/**
+ * What the journeys read from the running app: the route of the top screen
+ * (the shell marks each screen's layer with `data-screen` and hides the ones
+ * below with aria-hidden), every route the page has shown since it loaded,
+ * and the stored session.
+ */
+import type { Page } from 'playwright-core';
+
+/**
+ * Installed before any page script: records each new top route in
+ * `window.__routesSeen`. Kept as text: the journeys are compiled with names
+ * kept, and a compiled function would call a helper the page does not have.
+ */
+const ROUTE_RECORDER = `(() => {
+  window.__routesSeen = [];
+  const note = () => {
+    const el = document.querySelector('[data-screen]:not([aria-hidden="true"])');
+    const r = el ? el.getAttribute('data-screen') : null;
+    const seen = window.__routesSeen;
+    if (r && seen[seen.length - 1] !== r) seen.push(r);
+  };
+  new MutationObserver(note).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-screen', 'aria-hidden'] });
+})();`;
+
+export async function recordRoutes(page: Page): Promise<void> {
+  await page.addInitScript({ content: ROUTE_RECORDER });
+}
+
+export async function routesSeen(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...((window as unknown as { __routesSeen?: string[] }).__routesSeen ?? [])]);
+}
+
+/** The top screen's route name. */
+export async function currentRoute(page: Page): Promise<string | null> {
+  return page.evaluate(() => document.querySelector('[data-screen]:not([aria-hidden="true"])')?.getAttribute('data-screen') ?? null);
+}
+
+export async function waitForRoute(page: Page, name: string, timeout = 20000): Promise<void> {
+  const end = Date.now() + timeout;
+  let last: string | null = null;
+  while (Date.now() < end) {
+    last = await currentRoute(page);
+    if (last === name) return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`expected route ${name}, the top screen is ${last ?? 'none'}`);
+}
+
+/** A value from the app's key-value store (local storage in a browser). */
+export async function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem(`CapacitorStorage.qn.${k}`);
+    if (raw === null) return '';
+    try {
+      return JSON.parse(raw);
+    } catch {
+      return raw;
+    }
+  }, key);
+}
+
+export function check(cond: unknown, message: string): asserts cond {
+  if (!cond) throw new Error(message);
+}
+
+export function equal<T>(actual: T, expected: T, what: string): void {
+  if (JSON.stringify(actual) !== JSON.stringify(expected)) {
+    throw new Error(`${what}: expected ${JSON.stringify(expected)}, got ${JSON.stringify(actual)}`);
+  }
+}

@@ -1,0 +1,63 @@
+/**
+ * The journeys' side door into the stand-in server: plain HTTPS requests from
+ * Node (its certificate is made at start, so it is not checked here) and its
+ * control API under "/__stand-in/".
+ */
+import https from 'node:https';
+
+/** One entry of the stand-in's request log (it keeps cookie names, never their values). */
+export interface LoggedRequest {
+  method: string;
+  /** path as it arrived, query left out */
+  path: string;
+  query?: Record<string, string>;
+  /** a Cookie header came */
+  cookie: boolean;
+  cookieNames: string[];
+  /** the Cookie carried a live session */
+  session: boolean;
+  operation?: string;
+  status?: number;
+}
+
+export class StandIn {
+  constructor(
+    readonly origin: string,
+    /** what the stand-in printed so far */
+    readonly output: string[],
+  ) {}
+
+  /** GET a path on the stand-in; the body parsed as JSON when it is JSON. */
+  get(path: string): Promise<{ status: number; body: any }> {
+    return new Promise((resolve, reject) => {
+      const req = https.get(`${this.origin}${path}`, { rejectUnauthorized: false, timeout: 10000 }, (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (d) => (text += d));
+        res.on('end', () => {
+          let body: any = text;
+          try {
+            body = JSON.parse(text);
+          } catch {
+            /* not JSON */
+          }
+          resolve({ status: res.statusCode ?? 0, body });
+        });
+      });
+      req.on('timeout', () => req.destroy(new Error(`GET ${path}: time-out`)));
+      req.on('error', reject);
+    });
+  }
+
+  /** The directory's own answer for a company code, as the app would get it. */
+  async lookup(code: string): Promise<any> {
+    return (await this.get(`/Customer/GetWebSite_DuredIz?ID=${encodeURIComponent(code)}`)).body;
+  }
+
+  /** Every request the stand-in has received, oldest first (its control API's log). */
+  async requests(): Promise<LoggedRequest[]> {
+    const { status, body } = await this.get('/__stand-in/log');
+    if (status !== 200 || !Array.isArray(body?.entries)) throw new Error(`stand-in request log: HTTP ${status}`);
+    return body.entries as LoggedRequest[];
+  }
+}

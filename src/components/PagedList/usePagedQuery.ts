@@ -1,0 +1,98 @@
+/**
+ * The standard page handler of a list screen in one place: the query record
+ * gets `page` and `rows` from the page request, a chosen `sort` is split into
+ * `sidx`/`sord`, the list operation is called with the query, the reply's
+ * `rows` (an empty list when missing) are reported to the list controller and
+ * then replace the shown rows on page 1 or are appended after them.
+ *
+ * `page`, `rows`, `sidx` and `sord` are written into the query record itself,
+ * so watch the filter fields a screen reloads on, not the whole record.
+ *
+ * A reply that belongs to an older query (a restart ran since it was asked
+ * for: a pull-down, a new search or filter, a "reload") is dropped unseen. A
+ * failed request ends the loading state and shows nothing.
+ */
+import { reactive, ref, type Ref } from 'vue';
+import { api, type OperationName } from '@/apis';
+import { logger } from '@/platform/log';
+import { createListController, splitSort, type ListController, type PageRequest } from './controller';
+
+const log = logger('components/PagedList/usePagedQuery.ts');
+
+export interface PagedQueryOptions<Row> {
+  /** the screen's filter record (made reactive); sent whole with each page request */
+  query?: Record<string, any>;
+  /** page size, 10 unless the screen says otherwise */
+  size?: number;
+  /** least rows for the end-of-list footer (1 on screens, 4 in list components) */
+  least?: number;
+  /** take the page's rows from a reply (default: `reply.rows` when it is a list) */
+  pick?: (reply: any) => Row[];
+  /** called with every reply that is not dropped, before its rows are shown */
+  onReply?: (reply: any, req: PageRequest) => void;
+}
+
+export interface PagedQuery<Row> {
+  rows: Ref<Row[]>;
+  query: Record<string, any>;
+  list: ListController;
+  /** back to page 1 (pull-down, search, filter "确定", "reload") */
+  reload(): void;
+  /** the page handler, for lists that ask for pages themselves */
+  getList(req: PageRequest): Promise<void>;
+  /** mark a row visited (`isFocs`), then run the tap's action */
+  visit(row: Row, then?: () => void): void;
+}
+
+export function defaultRows(reply: any): any[] {
+  return reply && Array.isArray(reply.rows) ? reply.rows : [];
+}
+
+export function usePagedQuery<Row = any>(operation: OperationName, opts: PagedQueryOptions<Row> = {}): PagedQuery<Row> {
+  const rows = ref<Row[]>([]) as Ref<Row[]>;
+  const query = reactive(opts.query ?? {}) as Record<string, any>;
+  const pick = opts.pick ?? defaultRows;
+  const list = createListController({ size: opts.size, least: opts.least });
+
+  async function getList(req: PageRequest): Promise<void> {
+    const generation = list.generation;
+    query.page = req.num;
+    query.rows = req.size;
+    splitSort(query);
+    let reply: any;
+    try {
+      reply = await api.call(operation, { ...query });
+    } catch (e) {
+      if (generation !== list.generation) return;
+      log.warn(operation, 'page', req.num, 'failed', e);
+      list.pageFailed();
+      return;
+    }
+    if (generation !== list.generation) return;
+    let page: Row[];
+    try {
+      opts.onReply?.(reply, req);
+      const picked = pick(reply);
+      page = Array.isArray(picked) ? picked : [];
+    } catch (e) {
+      log.warn(operation, 'reply not readable', e);
+      page = [];
+    }
+    list.pageLoaded(page.length);
+    rows.value = req.num === 1 ? page : rows.value.concat(page);
+  }
+
+  list.setPageHandler((req) => void getList(req));
+
+  return {
+    rows,
+    query,
+    list,
+    reload: () => list.restartPaging(),
+    getList,
+    visit(row, then) {
+      if (row && typeof row === 'object') (row as Record<string, unknown>).isFocs = true;
+      then?.();
+    },
+  };
+}

@@ -1,0 +1,276 @@
+/**
+ * The chat hub: one SignalR connection (JSON hub protocol, version 1) to
+ * `url_config` + "/signalr?name=chathub", shared by every chat screen through
+ * the store's `hubConnect`.
+ *
+ * The home screen opens it once it has the user record; opening a new one
+ * stops the one before, and so does every logout, so no handler of an earlier
+ * sign-in keeps running. Screens subscribe through `useHub()`: a subscription
+ * follows the current connection and ends when the screen unloads.
+ *
+ * Roads: on a phone the native HTTP layer reaches the firm's host directly and
+ * sends the Cookie header. A browser may not set Cookie, so there the
+ * WebSocket goes to the app's own origin (the forwarding step), negotiation is
+ * skipped, and the cookie pair rides as the access token, which the forwarding
+ * step turns back into the Cookie header.
+ */
+import { markRaw, getCurrentInstance, onBeforeUnmount } from 'vue';
+import { CapacitorCookies } from '@capacitor/core';
+import { HubConnectionBuilder, HttpTransportType, LogLevel, type IHttpConnectionOptions, type ILogger } from '@microsoft/signalr';
+import { config } from '@/config/config';
+import { onLogout, setStoreValue, store } from '@/config/store';
+import { cookieHeader, REQUEST_TIMEOUT } from '@/apis/http';
+import { roadUrl, usesForwarding } from '@/apis/road';
+import { logger } from './log';
+
+const log = logger('platform/hub.ts');
+
+export type HubHandler = (...args: any[]) => void;
+
+/** The part of a SignalR HubConnection the app uses. */
+export interface HubConnectionLike {
+  readonly state: string;
+  start(): Promise<void>;
+  stop(): Promise<void>;
+  send(method: string, ...args: unknown[]): Promise<void>;
+  on(name: string, fn: HubHandler): void;
+  off(name: string, fn?: HubHandler): void;
+  onclose(fn: (error?: Error) => void): void;
+  onreconnected(fn: (connectionId?: string) => void): void;
+}
+
+export type HubFactory = (url: string, options: IHttpConnectionOptions) => HubConnectionLike;
+
+/** Hide the access token wherever the client library writes a URL. */
+export function scrubToken(text: string): string {
+  return text.replace(/(access_token=)[^&\s'"]*/gi, '$1***');
+}
+
+const hubLogger: ILogger = {
+  log(level, message) {
+    if (level < LogLevel.Warning) return;
+    const line = scrubToken(String(message));
+    if (level >= LogLevel.Error) log.error(line);
+    else log.warn(line);
+  },
+};
+
+const defaultFactory: HubFactory = (url, options) =>
+  new HubConnectionBuilder().withUrl(url, options).withAutomaticReconnect().configureLogging(hubLogger).build();
+
+let factory: HubFactory = defaultFactory;
+
+/** Tests hand in a fake connection factory; null restores the real one. */
+export function setHubFactory(f: HubFactory | null): void {
+  factory = f ?? defaultFactory;
+}
+
+export function hubAddress(base: string = config.url_config): string {
+  return `${base.replace(/\/+$/, '')}/signalr?name=chathub`;
+}
+
+function connectionOptions(): IHttpConnectionOptions {
+  if (usesForwarding()) {
+    return {
+      skipNegotiation: true,
+      transport: HttpTransportType.WebSockets,
+      accessTokenFactory: () => cookieHeader() ?? '',
+      timeout: REQUEST_TIMEOUT,
+    };
+  }
+  const cookie = cookieHeader();
+  return { headers: cookie ? { Cookie: cookie } : {}, timeout: REQUEST_TIMEOUT };
+}
+
+/**
+ * A phone's WebSocket cannot carry a Cookie header either; it sends what the
+ * web view's own cookie store holds for the host, so the session is put there
+ * before the connection starts.
+ */
+function sessionForWebSocket(): Promise<unknown> {
+  if (usesForwarding()) return Promise.resolve();
+  const cookie = cookieHeader();
+  if (!cookie) return Promise.resolve();
+  const eq = cookie.indexOf('=');
+  return CapacitorCookies.setCookie({ url: config.url_config, key: cookie.slice(0, eq), value: cookie.slice(eq + 1) }).catch((e) =>
+    log.warn('session cookie not set for the hub:', String(e?.message ?? e)),
+  );
+}
+
+/** Subscriptions made through `useHub()`, carried over to each new connection. */
+const subscriptions = new Set<{ name: string; fn: HubHandler }>();
+
+let current: HubLink | null = null;
+
+/**
+ * The connection as screens see it (what `hubConnect` holds). Handlers
+ * subscribed on a link run only while it is the current one.
+ */
+export class HubLink {
+  readonly url: string;
+  #conn: HubConnectionLike;
+  #stopped = false;
+  #own = new Map<HubHandler, { name: string; wrapped: HubHandler }>();
+
+  constructor(url: string, conn: HubConnectionLike) {
+    this.url = url;
+    this.#conn = conn;
+  }
+
+  get state(): string {
+    return this.#stopped ? 'Disconnected' : this.#conn.state;
+  }
+
+  get live(): boolean {
+    return !this.#stopped && current === this;
+  }
+
+  get connected(): boolean {
+    return this.live && this.#conn.state === 'Connected';
+  }
+
+  on(name: string, fn: HubHandler): void {
+    if (this.#stopped || this.#own.has(fn)) return;
+    const wrapped: HubHandler = (...args) => {
+      if (!this.live) return;
+      try {
+        fn(...args);
+      } catch (e) {
+        log.error('hub handler failed', name, e);
+      }
+    };
+    this.#own.set(fn, { name, wrapped });
+    this.#conn.on(name, wrapped);
+  }
+
+  off(name: string, fn?: HubHandler): void {
+    for (const [key, sub] of [...this.#own]) {
+      if (sub.name !== name || (fn && key !== fn)) continue;
+      this.#conn.off(name, sub.wrapped);
+      this.#own.delete(key);
+    }
+  }
+
+  /** Sends an invocation and awaits no result; nothing is sent, and nothing retried, while the connection is not open. */
+  send(method: string, ...args: unknown[]): Promise<void> {
+    if (!this.connected) {
+      log.warn('hub not connected, not sent:', method);
+      return Promise.resolve();
+    }
+    return this.#conn.send(method, ...args).catch((e) => log.warn('hub send failed:', method, scrubToken(String(e?.message ?? e))));
+  }
+
+  /** @internal */
+  _start(userId: unknown, ready: Promise<unknown> = Promise.resolve()): void {
+    const connect = () => {
+      if (this.live) void this.send('Connect', userId);
+    };
+    this.#conn.onreconnected(connect);
+    this.#conn.onclose((e) => {
+      if (e && !this.#stopped) log.warn('hub closed:', scrubToken(String(e.message ?? e)));
+    });
+    ready.then(() => (this.#stopped ? undefined : this.#conn.start())).then(connect, (e) => {
+      if (!this.#stopped) log.warn('hub failed to start:', scrubToken(String(e?.message ?? e)));
+    });
+  }
+
+  /** @internal */
+  _stop(): Promise<void> {
+    if (this.#stopped) return Promise.resolve();
+    this.#stopped = true;
+    for (const [, sub] of this.#own) this.#conn.off(sub.name, sub.wrapped);
+    this.#own.clear();
+    return this.#conn.stop().catch((e) => log.warn('hub stop failed:', scrubToken(String(e?.message ?? e))));
+  }
+}
+
+/** The current connection, or null before the home screen opens one and after logout. */
+export function currentHub(): HubLink | null {
+  return current;
+}
+
+/**
+ * Create, store and start a new connection for the signed-in user; the one
+ * before is stopped first. "Connect" with the user's id is sent once it opens
+ * (and again after an automatic reconnect).
+ */
+export function openHub(userId: unknown): HubLink | null {
+  void stopHub();
+  if (!config.url_config) {
+    log.warn('no firm host: chat hub not started');
+    return null;
+  }
+  const address = hubAddress();
+  let conn: HubConnectionLike;
+  try {
+    conn = factory(roadUrl(address), connectionOptions());
+  } catch (e) {
+    log.error('chat hub could not be created', e);
+    return null;
+  }
+  const link = markRaw(new HubLink(address, conn));
+  current = link;
+  for (const s of subscriptions) link.on(s.name, s.fn);
+  setStoreValue('hubConnect', link);
+  link._start(userId, sessionForWebSocket());
+  return link;
+}
+
+/** Stop the current connection and empty `hubConnect` (logout). */
+export function stopHub(): Promise<void> {
+  const link = current;
+  if (!link) return Promise.resolve();
+  current = null;
+  if (store.hubConnect === link) store.hubConnect = {};
+  return link._stop();
+}
+
+onLogout(() => void stopHub());
+
+/** Subscribe to a hub event on the current connection and every later one; returns the unsubscribe. */
+export function hubOn(name: string, fn: HubHandler): () => void {
+  const sub = { name, fn };
+  subscriptions.add(sub);
+  current?.on(name, fn);
+  return () => {
+    subscriptions.delete(sub);
+    current?.off(name, fn);
+  };
+}
+
+/** Send through the current connection; logged and dropped when there is none or it is not open. */
+export function hubSend(method: string, ...args: unknown[]): Promise<void> {
+  if (!current) {
+    log.warn('no chat hub, not sent:', method);
+    return Promise.resolve();
+  }
+  return current.send(method, ...args);
+}
+
+/**
+ * Screen helper: hub subscriptions made through it end when the screen unloads.
+ *
+ *   const hub = useHub();
+ *   hub.on('receivedMessage', (content, info) => ...);
+ *   hub.send('SendToMember', text, myId, memberId, 10);
+ */
+export function useHub() {
+  const offs: Array<() => void> = [];
+  if (getCurrentInstance()) onBeforeUnmount(() => offs.splice(0).forEach((off) => off()));
+  return {
+    on(name: string, fn: HubHandler): () => void {
+      const off = hubOn(name, fn);
+      offs.push(off);
+      return off;
+    },
+    send: hubSend,
+    current: currentHub,
+  };
+}
+
+/** Drop every connection and subscription (tests). */
+export function resetHub(): void {
+  void stopHub();
+  subscriptions.clear();
+  factory = defaultFactory;
+}

@@ -1,0 +1,76 @@
+/**
+ * The phone's push client id (the token the push service gives this install).
+ * On a phone it comes from the push-notifications plugin, after the user has
+ * allowed notifications. A browser has no push service: there is no id, so
+ * the caller sends nothing.
+ */
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import { PushNotifications } from '@capacitor/push-notifications';
+import { logger } from './log';
+
+const log = logger('platform/push.ts');
+
+/** How long to wait for the push service to hand out the id. */
+export const REGISTRATION_TIMEOUT = 15000;
+
+export type PushSource = () => Promise<string | null>;
+
+async function nativeClientId(): Promise<string | null> {
+  let perm = await PushNotifications.checkPermissions();
+  if (perm.receive === 'prompt' || perm.receive === 'prompt-with-rationale') perm = await PushNotifications.requestPermissions();
+  if (perm.receive !== 'granted') {
+    log.log('push notifications not allowed: no client id');
+    return null;
+  }
+  const handles: PluginListenerHandle[] = [];
+  try {
+    return await new Promise<string | null>((resolve) => {
+      const timer = setTimeout(() => {
+        log.warn('push registration timed out');
+        resolve(null);
+      }, REGISTRATION_TIMEOUT);
+      const done = (id: string | null) => {
+        clearTimeout(timer);
+        resolve(id);
+      };
+      void Promise.all([
+        PushNotifications.addListener('registration', (t) => done(t.value || null)),
+        PushNotifications.addListener('registrationError', (e) => {
+          log.warn('push registration failed', e?.error);
+          done(null);
+        }),
+      ]).then((hs) => {
+        handles.push(...hs);
+        return PushNotifications.register();
+      }).catch((e) => {
+        log.warn('push registration failed', e);
+        done(null);
+      });
+    });
+  } finally {
+    handles.forEach((h) => void h.remove());
+  }
+}
+
+const platformSource: PushSource = async () => {
+  if (!Capacitor.isNativePlatform()) {
+    log.log('no push service in a browser: no client id is sent');
+    return null;
+  }
+  return nativeClientId();
+};
+
+let source: PushSource = platformSource;
+
+/** Tests hand in their own source; null restores the platform's. */
+export function setPushSource(s: PushSource | null): void {
+  source = s ?? platformSource;
+}
+
+/** The push client id, or null when there is none; never rejects. */
+export function pushClientId(): Promise<string | null> {
+  return source().catch((e) => {
+    log.warn('push client id unavailable', e);
+    return null;
+  });
+}

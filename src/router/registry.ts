@@ -1,0 +1,58 @@
+/**
+ * Finds each route's screen at its page path under src/pages/. Every screen is
+ * its own chunk, loaded when it is first opened. A row whose file does not
+ * exist yet is "not built": navigating to it behaves like an unknown name.
+ */
+import type { Component } from 'vue';
+import { routeByName, routes, type RouteRow } from './routes';
+
+type Loader = () => Promise<{ default: Component }>;
+
+const files = import.meta.glob<{ default: Component }>('../pages/**/*.vue');
+
+function fileOf(row: Pick<RouteRow, 'path'>): string {
+  return `../${row.path}.vue`;
+}
+
+// stand-in screens for a route (tests of the stack itself)
+const standIns = new Map<string, Loader>();
+
+/** Serve `component` for a route in place of its file; `null` removes the stand-in. */
+export function standInScreen(name: string, component: Component | null): void {
+  if (component) standIns.set(name, () => Promise.resolve({ default: component }));
+  else standIns.delete(name);
+}
+
+export function clearStandIns(): void {
+  standIns.clear();
+}
+
+/** The lazy loader of a route's screen, or undefined when the screen is not built. */
+export function screenLoader(name: string): Loader | undefined {
+  const row = routeByName(name);
+  if (!row) return undefined;
+  return standIns.get(row.name) ?? (files[fileOf(row)] as Loader | undefined);
+}
+
+/**
+ * Start fetching a screen's chunk now (the entry screen, while start-up still
+ * reads storage), so that opening it later waits for nothing.
+ */
+export function preloadScreen(name: string): void {
+  screenLoader(name)?.().catch(() => undefined);
+}
+
+export function isBuilt(name: string): boolean {
+  return screenLoader(name) !== undefined;
+}
+
+/** Route names whose screens exist, in the table's order. */
+export function builtRoutes(): RouteRow[] {
+  return routes.filter((r) => files[fileOf(r)] !== undefined);
+}
+
+/** Screen files under pages/ that no route row points at (there should be none). */
+export function strayScreenFiles(): string[] {
+  const known = new Set(routes.map(fileOf));
+  return Object.keys(files).filter((f) => !known.has(f));
+}

@@ -1,0 +1,295 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { VueWrapper } from '@vue/test-utils';
+import { fresh, fakeServer, settleAll } from '../../support/harness';
+import { getKv, getKvText } from '@/platform/kv';
+import { systemInfo, type SystemInfo } from '@/platform/device';
+import { isLoadingShown } from '@/platform/ui';
+import { config } from '@/config/config';
+import { store } from '@/config/store';
+import { makerPages } from '@/config/settings';
+import Login from '@/pages/login/login.vue';
+import { dialogText, mountScreen, stackNow, toastText } from './screen';
+
+vi.mock('@/router/registry', async (orig) => ({ ...(await orig<typeof import('@/router/registry')>()), isBuilt: () => true }));
+
+const PHONE_INFO: Partial<SystemInfo> = { brand: 'HUAWEI', deviceModel: 'ALN-AL00', system: 'Android 14', romName: 'HarmonyOS', romVersion: '4.2.0' };
+let savedInfo: SystemInfo;
+beforeAll(() => {
+  savedInfo = { ...systemInfo };
+  Object.assign(systemInfo, PHONE_INFO);
+});
+afterAll(() => Object.assign(systemInfo, savedInfo));
+afterEach(() => vi.useRealTimers());
+
+const SESSION = { state: 'success', key: 'ASP.NET_SessionId', value: 'k3j4h5g6', message: '登录成功' };
+
+async function open(storeValues: Record<string, unknown> = {}) {
+  fresh({ kv: { Website: 'https://firm.test' }, store: { shebeiCode: 'Ab3dE5gH9k', ...storeValues } });
+  return mountScreen(Login, 'login', { type: 'replaceAll', pageName: 'index' });
+}
+
+const input = (w: VueWrapper, placeholder: string) => w.find(`input[placeholder="${placeholder}"]`);
+const link = (w: VueWrapper, which: string) => w.find(`[data-link="${which}"]`);
+
+async function fill(w: VueWrapper, fields: { mode?: 2; agree?: boolean; account?: string; password?: string; mobile?: string; code?: string }) {
+  if (fields.mode === 2) await link(w, 'mode').trigger('click');
+  if (fields.account !== undefined) await input(w, '工号/手机').setValue(fields.account);
+  if (fields.password !== undefined) await input(w, '密码').setValue(fields.password);
+  if (fields.mobile !== undefined) await input(w, '请输入手机号').setValue(fields.mobile);
+  if (fields.code !== undefined) await input(w, '验证码').setValue(fields.code);
+  if (fields.agree) await w.find('.van-checkbox').trigger('click');
+}
+
+async function tapLogin(w: VueWrapper) {
+  await w.find('.login__submit').trigger('click');
+  await settleAll();
+}
+
+describe('login check', () => {
+  it.each([
+    ['nothing typed, agreement not ticked', {}, '请先阅读《用户协议》《隐私政策》'],
+    ['all typed, agreement not ticked', { account: 'a', password: 'p' }, '请先阅读《用户协议》《隐私政策》'],
+    ['SMS: no number', { mode: 2, agree: true, code: '1234' }, '请输入手机号'],
+    ['SMS: letters', { mode: 2, agree: true, mobile: '1380000000a', code: '1234' }, '请输入正确手机号'],
+    ['SMS: ten digits', { mode: 2, agree: true, mobile: '1380000000', code: '1234' }, '请输入正确手机号'],
+    ['SMS: no code', { mode: 2, agree: true, mobile: '13800000001' }, '请输入验证码'],
+    ['password: no account', { agree: true, password: 'p' }, '请输入账号'],
+    ['password: no password', { agree: true, account: 'a' }, '请输入密码'],
+  ] as const)('%s', async (_n, fields, text) => {
+    const w = await open();
+    await fill(w, fields);
+    await tapLogin(w);
+    expect(dialogText()).toBe(text);
+    expect(fakeServer.requests).toHaveLength(0);
+  });
+
+  it('blanks count as typed', async () => {
+    const w = await open();
+    fakeServer.reply('ApiCheckLogin', SESSION);
+    await fill(w, { agree: true, account: ' ', password: ' ' });
+    await tapLogin(w);
+    expect(fakeServer.last('ApiCheckLogin')!.body).toMatchObject({ username: ' ', userPsd: ' ' });
+  });
+
+  it('a second tap while the login is pending sends nothing', async () => {
+    const w = await open();
+    fakeServer.on('ApiCheckLogin', { never: true });
+    await fill(w, { agree: true, account: 'a', password: 'p' });
+    await tapLogin(w);
+    await tapLogin(w);
+    expect(fakeServer.calls('ApiCheckLogin')).toHaveLength(1);
+    expect(w.find('.van-button--loading').exists()).toBe(true);
+  });
+
+  it('every visit starts unticked, and a mode switch keeps what each mode had', async () => {
+    const w = await open();
+    await fill(w, { account: '张伟', password: 'secret' });
+    await link(w, 'mode').trigger('click');
+    expect(link(w, 'mode').text()).toBe('密码登录');
+    await input(w, '请输入手机号').setValue('13800000001');
+    await link(w, 'mode').trigger('click');
+    expect(link(w, 'mode').text()).toBe('验证码登录');
+    expect((input(w, '工号/手机').element as HTMLInputElement).value).toBe('张伟');
+    expect((input(w, '密码').element as HTMLInputElement).value).toBe('secret');
+    await link(w, 'mode').trigger('click');
+    expect((input(w, '请输入手机号').element as HTMLInputElement).value).toBe('13800000001');
+    expect(w.find('.van-checkbox__icon--checked').exists()).toBe(false);
+  });
+});
+
+describe('login requests', () => {
+  it.each([5, 4])('password login sends port %s and every device field', async (port) => {
+    const w = await open();
+    config.LookPortType = port as 4 | 5;
+    fakeServer.reply('ApiCheckLogin', SESSION);
+    await fill(w, { agree: true, account: '13800000001', password: '123456' });
+    await tapLogin(w);
+    const req = fakeServer.last('ApiCheckLogin')!;
+    expect(req.method).toBe('POST');
+    expect(req.body).toEqual({
+      username: '13800000001',
+      userPsd: '123456',
+      port,
+      code: '',
+      shebeiCode: 'Ab3dE5gH9k',
+      logPhone: {
+        Brand: 'HUAWEI',
+        DeviceId: '',
+        DeviceModel: 'ALN-AL00',
+        SystemName: 'Android 14',
+        RomName: 'HarmonyOS',
+        RomVersion: '4.2.0',
+        ScreenHeight: '',
+        ScreenWidth: '',
+      },
+    });
+  });
+
+  it('SMS login sends number, code and device code; no WeChat id exists to send', async () => {
+    const w = await open();
+    fakeServer.reply('Api_LoginBySmsCodeAdmin', SESSION);
+    await fill(w, { mode: 2, agree: true, mobile: '13800000001', code: '4821' });
+    await tapLogin(w);
+    expect(fakeServer.last('Api_LoginBySmsCodeAdmin')!.body).toEqual({ mobile: '13800000001', smsCode: '4821', shebeiCode: 'Ab3dE5gH9k' });
+  });
+});
+
+describe('login replies', () => {
+  async function login(reply: unknown, user: unknown = { body: { success: true, user: { ID: 7, TrueName: '李娜' } } }) {
+    const w = await open();
+    fakeServer.on('ApiCheckLogin', reply as any);
+    fakeServer.on('GetUserInfo', user as any);
+    await fill(w, { agree: true, account: 'a', password: 'p' });
+    await tapLogin(w);
+    return w;
+  }
+
+  it('success: toast, session stored, home replaces the stack, user record stored when it comes', async () => {
+    await login({ body: SESSION });
+    expect(toastText()).toBe('登录成功');
+    expect(store).toMatchObject({ hasLogin: true, cookieKey: 'ASP.NET_SessionId', cookieValue: 'k3j4h5g6' });
+    expect(getKv('cookieKey')).toBe('ASP.NET_SessionId');
+    expect(getKv('cookieValue')).toBe('k3j4h5g6');
+    expect(stackNow()).toEqual([{ name: 'index', params: {} }]);
+    const info = fakeServer.last('GetUserInfo')!;
+    expect(info.body).toEqual({});
+    expect(info.headers.cookie).toBe('ASP.NET_SessionId=k3j4h5g6');
+    expect(store.stateUserInfo).toEqual({ ID: 7, TrueName: '李娜' });
+    expect(getKv('stateUserInfo')).toEqual({ ID: 7, TrueName: '李娜' });
+  });
+
+  it.each([
+    ['success false opens the login screen again', { body: { success: false, message: '账号已停用' } }, ['index', 'login']],
+    ['a rejected call changes nothing', { status: 500, body: 'x' }, ['index']],
+  ])('user record: %s', async (_n, user, names) => {
+    await login({ body: SESSION }, user);
+    expect(stackNow().map((e) => e.name)).toEqual(names);
+    expect(store.stateUserInfo).toEqual({});
+  });
+
+  it.each([
+    ['a resolved refusal goes to the dialog', { body: { success: false, message: '账号不存在' } }, 'dialog', '账号不存在'],
+    ['a refused state is toasted', { body: { state: 'fail', message: '密码错误' } }, 'toast', '密码错误'],
+    ['a 403 state is toasted with its text', { body: { state: 403 } }, 'toast', '拒绝请求'],
+    ['no answer is toasted as a network failure', { networkError: true }, 'toast', '网络连接失败，请稍后重试'],
+  ])('%s; the screen stays, texts kept, busy cleared', async (_n, reply, where, text) => {
+    const w = await login(reply);
+    expect(where === 'dialog' ? dialogText() : toastText()).toBe(text);
+    expect(stackNow().map((e) => e.name)).toEqual(['login']);
+    expect(store.hasLogin).toBe(false);
+    expect(getKvText('cookieKey')).toBe('');
+    expect((input(w, '工号/手机').element as HTMLInputElement).value).toBe('a');
+    expect(w.find('.van-button--loading').exists()).toBe(false);
+    await tapLogin(w);
+    expect(fakeServer.calls('ApiCheckLogin')).toHaveLength(2);
+  });
+});
+
+describe('SMS code for login (type 2)', () => {
+  async function press(w: VueWrapper) {
+    await w.find('.code-button').trigger('click');
+    await settleAll();
+  }
+
+  it.each([
+    ['', '请输入手机号'],
+    ['12345', '请输入正确手机号'],
+  ])('number %j: toast %s, nothing sent', async (mobile, text) => {
+    const w = await open();
+    await fill(w, { mode: 2, mobile });
+    await press(w);
+    expect(toastText()).toBe(text);
+    expect(fakeServer.requests).toHaveLength(0);
+  });
+
+  it('a sent code starts the 60 s countdown; presses during it send nothing', async () => {
+    vi.useFakeTimers();
+    const w = await open();
+    fakeServer.reply('Api_SendSmsCodeAdmin', { success: true, message: '验证码已发送' });
+    await fill(w, { mode: 2, mobile: '13800000001' });
+    await press(w);
+    const req = fakeServer.last('Api_SendSmsCodeAdmin')!;
+    expect(req.path).toBe('/admin/adminHome/SendSmsCodeAdmin');
+    expect(req.body).toEqual({ mobile: '13800000001', type: 2 });
+    expect(isLoadingShown()).toBe(false);
+    expect(w.find('.code-button').text()).toBe('60s后重新获取');
+    await press(w);
+    expect(fakeServer.calls('Api_SendSmsCodeAdmin')).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(59000);
+    expect(w.find('.code-button').text()).toBe('1s后重新获取');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(w.find('.code-button').text()).toBe('重新获取');
+    await press(w);
+    expect(fakeServer.calls('Api_SendSmsCodeAdmin')).toHaveLength(2);
+  });
+
+  it.each([
+    ['a refusal', { body: { success: false, message: '发送过于频繁' } }, '发送过于频繁'],
+    ['a rejected call', { body: { state: 'fail', message: '短信服务未开通' } }, '短信服务未开通'],
+    ['no answer', { timeout: true }, '网络连接失败，请稍后重试'],
+  ])('%s: its text at the bottom, no countdown, loading closed', async (_n, reply, text) => {
+    const w = await open();
+    fakeServer.on('Api_SendSmsCodeAdmin', reply);
+    await fill(w, { mode: 2, mobile: '13800000001' });
+    await press(w);
+    expect(toastText()).toBe(text);
+    expect(document.querySelector('.van-toast--bottom')).not.toBeNull();
+    expect(w.find('.code-button').text()).toBe('获取验证码');
+    expect(isLoadingShown()).toBe(false);
+  });
+});
+
+describe('footer, links and the company-code change', () => {
+  it.each([
+    [0, 1, ['验证码登录', '找回密码', '授权编号']],
+    ['', 1, ['验证码登录', '找回密码', '授权编号']],
+    [1, 1, ['验证码登录', '找回密码', '设备绑定', '授权编号']],
+    ['1', 2, ['验证码登录', '找回密码', '设备绑定']],
+  ])('IsAppLogin %j, configuration type %s', async (IsAppLogin, configType, links) => {
+    const w = await open({ IsAppLogin });
+    config.configType = configType as 1 | 2;
+    await settleAll();
+    expect(w.findAll('.login__foot-link').map((a) => a.text())).toEqual(links);
+  });
+
+  it.each([
+    ['retrieve', { name: 'RetrievePassword', params: {} }],
+    ['device', { name: 'AddLoginQuanXianMobile', params: {} }],
+  ])('%s link pushes its screen', async (which, entry) => {
+    const w = await open({ IsAppLogin: 1 });
+    await link(w, which).trigger('click');
+    expect(stackNow()).toEqual([{ name: 'login', params: { type: 'replaceAll', pageName: 'index' } }, entry]);
+  });
+
+  it.each([
+    ['《用户协议》', makerPages.agreement],
+    ['《隐私政策》', makerPages.privacy],
+  ])('%s opens the maker page in the web view', async (text, url) => {
+    const w = await open();
+    await w.findAll('.login__link').find((a) => a.text() === text)!.trigger('click');
+    expect(stackNow()[1]).toEqual({ name: 'webView', params: { url } });
+  });
+
+  it('shows the firm logo', async () => {
+    const w = await open({ LogoUrl: 'https://firm.test/upload/logo.png' });
+    expect(w.find('img.login__logo').attributes('src')).toBe('https://firm.test/upload/logo.png');
+    expect(w.text()).toContain('账号登录');
+  });
+
+  it('"确定" in the popup removes the host, signs out and replaces the screen with start; "取消" only closes', async () => {
+    const w = await open();
+    Object.assign(store, { hasLogin: true, cookieKey: 'sid', cookieValue: 'v', stateUserInfo: { ID: 1 } });
+    await link(w, 'code').trigger('click');
+    expect(w.text()).toContain('您确定要变更授权编号吗？');
+    await w.find('.login__popup-cancel').trigger('click');
+    expect(stackNow().map((e) => e.name)).toEqual(['login']);
+    expect(getKv('Website')).toBe('https://firm.test');
+
+    await link(w, 'code').trigger('click');
+    await w.find('.login__popup-ok').trigger('click');
+    expect(getKv('Website')).toBe('');
+    expect(store).toMatchObject({ hasLogin: false, cookieKey: '', cookieValue: '', stateUserInfo: {} });
+    expect(getKv('cookieKey')).toBe('');
+    expect(stackNow()).toEqual([{ name: 'start', params: {} }]);
+  });
+});

@@ -1,0 +1,45 @@
+/**
+ * Mounting a screen as the shell does: opened through the stack (over the
+ * screens named in `under`), mounted with its entry provided, then reported
+ * ready so that its load and show hooks run. Also what the user sees in the
+ * overlays (dialogs and toasts render outside the screen).
+ *
+ * Screens these tests open (the home screen, the web view) may not be built;
+ * test files mock the registry so that every route counts as built.
+ */
+import type { Component } from 'vue';
+import { nav, screenReady, SCREEN_KEY, stack } from '@/platform/nav';
+import { mountWithApp, settleAll } from '../../support/harness';
+import { directoryClient } from '@/pages/start/directory';
+import { fakeServer } from '../../support/fake-server';
+
+export async function mountScreen(component: Component, name: string, params: Record<string, string> = {}, under: string[] = []) {
+  const [first, ...rest] = [...under, name];
+  nav.replaceAll({ name: first, params: under.length ? {} : params });
+  for (const n of rest) nav.push({ name: n, params: n === name ? params : {} });
+  const entry = stack[stack.length - 1];
+  if (entry?.name !== name) throw new Error(`could not open ${name}`);
+  // the directory lookup has its own transport; it answers from the same fake
+  directoryClient.defaults.adapter = fakeServer.adapter;
+  const wrapper = mountWithApp(component, { global: { provide: { [SCREEN_KEY as symbol]: entry } } });
+  screenReady(entry);
+  await settleAll();
+  return wrapper;
+}
+
+/** The stack as names and parameters, bottom first. */
+export function stackNow(): Array<{ name: string; params: Record<string, string> }> {
+  return stack.map((e) => ({ name: e.name, params: { ...e.params } }));
+}
+
+export function dialogText(): string | null {
+  const dialogs = [...document.querySelectorAll<HTMLElement>('.van-dialog')].filter((d) => d.style.display !== 'none');
+  const last = dialogs[dialogs.length - 1];
+  return last ? (last.querySelector('.van-dialog__message')?.textContent ?? '') : null;
+}
+
+export function toastText(): string | null {
+  const toasts = [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((t) => t.style.display !== 'none');
+  const last = toasts[toasts.length - 1];
+  return last ? (last.querySelector('.van-toast__text')?.textContent ?? '') : null;
+}
