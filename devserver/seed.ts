@@ -502,7 +502,8 @@ export function createSeed(origin: string): Seed {
       CreatorUserHead: creator.HeadStr,
       CreatorUserName: creator.TrueName,
       CreatorTimeStr: timeText(daysBefore(i + 1)),
-      IsRead: i < 2 ? 0 : 1,
+      // all read: an unread one is raised through the control API (its popup covers the home screen)
+      IsRead: 1,
     });
   }
 

@@ -291,7 +291,10 @@ describe('home dashboard data', () => {
     expect(shops.map((s: any) => Object.keys(s))).toEqual([expect.arrayContaining(['StoreName', 'YeJi']), expect.arrayContaining(['StoreName', 'YeJi'])]);
     const counters = (await get('/admin/adminHome/UserUnReadCount?currentUserId=1001')).json;
     expect(counters.total).toBe(counters.userUnreadCount + counters.houseMsgUnreadCount + counters.customerMsgUnreadCount);
+    expect((await get('/admin/adminHome/UserMessageUnRead')).json.ID).toBeUndefined();
+    await postJson(si.url, '/__stand-in/reminder', { unread: true });
     expect((await get('/admin/adminHome/UserMessageUnRead')).json.ID).toEqual(expect.any(Number));
+    await postJson(si.url, '/__stand-in/reminder', { unread: false });
     const rights = (await postJson(si.url, '/admin/role/CheckeButtonEnable', { menuDetailType: 300, dataBelongUserId: 1005 }, { cookie })).json;
     expect(rights.data).toContainEqual({ JsEvent: 'Edit_JiBen', Enable: true });
     expect(rights.data.every((b: any) => b.Enable === true)).toBe(true);

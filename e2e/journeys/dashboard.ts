@@ -94,9 +94,8 @@ const dashboard: Journey = {
   name: 'dashboard: menus, rankings, feed, hub badge, device logout',
   async run(t) {
     const { appUrl, standIn, newPage } = t;
-    // the seeded user has an unread reminder, whose popup would cover the screen:
-    // its check fails (and the popup stays down) until the last part of the journey
-    await control(standIn.origin, 'switch', { operation: 'UserMessageUnRead', mode: 'fail' });
+    // no unread reminder until the last part of the journey (its popup covers the screen)
+    await control(standIn.origin, 'reminder', { unread: false });
     try {
       const page = await newPage();
       await upToLogin(page, appUrl);
@@ -128,7 +127,7 @@ const dashboard: Journey = {
 
       // back from another screen: the reminder popup (now answered) and the
       // device check, whose checkPass 0 raises the logout popup over it
-      await control(standIn.origin, 'switch', { operation: 'UserMessageUnRead', mode: 'off' });
+      await control(standIn.origin, 'reminder', { unread: true });
       await control(standIn.origin, 'login-check', { checkPass: 0, message: '当前设备已被禁止登录，请重新登录' });
       await home.locator('.home__notice').first().click();
       await waitForRoute(page, 'webView');
@@ -145,6 +144,7 @@ const dashboard: Journey = {
       check((await currentRoute(page)) === 'login', 'the login screen stays');
     } finally {
       await control(standIn.origin, 'login-check', { checkPass: 1 });
+      await control(standIn.origin, 'reminder', { unread: false });
       await control(standIn.origin, 'reset', {});
     }
   },
