@@ -8,7 +8,12 @@ import { routeByName, routes, type RouteRow } from './routes';
 
 type Loader = () => Promise<{ default: Component }>;
 
-const files = import.meta.glob<{ default: Component }>('../pages/**/*.vue');
+// The entry screen ships inside the entry chunk: it is always the first thing
+// shown, and fetching it separately would only add a round trip before it.
+const eager = import.meta.glob<{ default: Component }>('../pages/start/start.vue', { eager: true });
+const lazy = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/start/start.vue']);
+const files: Record<string, Loader> = { ...lazy };
+for (const [file, mod] of Object.entries(eager)) files[file] = () => Promise.resolve(mod);
 
 function fileOf(row: Pick<RouteRow, 'path'>): string {
   return `../${row.path}.vue`;
