@@ -99,8 +99,15 @@ export function cookieHeader(): string | null {
   return key !== '' && value !== '' ? `${key}=${value}` : null;
 }
 
+/** Raised for a request that has no firm host to go to; it settles as a transport failure. */
+export const NO_HOST_ERROR = 'no firm host';
+
 function attachRoad(cfg: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   let url = joinUrl(cfg.baseURL ?? '', cfg.url ?? '');
+  // Without a base a relative URL would land on the app's own origin (the
+  // page server or the shell's asset server), whose fallback page answers 200
+  // and would settle as a success. It cannot reach the firm, so it fails here.
+  if (!isAbsoluteUrl(url)) throw new Error(NO_HOST_ERROR);
   if (cfg.params && Object.keys(cfg.params).length) {
     const q = encodeQuery(cfg.params);
     if (q) url += (url.includes('?') ? '&' : '?') + q;

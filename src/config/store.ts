@@ -4,7 +4,7 @@
  */
 import { reactive } from 'vue';
 import { getKv, getKvText, setKv } from '@/platform/kv';
-import { logger } from '@/platform/log';
+import { logger, redact } from '@/platform/log';
 
 const log = logger('config/store.ts');
 
@@ -156,7 +156,8 @@ export function qnStore(p: { name: string; value: unknown }): void {
     }
     rec[parts[parts.length - 1]] = p.value;
   }
-  log.log(top, store[top]);
+  // the value is logged under its key, so a secret key (userValue) is redacted like any field
+  log.log(top, (redact({ [top]: store[top] }) as Record<string, unknown>)[top]);
   if (PERSISTED_KEYS.includes(top)) setKv(top, store[top]);
 }
 

@@ -36,6 +36,13 @@ describe('reply settlement', () => {
     await expect(globalRequest('', '/x', 'GET')).rejects.toMatchObject({ transport: true, statusCode: 500 });
   });
 
+  it('with no firm host a relative request is a transport failure and leaves nothing', async () => {
+    fresh({ base: '' });
+    fakeServer.reply('/api/BasicInfo', { SEOTitle2: 'x' });
+    await expect(globalRequest('/api', '/BasicInfo', 'GET')).rejects.toMatchObject({ transport: true });
+    expect(fakeServer.requests).toHaveLength(0);
+  });
+
   it('a time-out is a transport failure', async () => {
     fakeServer.timeout('/x');
     await expect(globalRequest('', '/x', 'POST', {})).rejects.toMatchObject({ transport: true, timeout: true });

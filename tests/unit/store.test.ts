@@ -1,5 +1,5 @@
 import { describe, expect, it, beforeEach } from 'vitest';
-import { fresh } from '../support/harness';
+import { fresh, logs } from '../support/harness';
 import { appLaunch, createStore, messageTab, onLogout, qnStore, setStateUserInfo, setStoreValue, stateLogin, stateLogout, store } from '@/config/store';
 import { getKv, kvSnapshot, loadKv, resetKvMemory, setKv, flushKv, type KvBackend } from '@/platform/kv';
 import { buildConfig, config } from '@/config/config';
@@ -77,6 +77,16 @@ describe('store operations', () => {
     setStoreValue(name, value);
     expect(store[name]).toBe(value);
     expect(getKv(name)).toBe(persisted ? value : '');
+  });
+
+  it('a stored session value restored at launch is not written to the log', () => {
+    resetKvMemory({ userKey: 'uid', userValue: 'u-s3cr3t-77', CityName: '杭州' });
+    createStore();
+    appLaunch();
+    expect(store.userValue).toBe('u-s3cr3t-77');
+    const text = JSON.stringify(logs);
+    expect(text).not.toContain('u-s3cr3t-77');
+    expect(text).toContain('杭州');
   });
 
   it('a dotted name under a persisted key writes the whole record', () => {

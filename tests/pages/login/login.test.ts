@@ -223,6 +223,22 @@ describe('SMS code for login (type 2)', () => {
     expect(fakeServer.calls('Api_SendSmsCodeAdmin')).toHaveLength(2);
   });
 
+  it('switching modes keeps the countdown: a press after switching back sends nothing', async () => {
+    vi.useFakeTimers();
+    const w = await open();
+    fakeServer.reply('Api_SendSmsCodeAdmin', { success: true, message: '验证码已发送' });
+    await fill(w, { mode: 2, mobile: '13800000001' });
+    await press(w);
+    await link(w, 'mode').trigger('click');
+    expect((w.find('[data-mode="2"]').element as HTMLElement).style.display).toBe('none');
+    await vi.advanceTimersByTimeAsync(10000);
+    await link(w, 'mode').trigger('click');
+    expect((w.find('[data-mode="1"]').element as HTMLElement).style.display).toBe('none');
+    expect(w.find('.code-button').text()).toBe('50s后重新获取');
+    await press(w);
+    expect(fakeServer.calls('Api_SendSmsCodeAdmin')).toHaveLength(1);
+  });
+
   it.each([
     ['a refusal', { body: { success: false, message: '发送过于频繁' } }, '发送过于频繁'],
     ['a rejected call', { body: { state: 'fail', message: '短信服务未开通' } }, '短信服务未开通'],
