@@ -110,7 +110,8 @@ export class HubLink {
   readonly url: string;
   #conn: HubConnectionLike;
   #stopped = false;
-  #own = new Map<HubHandler, { name: string; wrapped: HubHandler }>();
+  /** handlers subscribed on this link, by event name; one wrapper each */
+  #own = new Map<string, Map<HubHandler, HubHandler>>();
 
   constructor(url: string, conn: HubConnectionLike) {
     this.url = url;
@@ -130,7 +131,9 @@ export class HubLink {
   }
 
   on(name: string, fn: HubHandler): void {
-    if (this.#stopped || this.#own.has(fn)) return;
+    if (this.#stopped) return;
+    let byFn = this.#own.get(name);
+    if (byFn?.has(fn)) return;
     const wrapped: HubHandler = (...args) => {
       if (!this.live) return;
       try {
@@ -139,16 +142,20 @@ export class HubLink {
         log.error('hub handler failed', name, e);
       }
     };
-    this.#own.set(fn, { name, wrapped });
+    if (!byFn) this.#own.set(name, (byFn = new Map()));
+    byFn.set(fn, wrapped);
     this.#conn.on(name, wrapped);
   }
 
   off(name: string, fn?: HubHandler): void {
-    for (const [key, sub] of [...this.#own]) {
-      if (sub.name !== name || (fn && key !== fn)) continue;
-      this.#conn.off(name, sub.wrapped);
-      this.#own.delete(key);
+    const byFn = this.#own.get(name);
+    if (!byFn) return;
+    for (const [key, wrapped] of [...byFn]) {
+      if (fn && key !== fn) continue;
+      this.#conn.off(name, wrapped);
+      byFn.delete(key);
     }
+    if (byFn.size === 0) this.#own.delete(name);
   }
 
   /** Sends an invocation and awaits no result; nothing is sent, and nothing retried, while the connection is not open. */
@@ -178,7 +185,7 @@ export class HubLink {
   _stop(): Promise<void> {
     if (this.#stopped) return Promise.resolve();
     this.#stopped = true;
-    for (const [, sub] of this.#own) this.#conn.off(sub.name, sub.wrapped);
+    for (const [name, byFn] of this.#own) for (const wrapped of byFn.values()) this.#conn.off(name, wrapped);
     this.#own.clear();
     return this.#conn.stop().catch((e) => log.warn('hub stop failed:', scrubToken(String(e?.message ?? e))));
   }

@@ -121,6 +121,19 @@ describe('one live connection per sign-in', () => {
     expect(fn.mock.calls).toEqual([['a', {}]]);
   });
 
+  it('one handler subscribed to two events hears both; ending one subscription keeps the other', () => {
+    const fn = vi.fn();
+    hubOn('receivedMessage', fn);
+    const offOther = hubOn('otherEvent', fn);
+    openHub(1);
+    made[0].push('receivedMessage', 'a');
+    made[0].push('otherEvent', 'b');
+    offOther();
+    made[0].push('otherEvent', 'c');
+    made[0].push('receivedMessage', 'd');
+    expect(fn.mock.calls).toEqual([['a'], ['b'], ['d']]);
+  });
+
   it('a throwing handler is logged and does not stop the others', () => {
     const after = vi.fn();
     hubOn('receivedMessage', () => {

@@ -68,6 +68,21 @@ describe('shell', () => {
     expect(w.find('[data-tab-bar]').exists()).toBe(false);
   });
 
+  it('draws each tab with its plain icon and the selected tab with the filled form of the same icon', async () => {
+    signIn();
+    for (const n of ['index', 'mine']) standInScreen(n, plain(n));
+    const w = mountWithApp(App);
+    nav.replaceAll({ name: 'index' });
+    await settleAll();
+    const icons = () =>
+      w.findAll('.van-tabbar-item .van-icon').map((i) => i.classes().find((c) => c.startsWith('van-icon-'))?.slice('van-icon-'.length));
+    await tabItems(w);
+    expect(icons()).toEqual(['wap-home', 'share-o', 'chat-o', 'user-o']);
+    nav.pushTab({ name: 'mine' });
+    await settleAll();
+    expect(icons()).toEqual(['wap-home-o', 'share-o', 'chat-o', 'user']);
+  });
+
   it('shows the count of 消息 as a badge', async () => {
     signIn();
     standInScreen('index', plain('home'));

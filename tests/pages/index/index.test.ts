@@ -9,7 +9,7 @@ import { getKvText, getKv } from '@/platform/kv';
 import { resetHub } from '@/platform/hub';
 import { setPushSource } from '@/platform/push';
 import { BUNDLED_SOUND } from '@/platform/sound';
-import { messageTab, store } from '@/config/store';
+import { messageTab, stateLogout, store } from '@/config/store';
 import type { RecordedRequest } from '../../support/fake-server';
 import { installFakeHub, type FakeConnection } from './fake-hub';
 
@@ -159,6 +159,22 @@ describe('a GetUserInfo reply without a user record', () => {
     expect(store.hubConnect).toEqual({});
     expect(messageTab()!.count).toBe('');
     expect(store.stateUserInfo).toEqual(USER);
+  });
+});
+
+describe('a user record that arrives after the screen has gone', () => {
+  it('is neither stored nor used: no hub, badge request, push id or notices', async () => {
+    standInScreen('login', Other);
+    fakeServer.on('GetUserInfo', { delay: 150, body: { user: USER } });
+    await open();
+    stateLogout();
+    nav.replaceAll({ name: 'login' });
+    await new Promise((r) => setTimeout(r, 200));
+    await settleAll();
+    expect(stack.map((e) => e.name)).toEqual(['login']);
+    for (const op of ['UserUnReadCount', 'SetAppClientId', 'NoticeList']) expect(fakeServer.calls(op)).toHaveLength(0);
+    expect(made).toHaveLength(0);
+    expect(store.stateUserInfo).toEqual({});
   });
 });
 
@@ -382,6 +398,8 @@ describe('rankings and the contract feed', () => {
     await w.findAll('.home__tab')[1].trigger('click');
     await settleAll();
     expect(texts('.home__rank-row .rank-row__name')).toEqual(['王芳', '李强']);
+    // the rows kept are still amounts: they are not shown in the failed tab's unit
+    expect(texts('.home__rank-row .rank-row__count')).toEqual(['¥128000元', '¥96000元']);
     expect(logText()).toContain('获取员工排名失败:');
     fakeServer.on('CurrentMonthAdminPaiHang', { raw: '' });
     await w.findAll('.home__tab')[2].trigger('click');
@@ -397,6 +415,26 @@ describe('rankings and the contract feed', () => {
     expect(rows[0].find('.home__kind').text()).toBe('买卖成交');
     expect(rows[1].find('.home__kind').exists()).toBe(false);
     expect(rows[1].find('.home__amount').text()).toBe('8000');
+  });
+
+  it('list entries that are not records are left out instead of breaking the screen', async () => {
+    fakeServer
+      .reply('CurrentMonthAdminPaiHang', [null, { AdminName: '王芳', Count: 1 }, 'x'])
+      .reply('PaiMingStoreApi', [null, { StoreName: '西湖店', YeJi: 1 }])
+      .reply('GetCurrentMonthContractApi', { code: 0, data: [null, { UserName: '李强', StoreName: '滨江店', ContractType: 1, DealPrice: 1 }] })
+      .reply('NoticeList', { rows: [null, { ID: 7, Title: '三月例会' }] })
+      .on('GetParentMenus', ({ query }: RecordedRequest) => ({ body: { code: 200, data: query.appPosition === '10' ? [null, TOP[0]] : [7, GRID[0]] } }))
+      .reply('GetAppMenus', { code: 200, data: { list: [null, ENTRIES[0]] } });
+    await open();
+    expect(texts('.home__rank-row .rank-row__name')).toEqual(['王芳']);
+    expect(texts('.home__store-row .rank-row__name')).toEqual(['西湖店']);
+    expect(texts('.home__contract .home__kind')).toEqual(['新房成交']);
+    expect(texts('.home__notice-title')).toEqual(['三月例会']);
+    expect(texts('.home__top-title')).toEqual(['房源']);
+    expect(texts('[data-test=main-menus] .home__grid-title')).toEqual(['合同']);
+    await w.find('.home__top-menu').trigger('click');
+    await settleAll();
+    expect(texts('[data-test=entries] .home__grid-item')).toEqual(['二手']);
   });
 
   it.each([
