@@ -4,13 +4,50 @@ import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
+import { readFileSync } from 'node:fs';
+import type { Plugin } from 'vite';
 import { forwardPlugin } from './forward/forwarder';
+
+/**
+ * The kit's icon font (a base64 font of about 34 KiB gzip) is not needed to
+ * paint the entry screen. Its @font-face is taken out of the kit's icon styles
+ * (the glyph rules stay where they are, so the cascade is unchanged) and is
+ * served as its own style module, which the shell loads once the entry screen
+ * has painted (App.vue).
+ */
+const ICON_FONT_ID = 'virtual:kit-icon-font.css';
+const ICON_CSS = /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/;
+
+function fontFace(css: string): { rest: string; face: string } {
+  const at = css.indexOf('@font-face');
+  if (at < 0) return { rest: css, face: '' };
+  const end = css.indexOf('}', at);
+  return { rest: css.slice(0, at) + css.slice(end + 1), face: css.slice(at, end + 1) };
+}
+
+function deferIconFont(): Plugin {
+  return {
+    name: 'lanju-defer-icon-font',
+    enforce: 'pre',
+    resolveId(id) {
+      return id === ICON_FONT_ID ? `\0${ICON_FONT_ID}` : null;
+    },
+    load(id) {
+      if (id !== `\0${ICON_FONT_ID}`) return null;
+      const file = fileURLToPath(new URL('./node_modules/vant/es/icon/index.css', import.meta.url));
+      return fontFace(readFileSync(file, 'utf8')).face;
+    },
+    transform(code, id) {
+      return ICON_CSS.test(id) ? fontFace(code).rest : null;
+    },
+  };
+}
 
 // ONE_BUNDLE=1 builds the same code as a single bundle (the benchmark's comparison build).
 const oneBundle = process.env.ONE_BUNDLE === '1';
 
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] }), forwardPlugin()],
+  plugins: [deferIconFont(), vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] }), forwardPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1', port: 4173, strictPort: false },
