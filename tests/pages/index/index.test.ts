@@ -312,20 +312,26 @@ describe('device login check', () => {
   });
 });
 
+/** Audio elements that record their source; `play` answers by how many were made so far. */
+function stubAudio(play: (made: number) => Promise<void>): string[] {
+  const played: string[] = [];
+  vi.stubGlobal(
+    'Audio',
+    class {
+      constructor(readonly src: string) {
+        played.push(src);
+      }
+      play() {
+        return play(played.length);
+      }
+    },
+  );
+  return played;
+}
+
 describe('messages badge', () => {
   it('total sets the count, and each hub message adds one, plays the sound and is announced', async () => {
-    const played: string[] = [];
-    vi.stubGlobal(
-      'Audio',
-      class {
-        constructor(readonly src: string) {
-          played.push(src);
-        }
-        play() {
-          return Promise.resolve();
-        }
-      },
-    );
+    const played = stubAudio(() => Promise.resolve());
     const heard: unknown[] = [];
     bus.on('receivedMessage', (p) => heard.push(p));
     await open();
@@ -344,18 +350,7 @@ describe('messages badge', () => {
     ['NotSupportedError', 2],
     ['NotAllowedError', 1],
   ])('a firm sound failing with %s is logged; the bundled chime plays only when the sound itself failed', async (name, plays) => {
-    const played: string[] = [];
-    vi.stubGlobal(
-      'Audio',
-      class {
-        constructor(readonly src: string) {
-          played.push(src);
-        }
-        play() {
-          return played.length === 1 ? Promise.reject(Object.assign(new Error('x'), { name })) : Promise.resolve();
-        }
-      },
-    );
+    const played = stubAudio((n) => (n === 1 ? Promise.reject(Object.assign(new Error('x'), { name })) : Promise.resolve()));
     await open();
     made[0].push('receivedMessage', 'x', {});
     await settleAll();
