@@ -1,0 +1,63 @@
+/**
+ * Readers for the firm server's replies. A reply is `unknown` until one of
+ * these has looked at it: they keep only records (plain objects), so a null
+ * entry, a text or an array where a record belongs never reaches a screen.
+ */
+
+/** A record as the server sends it: field names to values. */
+export type Rec = Record<string, unknown>;
+
+/** True for a plain object (not null, not an array). */
+export function isRecord(v: unknown): v is Rec {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/**
+ * The rows of a list reply: `reply[key]` (default `rows`), or the reply itself
+ * when it is an array. Entries that are not records are dropped.
+ */
+export function rowsOf<T = Rec>(reply: unknown, key = 'rows'): T[] {
+  const list = Array.isArray(reply) ? reply : isRecord(reply) ? reply[key] : undefined;
+  if (!Array.isArray(list)) return [];
+  return list.filter(isRecord) as T[];
+}
+
+/**
+ * The record of a detail reply: `reply[key]` when a key is given, else the
+ * reply itself. Null when that is not a record.
+ */
+export function recordOf<T = Rec>(reply: unknown, key?: string): T | null {
+  const v = key === undefined ? reply : isRecord(reply) ? reply[key] : undefined;
+  return isRecord(v) ? (v as T) : null;
+}
+
+/** A save or action reply that the server accepted: `success` is exactly true. */
+export function saved(reply: unknown): boolean {
+  return isRecord(reply) && reply.success === true;
+}
+
+/** The server's `message` of a reply, or '' when it has none. */
+export function messageOf(reply: unknown): string {
+  return isRecord(reply) && typeof reply.message === 'string' ? reply.message : '';
+}
+
+/** Shown when a request never reached the firm's server (network down, time-out). */
+export const NETWORK_TEXT = '网络连接失败，请稍后重试';
+/** Shown when the server answered with an HTTP error status. */
+export const SERVER_TEXT = '服务器错误';
+
+/**
+ * The text to show for a rejected call: the refused reply's `message`, else the
+ * reply rule's own `msg` ("拒绝请求", "服务器错误", the 70066 text), else, for a
+ * transport failure, the server text (an HTTP error status) or the network text
+ * (no answer at all).
+ */
+export function failureText(err: unknown): string {
+  if (err && typeof err === 'object') {
+    const rec = err as Record<string, unknown>;
+    if (typeof rec.message === 'string' && rec.message !== '' && !(err instanceof Error)) return rec.message;
+    if (typeof rec.msg === 'string' && rec.msg !== '') return rec.msg;
+    if (rec.transport === true) return typeof rec.statusCode === 'number' ? SERVER_TEXT : NETWORK_TEXT;
+  }
+  return '';
+}
