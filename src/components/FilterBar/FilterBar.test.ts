@@ -267,6 +267,6 @@ describe('<FilterBar>', () => {
     await bar.open('排序');
     await bar.tap('面积小到大');
     expect(bar.confirms).toEqual([{ sort: 'Area-asc', sidx: 'Area', sord: 'asc', IsHaveImages: '' }]);
-    expect(bar.w.find('.van-dropdown-menu__bar--opened').exists()).toBe(false);
+    expect(bar.w.find('.van-dropdown-menu__title--active').exists()).toBe(false);
   });
 });
