@@ -30,6 +30,10 @@ const log = logger('components/Picker/pick.ts');
 /** The answer event of each picker route. */
 export const PICKER_EVENTS: Record<string, string> = {
   SelectDictionaries: 'selectItem',
+  SelectQuYu_Radio: 'selectedQuYu',
+  SelectShangQuan_Radio: 'selectShangQuan',
+  SelectQuYu: 'selectQuYu',
+  SelectShangQuan: 'selectShangQuan',
 };
 
 interface Waiting {
