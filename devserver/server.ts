@@ -21,6 +21,13 @@ import { StandInState, hideSecrets, parseCookies, type LogEntry, type SwitchMode
 export const DEFAULT_PORT = 7443;
 /** No catalogue path begins with this. */
 export const CONTROL_PREFIX = '/__stand-in/';
+/**
+ * Every control call carries this header (any value but empty). A page on
+ * another origin cannot add it to a form, an image or a script request, and a
+ * script of its own gets no permission for it, as the stand-in answers no
+ * cross-origin preflight.
+ */
+export const CONTROL_HEADER = 'x-stand-in-control';
 export const DIRECTORY_PATH = '/Customer/GetWebSite_DuredIz';
 export const HUB_PATH = '/signalr';
 /** Company codes the directory knows, with the firm's `IsAppLogin` each one selects. */
@@ -31,6 +38,8 @@ export const NOT_SIGNED_IN = { state: 403, message: '登录已失效，请重新
 
 const BODY_LIMIT = 2 * 1024 * 1024;
 const LOG_LIMIT = 5000;
+/** Characters of a body the request log keeps; a longer body is kept as its cut-off JSON text. */
+export const LOG_BODY_LIMIT = 4096;
 const MALFORMED_BODY = '{"success":true,"rows":[{"ID":1,"Name":';
 
 export interface StandInOptions {
@@ -113,6 +122,13 @@ function parseBody(raw: string, contentType: string | undefined): Parsed {
   }
 }
 
+/** A body as the request log keeps it: secrets hidden, and no more than LOG_BODY_LIMIT characters of it. */
+function logBody(body: unknown): unknown {
+  const shown = hideSecrets(body);
+  const text = JSON.stringify(shown) ?? '';
+  return text.length <= LOG_BODY_LIMIT ? shown : `${text.slice(0, LOG_BODY_LIMIT)}… [${text.length} characters]`;
+}
+
 function sendJson(res: ServerResponse, status: number, body: unknown): void {
   const text = JSON.stringify(body === undefined ? null : body);
   res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'content-length': Buffer.byteLength(text), 'cache-control': 'no-store' });
@@ -187,7 +203,7 @@ function createApp(state: StandInState, hub: ChatHub, held: Set<ServerResponse>,
         return sendJson(res, 400, { success: false, message: '请求内容不是有效的JSON' });
       }
       body = parsed.value;
-      entry.body = hideSecrets(body);
+      entry.body = logBody(body);
     }
 
     const route = routes.find(method, path);
@@ -243,6 +259,11 @@ function createApp(state: StandInState, hub: ChatHub, held: Set<ServerResponse>,
   }
 
   async function control(req: IncomingMessage, res: ServerResponse, method: string, sub: string, query: URLSearchParams): Promise<void> {
+    const mark = req.headers[CONTROL_HEADER];
+    if (typeof mark !== 'string' || mark.trim() === '') {
+      res.setHeader('connection', 'close');
+      return sendJson(res, 403, { error: `control calls need the ${CONTROL_HEADER} header` });
+    }
     let body: Rec = {};
     if (method === 'POST') {
       let raw: string;
