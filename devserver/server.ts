@@ -9,6 +9,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
 import { operations, type OperationName } from '../src/apis/catalogue';
+import { BodyTooLarge, readLimited } from '../forward/forwarder';
 import { makeCertificate } from './cert';
 import { Answer, type Ctx } from './context';
 import { OPEN_OPERATIONS, handlers } from './firm';
@@ -87,25 +88,8 @@ function routeTable() {
 
 const routes = routeTable();
 
-class TooLarge extends Error {}
-
 function readBody(req: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (c: Buffer) => {
-      size += c.length;
-      if (size > BODY_LIMIT) {
-        req.removeAllListeners('data');
-        req.resume();
-        reject(new TooLarge());
-        return;
-      }
-      chunks.push(c);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-  });
+  return readLimited(req, BODY_LIMIT).then((b) => b.toString('utf8'));
 }
 
 type Parsed = { ok: true; value: unknown } | { ok: false };
@@ -194,7 +178,7 @@ function createApp(state: StandInState, hub: ChatHub, held: Set<ServerResponse>,
       try {
         raw = await readBody(req);
       } catch (e) {
-        if (e instanceof TooLarge) return sendJson(res, 413, { success: false, message: '请求内容过大' });
+        if (e instanceof BodyTooLarge) return sendJson(res, 413, { success: false, message: '请求内容过大' });
         throw e;
       }
       const parsed = parseBody(raw, req.headers['content-type']);
