@@ -8,7 +8,7 @@ import { api } from '@/apis';
 import { config } from './config';
 import { layout } from './layout';
 import { store, setStoreValue, INITIAL_KEYS } from './store';
-import { util } from '@/common/util';
+import { util } from '@/platform/util';
 
 export const qn = { util, setStoreValue };
 

@@ -6,9 +6,8 @@ import { nav, stack } from '@/platform/nav';
 import { standInScreen } from '@/router/registry';
 import { bus } from '@/platform/bus';
 import { getKvText, getKv } from '@/platform/kv';
-import { resetHub } from '@/platform/hub';
-import { setPushSource } from '@/platform/push';
-import { BUNDLED_SOUND } from '@/platform/sound';
+import { resetHub } from '@/services/hub';
+import { setPushSource } from '@/services/push';
 import { messageTab, stateLogout, store } from '@/config/store';
 import type { RecordedRequest } from '../../support/fake-server';
 import { installFakeHub, type FakeConnection } from './fake-hub';
@@ -95,7 +94,7 @@ async function comeBack() {
 }
 
 /** Record navigation without leaving the home screen. */
-const spyNav = (kind: 'push' | 'replaceAll') => vi.spyOn(nav, kind).mockImplementation(() => undefined);
+const spyNav = (kind: 'push' | 'replaceAll' | 'open') => vi.spyOn(nav, kind).mockImplementation(() => undefined);
 
 const labelOf = (r: { operation?: string; query: Record<string, string>; body: any }) =>
   r.operation === 'GetParentMenus' ? `GetParentMenus ${r.query.appPosition}` : r.operation;
@@ -217,7 +216,7 @@ describe('top menus', () => {
 describe('entries popup', () => {
   it('opens at once headed by title, lists the entries, and opens url or else name without closing', async () => {
     await open();
-    const push = spyNav('push');
+    const opened = spyNav('open');
     await w.findAll('.home__top-menu')[1].trigger('click');
     expect(w.find('[data-test=entries] .home__entries-title').text()).toBe('客源管理');
     await settleAll();
@@ -230,7 +229,7 @@ describe('entries popup', () => {
     expect((items[2].find('.menu-icon').element as HTMLElement).style.backgroundColor).toBe('#333');
 
     for (const i of items) await i.trigger('click');
-    expect(push.mock.calls).toEqual([[{ name: 'House_list' }], [{ name: 'House_ZuFang' }]]);
+    expect(opened.mock.calls).toEqual([['House_list'], ['House_ZuFang']]);
     expect(logText()).toContain('menu entry names no route');
     expect(w.find('[data-test=entries] .home__grid-item').exists()).toBe(true);
   });
@@ -346,18 +345,33 @@ describe('messages badge', () => {
     expect(played).toEqual([`${FIRM}/Content/uniapp/static/mp3/default.mp3`, `${FIRM}/Content/uniapp/static/mp3/default.mp3`]);
   });
 
-  it.each([
-    ['NotSupportedError', 2],
-    ['NotAllowedError', 1],
-  ])('a firm sound failing with %s is logged; the bundled chime plays only when the sound itself failed', async (name, plays) => {
-    const played = stubAudio((n) => (n === 1 ? Promise.reject(Object.assign(new Error('x'), { name })) : Promise.resolve()));
+  it.each(['NotSupportedError', 'NotAllowedError'])('a sound failing with %s is only logged: nothing else plays', async (name) => {
+    const played = stubAudio(() => Promise.reject(Object.assign(new Error('x'), { name })));
     await open();
     made[0].push('receivedMessage', 'x', {});
     await settleAll();
-    expect(played).toHaveLength(plays);
-    expect(played[0]).toBe(`${FIRM}/Content/uniapp/static/mp3/default.mp3`);
-    if (plays === 2) expect(played[1]).toBe(BUNDLED_SOUND);
+    expect(played).toEqual([`${FIRM}/Content/uniapp/static/mp3/default.mp3`]);
     expect(logText()).toContain(`message sound failed:","${name}`);
+    expect(messageTab()!.count).toBe(6);
+  });
+
+  it('an audio element that throws on creation does not stop the badge or the announcement', async () => {
+    vi.stubGlobal(
+      'Audio',
+      class {
+        constructor() {
+          throw new Error('no audio');
+        }
+      },
+    );
+    const heard: unknown[] = [];
+    bus.on('receivedMessage', (p) => heard.push(p));
+    await open();
+    made[0].push('receivedMessage', 'x', {});
+    await settleAll();
+    expect(messageTab()!.count).toBe(6);
+    expect(heard).toHaveLength(1);
+    expect(logText()).toContain('message sound failed:');
   });
 
   it('an empty count becomes 1 on the first hub message', async () => {
