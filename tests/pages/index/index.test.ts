@@ -9,6 +9,7 @@ import { getKvText, getKv } from '@/platform/kv';
 import { resetHub } from '@/services/hub';
 import { setPushSource } from '@/services/push';
 import { messageTab, stateLogout, store } from '@/config/store';
+import { config } from '@/config/config';
 import type { RecordedRequest } from '../../support/fake-server';
 import { installFakeHub, type FakeConnection } from './fake-hub';
 
@@ -475,6 +476,19 @@ describe('notices, search and reminders', () => {
       [{ name: 'Notice_Index' }],
       [{ name: 'search' }],
     ]);
+  });
+
+  it.each([
+    ['a base with a trailing slash', `${FIRM}/`, { ID: 7 }, `${FIRM}/adminMobile/Notice/Details?id=7&cookie=sess-123`],
+    ['an id carrying its own query', FIRM, { ID: '7&cookie=x' }, `${FIRM}/adminMobile/Notice/Details?id=7%26cookie%3Dx&cookie=sess-123`],
+    ['a notice without an id', FIRM, {}, `${FIRM}/adminMobile/Notice/Details?id=&cookie=sess-123`],
+  ])('the notice address is built by the one session-page builder: %s', async (_n, base, notice, url) => {
+    config.url_config = base;
+    fakeServer.reply('NoticeList', { rows: [{ Title: '通知', ...notice }] });
+    await open();
+    const push = spyNav('push');
+    await w.find('.home__notice').trigger('click');
+    expect(push.mock.calls).toEqual([[{ name: 'webView', params: { url } }]]);
   });
 
   it('the reminder popup goes up when a reply carries an ID, opens the reminder list, and comes down on a show without one', async () => {
