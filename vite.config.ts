@@ -43,11 +43,32 @@ function deferIconFont(): Plugin {
   };
 }
 
+/**
+ * The names of the kit's own glyphs (`van-icon-<name>`), read from its icon
+ * styles: the icon classes from the firm's server that the app can draw.
+ */
+const ICON_NAMES_ID = 'virtual:kit-icon-names';
+
+function kitIconNames(): Plugin {
+  return {
+    name: 'lanju-kit-icon-names',
+    resolveId(id) {
+      return id === ICON_NAMES_ID ? `\0${ICON_NAMES_ID}` : null;
+    },
+    load(id) {
+      if (id !== `\0${ICON_NAMES_ID}`) return null;
+      const file = fileURLToPath(new URL('./node_modules/vant/es/icon/index.css', import.meta.url));
+      const names = [...new Set([...readFileSync(file, 'utf8').matchAll(/\.van-icon-([a-z0-9-]+):before/g)].map((m) => m[1]))];
+      return `export default ${JSON.stringify(names)};`;
+    },
+  };
+}
+
 // ONE_BUNDLE=1 builds the same code as a single bundle (the benchmark's comparison build).
 const oneBundle = process.env.ONE_BUNDLE === '1';
 
 export default defineConfig({
-  plugins: [deferIconFont(), vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] }), forwardPlugin()],
+  plugins: [deferIconFont(), kitIconNames(), vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] }), forwardPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1', port: 4173, strictPort: false },

@@ -223,7 +223,7 @@ describe('entries popup', () => {
     await settleAll();
     expect(fakeServer.last('GetAppMenus')!.query).toEqual({ menuParentId: '12' });
     const items = w.findAll('[data-test=entries] .home__grid-item');
-    expect(items.map((i) => i.text())).toEqual(['二手', '租房', '空白']);
+    expect(items.map((i) => i.find('.home__grid-title').text())).toEqual(['二手', '租房', '空白']);
     expect((items[0].find('.menu-icon').element as HTMLElement).style.backgroundColor).toBe('#ff5722');
     // empty or unsafe colours fall back to #333
     expect((items[1].find('.menu-icon').element as HTMLElement).style.backgroundColor).toBe('#333');
@@ -242,7 +242,7 @@ describe('entries popup', () => {
     fakeServer.reply('GetAppMenus', { code: 200, data: {} });
     await w.findAll('.home__grid-item')[0].trigger('click');
     await settleAll();
-    expect(texts('[data-test=entries] .home__grid-item')).toEqual(['二手', '租房', '空白']);
+    expect(texts('[data-test=entries] .home__grid-title')).toEqual(['二手', '租房', '空白']);
     expect(text('.home__entries-title')).toBe('合同管理');
 
     fakeServer.on('GetAppMenus', ({ query }: RecordedRequest) =>
@@ -254,7 +254,7 @@ describe('entries popup', () => {
     await w.findAll('.home__top-menu')[1].trigger('click');
     await new Promise((r) => setTimeout(r, 40));
     await settleAll();
-    expect(texts('[data-test=entries] .home__grid-item')).toEqual(['新的']);
+    expect(texts('[data-test=entries] .home__grid-title')).toEqual(['新的']);
   });
 
   it('a failed entries request is logged and keeps the entries', async () => {
@@ -264,7 +264,7 @@ describe('entries popup', () => {
     fakeServer.fail('GetAppMenus');
     await w.findAll('.home__top-menu')[1].trigger('click');
     await settleAll();
-    expect(texts('[data-test=entries] .home__grid-item')).toHaveLength(3);
+    expect(texts('[data-test=entries] .home__grid-title')).toHaveLength(3);
     expect(logText()).toContain('获取菜单列表失败:');
   });
 });
@@ -444,7 +444,7 @@ describe('rankings and the contract feed', () => {
     expect(texts('[data-test=main-menus] .home__grid-title')).toEqual(['合同']);
     await w.find('.home__top-menu').trigger('click');
     await settleAll();
-    expect(texts('[data-test=entries] .home__grid-item')).toEqual(['二手']);
+    expect(texts('[data-test=entries] .home__grid-title')).toEqual(['二手']);
   });
 
   it.each([
