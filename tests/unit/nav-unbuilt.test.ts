@@ -9,6 +9,9 @@ import { nav, stack } from '@/platform/nav';
 import { isBuilt } from '@/router/registry';
 import { routes, type RouteName } from '@/router/routes';
 import ScreenStack from '@/components/ScreenStack.vue';
+import Start from '@/pages/start/start.vue';
+import { fakeServer } from '../support/fake-server';
+import { mountScreen, stackNow } from '../pages/login/screen';
 
 const names = () => stack.map((e) => [e.name, e.params]);
 
@@ -60,5 +63,17 @@ describe('signed in', () => {
     nav.push({ name: unbuilt[0] });
     expect(names()).toEqual([['webView', { url: `${FIRM}/a` }]]);
     expect(logs.some((l) => l.join(' ').includes(`not built yet: ${unbuilt[0]}`))).toBe(true);
+  });
+});
+
+describe('the start screen, with the real registry', () => {
+  it.each([
+    [{ cookieKey: 'sid', cookieValue: 'v1' }, [{ name: 'index', params: {} }]],
+    [{}, [{ name: 'login', params: { type: 'replaceAll', pageName: 'index' } }]],
+  ])('session %j opens %j', async (session, expected) => {
+    fresh({ kv: { Website: FIRM, ...session }, store: session });
+    fakeServer.reply('getBasicInfo', { SEOTitle2: '安居房产' });
+    await mountScreen(Start, 'start');
+    expect(stackNow()).toEqual(expected);
   });
 });
