@@ -10,7 +10,7 @@
 import { bench, describe } from 'vitest';
 import { createApp, defineComponent, h, type App } from 'vue';
 import { Cell, Tag, Image as VanImage } from 'vant';
-import { installGlobals, config, layout, store, INITIAL_KEYS } from '@/config';
+import { installGlobals, sharedValues } from '@/config';
 
 const ROWS = Array.from({ length: 200 }, (_, i) => ({ ID: i + 1, Name: `翠苑${i + 1}区`, Price: 300 + i, Tag: i % 3 ? '满五' : '近地铁' }));
 
@@ -27,17 +27,7 @@ const List = defineComponent({ setup: () => () => h('div', ROWS.map((row) => h(R
 
 /** The mixin the app installed before: one computed value per shared name, on every instance. */
 function perInstanceMixin(app: App): void {
-  app.mixin({
-    computed: {
-      url_config: () => config.url_config,
-      isAndroid: () => layout.isAndroid,
-      system: () => layout.system,
-      StatusBar: () => layout.StatusBar,
-      CustomBar: () => layout.CustomBar,
-      NavbarHeight: () => layout.NavbarHeight,
-      ...Object.fromEntries(INITIAL_KEYS.map((k) => [k, () => store[k]])),
-    },
-  });
+  app.mixin({ computed: { ...sharedValues } });
 }
 
 function mountOnce(install: (app: App) => void): void {

@@ -24,7 +24,7 @@ export function useApp() {
 }
 
 /** Names every screen's template can read, each a read-only view of the store, the configuration or the layout. */
-const SHARED: Record<string, () => unknown> = {
+export const sharedValues: Readonly<Record<string, () => unknown>> = {
   url_config: () => config.url_config,
   isAndroid: () => layout.isAndroid,
   system: () => layout.system,
@@ -46,7 +46,7 @@ export function installGlobals(app: App): void {
   gp.$config = config;
   gp.$qn = qn;
   gp.$store = store;
-  for (const [name, get] of Object.entries(SHARED)) {
+  for (const [name, get] of Object.entries(sharedValues)) {
     Object.defineProperty(gp, name, { get, enumerable: true, configurable: true });
   }
 }
