@@ -17,6 +17,7 @@ import { referenceHandlers } from './referenceData';
 import { ChatHub } from './hub';
 import { makerPage, noticePage, picture } from './pages';
 import type { Rec } from './seed';
+import { UPLOAD_PATHS, handleUpload, serveUpload } from './uploads';
 import { StandInState, hideSecrets, parseCookies, type LogEntry, type SwitchMode } from './state';
 
 export const DEFAULT_PORT = 7443;
@@ -173,6 +174,11 @@ function createApp(state: StandInState, hub: ChatHub, held: Set<ServerResponse>,
       print(`${method} ${path} ${res.statusCode}${entry.cookie ? ` cookie:${entry.cookieNames.join(',')}` : ''}`);
     });
 
+    if (UPLOAD_PATHS.has(path)) {
+      entry.operation = 'upload';
+      return handleUpload(req, res, state, path, query, state.sessionFrom(req.headers.cookie)?.userId, NOT_SIGNED_IN);
+    }
+
     let body: unknown = undefined;
     if (method !== 'GET' && method !== 'HEAD') {
       let raw: string;
@@ -202,6 +208,7 @@ function createApp(state: StandInState, hub: ChatHub, held: Set<ServerResponse>,
       const maker = makerPage(path);
       if (maker) return sendText(res, 200, 'text/html', maker);
       if (path === '/adminMobile/Notice/Details') return sendText(res, 200, 'text/html', noticePage(state, query));
+      if (serveUpload(res, state, path)) return;
       const pic = picture(path);
       if (pic) return sendText(res, 200, 'image/svg+xml', pic);
     }
