@@ -55,7 +55,7 @@ const journey: Journey = {
     await shot(page, 'dictionaries-detail');
 
     // a new item, sorted first
-    await detail.locator('[data-dict-add]').click();
+    await detail.locator('[data-nav-action]').click();
     await waitForRoute(page, 'DataDictionaries_Form');
     const form = screen(page, 'DataDictionaries_Form');
     await form.locator('[data-form-row="ParentName"] input').waitFor();

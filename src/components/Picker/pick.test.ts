@@ -168,7 +168,7 @@ describe('CheckboxPicker', () => {
         await settleAll();
       },
       ok: async () => {
-        (document.querySelector(`${sel} [data-picker-ok]`) as HTMLElement).click();
+        (document.querySelector(`${sel} [data-nav-action]`) as HTMLElement).click();
         await settleAll();
       },
     };
