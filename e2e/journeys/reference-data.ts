@@ -129,6 +129,19 @@ const journey: Journey = {
     await waitForRoute(page, OPENER_ROUTE);
     await page.waitForTimeout(300);
     equal(await opener.locator('[data-opener-taken]').textContent(), '1', 'taken exactly once');
+
+    // a dictionary field opens the dictionary picker; the chosen item fills value and text
+    await opener.locator('[data-option-field]').click();
+    await waitForRoute(page, 'SelectDictionaries');
+    const dict = screen(page, 'SelectDictionaries');
+    await dict.locator('[data-picker-row]').first().waitFor();
+    await page.waitForTimeout(300);
+    await shot(page, 'dictionary-picker');
+    const chosen = (await dict.locator('[data-picker-row] .van-cell__title').nth(1).textContent())?.trim() ?? '';
+    await dict.locator('[data-picker-row]').nth(1).click();
+    await waitForRoute(page, OPENER_ROUTE);
+    equal(await opener.locator('[data-option-field] input').inputValue(), chosen, 'the field shows the chosen item');
+    check(/^\d+$/.test((await opener.locator('[data-opener-dict]').textContent()) ?? ''), 'and keeps its id');
   },
 };
 
