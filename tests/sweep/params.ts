@@ -11,6 +11,8 @@ import { FIRM } from '../support/harness';
 export const SWEEP_PARAMS: Partial<Record<RouteName, Record<string, string>>> = {
   webView: { url: `${FIRM}/wap/CalculatorV2?id=1&cookie=sess-123` },
   login: { type: 'replaceAll', pageName: 'index' },
+  SelectQuYu_Radio: { defaultValue: '330107' },
+  SelectShangQuan_Radio: { QuYuID: '330107', defaultValue: '3301070' },
 };
 
 export function paramsOf(name: string): Record<string, string> {

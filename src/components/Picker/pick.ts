@@ -33,6 +33,10 @@ export const PICKER_EVENTS: Record<string, string> = {
   SelectCompany: 'selectCompany',
   SelectStore: 'selectedStore',
   SelectGroup: 'selectedGroup',
+  SelectQuYu_Radio: 'selectedQuYu',
+  SelectShangQuan_Radio: 'selectShangQuan',
+  SelectQuYu: 'selectQuYu',
+  SelectShangQuan: 'selectShangQuan',
 };
 
 interface Waiting {
