@@ -229,6 +229,12 @@ describe('Store_detail', () => {
     expect(rows).toContain('坐标位置 该功能请用电脑设置');
     expect(rows).toContain('状\u3000\u3000态 启用');
     expect(s.el().textContent).not.toContain('ftx-secret-value');
+    // a tap previews every picture, from the one tapped
+    await s.click('[data-gallery-picture]', 1);
+    await later(30);
+    const preview = document.querySelector('.van-image-preview') as HTMLElement;
+    expect(preview.querySelectorAll('.van-image-preview__image, .van-image')).toHaveLength(2);
+    expect(preview.querySelector('.van-image-preview__index')?.textContent?.replace(/\s/g, '')).toBe('2/2');
     plainScreen('Store_Edit');
     plainScreen('Store_EditImages');
     await s.click('[data-edit]');
