@@ -30,6 +30,9 @@ const log = logger('components/Picker/pick.ts');
 /** The answer event of each picker route. */
 export const PICKER_EVENTS: Record<string, string> = {
   SelectDictionaries: 'selectItem',
+  SelectCompany: 'selectCompany',
+  SelectStore: 'selectedStore',
+  SelectGroup: 'selectedGroup',
 };
 
 interface Waiting {

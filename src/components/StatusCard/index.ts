@@ -1,0 +1,2 @@
+export { default as StatusCard } from './StatusCard.vue';
+export type { CardLine } from './StatusCard.vue';
