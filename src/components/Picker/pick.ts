@@ -33,6 +33,9 @@ export const PICKER_EVENTS: Record<string, string> = {
   SelectCompany: 'selectCompany',
   SelectStore: 'selectedStore',
   SelectGroup: 'selectedGroup',
+  Select_Role: 'selectRole',
+  SelectUser: 'selectedUser',
+  SelectCheckboxAdmin: 'selectedUser',
 };
 
 interface Waiting {
