@@ -3,6 +3,7 @@ import { fakeServer, fresh, settleAll, signIn } from '../../../support/harness';
 import { later, openOver, toastText } from '../../../support/shapes';
 import { bus } from '@/platform/bus';
 import { nav, whenReady } from '@/platform/nav';
+import { dialogText } from '../../login/screen';
 
 beforeEach(() => {
   fresh();
@@ -106,7 +107,7 @@ describe('Admin_Form', () => {
     const f = await openForm();
     await f.click('[data-save]');
     expect(fakeServer.last('AdminSave')?.body).toEqual(UNTOUCHED);
-    expect(document.querySelector('.van-dialog__message')?.textContent).toBe('请输入员工姓名');
+    expect(dialogText()).toBe('请输入员工姓名');
     expect(top()).toBe('Admin_Form');
   });
 
@@ -137,7 +138,7 @@ describe('Admin_Form', () => {
     const f = await openForm();
     await f.click('[data-save]');
     expect(toastText()).toBe('');
-    expect(document.querySelector('.van-dialog__message')?.textContent ?? '').toBe('');
+    expect(dialogText()).toBeNull();
     await f.click('[data-save]');
     expect(fakeServer.calls('AdminSave')).toHaveLength(2);
   });
