@@ -1,5 +1,5 @@
 /** Head pictures of staff: the address the server gave, or the app's own default picture. */
-import defaultHead from '@/assets/default-head.svg';
+import defaultHead from '@/assets/staff-head.svg';
 
 export { defaultHead };
 
