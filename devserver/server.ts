@@ -16,6 +16,7 @@ import { OPEN_OPERATIONS, handlers } from './firm';
 import { genericAnswer } from './generic';
 import { referenceHandlers } from './referenceData';
 import { organisationHandlers } from './organisation';
+import { staffHandlers } from './staff';
 import { ChatHub } from './hub';
 import { makerPage, noticePage, picture } from './pages';
 import type { Rec } from './seed';
@@ -90,7 +91,7 @@ function routeTable() {
 }
 
 const routes = routeTable();
-const ownHandlers = organisationHandlers(handlers);
+const ownHandlers = { ...organisationHandlers(handlers), ...staffHandlers };
 
 function readBody(req: IncomingMessage): Promise<string> {
   return readLimited(req, BODY_LIMIT).then((b) => b.toString('utf8'));

@@ -38,6 +38,9 @@ export const PICKER_EVENTS: Partial<Record<RouteName, BusEventName>> = {
   SelectShangQuan_Radio: 'selectShangQuan',
   SelectQuYu: 'selectQuYu',
   SelectShangQuan: 'selectShangQuan',
+  Select_Role: 'selectRole',
+  SelectUser: 'selectedUser',
+  SelectCheckboxAdmin: 'selectedUser',
 };
 
 interface Waiting {
