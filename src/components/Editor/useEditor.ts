@@ -11,8 +11,11 @@
  * - `load` runs when the screen loads, with its route parameters; `params`
  *   returning null (a required parameter is missing) sends nothing. The reply
  *   (or `reply[pick]`) goes into the model with `into` (default: every field
- *   copied). `optional: true` for loads that only fill in display values: a
- *   failure then does not block saving.
+ *   copied; `into` also gets the whole reply, for the fields beside the
+ *   record). `accept` tells a reply that holds the record (default: any
+ *   reply with one): another counts as a failed load. `optional: true` for
+ *   loads that only fill in display values: a failure then does not block
+ *   saving.
  * - `canSave` is false until a required load succeeded, while the record has
  *   no id (`id`, default `model.ID` when a required load is given; false: no
  *   id needed), and while a save is pending. `save()` does nothing then.
@@ -22,7 +25,8 @@
  *   `refusal`, `failure`).
  * - `indicator`: 'none' (default), 'while' (masked loading indicator while
  *   saving), 'leave-up' (as 'while', but left up after a success for the
- *   screen below to take down when its reload settles).
+ *   screen below to take down when its reload settles); `indicatorText`
+ *   (default "加载中").
  */
 import { computed, reactive, ref, type ComputedRef, type Ref, type UnwrapRef } from 'vue';
 import { api, type OperationName } from '@/apis';
@@ -42,8 +46,10 @@ export interface EditorLoad<M> {
   params: (p: Params) => unknown | null;
   /** the record's key in the reply (default: the reply itself) */
   pick?: string;
-  /** copy the loaded record into the model (default: every field) */
-  into?: (record: Rec, model: M) => void;
+  /** copy the loaded record into the model (default: every field), with the whole reply */
+  into?: (record: Rec, model: M, reply: unknown) => void;
+  /** the reply holds the record (default: any reply with one); another counts as a failed load */
+  accept?: (reply: unknown) => boolean;
   /** the load only fills in display values: a failure does not block saving */
   optional?: boolean;
 }
@@ -57,6 +63,7 @@ export interface EditorOptions<M extends object> extends Policies {
   /** blocking checks before sending: false or a text (toasted) blocks */
   check?: (model: M) => boolean | string | Promise<boolean | string>;
   indicator?: 'none' | 'while' | 'leave-up';
+  indicatorText?: string;
   /** after a success, with the reply */
   onSaved?: (reply: unknown, model: M) => void;
 }
@@ -105,9 +112,9 @@ export function useEditor<M extends object = Rec>(opts: EditorOptions<M>): Edito
     }
     const out = await loadCall.run(data);
     if (out.ok) {
-      const rec = recordOf(out.value, l.pick);
+      const rec = !l.accept || l.accept(out.value) ? recordOf(out.value, l.pick) : null;
       if (rec) {
-        if (l.into) l.into(rec, model as M);
+        if (l.into) l.into(rec, model as M, out.value);
         else Object.assign(model as object, rec);
         loaded.value = true;
         loadFailed.value = false;
@@ -141,7 +148,7 @@ export function useEditor<M extends object = Rec>(opts: EditorOptions<M>): Edito
     const body = opts.save.body ? opts.save.body(model as M, params) : { ...(model as object) };
     const indicator = opts.indicator ?? 'none';
     saving.value = true;
-    if (indicator !== 'none') showLoading('加载中');
+    if (indicator !== 'none') showLoading(opts.indicatorText ?? '加载中');
     let ok = false;
     try {
       const out = await saveCall.run(body);
