@@ -17,6 +17,7 @@ import { genericAnswer } from './generic';
 import { referenceHandlers } from './referenceData';
 import { organisationHandlers } from './organisation';
 import { staffHandlers } from './staff';
+import { staffRecordHandlers } from './staffRecords';
 import { ChatHub } from './hub';
 import { makerPage, noticePage, picture } from './pages';
 import type { Rec } from './seed';
@@ -92,6 +93,7 @@ function routeTable() {
 
 const routes = routeTable();
 const ownHandlers = { ...organisationHandlers(handlers), ...staffHandlers };
+Object.assign(ownHandlers, staffRecordHandlers({ ...handlers, ...ownHandlers }));
 
 function readBody(req: IncomingMessage): Promise<string> {
   return readLimited(req, BODY_LIMIT).then((b) => b.toString('utf8'));
