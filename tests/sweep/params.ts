@@ -30,6 +30,22 @@ export const SWEEP_PARAMS: Partial<Record<RouteName, Record<string, string>>> = 
   Group_Details: { detailsid: '101' },
   Group_Edit: { detailsid: '101' },
   SelectGroup: { StoreID: '11', defaultValue: '101' },
+  Admin_EditRole: { detailsid: '1005' },
+  Admin_Edit: { detailsid: '1005' },
+  Admin_EditName: { detailsid: '1005' },
+  Admin_EditAccount: { detailsid: '1005' },
+  Admin_Edit_Phone: { detailsid: '1005' },
+  Admin_EditFang: { detailsid: '1005' },
+  Edit_BanGong: { detailsid: '1005' },
+  Edit_ResetPassword: { detailsid: '1005' },
+  AdministratorModifyLog_index: { detailsid: '1005' },
+  Details_FuJin: { detailsid: '1005' },
+  Add_FuJian: { detailsid: '1005' },
+  ChangYongYu_Page_Index: { TypeForm: '10' },
+  ChangYongYu_Form: { TypeForm: '10', Type: '20', ID: '0' },
+  ChangYongYu_Edit: { TypeForm: '10', Type: '20', ID: '1201' },
+  UserDianPu_MyIndex: { index: '0' },
+  UserDianPu_Edit: { Detailid: '501' },
 };
 
 export function paramsOf(name: string): Record<string, string> {
