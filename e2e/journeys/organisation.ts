@@ -79,12 +79,20 @@ const journey: Journey = {
     await waitForRoute(page, 'Store_Edit');
     const edit = screen(page, 'Store_Edit');
     const phone = edit.locator('[data-form-row="Phone"] input');
-    await page.waitForFunction(() => (document.querySelector('[data-screen="Store_Edit"] [data-form-row="Phone"] input') as HTMLInputElement | null)?.value !== '');
+    // the shop has loaded: its phone is in the field (typing before would be overwritten by the load)
+    await page.waitForFunction(() => !!(document.querySelector('[data-screen="Store_Edit"] [data-form-row="Phone"] input') as HTMLInputElement | null)?.value);
     await phone.fill('0571-88886666');
     await shot(page, 'org-shop-edit');
     await edit.locator('[data-save]').click();
     await waitForRoute(page, 'Store_detail');
-    await detail.locator('[data-info-row]', { hasText: '0571-88886666' }).waitFor();
+    await detail
+      .locator('[data-info-row]', { hasText: '0571-88886666' })
+      .waitFor()
+      .catch(async () => {
+        const saves = (await standIn.requests()).filter((e) => e.operation === 'Store_SaveEdit' || e.operation === 'StoreDetail');
+        const rows = await detail.locator('[data-info-row]').allTextContents();
+        throw new Error(`the details do not show the new phone: ${rows.join(' | ')}; requests: ${saves.map((e) => `${e.operation} ${e.status}`).join(', ')}`);
+      });
 
     // the shop's pictures and a portal editor: the stored keys never show
     await detail.locator('[data-images]').click();
