@@ -133,14 +133,14 @@ describe('Admin_Details', () => {
   it('each "编辑" and menu entry opens its screen with the staff ID; copy, dialling and the entering member\'s card', async () => {
     const s = await openDetails(withAdmin({ AxnYinSi: '17060001234' }));
     const opened: Array<[string, unknown]> = [];
-    for (const name of ['Admin_EditName', 'Admin_EditRole', 'Edit_BanGong', 'Admin_Edit', 'Admin_EditAccount', 'Admin_EditFang']) {
+    for (const name of ['Admin_EditName', 'Admin_EditRole', 'Edit_BanGong', 'Admin_Edit', 'Admin_EditAccount', 'Admin_EditFang'] as const) {
       plainScreen(name);
       await s.click(`[data-edit="${name}"]`);
       opened.push([top() ?? '', nav.current()?.params]);
       nav.back();
       await settleAll();
     }
-    for (const [text, name] of [['附件信息', 'Details_FuJin'], ['操作记录', 'AdministratorModifyLog_index'], ['重置密码', 'Edit_ResetPassword'], ['修改手机', 'Admin_Edit_Phone']]) {
+    for (const [text, name] of [['附件信息', 'Details_FuJin'], ['操作记录', 'AdministratorModifyLog_index'], ['重置密码', 'Edit_ResetPassword'], ['修改手机', 'Admin_Edit_Phone']] as const) {
       plainScreen(name);
       await s.entry(text);
       opened.push([top() ?? '', nav.current()?.params]);
