@@ -220,7 +220,6 @@ const adminSave: Handler = ({ state, data, user }) => {
   if (!shop) return refused('请选择所属门店');
   const team = teams.find((g) => same(g.ID, data.GroupID) && g.MParentID === shop.ID);
   if (!team) return refused('请选择所属小组');
-  if (!/^\d{4}-\d{1,2}-\d{1,2}/.test(text(data.Entrytime))) return refused('请选择入职日期');
   const ID = Math.max(...staff.map((m) => num(m.ID))) + 1;
   const rec: Rec = Object.fromEntries(TYPED.map((f) => [f, text(data[f]).trim()]));
   const sex = num(data.Sex, 1) === 0 ? 0 : 1;
