@@ -101,6 +101,8 @@ export function staffOf(state: StandInState): Rec[] {
     });
   });
   s.staff.forEach((m, i) => {
+    // the age in years, as the server shows it beside 岁
+    m.BirthTimeYearStr = String(2025 - num(text(m.BirthTime).slice(0, 4), 2025));
     const birth = text(m.BirthTime).replace(/-/g, '');
     // identity-card number, bank account and portal password: made up, but of the real shapes
     m.Card = `33010${6 + (i % 4)}${birth}${pad(1000 + ((i * 37) % 9000), 4)}`;

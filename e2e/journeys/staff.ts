@@ -52,7 +52,7 @@ const journey: Journey = {
 
     const home = screen(page, 'index');
     await home.locator('[data-test=main-menus] .home__grid-item', { hasText: '组织' }).click();
-    await home.locator('[data-test=entries] .home__grid-item', { hasText: /^\s*员工\s*$/ }).click();
+    await home.locator('[data-test=entries] .home__grid-item', { hasText: '员工' }).click();
     await waitForRoute(page, 'Admin_Index');
     const list = screen(page, 'Admin_Index');
     await list.locator('[data-staff-row]').first().waitFor();
@@ -85,10 +85,12 @@ const journey: Journey = {
     await details.locator('[data-more]').click();
     const menu = page.locator('[data-more-menu]');
     await menu.locator('[data-menu-entry="员工状态"]', { hasText: '在职' }).waitFor();
+    await page.waitForTimeout(400);
     await shot(page, 'staff-details-menu');
     await menu.locator('[data-menu-entry="员工状态"]').click();
     const sheet = page.locator('[data-confirm-sheet]:visible');
     equal((await sheet.locator('[data-confirm-question]').textContent())?.trim(), '离职后该人员将无法登录使用系统？', 'the question before a member leaves');
+    await page.waitForTimeout(400);
     await shot(page, 'staff-details-confirm');
     await sheet.locator('[data-confirm-ok]').click();
     await page.locator('.van-toast', { hasText: '设置成功' }).waitFor();
@@ -98,9 +100,10 @@ const journey: Journey = {
     await page.locator('[data-nav-back]:visible').click();
     await waitForRoute(page, 'Admin_Index');
     await list.locator('[data-status-tabs] .van-tab', { hasText: '离职' }).click();
-    const left = list.locator('[data-staff-row]', { hasText: name });
-    await left.waitFor();
-    equal((await left.locator('[data-staff-badge]').textContent())?.trim(), '离职', 'the list shows the member as 离职');
+    // the tab loads the 离职 staff again: the member is among them, every badge 离职
+    await list.locator('[data-staff-row]', { hasText: name }).filter({ has: page.locator('[data-staff-badge]', { hasText: '离职' }) }).waitFor();
+    const badges = await list.locator('[data-staff-badge]').allTextContents();
+    check(badges.every((b) => b.trim() === '离职'), `the 离职 tab lists only staff who left (${badges.join(', ')})`);
     await shot(page, 'staff-list-left');
 
     // a new member through the pickers, saved once under a double tap

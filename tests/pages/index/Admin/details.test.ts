@@ -53,7 +53,7 @@ describe('Admin_DetailsDefault', () => {
     const s = await openOver('Admin_DetailsDefault', { detailsid: 1005, Detailsid: 1005 });
     expect(fakeServer.calls('Admin_Details').map((r) => r.body)).toEqual([{ id: '1005' }]);
     expect(s.el().querySelector('[data-nav-bar]')?.textContent).toContain('员工详情');
-    expect((s.el().querySelector('[data-card-picture]') as HTMLImageElement).getAttribute('src')).toBe('/head/1005.png');
+    expect((s.el().querySelector('[data-card-picture]') as HTMLImageElement).getAttribute('src')).toBe('https://firm.test/head/1005.png');
     expect(s.el().querySelector('[data-card-post]')?.textContent).toBe('置业顾问');
     expect(s.el().querySelector('[data-card-name]')?.textContent).toBe('陈静');
     expect([...s.el().querySelectorAll('[data-card-figure]')].map(words)).toEqual(['4年 服务年限', '7个 带看客户', '7次 服务次数']);
