@@ -44,11 +44,12 @@ describe('shops', () => {
     [{ DisID: 330107, QuID: 330107 }, ['澜居地产·滨江店']],
     [{ DisID: 330106, DistrictID: 3301060 }, ['澜居地产·西湖店']],
     [{ DisID: 330106, DistrictID: 3301062 }, []],
-    [{ Status: 0 }, ['澜居优家·钱江新城店']],
-    [{ keyword: '西湖' }, ['澜居地产·西湖店']],
-    [{ AllName: '优家' }, ['澜居优家·钱江新城店']],
+    [{ Status: 0 }, []],
+    [{ Status: 1, keyword: '西湖' }, ['澜居地产·西湖店']],
+    [{ AllName: '滨江分公司' }, ['澜居地产·滨江店']],
     [{ companyID: 1, cityFid: '', keyword: '' }, ['澜居地产·滨江店', '澜居地产·西湖店']],
-    [{ sidx: 'AddTime', sord: 'desc', Status: '' }, ['澜居优家·钱江新城店', '澜居地产·西湖店', '澜居地产·滨江店']],
+    [{ companyID: 2, cityFid: '', keyword: '' }, []],
+    [{ sidx: 'AddTime', sord: 'desc', Status: '' }, ['澜居地产·西湖店', '澜居地产·滨江店']],
   ])('the list filtered by %o', async (query, names) => {
     const reply = await call('StoreList', { menuID: 55, page: 1, rows: 10, ...query });
     expect(reply.rows.map((r: { Name: string }) => r.Name)).toEqual(names);
@@ -84,19 +85,24 @@ describe('shops', () => {
   });
 
   it('gallery uploads of the shop join its pictures; a delete removes one; the cover is set and removed', async () => {
-    const up = await uploadTo('/admin/images/NewUploadLocal?filePath=Store&ImgType=1600&HouseID=13');
+    const before = (await call('StoreDetail', { id: 12 })).Images;
+    expect(before).toHaveLength(1);
+    const up = await uploadTo('/admin/images/NewUploadLocal?filePath=Store&ImgType=1600&HouseID=12');
     expect(up.success).toBe(true);
-    await uploadTo('/admin/images/NewUploadLocal?filePath=Store&ImgType=1600&HouseID=12');
-    const shop = await call('StoreDetail', { id: 13 });
-    expect(shop.Images.map((i: { ImgUrlAbs: string }) => i.ImgUrlAbs)).toEqual([up.data.ImgUrl]);
-    expect(await call('StoreDetail', { id: 13 })).toMatchObject({ Images: [{ ID: shop.Images[0].ID }] });
-    expect(await call('ImagesDelete', { IDs: shop.Images[0].ID })).toMatchObject({ success: true });
-    expect((await call('StoreDetail', { id: 13 })).Images).toEqual([]);
+    await uploadTo('/admin/images/NewUploadLocal?filePath=Store&ImgType=1600&HouseID=11');
+    await uploadTo('/admin/images/NewUploadWithoutDbLocalV2?filePath=Store');
+    const shop = await call('StoreDetail', { id: 12 });
+    expect(shop.Images.map((i: { ImgUrlAbs: string }) => i.ImgUrlAbs)).toEqual([before[0].ImgUrlAbs, up.data.ImgUrl]);
+    // asked again, the upload is the same picture record
+    expect((await call('StoreDetail', { id: 12 })).Images.map((i: { ID: number }) => i.ID)).toEqual(shop.Images.map((i: { ID: number }) => i.ID));
+    expect(await call('ImagesDelete', { IDs: shop.Images[1].ID })).toMatchObject({ success: true });
+    expect((await call('StoreDetail', { id: 12 })).Images).toEqual(before);
 
-    expect(await call('Store_EditFengMian', { id: 13, url: up.data.ImgUrl })).toMatchObject({ success: true });
-    expect((await call('StoreDetail', { id: 13 })).FengMianUrlStr).toBe(up.data.ImgUrl);
-    await call('StoreDeleteFengMian', { id: 13 });
-    expect(await call('StoreDetail', { id: 13 })).toMatchObject({ FengMianUrl: '', FengMianUrlStr: '' });
+    expect((await call('StoreDetail', { id: 12 })).FengMianUrlStr).toBe('');
+    expect(await call('Store_EditFengMian', { id: 12, url: up.data.ImgUrl })).toMatchObject({ success: true });
+    expect((await call('StoreDetail', { id: 12 })).FengMianUrlStr).toBe(up.data.ImgUrl);
+    await call('StoreDeleteFengMian', { id: 12 });
+    expect(await call('StoreDetail', { id: 12 })).toMatchObject({ FengMianUrl: '', FengMianUrlStr: '' });
   });
 });
 
@@ -114,7 +120,9 @@ describe('brands and teams', () => {
   });
 
   it('a team needs a shop of its own brand; the picker query lists one shop\'s teams', async () => {
-    expect(await call('GroupSave', { Name: '新组', ParentID: 2, MParentID: 11, Status: 1 })).toEqual({ success: false, message: '所选门店不属于该品牌' });
+    expect(await call('GroupSave', { Name: '新组', ParentID: 99, MParentID: 11, Status: 1 })).toEqual({ success: false, message: '请选择所属品牌' });
+    const other = (await call('CompanySave', { Name: '安家优选', Status: 1, Remarks: '' })).data.ID;
+    expect(await call('GroupSave', { Name: '新组', ParentID: other, MParentID: 11, Status: 1 })).toEqual({ success: false, message: '所选门店不属于该品牌' });
     const r = await call('GroupSave', { Name: '西湖三组', ParentID: 1, MParentID: 12, Status: 1, Remarks: '', CompanyText: '澜居地产', StoreText: '澜居地产·西湖店' });
     expect(r.success).toBe(true);
     const teams = await call('GroupList', { page: 1, rows: 999, storeID: 12 });

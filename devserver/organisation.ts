@@ -3,7 +3,7 @@
  * district, business area, cover, gallery and the access data of the outside
  * listing portals) and the shops' teams. Lists filter and sort as the firm's
  * server does, saves and edits change the records, counts are counted from
- * the staff. Gallery pictures uploaded for a shop (picture type 1600 with the
+ * the staff; an edit keeps the fields a request leaves out. Gallery pictures uploaded for a shop (picture type 1600 with the
  * shop's ID) join its `Images`. Registered in front of the firm's own
  * handlers.
  */
@@ -18,7 +18,6 @@ import { uploadsOf } from './uploads';
 export const PORTAL_SECRETS = {
   11: { FangTianXiakey: 'ftx-K9q2Vm7Lp4Zr', XingFuLiKey: 'xfl-T3w8Hn5Qa1Jc', SanWangClientSecret: 'sw-Y6d4Rb9Ue2Fk' },
   12: { FangTianXiakey: 'ftx-P5s1Xc8Nw3Gh', XingFuLiKey: 'xfl-M2j7Bv4Ld9Qe', SanWangClientSecret: 'sw-C8t3Zk6Wy1Ra' },
-  13: { FangTianXiakey: 'ftx-E4n9Ug2Hs7Vb', XingFuLiKey: 'xfl-R1m6Kd3Px8Tw', SanWangClientSecret: 'sw-L7a2Qf5Jc9Nz' },
 } as const;
 
 /** Every made-up secret of the seed, for tests that look for them where they must not be. */
@@ -56,14 +55,6 @@ export function organisation(state: StandInState): { brands: Rec[]; shops: Rec[]
   const s = state.seed;
   if (!ready.has(state)) {
     ready.add(state);
-    if (!s.brands.some((b) => b.ID === 2)) {
-      s.brands.push({ ID: 2, Name: '澜居优家', Status: 1, StatusName: '启用', Sort: 2, AddTime: '2023-05-20', AddTimeStr: '2023-05-20', Remarks: '高端置换品牌' });
-      s.shops.push({
-        ID: 13, Name: '澜居优家·钱江新城店', ParentID: 2, CompanyName: '澜居优家', Address: '上城区富春路290号', QuName: '上城区', ShangQuanName: '钱江新城',
-        JingYingType: 388502, JingYingTypeName: '加盟', UserCount: 0, Status: 0, StatusName: '禁用', Sort: 3, AddTimeStr: '2023-06-01', Phone: '0571-86650003',
-      });
-      s.teams.push({ ID: 105, Name: '钱江一组', ParentID: 2, MParentID: 13, CompanyName: '澜居优家', DepartmentName: '澜居优家·钱江新城店', Status: 1, StatusName: '启用', Sort: 5, AddTimeStr: '2023-06-10' });
-    }
     const more: Record<number, Rec> = {
       11: {
         AllName: '杭州澜居房地产经纪有限公司滨江分公司', DisID: 330107, DistrictID: 3301070, AddTime: '2019-03-08', TongYiDaiMa: '91330108MA27X8K11A',
@@ -75,30 +66,23 @@ export function organisation(state: StandInState): { brands: Rec[]; shops: Rec[]
         CompanyFaRen: '李娜', WorkingDate: '周一到周日 9:00-22:00', Remarks: '', DaKaiFanWei: 300, Xmap: 120.1378, Ymap: 30.2806,
         FangTianXiaBID: 'FTX-XH-20200716', FangTianXiakeyID: 'KID-12-C3', XingFuLiID: 'lanju_xihu', XingFuLiCompany: '杭州澜居房地产经纪有限公司', SanWangClientID: 'SW-CLIENT-12',
       },
-      13: {
-        AllName: '杭州澜居优家房产经纪有限公司', DisID: 330108, DistrictID: 3301082, AddTime: '2023-06-01', TongYiDaiMa: '91330102MA7C9D5E3C',
-        CompanyFaRen: '王强', WorkingDate: '周一到周六 9:30-20:00', Remarks: '筹备中', DaKaiFanWei: 0, Xmap: 0, Ymap: 0,
-        FangTianXiaBID: '', FangTianXiakeyID: '', XingFuLiID: '', XingFuLiCompany: '', SanWangClientID: '',
-      },
     };
     for (const shop of s.shops) {
-      const id = shop.ID as 11 | 12 | 13;
+      const id = shop.ID as 11 | 12;
       Object.assign(shop, { F_Id: `b0${String(id).padStart(6, '0')}-7c2e-4d1a-8e6f-${String(id).padStart(12, '0')}` }, more[id] ?? {}, PORTAL_SECRETS[id] ?? {});
-      const cover = id === 13 ? '' : `/Content/upload/store/${id}.svg`;
+      // the second shop has no cover yet
+      const cover = id === 12 ? '' : `/Content/upload/store/${id}.svg`;
       shop.FengMianUrl = cover;
       shop.FengMianUrlStr = cover ? `${s.origin}${cover}` : '';
       const boss = s.staff.find((x) => x.StoreID === id) ?? s.staff[0];
-      shop.Images =
-        id === 13
-          ? []
-          : [1, 2, 3].map((k) => ({
-              ID: id * 1000 + k,
-              ImgUrlAbs: picture(s.origin, 'store', id * 10 + k),
-              Title: `${shop.Name}${['门头', '接待区', '洽谈室'][k - 1]}`,
-              AdminID: boss.ID,
-              AdminName: boss.TrueName,
-              AddTimeStr2: `${shop.AddTimeStr} 1${k}:20`,
-            }));
+      shop.Images = (id === 12 ? [1] : [1, 2, 3]).map((k) => ({
+        ID: id * 1000 + k,
+        ImgUrlAbs: picture(s.origin, 'store', id * 10 + k),
+        Title: `${shop.Name}${['门头', '接待区', '洽谈室'][k - 1]}`,
+        AdminID: boss.ID,
+        AdminName: boss.TrueName,
+        AddTimeStr2: `${shop.AddTimeStr} 1${k}:20`,
+      }));
     }
     s.teams.forEach((t, i) => Object.assign(t, { AddTime: t.AddTimeStr, Remarks: i === 0 ? '主攻滨江二手房' : '' }));
   }
@@ -215,7 +199,7 @@ const companySaveEdit: Handler = ({ state, data }) => {
   const { brands } = organisation(state);
   const b = byId(brands, data.ID);
   if (!b) return refused('数据不存在或已删除');
-  const f = brandFields(data);
+  const f = brandFields({ ...b, ...data });
   if (typeof f === 'string') return refused(f);
   if (brands.some((x) => x !== b && x.Name === f.Name)) return refused('品牌名称已存在');
   Object.assign(b, f, { StatusName: STATUS_NAME(f.Status) });
@@ -294,7 +278,7 @@ const storeSave: Handler = ({ state, data }) => {
 const storeSaveEdit: Handler = ({ state, data }) => {
   const shop = byId(organisation(state).shops, data.ID);
   if (!shop) return refused('数据不存在或已删除');
-  const f = shopFields(state, data);
+  const f = shopFields(state, { ...shop, ...data });
   if (typeof f === 'string') return refused(f);
   const status = num(data.Status, num(shop.Status)) === 0 ? 0 : 1;
   Object.assign(shop, f, { Status: status, StatusName: STATUS_NAME(status) });
@@ -390,10 +374,10 @@ const groupSave: Handler = ({ state, data }) => {
 const groupSaveEdit: Handler = ({ state, data }) => {
   const t = byId(organisation(state).teams, data.ID);
   if (!t) return refused('数据不存在或已删除');
-  const f = teamFields(state, data);
+  const f = teamFields(state, { ...t, ...data });
   if (typeof f === 'string') return refused(f);
   Object.assign(t, f);
-  return saved('修改成功');
+  return saved('保存成功');
 };
 
 export function organisationHandlers(others: Partial<Record<OperationName, Handler>>): Partial<Record<OperationName, Handler>> {

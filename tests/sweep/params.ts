@@ -23,6 +23,19 @@ export const SWEEP_PARAMS: Partial<Record<RouteName, Record<string, string>>> = 
   SelectDictionaries: { id: '30', defaultValue: '3001' },
   SelectQuYu_Radio: { defaultValue: '330107' },
   SelectShangQuan_Radio: { QuYuID: '330107', defaultValue: '3301070' },
+  Company_Details: { detailsid: '1' },
+  Company_Edit: { detailsid: '1' },
+  SelectCompany: { defaultValue: '1' },
+  Store_detail: { detailsid: '11' },
+  Store_Edit: { detailsid: '11' },
+  Store_EditImages: { detailsid: '11' },
+  Edit_FangTianXia: { detailsid: '11' },
+  Edit_SanWang: { detailsid: '11' },
+  Edit_XingFuLi: { detailsid: '11' },
+  SelectStore: { companyID: '1', defaultValue: '11' },
+  Group_Details: { detailsid: '101' },
+  Group_Edit: { detailsid: '101' },
+  SelectGroup: { StoreID: '11', defaultValue: '101' },
 };
 
 export function paramsOf(name: string): Record<string, string> {

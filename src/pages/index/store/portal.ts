@@ -39,5 +39,7 @@ export function usePortalEditor(p: Portal) {
   return useEditor<Store>({
     load: { op: 'StoreDetail', params: (q) => (q.detailsid ? { id: q.detailsid } : null) },
     save: { op: p.save },
+    // a rejected call shows nothing: the form stays as it was
+    failure: 'none',
   });
 }
