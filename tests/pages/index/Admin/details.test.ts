@@ -224,6 +224,21 @@ describe('Admin_Details', () => {
     expect(d.menu()).toEqual(['附件信息', '操作记录', '上传头像', '删除二维码', '重置密码', '修改手机', '员工状态 在职', '设置小号 未设置', '外网展示 已开通']);
   });
 
+  it.each([
+    ['refused', { body: { success: false, message: '设置失败' } }],
+    ['rejected', { status: 500, body: 'x' }],
+  ])('a %s picture removal shows nothing, keeps its question open and loads nothing', async (_what, reply) => {
+    fakeServer.on('Admin_SetWeiXinUrl', reply);
+    const d = await openDetails(withAdmin({ weixinUrlStr: 'https://firm.test/qr.png' }));
+    await d.entry('删除二维码');
+    await d.confirmIt();
+    expect(fakeServer.last('Admin_SetWeiXinUrl')?.body).toEqual({ id: '1005', url: '' });
+    expect(d.question()).toBe('确定删除二维码吗？');
+    expect(toastText()).toBe('');
+    expect(dialogText()).toBeNull();
+    expect(fakeServer.calls('Admin_Details')).toHaveLength(1);
+  });
+
   it('an upload goes to the staff picture address of the storage setting, then sets the head from its thumbnail', async () => {
     for (const [setting, endpoint] of [[true, 'NewUploadWithoutDb'], [false, 'NewUploadWithoutDbLocalV2']] as const) {
       fresh({ store: { UploadToAliyunOSS: setting } });
