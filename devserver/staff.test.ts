@@ -49,7 +49,7 @@ describe('staff list', () => {
   });
 
   it.each([
-    ['a brand', { cId: 2 }, (r: any) => r.CompName === '澜居优家'],
+    ['a brand', { cId: 1 }, (r: any) => r.CompName === '澜居地产'],
     ['a shop', { sId: 12 }, (r: any) => r.StoreName === '澜居地产·西湖店'],
     ['a district', { QuID: 330106 }, (r: any) => r.StoreName === '澜居地产·西湖店'],
     ['a name', { TrueName: '张' }, (r: any) => r.TrueName.includes('张')],
@@ -95,9 +95,10 @@ describe('staff record and its changes', () => {
   it('a new member is refused until post, brand, shop and team belong together, then listed; the password logs in', async () => {
     const form = {
       Sex: 1, TrueName: '林小满', Phone: '13912345678', AdminPsd: 'abc12345', RoleID: 3, RoleIDName: '置业顾问',
-      CompID: 1, CompIDName: '澜居地产', StoreID: 13, StoreIDName: '澜居优家·钱江新城店', GroupID: 105, GroupIDName: '钱江一组', Entrytime: '2025-06-01',
+      CompID: 1, CompIDName: '澜居地产', StoreID: 11, StoreIDName: '澜居地产·滨江店', GroupID: 103, GroupIDName: '西湖一组', Entrytime: '2025-06-01',
     };
-    expect(await call('AdminSave', form)).toEqual({ success: false, message: '请选择所属门店' });
+    expect(await call('AdminSave', form)).toEqual({ success: false, message: '请选择所属小组' });
+    expect(await call('AdminSave', { ...form, CompID: 9 })).toEqual({ success: false, message: '请选择所属品牌' });
     expect(await call('AdminSave', { ...form, StoreID: 12, GroupID: 103 })).toMatchObject({ success: true });
     const found = await call('AdminList', { keyword: '林小满' });
     expect(found.rows).toEqual([expect.objectContaining({ TrueName: '林小满', StoreName: '澜居地产·西湖店', Status: 1 })]);

@@ -101,6 +101,8 @@ export function staffOf(state: StandInState): Rec[] {
     });
   });
   s.staff.forEach((m, i) => {
+    // the age in years, as the server shows it beside 岁
+    m.BirthTimeYearStr = String(2025 - num(text(m.BirthTime).slice(0, 4), 2025));
     const birth = text(m.BirthTime).replace(/-/g, '');
     // identity-card number, bank account and portal password: made up, but of the real shapes
     m.Card = `33010${6 + (i % 4)}${birth}${pad(1000 + ((i * 37) % 9000), 4)}`;
@@ -220,7 +222,6 @@ const adminSave: Handler = ({ state, data, user }) => {
   if (!shop) return refused('请选择所属门店');
   const team = teams.find((g) => same(g.ID, data.GroupID) && g.MParentID === shop.ID);
   if (!team) return refused('请选择所属小组');
-  if (!/^\d{4}-\d{1,2}-\d{1,2}/.test(text(data.Entrytime))) return refused('请选择入职日期');
   const ID = Math.max(...staff.map((m) => num(m.ID))) + 1;
   const rec: Rec = Object.fromEntries(TYPED.map((f) => [f, text(data[f]).trim()]));
   const sex = num(data.Sex, 1) === 0 ? 0 : 1;

@@ -11,6 +11,12 @@ import { FIRM } from '../support/harness';
 export const SWEEP_PARAMS: Partial<Record<RouteName, Record<string, string>>> = {
   webView: { url: `${FIRM}/wap/CalculatorV2?id=1&cookie=sess-123` },
   login: { type: 'replaceAll', pageName: 'index' },
+  Admin_Index: { keyword: '张' },
+  Admin_Details: { detailsid: '1005' },
+  Admin_DetailsDefault: { detailsid: '1005' },
+  SelectUser: { defaultValue: '1005' },
+  SelectCheckboxAdmin: { defaultValue: '1005' },
+  Select_Role: { defaultValue: '3' },
   DataDictionaries_detail: { id: '30', text: '装修' },
   DataDictionaries_Form: { id: '30' },
   DataDictionaries_Edit: { id: '3001' },

@@ -34,13 +34,13 @@ export const PICKER_EVENTS: Partial<Record<RouteName, BusEventName>> = {
   SelectCompany: 'selectCompany',
   SelectStore: 'selectedStore',
   SelectGroup: 'selectedGroup',
+  Select_Role: 'selectRole',
+  SelectUser: 'selectedUser',
+  SelectCheckboxAdmin: 'selectedUser',
   SelectQuYu_Radio: 'selectedQuYu',
   SelectShangQuan_Radio: 'selectShangQuan',
   SelectQuYu: 'selectQuYu',
   SelectShangQuan: 'selectShangQuan',
-  Select_Role: 'selectRole',
-  SelectUser: 'selectedUser',
-  SelectCheckboxAdmin: 'selectedUser',
 };
 
 interface Waiting {

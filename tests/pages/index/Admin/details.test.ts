@@ -53,7 +53,7 @@ describe('Admin_DetailsDefault', () => {
     const s = await openOver('Admin_DetailsDefault', { detailsid: 1005, Detailsid: 1005 });
     expect(fakeServer.calls('Admin_Details').map((r) => r.body)).toEqual([{ id: '1005' }]);
     expect(s.el().querySelector('[data-nav-bar]')?.textContent).toContain('员工详情');
-    expect((s.el().querySelector('[data-card-picture]') as HTMLImageElement).getAttribute('src')).toBe('/head/1005.png');
+    expect((s.el().querySelector('[data-card-picture]') as HTMLImageElement).getAttribute('src')).toBe('https://firm.test/head/1005.png');
     expect(s.el().querySelector('[data-card-post]')?.textContent).toBe('置业顾问');
     expect(s.el().querySelector('[data-card-name]')?.textContent).toBe('陈静');
     expect([...s.el().querySelectorAll('[data-card-figure]')].map(words)).toEqual(['4年 服务年限', '7个 带看客户', '7次 服务次数']);
@@ -133,14 +133,14 @@ describe('Admin_Details', () => {
   it('each "编辑" and menu entry opens its screen with the staff ID; copy, dialling and the entering member\'s card', async () => {
     const s = await openDetails(withAdmin({ AxnYinSi: '17060001234' }));
     const opened: Array<[string, unknown]> = [];
-    for (const name of ['Admin_EditName', 'Admin_EditRole', 'Edit_BanGong', 'Admin_Edit', 'Admin_EditAccount', 'Admin_EditFang']) {
+    for (const name of ['Admin_EditName', 'Admin_EditRole', 'Edit_BanGong', 'Admin_Edit', 'Admin_EditAccount', 'Admin_EditFang'] as const) {
       plainScreen(name);
       await s.click(`[data-edit="${name}"]`);
       opened.push([top() ?? '', nav.current()?.params]);
       nav.back();
       await settleAll();
     }
-    for (const [text, name] of [['附件信息', 'Details_FuJin'], ['操作记录', 'AdministratorModifyLog_index'], ['重置密码', 'Edit_ResetPassword'], ['修改手机', 'Admin_Edit_Phone']]) {
+    for (const [text, name] of [['附件信息', 'Details_FuJin'], ['操作记录', 'AdministratorModifyLog_index'], ['重置密码', 'Edit_ResetPassword'], ['修改手机', 'Admin_Edit_Phone']] as const) {
       plainScreen(name);
       await s.entry(text);
       opened.push([top() ?? '', nav.current()?.params]);
@@ -222,6 +222,21 @@ describe('Admin_Details', () => {
     expect(fakeServer.last('Admin_SetHead')?.body).toEqual({ id: '1005', head: '' });
     expect(fakeServer.calls('Admin_Details')).toHaveLength(2);
     expect(d.menu()).toEqual(['附件信息', '操作记录', '上传头像', '删除二维码', '重置密码', '修改手机', '员工状态 在职', '设置小号 未设置', '外网展示 已开通']);
+  });
+
+  it.each([
+    ['refused', { body: { success: false, message: '设置失败' } }],
+    ['rejected', { status: 500, body: 'x' }],
+  ])('a %s picture removal shows nothing, keeps its question open and loads nothing', async (_what, reply) => {
+    fakeServer.on('Admin_SetWeiXinUrl', reply);
+    const d = await openDetails(withAdmin({ weixinUrlStr: 'https://firm.test/qr.png' }));
+    await d.entry('删除二维码');
+    await d.confirmIt();
+    expect(fakeServer.last('Admin_SetWeiXinUrl')?.body).toEqual({ id: '1005', url: '' });
+    expect(d.question()).toBe('确定删除二维码吗？');
+    expect(toastText()).toBe('');
+    expect(dialogText()).toBeNull();
+    expect(fakeServer.calls('Admin_Details')).toHaveLength(1);
   });
 
   it('an upload goes to the staff picture address of the storage setting, then sets the head from its thumbnail', async () => {

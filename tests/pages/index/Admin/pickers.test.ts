@@ -3,6 +3,7 @@ import { fakeServer, fresh, settleAll, signIn } from '../../../support/harness';
 import { later, plainScreen, shapeScreen } from '../../../support/shapes';
 import { nav, whenReady } from '@/platform/nav';
 import { pick } from '@/components/Picker';
+import type { RouteName } from '@/router/routes';
 
 const ROWS = [
   { ID: 1001, TrueName: '张伟', StoreName: '澜居地产·滨江店', RoleID: 1, HeadStr: '', Phone: '13800000001' },
@@ -24,7 +25,7 @@ const texts = (route: string) => rows(route).map(linesOf);
 const ticked = (route: string) =>
   rows(route).filter((r) => r.querySelector('.van-radio__icon--checked, .van-checkbox__icon--checked')).map((r) => linesOf(r).split(' ')[0]);
 
-async function openPicker<T>(route: string, params: Record<string, string> = {}) {
+async function openPicker<T>(route: RouteName, params: Record<string, string> = {}) {
   plainScreen('HouseRecord_Form');
   await shapeScreen(() => null, { route: 'HouseRecord_Form' });
   const answer = pick<T>(route, params);
@@ -47,7 +48,7 @@ async function ok(route: string) {
   await settleAll();
 }
 
-describe.each(['SelectUser', 'SelectCheckboxAdmin'])('%s', (route) => {
+describe.each(['SelectUser', 'SelectCheckboxAdmin'] as const)('%s', (route) => {
   it('asks for the staff with only the search text, on open and at each change, and shows name and shop', async () => {
     fakeServer.on('AdminList', { body: { rows: ROWS } }, { body: { rows: [ROWS[2]] } });
     await openPicker(route);
