@@ -13,7 +13,11 @@ import { check, equal, signIn, waitForRoute } from '../lib/app';
 import { OPENER_ROUTE } from '../app/openerRoute';
 import { PHRASE_OPENER_ROUTE } from '../app/phraseOpenerRoute';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/${name}.png` }).catch(() => undefined);
+/** A screenshot once the screen has settled (transitions, the radio ticks' animation). */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(350);
+  await page.screenshot({ path: `test-results/${name}.png` }).catch(() => undefined);
+}
 const screen = (page: Page, route: string) => page.locator(`[data-screen="${route}"]:not([aria-hidden="true"])`);
 const indicator = (page: Page) => page.locator('.van-toast--loading:visible');
 

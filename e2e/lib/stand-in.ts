@@ -12,6 +12,8 @@ export interface LoggedRequest {
   /** path as it arrived, query left out */
   path: string;
   query?: Record<string, string>;
+  /** the JSON body, secrets hidden */
+  body?: unknown;
   /** a Cookie header came */
   cookie: boolean;
   cookieNames: string[];

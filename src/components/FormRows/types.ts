@@ -63,6 +63,8 @@ export interface TextareaRow extends RowBase {
   maxlength?: number;
   /** show the count of typed characters against `maxlength` */
   counter?: boolean;
+  /** the box's height in lines before it grows with the text (default 1) */
+  lines?: number;
 }
 
 /** A read-only value: a field's text, or text made from the model. */
