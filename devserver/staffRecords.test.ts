@@ -82,6 +82,20 @@ describe('passwords', () => {
   });
 });
 
+describe('address book', () => {
+  it('lists only the members who are in it, whatever the search', async () => {
+    const book = await call('AdminList', { IsTongXun: true, keyword: '', sidx: 'Sort asc', sord: 'asc', page: 1, rows: 99 });
+    const all = await call('AdminList', { keyword: '', page: 1, rows: 99 });
+    expect(book.rows.length).toBeGreaterThan(10);
+    expect(book.rows.length).toBeLessThan(all.rows.length);
+    const off = all.rows.filter((r: any) => !book.rows.some((b: any) => b.ID === r.ID));
+    const again = await call('AdminList', { IsTongXun: true, keyword: off[0].TrueName, page: 1, rows: 10 });
+    expect(again.rows.map((r: any) => r.ID)).not.toContain(off[0].ID);
+    const paged = await call('AdminList', { IsTongXun: true, keyword: '', sidx: 'Sort asc', sord: 'asc', page: 2, rows: 10 });
+    expect(paged.rows).toEqual(book.rows.slice(10, 20));
+  });
+});
+
 describe('attachments', () => {
   it('identity-card sides are set together; labour-contract pictures are listed and deleted', async () => {
     await call('Admin_EditShenFenZheng', { id: 1009, CardZM: '/upload/zm.jpg', CardFM: '' });

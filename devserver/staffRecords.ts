@@ -240,13 +240,13 @@ const changePassword: Handler = ({ state, data, user }) => {
   return saved('修改成功');
 };
 
-/** The basic record of the signed-in member: no ID number, bank account or password. */
+/** The basic record of the signed-in member: no ID number, bank account or portal password. */
 const basicInfo: Handler = ({ state, user }) => {
   const m = user ? member(state, user.ID) : undefined;
   if (!m) return refused('请先登录');
   records(state);
-  const { ID, TrueName, Phone, HeadStr, StoreName, RoleName, MingPianQrCodeType } = m;
-  return { success: true, user: { ID, TrueName, Phone, HeadStr, StoreName, RoleName, MingPianQrCodeType } };
+  const { Card: _card, KHAccount: _account, FangTianXiaPwd: _pwd, ...shown } = m;
+  return { success: true, user: shown };
 };
 
 const setQrType: Handler = ({ state, data, user }) => {
@@ -301,11 +301,14 @@ const setCards: Handler = ({ state, data }) => {
 
 function imagesDelete(next: Handler | undefined): Handler {
   return (ctx: Ctx) => {
-    const ids = new Set(text(ctx.data.IDs ?? ctx.data.IDS).split(',').filter(Boolean));
-    const pictures = syncPictures(ctx.state);
-    const before = pictures.length;
-    for (let i = pictures.length - 1; i >= 0; i--) if (ids.has(String(pictures[i].ID))) pictures.splice(i, 1);
-    if (pictures.length < before) return saved('删除成功');
+    // a staff picture can be deleted only once the member's details listed it
+    if (made.has(ctx.state)) {
+      const ids = new Set(text(ctx.data.IDs ?? ctx.data.IDS).split(',').filter(Boolean));
+      const pictures = syncPictures(ctx.state);
+      const before = pictures.length;
+      for (let i = pictures.length - 1; i >= 0; i--) if (ids.has(String(pictures[i].ID))) pictures.splice(i, 1);
+      if (pictures.length < before) return saved('删除成功');
+    }
     return (next ?? genericAnswer)(ctx);
   };
 }
@@ -422,10 +425,23 @@ const shopItemDelete: Handler = (ctx) => {
   return saved('移除成功');
 };
 
+/** The address book (`IsTongXun` true) lists only the members who are in it; other lists go on as asked. */
+function staffList(next: Handler | undefined): Handler {
+  return (ctx) => {
+    const run = next ?? genericAnswer;
+    const want = text(ctx.data.IsTongXun).toLowerCase();
+    if (want !== 'true' && want !== '1') return run(ctx);
+    const listed = new Set(staffOf(ctx.state).filter((m) => m.IsTongXun === true || text(m.IsTongXun) === '1' || text(m.IsTongXun) === 'true').map((m) => text(m.ID)));
+    const all = run({ ...ctx, data: { ...ctx.data, page: 1, rows: 0 } }) as { rows?: Rec[] };
+    return page((all.rows ?? []).filter((r) => listed.has(text(r.ID))), ctx.data);
+  };
+}
+
 /** These handlers, in front of `others` (whose `Admin_Details` and `ImagesDelete` they complete). */
 export function staffRecordHandlers(others: Partial<Record<OperationName, Handler>>): Partial<Record<OperationName, Handler>> {
   return {
     Admin_Details: details(others.Admin_Details),
+    AdminList: staffList(others.AdminList),
     ImagesDelete: imagesDelete(others.ImagesDelete),
     AdminSaveName: nameSave,
     AdminSaveEdit: personalSave,
