@@ -68,3 +68,30 @@ export function equal<T>(actual: T, expected: T, what: string): void {
     throw new Error(`${what}: expected ${JSON.stringify(expected)}, got ${JSON.stringify(actual)}`);
   }
 }
+
+/** The seed's login, as a new phone would type it. */
+export const LOGIN = { code: 'demo', account: '13800000001', password: '123456' };
+
+/** A new phone: company code, then the login form filled in (not yet submitted). */
+export async function upToLogin(page: Page, appUrl: string): Promise<void> {
+  await page.goto(appUrl);
+  await waitForRoute(page, 'start');
+  await page.getByPlaceholder('请输入授权编号').fill(LOGIN.code);
+  await page.getByRole('button', { name: '确定' }).click();
+  await waitForRoute(page, 'login');
+  await page.getByPlaceholder('工号/手机').fill(LOGIN.account);
+  await page.getByPlaceholder('密码').fill(LOGIN.password);
+  await page.locator('.login .van-checkbox').click();
+}
+
+/** A new phone signed in, on the home screen. */
+export async function signedIn(page: Page, appUrl: string): Promise<void> {
+  await upToLogin(page, appUrl);
+  await page.locator('.login__submit').click();
+  await waitForRoute(page, 'index');
+}
+
+/** The element of the top screen, for locating inside it. */
+export function topScreen(page: Page) {
+  return page.locator('[data-screen]:not([aria-hidden="true"])');
+}
