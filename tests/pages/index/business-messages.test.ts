@@ -94,18 +94,23 @@ describe.each([
   it('chips choose one type or none, sent with "确定"; the read tab reloads even when already selected', async () => {
     await w.find('.van-dropdown-menu__item').trigger('click');
     await settleAll();
-    const chip = (name: string) => clickText('[data-chip]', name);
+    const chip = (name: string) => clickText('[data-filter-chip]', name);
     await chip('价格变动');
     await chip('状态变更');
-    expect(document.querySelectorAll('.messages__chip--on')).toHaveLength(1);
+    expect(document.querySelectorAll('[data-filter-chip].is-on')).toHaveLength(1);
     expect(fakeServer.calls(f.listOp)).toHaveLength(1);
-    await clickText('.messages__panel-foot button', '确定');
+    await clickText('[data-filter-panel="更多"] [data-filter-confirm]', '确定');
     expect(lastQuery(f)).toMatchObject({ [f.typeKey]: '2', page: '1' });
     await w.find('.van-dropdown-menu__item').trigger('click');
     await settleAll();
     await chip('状态变更');
-    await clickText('.messages__panel-foot button', '确定');
-    expect(lastQuery(f)[f.typeKey]).toBe('');
+    const number = document.querySelector<HTMLInputElement>(`[data-filter-input="${f.numberKey}"] input`)!;
+    number.value = '20007';
+    number.dispatchEvent(new Event('input'));
+    await settleAll();
+    expect(fakeServer.calls(f.listOp)).toHaveLength(2);
+    await clickText('[data-filter-panel="更多"] [data-filter-confirm]', '确定');
+    expect(lastQuery(f)).toMatchObject({ [f.typeKey]: '', [f.numberKey]: '20007' });
     await clickText('.query-tabs__tab', '未读');
     expect(fakeServer.calls(f.listOp)).toHaveLength(4);
     await clickText('.query-tabs__tab', '已读');

@@ -171,7 +171,7 @@ describe('delete', () => {
     await click('[data-test=open-menu]');
     await click('[data-test=menu-sheet] .van-action-sheet__item');
     expect(document.querySelector('[data-test=delete-sheet]')?.textContent).toContain('您确定要删除提醒吗？');
-    await click('[data-test=confirm-delete]');
+    await click('[data-test=delete-sheet] [data-confirm-ok]');
     const sent = fakeServer.last('UserMessageDelete')!;
     expect([sent.method, sent.query]).toEqual(['GET', { IDS: '3002' }]);
     expect(toastText()).toBe('删除成功');
@@ -186,7 +186,7 @@ describe('delete', () => {
     fakeServer.reply('UserMessageDelete', { success: false, message: '无权删除' });
     await click('[data-test=open-menu]');
     await click('[data-test=menu-sheet] .van-action-sheet__item');
-    await click('[data-test=confirm-delete]');
+    await click('[data-test=delete-sheet] [data-confirm-ok]');
     expect(toastText()).toBe('无权删除');
     expect(reloads).not.toHaveBeenCalled();
     expect(stack.map((e) => e.name)).toEqual(['UserMessage_MyIndex', 'UserMessage_detail']);

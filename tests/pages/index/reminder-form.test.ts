@@ -22,11 +22,19 @@ async function open(params: Record<string, string>) {
 const field = (t: string) => w.find(`[data-screen="Add_UserMessage"] [data-test=${t}] input, [data-screen="Add_UserMessage"] [data-test=${t}] textarea`);
 const value = (t: string) => (field(t).element as HTMLInputElement).value;
 
+/** Open the field's picker, turn its columns to `parts` and confirm. */
 async function pick(kind: 'date' | 'time', parts: string[]) {
-  await w.find(`[data-test=${kind}]`).trigger('click');
-  w.findComponent({ name: kind === 'date' ? 'van-date-picker' : 'van-time-picker' }).vm.$emit('confirm', { selectedValues: parts });
+  await dateField(kind).trigger('click');
+  await settleAll();
+  const picker = w.findComponent({ name: kind === 'date' ? 'van-date-picker' : 'van-time-picker' });
+  picker.vm.$emit('update:modelValue', parts);
+  await settleAll();
+  picker.vm.$emit('confirm', { selectedValues: parts });
   await settleAll();
 }
+
+/** The date and the time fields, in the form's order. */
+const dateField = (kind: 'date' | 'time') => w.findAll('[data-screen="Add_UserMessage"] [data-date-field]')[kind === 'date' ? 0 : 1];
 
 async function type(text: string) {
   await field('content').setValue(text);
@@ -67,7 +75,7 @@ describe('saving', () => {
     await open({ MsgType: '10', OtherID: '123' });
     await type('带看');
     await save();
-    expect(w.find('[data-test=date]').text()).toContain('请选择提醒时间');
+    expect(dateField('date').text()).toContain('请选择提醒时间');
     expect(fakeServer.calls('AddUserMessage')).toHaveLength(0);
   });
 
@@ -100,7 +108,7 @@ describe('saving', () => {
     expect(fakeServer.last('AddUserMessage')!.body).toEqual({ MsgType: '', OtherID: '', MsgTypeName: '', MsgDate: '2027-02-01', MsgTime: '', MsgDateTime: '' });
   });
 
-  it('a success shows the message, announces "reload" and closes the form; a fast second tap sends nothing', async () => {
+  it('a success shows the message, announces "reload" once and closes the form; a fast second tap sends nothing', async () => {
     await open({ MsgType: '10', OtherID: '123' });
     const reloads = vi.fn();
     bus.on('reload', reloads);
@@ -108,15 +116,15 @@ describe('saving', () => {
     await pick('date', ['2027', '01', '05']);
     await type('x');
     await save();
+    expect((w.find('[data-test=save]').element as HTMLButtonElement).disabled).toBe(true);
     await save();
     await new Promise((r) => setTimeout(r, 60));
     await settleAll();
-    expect(dialogText()).toBe('添加成功');
-    await save();
     expect(fakeServer.calls('AddUserMessage')).toHaveLength(1);
-    await confirmDialog();
+    expect(dialogText()).toBe('添加成功');
     expect(reloads).toHaveBeenCalledTimes(1);
     expect(stack.map((e) => e.name)).toEqual(['UserMessage_MyIndex']);
+    await confirmDialog();
   });
 
   it('a refusal shows its message in the dialog and keeps the values for another try', async () => {

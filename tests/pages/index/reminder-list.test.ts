@@ -76,20 +76,20 @@ describe('filters, tabs and sort', () => {
     ['全部', ''],
   ])('the link type "%s" reloads from page 1 with msgType %j', async (text, sent) => {
     await openPanel('关联类型');
-    await clickText('.van-dropdown-item__option', text);
+    await clickText('[data-filter-option]', text);
     if (text === '全部') {
       // already chosen: choose another first, then back to 全部
       await openPanel('关联类型');
-      await clickText('.van-dropdown-item__option', '房源');
+      await clickText('[data-filter-option]', '房源');
       await openPanel('关联类型');
-      await clickText('.van-dropdown-item__option', '全部');
+      await clickText('[data-filter-option]', '全部');
     }
     expect(lastQuery()).toMatchObject({ msgType: sent, page: '1', status: '0' });
   });
 
   it('a sort choice sends nothing by itself and travels with the next reload of any kind', async () => {
     await openPanel('排序');
-    await clickText('.reminders__sort-choice', '从晚到早');
+    await clickText('.fb-sort__choice', '从晚到早');
     expect(lists()).toHaveLength(1);
     await clickText('.query-tabs__tab', '已处理');
     expect(lists()).toHaveLength(2);
@@ -100,14 +100,14 @@ describe('filters, tabs and sort', () => {
     await clickText('.query-tabs__tab', '未处理');
     expect(lists()).toHaveLength(2);
     await openPanel('更多');
-    const inputs = [...document.querySelectorAll<HTMLInputElement>('.van-dropdown-item input')];
+    const inputs = ['OtherID', 'msgContent'].map((k) => document.querySelector<HTMLInputElement>(`[data-filter-input="${k}"] input`)!);
     inputs[0].value = '20003';
     inputs[0].dispatchEvent(new Event('input'));
     inputs[1].value = '业主';
     inputs[1].dispatchEvent(new Event('input'));
     await settleAll();
     expect(lists()).toHaveLength(2);
-    await clickText('.reminders__panel-foot button', '确定');
+    await clickText('[data-filter-panel="更多"] [data-filter-confirm]', '确定');
     expect(lastQuery()).toMatchObject({ OtherID: '20003', msgContent: '业主' });
     await clickText('.query-tabs__tab', '已处理');
     expect(lastQuery()).toMatchObject({ OtherID: '20003', msgContent: '业主', status: '1' });
@@ -117,7 +117,7 @@ describe('filters, tabs and sort', () => {
     await w.find('[data-test=add]').trigger('click');
     expect(push).toHaveBeenLastCalledWith({ name: 'Add_UserMessage', params: { MsgType: '' } });
     await openPanel('关联类型');
-    await clickText('.van-dropdown-item__option', '房源');
+    await clickText('[data-filter-option]', '房源');
     await w.find('[data-test=add]').trigger('click');
     expect(push).toHaveBeenLastCalledWith({ name: 'Add_UserMessage', params: { MsgType: 10 } });
   });
@@ -137,6 +137,6 @@ it('works unsorted when the sort options fail to load', async () => {
   w = (await mountScreen('UserMessage_MyIndex')).wrapper;
   await settleAll();
   await openPanel('排序');
-  expect(document.querySelectorAll('[data-sort-option]')).toHaveLength(0);
+  expect(document.querySelectorAll('.fb-sort__row')).toHaveLength(0);
   expect(rows()).toHaveLength(2);
 });
