@@ -55,14 +55,20 @@ const journey: Journey = {
     await list.locator('[data-test=add]').click();
     await waitForRoute(page, 'Add_UserMessage');
     const form = topScreen(page);
-    await form.locator('[data-test=date]').click();
+    // today and the time now, as the pickers open
+    await form.locator('[data-date-field]').nth(0).click();
     await page.locator('.van-popup:visible .van-picker__confirm').click();
-    await form.locator('[data-test=time]').click();
+    await form.locator('[data-date-field]').nth(1).click();
     await page.locator('.van-popup:visible .van-picker__confirm').click();
     await form.locator('[data-test=content] textarea').fill(text);
     await page.screenshot({ path: 'test-results/reminders-form.png' }).catch(() => undefined);
     const save = form.locator('[data-test=save]');
-    await Promise.all([save.click(), save.click({ force: true }).catch(() => undefined), save.click({ force: true }).catch(() => undefined)]);
+    // three taps in one go, before the page has drawn anything in between
+    await save.evaluate((b: HTMLElement) => {
+      b.click();
+      b.click();
+      b.click();
+    });
     const dialog = page.locator('.van-dialog:visible');
     await dialog.waitFor();
     equal((await dialog.locator('.van-dialog__message').textContent())?.trim(), '添加成功', 'save message');
@@ -75,7 +81,7 @@ const journey: Journey = {
     await list.locator('.query-tabs__tab', { hasText: '未处理' }).click();
     await list.locator('.van-dropdown-menu__item', { hasText: '更多' }).click();
     await page.getByPlaceholder(' 请输入提醒内容').fill(text);
-    await page.locator('.reminders__panel-foot:visible').getByRole('button', { name: '确定' }).click();
+    await page.locator('[data-filter-panel="更多"] [data-filter-confirm]').click();
     const added = list.locator('[data-message-row]', { hasText: text });
     await added.first().waitFor();
     await page.waitForTimeout(300);

@@ -118,13 +118,14 @@ describe('saving', () => {
     await save();
     expect((w.find('[data-test=save]').element as HTMLButtonElement).disabled).toBe(true);
     await save();
+    await save();
     await new Promise((r) => setTimeout(r, 60));
     await settleAll();
     expect(fakeServer.calls('AddUserMessage')).toHaveLength(1);
     expect(dialogText()).toBe('添加成功');
     expect(reloads).toHaveBeenCalledTimes(1);
-    expect(stack.map((e) => e.name)).toEqual(['UserMessage_MyIndex']);
     await confirmDialog();
+    expect(stack.map((e) => e.name)).toEqual(['UserMessage_MyIndex']);
   });
 
   it('a refusal shows its message in the dialog and keeps the values for another try', async () => {
