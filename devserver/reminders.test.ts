@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setLogSink } from '@/platform/log';
 import { startStandIn, type StandIn } from './server';
-import { postJson, rawRequest, signInCookie } from './testing';
+import { control, postJson, rawRequest, signInCookie } from './testing';
 
 let si: StandIn;
 let cookie: string;
@@ -38,7 +38,7 @@ describe('reminders', () => {
     // opening it is reading it: the popup's reminder is gone
     await get(`/admin/UserMessage/Detail_Api?id=${unread.ID}`);
     expect((await get('/admin/adminHome/UserMessageUnRead')).ID).toBeUndefined();
-    await postJson(si.url, '/__stand-in/reminder', { unread: true });
+    await control(si.url, 'reminder', { unread: true });
   });
 
   it('filters by status, link type, link number and content', async () => {
