@@ -8,7 +8,7 @@ import { defineComponent, h, type VNodeChild } from 'vue';
 import { standInScreen } from '@/router/registry';
 import NavBar from '@/components/NavBar.vue';
 import { mountScreen, settleAll } from './harness';
-import { nav, type NavRequest } from '@/platform/nav';
+import { nav, whenReady, type NavRequest } from '@/platform/nav';
 
 export async function shapeScreen<T>(
   setup: () => T,
@@ -54,4 +54,24 @@ export async function later(ms: number): Promise<void> {
 export function toastText(): string {
   const all = [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((el) => el.style.display !== 'none');
   return all.map((el) => el.textContent?.trim() ?? '').join(' ');
+}
+
+/**
+ * Open a built screen over a plain one (route `below`), as a user reaches
+ * it, once its chunk has loaded: `el()` is its element, `click(sel, i)` taps
+ * the i-th match inside it.
+ */
+export async function openOver(route: string, params: NavRequest['params'] = {}, below = 'Help') {
+  plainScreen(below);
+  const m = await mountScreen(below);
+  nav.push({ name: route, params });
+  const entry = nav.current();
+  if (entry) await Promise.race([whenReady(entry), new Promise((r) => setTimeout(r, 5000))]);
+  await settleAll();
+  const el = () => [...document.querySelectorAll(`[data-screen="${route}"]`)].pop() as HTMLElement;
+  const click = async (sel: string, i = 0) => {
+    (el().querySelectorAll(sel)[i] as HTMLElement).click();
+    await settleAll();
+  };
+  return { ...m, el, click };
 }

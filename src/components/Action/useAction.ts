@@ -72,11 +72,10 @@ export function useAction<A = void>(op: OperationName, opts: ActionOptions<A> = 
     }
     asking.value = false;
     const accepted = opts.accept ? opts.accept(out.value) : saved(out.value);
-    if (opts.accept && accepted && !saved(out.value)) {
-      // accepted without a `success` flag: the success policy without a message
-      settleReply({ success: true, message: '' }, policies, { screen, later: timers.after });
-    } else settleReply(out.value, policies, { screen, later: timers.after });
+    // the state changes before the screen may go back
     if (accepted) opts.onSuccess?.(out.value, arg);
+    // accepted without a `success` flag: the success policy without a message
+    settleReply(accepted && !saved(out.value) ? { success: true, message: '' } : out.value, policies, { screen, later: timers.after });
     return accepted;
   }
 

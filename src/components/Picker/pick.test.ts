@@ -90,7 +90,8 @@ describe('pick and useAnswer', () => {
 
   it('a route that cannot be opened answers nothing at once', async () => {
     await shapeScreen(() => null, { route: 'DataDictionaries_Form' });
-    expect(await pick('SelectDictionaries', {})).toBeUndefined();
+    expect(await pick('NoSuchPicker', {}, { event: 'selectItem' })).toBeUndefined();
+    expect(bus.count('selectItem')).toBe(0);
   });
 });
 
