@@ -280,8 +280,8 @@ function signedThisMonth({ state }: Ctx): Rec {
 function unreadCounters({ state, user }: Ctx): Rec {
   const s = state.seed;
   const userUnreadCount = s.reminders.filter((r) => r.UserID === user?.ID && r.MsgStatus === 0).length;
-  const houseMsgUnreadCount = s.houseMessages.filter((m) => !m.IsMsg).length;
-  const customerMsgUnreadCount = s.customerMessages.filter((m) => !m.IsMsg).length;
+  const houseMsgUnreadCount = s.houseMessages.filter((m) => m.ReceiverID === user?.ID && !m.IsMsg).length;
+  const customerMsgUnreadCount = s.customerMessages.filter((m) => m.ReceiverID === user?.ID && !m.IsMsg).length;
   return {
     userUnreadCount,
     houseMsgUnreadCount,

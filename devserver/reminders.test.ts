@@ -87,6 +87,8 @@ describe('business messages and the update log', () => {
     const unread = (await get('/admin/HouseMessage/GetMyHouseMessage?IsMsg=false&sord=asc&page=1&rows=100')).rows;
     expect(unread.length).toBeGreaterThan(0);
     expect(unread.every((m: any) => m.IsMsg === false)).toBe(true);
+    // the messages tab counts the same messages
+    expect((await get('/admin/adminHome/UserUnReadCount?currentUserId=1001')).houseMsgUnreadCount).toBe(unread.length);
     const typed = (await get('/admin/HouseMessage/GetMyHouseMessage?IsMsg=false&HouseMessageType=2&page=1&rows=100')).rows;
     expect(typed.length > 0 && typed.every((m: any) => m.HouseMessageType === 2)).toBe(true);
     const m = unread[0];
