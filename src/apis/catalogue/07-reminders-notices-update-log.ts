@@ -1,5 +1,5 @@
 /** Reminders, notices, update log and business messages. */
-import type { FamilyTable } from './types';
+import type { FamilyTable, Id, ServerRecord } from './types';
 
 export const remindersNoticesUpdateLog = {
   UserMessageList: ['GET', '/admin/UserMessage/List'],
@@ -19,65 +19,65 @@ export const remindersNoticesUpdateLog = {
   GetCustomerMessageDetails: ['GET', '/admin/CustomerMessage/GetCustomerMessageDetails'],
 } as const satisfies FamilyTable;
 
-/** A reminder of the signed-in staff member (`UserMessageList` row, `UserMessageDetail` record). */
-export interface UserMessage {
-  ID: number | string;
+/** A reminder (`MsgType` names the kind of linked record, `OtherID` its id; 1: no link). */
+export interface UserMessage extends ServerRecord {
+  ID?: Id;
   /** 0 未处理, 1 已处理 */
   MsgStatus?: number | string;
   MsgStatusName?: string;
   MsgDateStr?: string;
   MsgTimeStr?: string;
-  /** the link type: 1 none, 10 listing, 20 customer, 21 new-house project, 30 estate, 40-70 contracts */
+  /** 1 none, 10 listing, 20 customer, 21 new-house project, 30 estate, 40-70 the four contracts */
   MsgType?: number | string;
   MsgTypeName?: string;
-  /** the linked record's ID */
-  OtherID?: number | string;
+  OtherID?: Id;
   MsgContent?: string;
   /** true for a reminder dated today */
   IsToday?: boolean;
-  CreatorUserId?: number | string;
+  CreatorUserId?: Id;
   CreatorUserHead?: string;
   CreatorUserName?: string;
   CreatorTimeStr?: string;
 }
 
 /** A server message about a listing (`GetMyHouseMessage` row, `GetHouseMessageDetails` data). */
-export interface HouseMessage {
-  ID: number | string;
+export interface HouseMessage extends ServerRecord {
+  ID?: Id;
+  /** false or 0 while unread */
   IsMsg?: boolean | number;
   F_CreatorTimeStr?: string;
   HouseMessageTypeName?: string;
   Remarks?: string;
   FengMianImg?: string;
-  HouseID?: number | string;
+  HouseID?: Id;
   LouPanName?: string;
   F_ReceiverName?: string;
   F_CreatorUserIdName?: string;
 }
 
 /** A server message about a customer (`GetCustomerMessage` row, `GetCustomerMessageDetails` data). */
-export interface CustomerMessage {
-  ID: number | string;
+export interface CustomerMessage extends ServerRecord {
+  ID?: Id;
   IsMsg?: boolean | number;
   F_CreatorTimeStr?: string;
   CustomerMessageTypeName?: string;
   Remarks?: string;
-  CustomerID?: number | string;
+  CustomerID?: Id;
   CustomerName?: string;
   F_ReceiverName?: string;
   EditUserName?: string;
 }
 
-/** An internal notice (`NoticeList` row). */
-export interface Notice {
-  ID: number | string;
+/** An internal notice. */
+export interface Notice extends ServerRecord {
+  ID?: Id;
   Title?: string;
   TypeName?: string;
   CreatorTimeStr?: string;
 }
 
 /** An update announcement (`MyQuenloUpdateLog` row). */
-export interface QuenloUpdateLog {
+export interface QuenloUpdateLog extends ServerRecord {
   FengMianImg?: string;
   EditionNumber?: string;
 }
