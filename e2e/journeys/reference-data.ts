@@ -42,7 +42,7 @@ const journey: Journey = {
 
       // the dictionary index through the organisation menu
       const home = screen(page, 'index');
-      await home.locator('[data-test=main-menus] .home__grid-item', { hasText: /^\s*组织\s*$/ }).click();
+      await home.locator('[data-test=main-menus] .home__grid-item', { hasText: '组织' }).click();
       await home.locator('[data-test=entries] .home__grid-item', { hasText: '数据字典' }).click();
       await waitForRoute(page, 'DataDictionaries_index');
       const index = screen(page, 'DataDictionaries_index');
@@ -58,7 +58,7 @@ const journey: Journey = {
       await shot(page, 'dictionaries-detail');
 
       // a new item, sorted first
-      await detail.locator('[data-dict-add]').click();
+      await detail.locator('[data-nav-action]').click();
       await waitForRoute(page, 'DataDictionaries_Form');
       const form = screen(page, 'DataDictionaries_Form');
       await form.locator('[data-form-row="ParentName"] input').waitFor();
@@ -132,6 +132,19 @@ const journey: Journey = {
       await waitForRoute(page, OPENER_ROUTE);
       await page.waitForTimeout(300);
       equal(await opener.locator('[data-opener-taken]').textContent(), '1', 'taken exactly once');
+
+      // a dictionary field opens the dictionary picker; the chosen item fills value and text
+      await opener.locator('[data-option-field]').click();
+      await waitForRoute(page, 'SelectDictionaries');
+      const dict = screen(page, 'SelectDictionaries');
+      await dict.locator('[data-picker-row]').first().waitFor();
+      await page.waitForTimeout(300);
+      await shot(page, 'dictionary-picker');
+      const chosen = (await dict.locator('[data-picker-row] .van-cell__title').nth(1).textContent())?.trim() ?? '';
+      await dict.locator('[data-picker-row]').nth(1).click();
+      await waitForRoute(page, OPENER_ROUTE);
+      equal(await opener.locator('[data-option-field] input').inputValue(), chosen, 'the field shows the chosen item');
+      check(/^\d+$/.test((await opener.locator('[data-opener-dict]').textContent()) ?? ''), 'and keeps its id');
     } finally {
       await standIn.control('reminder', { unread: true });
     }

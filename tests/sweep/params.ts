@@ -16,6 +16,10 @@ export const SWEEP_PARAMS: Partial<Record<RouteName, Record<string, string>>> = 
   HouseMessage_Details: { Detailsid: '5100' },
   CustomerMessage_Details: { Detailsid: '5200' },
   Notice_Index: { keyword: '' },
+  DataDictionaries_detail: { id: '30', text: '装修' },
+  DataDictionaries_Form: { id: '30' },
+  DataDictionaries_Edit: { id: '3001' },
+  SelectDictionaries: { id: '30', defaultValue: '3001' },
 };
 
 export function paramsOf(name: string): Record<string, string> {

@@ -18,16 +18,7 @@ async function action(over: Partial<ActionOptions<Row>> = {}) {
   const removed: number[] = [];
   const { state } = await shapeScreen(
     () => useAction<Row>(OP, { body: (r) => ({ IDS: r.ID }), confirm: '您确定要删除该字典吗？', onSuccess: (_rep, r) => removed.push(r.ID), ...over }),
-    {
-      render: (a) =>
-        h(ConfirmSheet, {
-          show: a.asking.value,
-          question: a.question.value,
-          busy: a.busy.value,
-          'onUpdate:show': (v: boolean) => (v ? undefined : a.cancel()),
-          onConfirm: a.confirm,
-        }),
-    },
+    { render: (a) => h(ConfirmSheet, { action: a }) },
   );
   const ok = async () => {
     (document.querySelector('[data-confirm-ok]') as HTMLElement).click();

@@ -7,7 +7,7 @@
  *     onSuccess: () => reload(),
  *   });
  *   del.ask(row)                       opens the confirmation (or runs at once without `confirm`)
- *   <ConfirmSheet v-model:show="del.asking.value" :question="del.question.value" :busy="del.busy.value" @confirm="del.confirm" />
+ *   <ConfirmSheet :action="del" />     the confirmation, driven by the action
  *
  * One call at a time: a tap while it is pending sends nothing. The screen's
  * state changes only in `onSuccess`, which runs when the server accepted

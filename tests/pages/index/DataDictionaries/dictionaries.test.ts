@@ -70,7 +70,7 @@ describe('DataDictionaries_detail', () => {
     const s = await open('DataDictionaries_detail', { id: 30, text: '装修' });
     plainScreen('DataDictionaries_Form');
     plainScreen('DataDictionaries_Edit');
-    await s.click('[data-dict-add]');
+    await s.click('[data-nav-action]');
     expect(nav.current()).toMatchObject({ name: 'DataDictionaries_Form', params: { id: '30' } });
     nav.back();
     await settleAll();
