@@ -11,6 +11,7 @@ import { bus } from '@/platform/bus';
 import { stack, whenReady } from '@/platform/nav';
 import { getKv, setKv } from '@/platform/kv';
 import { pick } from '@/components/Picker';
+import type { RouteName } from '@/router/routes';
 
 const DISTRICTS = [
   { ID: 11, Name: '西湖区', XMap: 120.1, YMap: 30.2 },
