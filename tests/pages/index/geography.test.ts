@@ -2,7 +2,6 @@
  * Districts and business areas: the two management lists, the new-district
  * form and the four pickers.
  */
-import type { RouteName } from '@/router/routes';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { fakeServer, fresh, mountScreen, settleAll, signIn } from '../../support/harness';
