@@ -121,8 +121,6 @@ const dashboard: Journey = {
       check((await currentRoute(page)) === 'login', 'the login screen stays');
     } finally {
       await control('login-check', { checkPass: 1 });
-      // as seeded: one unread reminder
-      await control('reminder', { unread: true });
       await control('reset', {});
     }
   },
