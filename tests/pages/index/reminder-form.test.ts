@@ -70,6 +70,13 @@ describe('what the caller hands over', () => {
   });
 });
 
+it('"我的提醒" opens the reminder list on top of the form, without parameters', async () => {
+  await open({ MsgType: '10', OtherID: '123' });
+  const push = vi.spyOn(nav, 'push').mockImplementation(() => undefined);
+  await w.find('[data-screen="Add_UserMessage"] [data-test=mine]').trigger('click');
+  expect(push).toHaveBeenCalledWith({ name: 'UserMessage_MyIndex' });
+});
+
 describe('saving', () => {
   it('without a date: "请选择提醒时间" under the date and no request', async () => {
     await open({ MsgType: '10', OtherID: '123' });
