@@ -5,7 +5,7 @@
  * time, "确定" tapped three times fast, and it stands in the list once.
  */
 import type { Journey } from '../lib/runner';
-import { check, equal, signedIn, topScreen, waitForRoute } from '../lib/app';
+import { check, equal, signIn, topScreen, waitForRoute } from '../lib/app';
 
 /** The seed's unread reminder: the login user's listing reminder of today. */
 const UNREAD_TEXT = '回访业主确认最新报价';
@@ -15,7 +15,7 @@ const journey: Journey = {
   async run({ appUrl, standIn, newPage }) {
     await standIn.control('reminder', { unread: true });
     const page = await newPage();
-    await signedIn(page, appUrl);
+    await signIn(page, appUrl);
 
     // the popup leads to the list of unhandled reminders
     const popup = page.locator('[data-screen="index"] [data-test=reminder]');

@@ -69,24 +69,21 @@ export function equal<T>(actual: T, expected: T, what: string): void {
   }
 }
 
-/** The seed's login, as a new phone would type it. */
-export const LOGIN = { code: 'demo', account: '13800000001', password: '123456' };
-
 /** A new phone: company code, then the login form filled in (not yet submitted). */
-export async function upToLogin(page: Page, appUrl: string): Promise<void> {
+export async function upToLogin(page: Page, appUrl: string, code = 'demo', account = '13800000001', password = '123456'): Promise<void> {
   await page.goto(appUrl);
   await waitForRoute(page, 'start');
-  await page.getByPlaceholder('请输入授权编号').fill(LOGIN.code);
+  await page.getByPlaceholder('请输入授权编号').fill(code);
   await page.getByRole('button', { name: '确定' }).click();
   await waitForRoute(page, 'login');
-  await page.getByPlaceholder('工号/手机').fill(LOGIN.account);
-  await page.getByPlaceholder('密码').fill(LOGIN.password);
+  await page.getByPlaceholder('工号/手机').fill(account);
+  await page.getByPlaceholder('密码').fill(password);
   await page.locator('.login .van-checkbox').click();
 }
 
-/** A new phone signed in, on the home screen. */
-export async function signedIn(page: Page, appUrl: string): Promise<void> {
-  await upToLogin(page, appUrl);
+/** A new phone signed in as the seed's account: company code, password login, the home screen. */
+export async function signIn(page: Page, appUrl: string, code = 'demo', account = '13800000001', password = '123456'): Promise<void> {
+  await upToLogin(page, appUrl, code, account, password);
   await page.locator('.login__submit').click();
   await waitForRoute(page, 'index');
 }
