@@ -162,12 +162,16 @@ describe('UserDianPu_MyIndex', () => {
     row(s.el(), '楼盘').click();
     await settleAll();
     seen.push([top(), nav.current()?.params]);
-    if (top() !== 'UserDianPu_MyIndex') nav.back();
+    if (top() !== 'UserDianPu_MyIndex') {
+      await whenReady(nav.current()!);
+      nav.back();
+    }
     await settleAll();
     expect(row(s.el(), '楼盘').querySelector('[data-item-title]')?.classList.contains('is-focs')).toBe(true);
     (row(s.el(), '楼盘').querySelector('[data-item-sort]') as HTMLElement).click();
     await settleAll();
     seen.push([top(), nav.current()?.params]);
+    await whenReady(nav.current()!);
     nav.back();
     await settleAll();
     bus.emit('reload');
