@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeServer, fresh, settleAll, signIn } from '../../support/harness';
-import { later, openOver, shapeScreen, toastText } from '../../support/shapes';
+import { later, openOver, plainScreen, shapeScreen, toastText } from '../../support/shapes';
 import { dialogText } from '../login/screen';
 import { bus } from '@/platform/bus';
 import { nav, whenReady } from '@/platform/nav';
@@ -157,6 +157,7 @@ describe('UserDianPu_MyIndex', () => {
 
   it('a row opens its record; "排序" opens the item editor; "reload" loads the current tab again', async () => {
     fakeServer.on('DianPuGetGridJson', byKind);
+    plainScreen('louPan_Details');
     const s = await openOver('UserDianPu_MyIndex', { index: '3' });
     const seen: Array<[string | undefined, unknown]> = [];
     row(s.el(), '楼盘').click();
@@ -176,7 +177,7 @@ describe('UserDianPu_MyIndex', () => {
     await settleAll();
     bus.emit('reload');
     await settleAll();
-    expect(seen[1]).toEqual(['UserDianPu_Edit', { Detailid: '504' }]);
+    expect(seen).toEqual([['louPan_Details', { Detailsid: '5001' }], ['UserDianPu_Edit', { Detailid: '504' }]]);
     expect(fakeServer.calls('DianPuGetGridJson').map((r) => r.body.userDianPuType)).toEqual([300, 300]);
   });
 });
