@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeServer, fresh, settleAll, signIn } from '../../../support/harness';
 import { later, openOver, toastText } from '../../../support/shapes';
 import { bus } from '@/platform/bus';
+import { isLoadingShown } from '@/platform/ui';
 import { nav, whenReady } from '@/platform/nav';
 
 beforeEach(() => {
@@ -19,6 +20,38 @@ function words(el: Element): string {
   return out.join(' ');
 }
 const texts = (root: Element, sel: string) => [...root.querySelectorAll(sel)].map(words);
+
+describe('from the staff details', () => {
+  const REPLY = { Admin: { ID: 1005, TrueName: '陈静', Sex: 0, Phone: '13600001005' }, Company: { Name: '澜居地产' } };
+
+  it('a section saved: the details load again and take the indicator down the editor left up', async () => {
+    fakeServer.on('Admin_Details', { body: REPLY }, { body: REPLY }, { body: { ...REPLY, Admin: { ...REPLY.Admin, TrueName: '陈静怡' } }, delay: 30 });
+    fakeServer.reply('AdminSaveName', { success: true, message: '修改成功' });
+    const s = await openOver('Admin_Details', { detailsid: '1005' }, 'Admin_Index');
+    await s.click('[data-edit="Admin_EditName"]');
+    await whenReady(nav.current()!);
+    await settleAll();
+    const editor = () => [...document.querySelectorAll('[data-screen="Admin_EditName"]')].pop() as HTMLElement;
+    (editor().querySelector('[data-save]') as HTMLElement).click();
+    await settleAll();
+    expect(isLoadingShown()).toBe(true);
+    await later(600);
+    expect(top()).toBe('Admin_Details');
+    expect(s.el().querySelector('.sd-head__name')?.textContent).toBe('陈静怡');
+    expect(isLoadingShown()).toBe(false);
+  });
+
+  it('an entry of the more menu closes the menu as it opens its screen', async () => {
+    fakeServer.reply('Admin_Details', REPLY);
+    const s = await openOver('Admin_Details', { detailsid: '1005' }, 'Admin_Index');
+    await s.click('[data-more]');
+    (document.querySelector('[data-more-menu] [data-menu-entry="附件信息"]') as HTMLElement).click();
+    await settleAll();
+    await later(350);
+    expect(top()).toBe('Details_FuJin');
+    expect((document.querySelector('[data-more-menu]') as HTMLElement).style.display).toBe('none');
+  });
+});
 
 describe('AdministratorModifyLog_index', () => {
   const ROWS = [
