@@ -9,7 +9,7 @@ import { messageOf } from '@/apis/reply';
 import type { FormRow } from '@/components/FormRows';
 import type { Policies } from '@/components/Editor';
 
-export const PHRASE_ROWS: FormRow[] = [{ kind: 'textarea', field: 'ContentText', placeholder: '请输入常用语', maxlength: 500, lines: 6 }];
+export const PHRASE_ROWS: FormRow[] = [{ kind: 'textarea', field: 'ContentText', placeholder: '请输入常用语', lines: 6 }];
 
 export const PHRASE_SAVED: Policies & { onSaved: (reply: unknown) => void } = {
   after: { toast: false, reload: true, back: 500 },
