@@ -17,6 +17,13 @@ export const SWEEP_PARAMS: Partial<Record<RouteName, Record<string, string>>> = 
   SelectDictionaries: { id: '30', defaultValue: '3001' },
   SelectQuYu_Radio: { defaultValue: '330107' },
   SelectShangQuan_Radio: { QuYuID: '330107', defaultValue: '3301070' },
+  louPan_Details: { Detailsid: '5001' },
+  louPan_EditBasic: { PropertyID: '5001', PropertyName: '绿城桂花城' },
+  louPan_Edit_VR: { PropertyID: '5001', PropertyName: '绿城桂花城' },
+  Page_PropertyImage: { PropertyID: '5001', PropertyName: '绿城桂花城' },
+  PropertyJunJiaLog_index: { LouPanFid: '5001', WeiHuUserId: '1001' },
+  PropertyJunJiaLog_Form: { loupanID: '5001' },
+  PropertyLog_Page_Property: { LouPanFid: '5001', WeiHuUserId: '1001' },
 };
 
 export function paramsOf(name: string): Record<string, string> {

@@ -36,6 +36,8 @@ export interface ActionOptions<A> extends Policies {
   /** the state change, once the server accepted */
   onSuccess?: (reply: unknown, arg: A) => void;
   indicator?: boolean;
+  /** a refused reply leaves the confirmation open (default: it closes) */
+  keepOpenOnRefusal?: boolean;
 }
 
 export interface Action<A> {
@@ -70,8 +72,8 @@ export function useAction<A = void>(op: OperationName, opts: ActionOptions<A> = 
       if (!out.dropped) settleFailure(out.error, policies);
       return false;
     }
-    asking.value = false;
     const accepted = opts.accept ? opts.accept(out.value) : saved(out.value);
+    if (accepted || !opts.keepOpenOnRefusal) asking.value = false;
     // the state changes before the screen may go back
     if (accepted) opts.onSuccess?.(out.value, arg);
     // accepted without a `success` flag: the success policy without a message

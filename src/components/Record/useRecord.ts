@@ -47,7 +47,8 @@ export interface RecordOptions<T, C extends string> {
   reloadOn?: BusEventName | false;
   rights?: { kind: number; owner: ((record: T) => unknown) | 'viewer'; when?: (record: T) => boolean };
   companions?: Record<C, CompanionLoad>;
-  indicator?: boolean;
+  /** the masked loading indicator while loading (true: "加载中", or the text to show) */
+  indicator?: boolean | string;
   /** take every loading indicator down when a "reload" load settles (section editors leave theirs up) */
   clearIndicator?: boolean;
   /** after each successful load, with the whole reply */
@@ -93,7 +94,7 @@ export function useRecord<T extends object = Rec, C extends string = never>(opts
     const data = opts.params(params);
     if (data === null || data === undefined) return;
     loadCompanions();
-    if (opts.indicator) showLoading('加载中');
+    if (opts.indicator) showLoading(typeof opts.indicator === 'string' ? opts.indicator : '加载中');
     let out;
     try {
       out = await call.run(data);
