@@ -21,15 +21,16 @@ function pickArea(m: Model, a: OptionAnswer): void {
   m.DistrictIDText = a.text;
 }
 
-const FACTS: Array<[label: string, field: string, unit?: string]> = [
-  ['占地面积', 'Areacovered', '㎡'],
-  ['建筑面积', 'Archvered', '㎡'],
-  ['规划栋数', 'PlanDoNum', '栋'],
-  ['规划户数', 'PlanDoHNum', '户'],
-  ['产权年限', 'PeriodYears', '年'],
-  ['竣工年代', 'Completiontime', '年'],
-  ['绿化率', 'GreeRate', '%'],
-  ['容纳率', 'rate', '%'],
+// areas, prices and ratios take a decimal point: a digits-only input would cut a loaded "2.7" to "2"
+const FACTS: Array<[label: string, field: string, unit: string, kind: 'number' | 'decimal']> = [
+  ['占地面积', 'Areacovered', '㎡', 'decimal'],
+  ['建筑面积', 'Archvered', '㎡', 'decimal'],
+  ['规划栋数', 'PlanDoNum', '栋', 'number'],
+  ['规划户数', 'PlanDoHNum', '户', 'number'],
+  ['产权年限', 'PeriodYears', '年', 'number'],
+  ['竣工年代', 'Completiontime', '年', 'number'],
+  ['绿化率', 'GreeRate', '%', 'decimal'],
+  ['容纳率', 'rate', '%', 'decimal'],
 ];
 
 const COMPANIES: Array<[label: string, field: string]> = [
@@ -72,9 +73,9 @@ export function estateRows(form: 'new' | 'edit'): FormRow[] {
   ];
   if (edit) {
     rows.push(
-      { section: '价格信息', label: '出售均价', kind: 'number', field: 'JunJiaShou', unit: '元/平', placeholder: '请输入出售均价' },
-      { label: '政府均价', kind: 'number', field: 'ZhengFuJunJia', unit: '元/平', placeholder: '请输入政府均价' },
-      { label: '银行均价', kind: 'number', field: 'BankJunJia', unit: '元/平', placeholder: '请输入银行均价' },
+      { section: '价格信息', label: '出售均价', kind: 'decimal', field: 'JunJiaShou', unit: '元/平', placeholder: '请输入出售均价' },
+      { label: '政府均价', kind: 'decimal', field: 'ZhengFuJunJia', unit: '元/平', placeholder: '请输入政府均价' },
+      { label: '银行均价', kind: 'decimal', field: 'BankJunJia', unit: '元/平', placeholder: '请输入银行均价' },
       {
         section: '楼盘信息',
         label: '建筑类型',
@@ -94,6 +95,6 @@ export function estateRows(form: 'new' | 'edit'): FormRow[] {
     );
   }
   for (const [label, field] of COMPANIES) rows.push({ label, kind: 'text', field, placeholder: `请输入${label}` });
-  for (const [label, field, unit] of FACTS) rows.push({ label, kind: 'number', field, unit, placeholder: `请输入${label}` });
+  for (const [label, field, unit, kind] of FACTS) rows.push({ label, kind, field, unit, placeholder: `请输入${label}` });
   return rows;
 }

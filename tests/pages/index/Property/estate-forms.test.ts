@@ -130,6 +130,8 @@ describe('louPan_EditBasic', () => {
     Property: {
       ID: 5001, Name: '绿城桂花城', Address: '西湖区文三路88号', DisID: 330106, DistrictID: 3301060, JianZhuType: 13901, JianZhuTypeName: '高层',
       JunJiaShou: 52000, IsTui: true, VRURL: '', AddUser: 1003, WeiHuUserId: 1004,
+      // numbers with and without a decimal point, left alone, go back as loaded
+      rate: 2.7, GreeRate: 35.5, PlanDoNum: 12, Areacovered: 56000.5,
     },
     QuYuName: '西湖区',
     ShangQuanName: '文三路',
