@@ -4,7 +4,7 @@ import { fresh, settleAll } from '../support/harness';
 import { toastText } from '../support/shapes';
 import { copy, estateMiniProgramPath, estateShareLink, launchMiniProgram, recordingShareSide, setShareSide, shareH5 } from '@/common/share';
 
-const nav = navigator as Navigator & { share?: unknown };
+const nav = navigator as unknown as { share?: unknown };
 
 beforeEach(() => {
   fresh();
