@@ -41,6 +41,13 @@ async function type(el: () => HTMLElement, field: string, value: string) {
   await settleAll();
 }
 
+/** 滨江区, 江南 and the name 江南岸 */
+async function fillRequired(el: () => HTMLElement) {
+  await choose(el, 'DisIDText', 'selectedQuYu', { value: 330107, text: '滨江区' });
+  await choose(el, 'DistrictIDText', 'selectShangQuan', { value: 3301070, text: '江南' });
+  await type(el, 'Name', '江南岸');
+}
+
 const problems = (el: () => HTMLElement) => [...el().querySelectorAll('.van-field__error-message, .form-rows__problem')].map((e) => e.textContent?.trim());
 
 describe('LouPan_Form', () => {
@@ -80,13 +87,7 @@ describe('LouPan_Form', () => {
     let reloads = 0;
     bus.on('reload', () => reloads++);
     const s = await openOver('LouPan_Form');
-    await choose(s.el, 'DisIDText', 'selectedQuYu', { value: 330107, text: '滨江区' });
-    s.el().querySelector<HTMLElement>('[data-form-row="DistrictIDText"]')!.click();
-    await settleAll();
-    bus.emit('selectShangQuan', { value: 3301070, text: '江南' });
-    nav.back();
-    await settleAll();
-    await type(s.el, 'Name', '江南岸');
+    await fillRequired(s.el);
     await s.click('[data-save]');
     expect(fakeServer.last('Property_SaveForm')?.body).toEqual({
       DisID: 330107, DisIDText: '滨江区', DistrictID: 3301070, DistrictIDText: '江南', Name: '江南岸',
@@ -108,13 +109,7 @@ describe('LouPan_Form', () => {
     expect(radios()).toEqual(['高层', '小高层']);
     expect(fakeServer.last('GetDataDictionaries')?.query).toEqual({ parentId: '139' });
     (s.el().querySelectorAll('[data-form-row="JianZhuType"] .van-radio')[1] as HTMLElement).click();
-    await choose(s.el, 'DisIDText', 'selectedQuYu', { value: 330107, text: '滨江区' });
-    s.el().querySelector<HTMLElement>('[data-form-row="DistrictIDText"]')!.click();
-    await settleAll();
-    bus.emit('selectShangQuan', { value: 3301070, text: '江南' });
-    nav.back();
-    await settleAll();
-    await type(s.el, 'Name', '江南岸');
+    await fillRequired(s.el);
     await s.click('[data-save]');
     expect(fakeServer.last('Property_SaveForm')?.body).toMatchObject({ JianZhuType: 13902 });
     expect(fakeServer.last('Property_SaveForm')?.body).not.toHaveProperty('JianZhuTypeName');
