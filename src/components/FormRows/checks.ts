@@ -7,7 +7,8 @@
  *   <FormRows :rows="rows" :model="editor.model" :checks="checks" />
  *
  * Rows hidden by `showIf` are not checked. `toast: true` also returns the
- * first message, which the editor toasts.
+ * first message, which the editor toasts. A row checks itself again as it is
+ * edited once it has failed; the `live` fields check at every edit.
  */
 import { reactive } from 'vue';
 import type { FormRow, Model, RowRule } from './types';
@@ -52,7 +53,7 @@ export interface RowChecks {
   clear(): void;
 }
 
-export function rowChecks(rows: readonly FormRow[], opts: { toast?: boolean } = {}): RowChecks {
+export function rowChecks(rows: readonly FormRow[], opts: { toast?: boolean; live?: readonly string[] } = {}): RowChecks {
   const problems = reactive<Record<string, string>>({});
   const clear = () => {
     for (const k of Object.keys(problems)) delete problems[k];
@@ -67,7 +68,7 @@ export function rowChecks(rows: readonly FormRow[], opts: { toast?: boolean } = 
       return opts.toast ? found[0].message : false;
     },
     recheck(field, model) {
-      if (!(field in problems)) return;
+      if (!(field in problems) && !opts.live?.includes(field)) return;
       const p = problemsOf(
         rows.filter((r) => fieldOf(r) === field),
         model,

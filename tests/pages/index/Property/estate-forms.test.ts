@@ -149,10 +149,11 @@ describe('louPan_EditBasic', () => {
     expect(names()).toEqual(['Help']);
   });
 
-  it('toasts the first failing check and a refusal, and stays', async () => {
+  it('checks the name as it changes; toasts the first failing check and a refusal, and stays', async () => {
     fakeServer.reply('PropertyApi_Details', DETAIL).reply('EditLouPan', { success: false, message: '楼盘名称重复' });
     const s = await openOver('louPan_EditBasic', { PropertyID: 5001 });
     await type(s.el, 'Name', '');
+    expect(problems(s.el)).toEqual(['请输入楼盘名称']);
     await s.click('[data-save]');
     expect(toastText()).toBe('请输入楼盘名称');
     expect(fakeServer.calls('EditLouPan')).toHaveLength(0);
