@@ -11,6 +11,12 @@ import { FIRM } from '../support/harness';
 export const SWEEP_PARAMS: Partial<Record<RouteName, Record<string, string>>> = {
   webView: { url: `${FIRM}/wap/CalculatorV2?id=1&cookie=sess-123` },
   login: { type: 'replaceAll', pageName: 'index' },
+  Admin_Index: { keyword: '张' },
+  Admin_Details: { detailsid: '1005' },
+  Admin_DetailsDefault: { detailsid: '1005' },
+  SelectUser: { defaultValue: '1005' },
+  SelectCheckboxAdmin: { defaultValue: '1005' },
+  Select_Role: { defaultValue: '3' },
   DataDictionaries_detail: { id: '30', text: '装修' },
   DataDictionaries_Form: { id: '30' },
   DataDictionaries_Edit: { id: '3001' },
@@ -24,6 +30,19 @@ export const SWEEP_PARAMS: Partial<Record<RouteName, Record<string, string>>> = 
   PropertyJunJiaLog_index: { LouPanFid: '5001', WeiHuUserId: '1001' },
   PropertyJunJiaLog_Form: { loupanID: '5001' },
   PropertyLog_Page_Property: { LouPanFid: '5001', WeiHuUserId: '1001' },
+  Company_Details: { detailsid: '1' },
+  Company_Edit: { detailsid: '1' },
+  SelectCompany: { defaultValue: '1' },
+  Store_detail: { detailsid: '11' },
+  Store_Edit: { detailsid: '11' },
+  Store_EditImages: { detailsid: '11' },
+  Edit_FangTianXia: { detailsid: '11' },
+  Edit_SanWang: { detailsid: '11' },
+  Edit_XingFuLi: { detailsid: '11' },
+  SelectStore: { companyID: '1', defaultValue: '11' },
+  Group_Details: { detailsid: '101' },
+  Group_Edit: { detailsid: '101' },
+  SelectGroup: { StoreID: '11', defaultValue: '101' },
 };
 
 export function paramsOf(name: string): Record<string, string> {

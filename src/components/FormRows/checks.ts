@@ -7,10 +7,10 @@
  *   <FormRows :rows="rows" :model="editor.model" :checks="checks" />
  *
  * Rows hidden by `showIf` are not checked. `toast: true` also returns the
- * first message, which the editor toasts. A row checks itself again as it is
- * edited once it has failed; the `live` fields check at every edit.
+ * first message, which the editor toasts.
  */
 import { reactive } from 'vue';
+import { toast } from '@/platform/ui';
 import type { FormRow, Model, RowRule } from './types';
 
 export function filled(v: unknown): boolean {
@@ -37,7 +37,7 @@ export function problemsOf(rows: readonly FormRow[], model: Model): Array<{ fiel
   for (const row of rows) {
     const field = fieldOf(row);
     if (!field || !row.rules?.length || !isShown(row, model)) continue;
-    const failed = row.rules.find((r) => !passes(r, model[field], model));
+    const failed = row.rules.find((r) => !r.advisory && !passes(r, model[field], model));
     if (failed) out.push({ field, message: failed.message });
   }
   return out;
@@ -48,18 +48,36 @@ export interface RowChecks {
   readonly problems: Record<string, string>;
   /** check every row; true when none fails (else false, or the first message with `toast`) */
   check(model: Model): true | false | string;
-  /** check one row again (after an edit, once it has failed) */
+  /** check one row again (after an edit, once it has failed; advisory rules at every edit) */
   recheck(field: string, model: Model): void;
+  /** the row lost focus: its advisory rules are checked */
+  left(field: string, model: Model): void;
   clear(): void;
 }
 
+/** `live`: fields whose blocking rules are checked at every edit, not only once they have failed */
 export function rowChecks(rows: readonly FormRow[], opts: { toast?: boolean; live?: readonly string[] } = {}): RowChecks {
   const problems = reactive<Record<string, string>>({});
   const clear = () => {
     for (const k of Object.keys(problems)) delete problems[k];
   };
+  /** a row's advisory rules: the first failing one shows under the row and as a toast */
+  function advise(field: string, model: Model): boolean {
+    const own = rows.filter((r) => fieldOf(r) === field && r.rules?.some((x) => x.advisory) && isShown(r, model));
+    if (!own.length) return false;
+    const failed = own.flatMap((r) => r.rules!.filter((x) => x.advisory)).find((x) => !passes(x, model[field], model));
+    if (failed) {
+      problems[field] = failed.message;
+      toast(failed.message);
+    } else delete problems[field];
+    return true;
+  }
+
   return {
     problems,
+    left(field, model) {
+      advise(field, model);
+    },
     check(model) {
       clear();
       const found = problemsOf(rows, model);
@@ -68,6 +86,7 @@ export function rowChecks(rows: readonly FormRow[], opts: { toast?: boolean; liv
       return opts.toast ? found[0].message : false;
     },
     recheck(field, model) {
+      if (advise(field, model)) return;
       if (!(field in problems) && !opts.live?.includes(field)) return;
       const p = problemsOf(
         rows.filter((r) => fieldOf(r) === field),
