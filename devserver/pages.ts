@@ -44,11 +44,6 @@ export function picture(path: string): string | undefined {
   if (path === '/Content/upload/logo.svg') {
     return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120"><rect width="120" height="120" rx="24" fill="#2b7cff"/><text x="60" y="76" font-size="44" text-anchor="middle" fill="#fff" font-family="sans-serif">澜居</text></svg>`;
   }
-  // the VR and video badges of listing rows
-  const badge = /^\/Content\/img\/ico-(vr|video)\.png$/.exec(path);
-  if (badge) {
-    return `<svg xmlns="http://www.w3.org/2000/svg" width="36" height="36" viewBox="0 0 36 36"><circle cx="18" cy="18" r="18" fill="#000" fill-opacity="0.55"/><text x="18" y="23" font-size="${badge[1] === 'vr' ? 13 : 14}" text-anchor="middle" fill="#fff" font-family="sans-serif">${badge[1] === 'vr' ? 'VR' : '▶'}</text></svg>`;
-  }
   const m = /^\/Content\/upload\/([a-z]+)\/(\d{1,9})\.svg$/.exec(path);
   if (!m) return undefined;
   const colour = COLOURS[Number(m[2]) % COLOURS.length];

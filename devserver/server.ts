@@ -15,6 +15,7 @@ import { Answer, type Ctx } from './context';
 import { OPEN_OPERATIONS, handlers } from './firm';
 import { genericAnswer } from './generic';
 import { referenceHandlers } from './referenceData';
+import { estateBadge, estateHandlers, prepareEstates } from './estates';
 import { organisationHandlers } from './organisation';
 import { staffHandlers } from './staff';
 import { staffRecordHandlers } from './staffRecords';
@@ -93,7 +94,7 @@ function routeTable() {
 }
 
 const routes = routeTable();
-const ownHandlers = { ...organisationHandlers(handlers), ...staffHandlers };
+const ownHandlers = { ...organisationHandlers(handlers), ...staffHandlers, ...estateHandlers };
 Object.assign(ownHandlers, staffRecordHandlers({ ...handlers, ...ownHandlers }));
 
 function readBody(req: IncomingMessage): Promise<string> {
@@ -142,6 +143,7 @@ const notFound = (res: ServerResponse) => sendJson(res, 404, { success: false, m
 
 /** The request and upgrade handlers of one running stand-in. */
 function createApp(state: StandInState, hub: ChatHub, held: Set<ServerResponse>, print: (line: string) => void, out: (line: string) => void) {
+  prepareEstates(state);
   function onRequest(req: IncomingMessage, res: ServerResponse): void {
     handle(req, res).catch((e) => {
       out(`[stand-in] error on ${req.method} ${(req.url ?? '').split('?')[0]}: ${e instanceof Error ? e.message : String(e)}`);
@@ -215,7 +217,7 @@ function createApp(state: StandInState, hub: ChatHub, held: Set<ServerResponse>,
       if (maker) return sendText(res, 200, 'text/html', maker);
       if (path === '/adminMobile/Notice/Details') return sendText(res, 200, 'text/html', noticePage(state, query));
       if (serveUpload(res, state, path)) return;
-      const pic = picture(path);
+      const pic = picture(path) ?? estateBadge(path);
       if (pic) return sendText(res, 200, 'image/svg+xml', pic);
     }
     if (path === `${HUB_PATH}/negotiate` && method === 'POST') {
