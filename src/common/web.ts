@@ -104,3 +104,15 @@ export function openWebView(url: string | null | undefined): void {
   if (!url) return;
   nav.push({ name: 'webView', params: { url } });
 }
+
+/**
+ * A file of the firm's server (a head image, say) as an address to show: an
+ * absolute http(s) address as it is, a path on the firm's host joined to
+ * `url_config`; anything else gives "".
+ */
+export function firmFileUrl(path: unknown): string {
+  if (typeof path !== 'string' || path.trim() === '') return '';
+  const t = path.trim();
+  if (webAddress(t)) return t;
+  return t.startsWith('/') && !t.startsWith('//') && config.url_config ? join(config.url_config, t) : '';
+}
