@@ -12,11 +12,8 @@
 import https from 'node:https';
 import type { Page } from 'playwright-core';
 import type { Journey } from '../lib/runner';
-import { check, currentRoute, equal, stored, waitForRoute } from '../lib/app';
+import { check, currentRoute, equal, hubUsers, stored, until, upToLogin, waitForRoute } from '../lib/app';
 
-const CODE = 'demo';
-const ACCOUNT = '13800000001';
-const PASSWORD = '123456';
 const CPU_SLOWDOWN = 4;
 
 /** The rows each section shows once its reply is in. */
@@ -49,18 +46,6 @@ function control(origin: string, path: string, body: unknown): Promise<any> {
   });
 }
 
-/** A new phone: company code, then the login form filled in (not yet submitted). */
-async function upToLogin(page: Page, appUrl: string): Promise<void> {
-  await page.goto(appUrl);
-  await waitForRoute(page, 'start');
-  await page.getByPlaceholder('请输入授权编号').fill(CODE);
-  await page.getByRole('button', { name: '确定' }).click();
-  await waitForRoute(page, 'login');
-  await page.getByPlaceholder('工号/手机').fill(ACCOUNT);
-  await page.getByPlaceholder('密码').fill(PASSWORD);
-  await page.locator('.login .van-checkbox').click();
-}
-
 async function waitForSections(page: Page): Promise<void> {
   for (const [what, sel] of Object.entries(SECTIONS)) {
     await page
@@ -75,19 +60,6 @@ async function waitForSections(page: Page): Promise<void> {
 
 function badge(page: Page) {
   return page.locator('.van-tabbar-item', { hasText: '消息' }).locator('.van-badge');
-}
-
-async function hubUsers(t: { standIn: { get(p: string): Promise<{ body: any }> } }): Promise<number[]> {
-  return (await t.standIn.get('/__stand-in/hub')).body?.users ?? [];
-}
-
-async function until(what: string, test: () => Promise<boolean>, ms = 15000): Promise<void> {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    if (await test()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`timed out waiting for ${what}`);
 }
 
 const dashboard: Journey = {

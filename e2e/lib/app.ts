@@ -68,3 +68,30 @@ export function equal<T>(actual: T, expected: T, what: string): void {
     throw new Error(`${what}: expected ${JSON.stringify(expected)}, got ${JSON.stringify(actual)}`);
   }
 }
+
+/** A new phone: company code, then the login form filled in with the stand-in's login (not yet submitted). */
+export async function upToLogin(page: Page, appUrl: string, code = 'demo', account = '13800000001', password = '123456'): Promise<void> {
+  await page.goto(appUrl);
+  await waitForRoute(page, 'start');
+  await page.getByPlaceholder('请输入授权编号').fill(code);
+  await page.getByRole('button', { name: '确定' }).click();
+  await waitForRoute(page, 'login');
+  await page.getByPlaceholder('工号/手机').fill(account);
+  await page.getByPlaceholder('密码').fill(password);
+  await page.locator('.login .van-checkbox').click();
+}
+
+/** Poll a condition until it holds. */
+export async function until(what: string, test: () => Promise<boolean>, ms = 15000): Promise<void> {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    if (await test()) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+/** The staff IDs the stand-in's chat hub has connected. */
+export async function hubUsers(t: { standIn: { get(p: string): Promise<{ body: any }> } }): Promise<number[]> {
+  return (await t.standIn.get('/__stand-in/hub')).body?.users ?? [];
+}
