@@ -26,6 +26,7 @@ beforeEach(async () => {
   signIn();
   fakeServer.reply('SearchAllLouPan', { data: ESTATES }).reply('SearchNewHouse', PROJECTS);
   standInScreen('House_Index', Target);
+  standInScreen('House_IndexZu', Target);
   standInScreen('NewHouse_Index', Target);
   standInScreen('index', Target);
   w = (await mountScreen('search')).wrapper;
@@ -153,9 +154,9 @@ describe('typing and suggestions', () => {
 describe('opening the list', () => {
   it.each([
     ['二手房, the typed row', 0, 'typed', 0, ['House_Index', { keyword: '西', LouPanFid: '', routeType: '1' }]],
-    ['租房, the typed row', 2, 'typed', 0, ['House_Index', { keyword: '西', LouPanFid: '', routeType: '2' }]],
+    ['租房, the typed row: the rental list', 2, 'typed', 0, ['House_IndexZu', { keyword: '西', LouPanFid: '', routeType: '2' }]],
     ['二手房, an estate', 0, 'row', 0, ['House_Index', { keyword: '西溪诚园', LouPanFid: '501', routeType: '1' }]],
-    ['租房, an estate', 2, 'row', 1, ['House_Index', { keyword: '保利西溪明珠', LouPanFid: '502', routeType: '2' }]],
+    ['租房, an estate', 2, 'row', 1, ['House_IndexZu', { keyword: '保利西溪明珠', LouPanFid: '502', routeType: '2' }]],
     ['新房, the typed row', 1, 'typed', 0, ['NewHouse_Index', { keyword: '西', LouPanFid: '' }]],
     ['新房, a project named only by LouPanName', 1, 'row', 1, ['NewHouse_Index', { keyword: '西溪云谷', LouPanFid: '90002' }]],
   ] as const)('%s', async (_what, tab, which, index, target) => {
