@@ -83,14 +83,21 @@ describe('load and show', () => {
     expect([text('[data-test=name]'), text('[data-test=duty]'), text('[data-test=org]')]).toEqual(['张伟', '置业顾问', '滨江店/滨江一组']);
   });
 
+  it('shows a head stored as a whole address as it is', async () => {
+    signIn({ ID: 1001, Head: 'https://cdn.firm.test/h/1001.png' });
+    await open();
+    expect(w.find('.mine__head').attributes('src')).toBe('https://cdn.firm.test/h/1001.png');
+  });
+
   it.each([
     ['no head', { ID: 1001 }],
     ['a head that is no address', { ID: 1001, Head: 'javascript:alert(1)' }],
+    ['a head on another host without a scheme', { ID: 1001, Head: '//evil.test/h.png' }],
   ])('shows the packaged head for %s', async (_what, stored) => {
     signIn(stored);
     await open();
     const src = w.find('.mine__head').attributes('src') ?? '';
-    expect(src).not.toContain('javascript');
+    expect(src).not.toMatch(/javascript|evil/);
     expect(src).not.toBe('');
   });
 
