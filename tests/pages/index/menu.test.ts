@@ -27,7 +27,7 @@ async function open(nodes: unknown = FOUR) {
   await settleAll();
 }
 
-const groups = () => w.findAll('[data-test=menu-group]').map((g) => [g.find('h3').text(), g.findAll('[data-test=menu-entry]').map((e) => e.text())]);
+const groups = () => w.findAll('[data-test=menu-group]').map((g) => [g.find('h3').text(), g.findAll('[data-test=menu-entry] .menu__name').map((e) => e.text())]);
 
 beforeEach(() => {
   fresh();
@@ -117,7 +117,7 @@ describe('the two levels of the menu', () => {
     ]);
   });
 
-  it('paints a tile with its checked colour and falls back for a value that is no colour', async () => {
+  it('paints a tile with its checked colour, falls back for a value that is no colour, and marks it with the caption', async () => {
     await open([
       { id: 1, pid: 0, isPhonePort: 1, name: '房源' },
       { id: 2, pid: 1, isPhonePort: 1, name: '出售', f_Colour: '#19be6b' },
@@ -126,6 +126,8 @@ describe('the two levels of the menu', () => {
     const tiles = w.findAll('[data-test=menu-entry] .menu-icon');
     expect((tiles[0].element as HTMLElement).style.backgroundColor).not.toBe('');
     expect(tiles[1].attributes('style') ?? '').not.toContain('url');
+    // no glyph the app can draw: the tile shows the caption's first character
+    expect(tiles.map((t) => t.text())).toEqual(['出', '出']);
   });
 });
 

@@ -6,7 +6,7 @@ import { nav, stack } from '@/platform/nav';
 import { standInScreen } from '@/router/registry';
 import { bus } from '@/platform/bus';
 import { getKvText } from '@/platform/kv';
-import { openHub, resetHub } from '@/platform/hub';
+import { openHub, resetHub } from '@/services/hub';
 import { makerPages } from '@/config/settings';
 import { store } from '@/config/store';
 import type { RecordedRequest } from '../../support/fake-server';
