@@ -13,11 +13,18 @@ const journey: Journey = {
   async run(t) {
     const { appUrl, newPage } = t;
     const page = await newPage();
+    const hubNotes: string[] = [];
+    page.on('console', (m) => {
+      if (/hub/i.test(m.text())) hubNotes.push(m.text());
+    });
     await upToLogin(page, appUrl);
     await page.locator('.login__submit').click();
     await waitForRoute(page, 'index');
     const user = (await stored(page, 'stateUserInfo')) as { ID?: number; TrueName?: string };
     check(user && user.ID && user.TrueName, 'the user record is stored');
+    await until('the hub connection of this user', async () => (await hubUsers(t)).includes(Number(user.ID))).catch((e) => {
+      throw new Error(`${(e as Error).message} (the app said: ${hubNotes.join(' | ') || 'nothing'})`);
+    });
 
     // 我的: name, attendance card, weekly counts
     await page.locator('.van-tabbar-item', { hasText: '我的' }).click();
@@ -61,7 +68,7 @@ const journey: Journey = {
     await waitForRoute(page, 'Menu_index');
 
     // logout from 我的: login screen, session gone, hub closed
-    await until('the hub connection of this user', async () => (await hubUsers(t)).includes(Number(user.ID)));
+    check((await hubUsers(t)).includes(Number(user.ID)), 'the hub is still connected before the logout');
     await page.locator('[data-screen="Menu_index"] .van-tabbar-item', { hasText: '我的' }).click();
     await waitForRoute(page, 'mine');
     await mine.locator('[data-test=logout]').click();
