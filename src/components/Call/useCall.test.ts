@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeServer, fresh, settleAll, signIn } from '../../../tests/support/harness';
 import { api } from '@/apis';
+import type { RecordedRequest } from '../../../tests/support/fake-server';
 import { nav } from '@/platform/nav';
 import { isLoadingShown } from '@/platform/ui';
 import { plainScreen, shapeScreen } from '../../../tests/support/shapes';
@@ -27,7 +28,7 @@ describe('useCall', () => {
   });
 
   it('latest: every run sends; an older reply arriving late, and an older failure, are dropped', async () => {
-    fakeServer.on(OP, (req) =>
+    fakeServer.on(OP, (req: RecordedRequest) =>
       req.query.name === 'slow' ? { delay: 30, body: { data: ['slow'] } } : req.query.name === 'bad' ? { delay: 30, status: 500 } : { body: { data: ['fast'] } },
     );
     const { state } = await shapeScreen(() => useCall((name: string) => api.SearchAllLouPan({ name }), { latest: true }));
