@@ -46,7 +46,7 @@ const journey: Journey = {
     await index.locator('[data-dict]').first().waitFor();
     await shot(page, 'dictionaries-index');
 
-    await index.locator('[data-dict]', { hasText: '装修' }).click();
+    await index.locator('[data-dict]', { hasText: /^\s*装修\s*$/ }).click();
     await waitForRoute(page, 'DataDictionaries_detail');
     const detail = screen(page, 'DataDictionaries_detail');
     await detail.locator('[data-dict-item]').first().waitFor();
