@@ -37,3 +37,11 @@ export interface Property extends ServerRecord {
   AddUser?: Id;
   WeiHuUserId?: Id;
 }
+
+/** An estate suggested while typing (`SearchAllLouPan`, under `data`). */
+export interface EstateSuggestion extends ServerRecord {
+  ID?: Id;
+  Name?: string;
+  QuYu?: string;
+  ShangQuan?: string;
+}
