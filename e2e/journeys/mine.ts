@@ -6,7 +6,7 @@
  * closed and nothing left to go back to.
  */
 import type { Journey } from '../lib/runner';
-import { check, currentRoute, equal, hubUsers, stored, until, upToLogin, waitForRoute } from '../lib/app';
+import { check, currentRoute, equal, hubUsers, signIn, stored, until, waitForRoute } from '../lib/app';
 
 const journey: Journey = {
   name: 'mine tab, function menu from a home entry, logout',
@@ -17,9 +17,7 @@ const journey: Journey = {
     page.on('console', (m) => {
       if (/hub/i.test(m.text())) hubNotes.push(m.text());
     });
-    await upToLogin(page, appUrl);
-    await page.locator('.login__submit').click();
-    await waitForRoute(page, 'index');
+    await signIn(page, appUrl);
     const user = (await stored(page, 'stateUserInfo')) as { ID?: number; TrueName?: string };
     check(user && user.ID && user.TrueName, 'the user record is stored');
     await until('the hub connection of this user', async () => (await hubUsers(t)).includes(Number(user.ID))).catch((e) => {

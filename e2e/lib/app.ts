@@ -81,6 +81,13 @@ export async function upToLogin(page: Page, appUrl: string, code = 'demo', accou
   await page.locator('.login .van-checkbox').click();
 }
 
+/** A new phone signed in with the stand-in's login: on the home screen. */
+export async function signIn(page: Page, appUrl: string): Promise<void> {
+  await upToLogin(page, appUrl);
+  await page.locator('.login__submit').click();
+  await waitForRoute(page, 'index');
+}
+
 /** Poll a condition until it holds. */
 export async function until(what: string, test: () => Promise<boolean>, ms = 15000): Promise<void> {
   const end = Date.now() + ms;
