@@ -81,9 +81,9 @@ export async function upToLogin(page: Page, appUrl: string, code = 'demo', accou
   await page.locator('.login .van-checkbox').click();
 }
 
-/** A new phone signed in with the stand-in's login: on the home screen. */
-export async function signIn(page: Page, appUrl: string): Promise<void> {
-  await upToLogin(page, appUrl);
+/** A new phone signed in as the seed's account: company code, password login, the home screen. */
+export async function signIn(page: Page, appUrl: string, code = 'demo', account = '13800000001', password = '123456'): Promise<void> {
+  await upToLogin(page, appUrl, code, account, password);
   await page.locator('.login__submit').click();
   await waitForRoute(page, 'index');
 }

@@ -9,7 +9,7 @@ export type { BasicInfo } from './catalogue/03-firm-settings';
 export type { StaffRankRow, ShopRankRow, SignedContract, PayFigures, WeekCounts } from './catalogue/04-home-figures';
 export type { TopMenu, MenuEntry, ModuleNode } from './catalogue/05-menus-button-rights';
 export type { UserMessage, Notice } from './catalogue/07-reminders-notices-update-log';
-export type { Admin } from './catalogue/09-staff';
+export type { Admin, StaffRow, StaffAddUser } from './catalogue/09-staff';
 export type { Company } from './catalogue/10-brands';
 export type { Store } from './catalogue/11-shops';
 export type { Group } from './catalogue/12-teams';
