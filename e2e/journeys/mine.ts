@@ -1,5 +1,5 @@
 /**
- * The mine tab after a login: the profile with the staff member's name, the
+ * The mine tab after a login: the profile with the staff member's name and head, the
  * day's attendance card and the week's counts; the function menu reached
  * from a home menu entry, with the role's groups and a tile that opens its
  * screen; and the logout, which lands on the login screen with the chat hub
@@ -29,6 +29,10 @@ const journey: Journey = {
     await waitForRoute(page, 'mine');
     const mine = page.locator('[data-screen="mine"]');
     await until('the profile name', async () => ((await mine.locator('[data-test=name]').textContent()) ?? '').trim() === user.TrueName);
+    // the stored head path, shown from the firm's host over the forwarded road
+    await until('the head picture', () =>
+      mine.locator('img.mine__head').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0 && img.src.includes('/__fwd/')),
+    );
     const daka = mine.locator('[data-test=daka]');
     await daka.waitFor({ state: 'visible' });
     await until('the attendance day', async () => /\d{4}-\d{2}-\d{2} 星期/.test((await daka.locator('.mine__daka-day').textContent()) ?? ''));
