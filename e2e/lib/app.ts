@@ -102,3 +102,8 @@ export async function until(what: string, test: () => Promise<boolean>, ms = 150
 export async function hubUsers(t: { standIn: { get(p: string): Promise<{ body: any }> } }): Promise<number[]> {
   return (await t.standIn.get('/__stand-in/hub')).body?.users ?? [];
 }
+
+/** The element of the top screen, for locating inside it. */
+export function topScreen(page: Page) {
+  return page.locator('[data-screen]:not([aria-hidden="true"])');
+}

@@ -11,6 +11,11 @@ import { FIRM } from '../support/harness';
 export const SWEEP_PARAMS: Partial<Record<RouteName, Record<string, string>>> = {
   webView: { url: `${FIRM}/wap/CalculatorV2?id=1&cookie=sess-123` },
   login: { type: 'replaceAll', pageName: 'index' },
+  UserMessage_detail: { Detailsid: '3002' },
+  Add_UserMessage: { MsgType: '10', OtherID: '20003' },
+  HouseMessage_Details: { Detailsid: '5100' },
+  CustomerMessage_Details: { Detailsid: '5200' },
+  Notice_Index: { keyword: '' },
   Admin_Index: { keyword: '张' },
   Admin_Details: { detailsid: '1005' },
   Admin_DetailsDefault: { detailsid: '1005' },
