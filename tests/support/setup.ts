@@ -2,6 +2,11 @@ import { afterEach } from 'vitest';
 import { config } from '@vue/test-utils';
 import { closeToast, closeDialog } from 'vant';
 import { resetLoading } from '@/platform/ui';
+import { loadApi } from '@/apis/lazy';
+
+// The app preloads the catalogue right after the entry screen's first paint,
+// so a screen's first tap finds it there: screen tests start from that state.
+await loadApi();
 
 // Transitions would leave elements half-gone between assertions.
 config.global.stubs = { transition: false, 'transition-group': false };
