@@ -9,7 +9,11 @@
 //      Chromium at 390 x 844 with 4x CPU slowdown, median of alternating runs.
 // The floor is the least app of the same framework and kit that shows what the
 // entry screen shows (scripts/bench-floor/), built here without the icon font.
-// Usage: npm run bench [-- --runs 15 --no-build --modules]
+// Two cases of the screens after it, in the app's own shell and components with
+// the firm's server answered in memory (scripts/bench-cases/), same browser
+// settings: a list screen appending its 50th page of 10 rows against its 2nd,
+// and pushing a screen whose chunk has arrived against an empty frame.
+// Usage: npm run bench [-- --runs 15 --case-runs 5 --no-build --modules]
 //   --modules  also list the entry chunk's modules by gzip bytes (from source maps)
 import { spawn, execFileSync } from 'node:child_process';
 import { createServer } from 'node:http';
@@ -25,6 +29,7 @@ const argValue = (name, fallback) => {
   return n > 0 ? n : fallback;
 };
 const RUNS = argValue('--runs', 15);
+const CASE_RUNS = argValue('--case-runs', 5);
 const BUILD = !args.includes('--no-build');
 const MODULES = args.includes('--modules');
 const ENTRY_SCREEN = 'src/pages/start/start.vue';
@@ -62,6 +67,19 @@ async function buildFloor(outDir) {
     logLevel: 'warn',
     plugins: [noIconFont, vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] })],
     build: { outDir, emptyOutDir: true, target: 'es2020', manifest: true },
+  });
+}
+
+const CASES_DIR = join(root, 'dist-cases');
+const CASES_PAGE = '/scripts/bench-cases/index.html';
+
+/** The cases app, built with the app's own build settings. */
+async function buildCases() {
+  const { build } = await import('vite');
+  await build({
+    configFile: join(root, 'vite.config.ts'),
+    logLevel: 'error',
+    build: { outDir: CASES_DIR, emptyOutDir: true, rollupOptions: { input: join(root, 'scripts', 'bench-cases', 'index.html') } },
   });
 }
 
@@ -168,6 +186,10 @@ function serve(dir) {
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
+    if (!existsSync(file)) {
+      res.writeHead(404).end();
+      return;
+    }
     res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' });
     res.end(readFileSync(file));
   });
@@ -180,6 +202,43 @@ function chromiumPath() {
   } catch {
     return '';
   }
+}
+
+async function casePage(browser, url) {
+  const { context, page } = await openPage(browser, url);
+  page.on('pageerror', (e) => console.warn('bench case:', e.message));
+  await page.waitForFunction(() => window.bench?.ready === true, null, { timeout: 60000 });
+  return { context, page };
+}
+
+/** Append pages 2 to 50 by scrolling to the list's end; the times of the 2nd and the 50th. */
+async function listRun(browser, base) {
+  const { context, page } = await casePage(browser, `${base}${CASES_PAGE}?case=list`);
+  const t = await page.evaluate(async () => {
+    const second = await window.bench.append();
+    for (let p = 3; p < 50; p++) await window.bench.append();
+    const fiftieth = await window.bench.append();
+    return { second, fiftieth, rows: window.bench.rows() };
+  });
+  await context.close();
+  if (t.rows !== 500) throw new Error(`list case: ${t.rows} rows after 50 pages`);
+  return t;
+}
+
+/** Pushes of a loaded screen alternating with empty frames. */
+async function pushRun(browser, base, n = 10) {
+  const { context, page } = await casePage(browser, `${base}${CASES_PAGE}?case=push`);
+  const t = await page.evaluate(async (count) => {
+    const push = [];
+    const empty = [];
+    for (let i = 0; i < count; i++) {
+      empty.push(await window.bench.emptyFrame());
+      push.push(await window.bench.push());
+    }
+    return { push, empty };
+  }, n);
+  await context.close();
+  return t;
 }
 
 async function openPage(browser, url) {
@@ -224,6 +283,8 @@ if (BUILD) {
     if (b.floor) await buildFloor(b.dir);
     else await run('npx', ['vite', 'build', '--manifest', '--sourcemap', 'hidden', '--logLevel', 'warn'], b.env);
   }
+  console.log('building (cases) ...');
+  await buildCases();
 }
 
 const sizes = builds.map(bytes);
@@ -231,14 +292,16 @@ const [split, one, floor] = sizes;
 
 const exe = chromiumPath();
 let times = null;
+let cases = null;
 if (!exe) {
   console.warn('chromium not on PATH: first-paint timing skipped');
 } else {
   const { chromium } = await import('playwright-core');
   const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
   const browser = await chromium.launch({ executablePath: exe, headless: true, args: isRoot ? ['--no-sandbox'] : [] });
-  const servers = await Promise.all(builds.map((b) => serve(b.dir)));
+  const servers = await Promise.all([...builds.map((b) => serve(b.dir)), serve(CASES_DIR)]);
   const urls = servers.map((s) => `http://127.0.0.1:${s.address().port}/`);
+  const casesBase = urls.pop().replace(/\/$/, '');
   times = builds.map(() => ({ painted: [], fcp: [] }));
   try {
     // one warm-up each, then alternate the builds run by run
@@ -249,6 +312,15 @@ if (!exe) {
         times[b].painted.push(t.painted);
         times[b].fcp.push(t.fcp);
       }
+    }
+    cases = { second: [], fiftieth: [], push: [], empty: [] };
+    for (let i = 0; i < CASE_RUNS; i++) {
+      const l = await listRun(browser, casesBase);
+      cases.second.push(l.second);
+      cases.fiftieth.push(l.fiftieth);
+      const p = await pushRun(browser, casesBase);
+      cases.push.push(...p.push);
+      cases.empty.push(...p.empty);
     }
   } finally {
     await browser.close();
@@ -287,3 +359,21 @@ const goal = (value, limit) => `${value.toFixed(2)}x (goal at most ${limit}x: ${
 console.log(`floor ratio, bytes before the entry screen shows: ${goal(split.total / floor.total, 1.5)}`);
 if (paint) console.log(`floor ratio, entry screen first paint: ${goal(paint[0] / paint[2], 1.25)}`);
 console.log(`one-bundle ratio, bytes: ${ratio(split.total, one.total)}${paint ? `, first paint: ${ratio(paint[0], paint[1])}` : ''}`);
+if (cases) {
+  const second = median(cases.second);
+  const fiftieth = median(cases.fiftieth);
+  const push = median(cases.push);
+  const empty = median(cases.empty);
+  console.log('');
+  printTable([
+    ['case (4x CPU)', 'median', 'of'],
+    ['list: append page 2 (10 rows shown before)', ms(second), String(cases.second.length)],
+    ['list: append page 50 (490 rows shown before)', ms(fiftieth), String(cases.fiftieth.length)],
+    ['push a screen whose chunk has arrived, until painted', ms(push), String(cases.push.length)],
+    ['an empty frame, until painted', ms(empty), String(cases.empty.length)],
+  ]);
+  console.log('');
+  console.log(`list ratio, 50th page / 2nd page: ${goal(fiftieth / second, 1.2)}`);
+  const own = push - empty;
+  console.log(`push ratio, push / empty frame: ${ratio(push, empty)}; the push's own work ${ms(own)} (goal under 16 ms: ${own < 16 ? 'met' : 'not met'})`);
+}

@@ -13,6 +13,7 @@ import { loadKv } from '@/platform/kv';
 import { loadSystemInfo, systemInfo } from '@/platform/device';
 import { logger } from '@/platform/log';
 import { afterFirstPaint } from '@/platform/painted';
+import { nav } from '@/platform/nav';
 import { buildConfig, config } from '@/config/config';
 import { computeLayout } from '@/config/layout';
 import { setBaseUrl } from '@/apis/base';
@@ -44,6 +45,8 @@ export async function startApp(target: string | Element = '#app'): Promise<VueAp
   installGlobals(app);
   // 5. the app launch, then the entry screen
   appLaunch();
+  // the entry screen is on the stack before the shell's first render, so both come up in one pass
+  nav.replaceAll({ name: entryRoute.name });
   app.mount(target);
   afterFirstPaint(() => {
     void loadApi();

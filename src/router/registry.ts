@@ -32,11 +32,32 @@ export function clearStandIns(): void {
   standIns.clear();
 }
 
+// screens whose chunk has arrived, by file: opening one again renders it at once
+const loaded = new Map<string, Component>();
+
 /** The lazy loader of a route's screen, or undefined when the screen is not built. */
 export function screenLoader(name: string): Loader | undefined {
   const row = routeByName(name);
   if (!row) return undefined;
-  return standIns.get(row.name) ?? (files[fileOf(row)] as Loader | undefined);
+  const standIn = standIns.get(row.name);
+  if (standIn) return standIn;
+  const file = fileOf(row);
+  const load = files[file] as Loader | undefined;
+  if (!load) return undefined;
+  return () =>
+    load().then((m) => {
+      loaded.set(file, m.default);
+      return m;
+    });
+}
+
+/** A route's screen when its chunk is already there (the entry screen, a screen opened before), else undefined. */
+export function loadedScreen(name: string): Component | undefined {
+  const row = routeByName(name);
+  if (!row) return undefined;
+  if (standIns.has(row.name)) return undefined;
+  const file = fileOf(row);
+  return loaded.get(file) ?? (eager[file] as { default: Component } | undefined)?.default;
 }
 
 /**
