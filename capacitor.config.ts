@@ -7,10 +7,11 @@ const config: CapacitorConfig = {
   loggingBehavior: 'debug',
   backgroundColor: '#FFFFFF',
   android: {
-    // version name 8.8.24, version code 2135 are set in the native project's build file
+    // version name and code: android/app/build.gradle; permissions and the HTTPS rule: the manifest
     appendUserAgent: 'LanJuApp',
   },
   ios: {
+    // version, usage descriptions, orientation, transport security: ios/App/App/Info.plist and the Xcode project
     appendUserAgent: 'LanJuApp',
     contentInset: 'never',
   },

@@ -76,8 +76,9 @@ const oneBundle = process.env.ONE_BUNDLE === '1';
 export default defineConfig({
   plugins: [deferIconFont(), preloadStartReads(), vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] }), forwardPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  server: { host: '127.0.0.1', port: 5173, strictPort: false },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: false },
+  // no CORS: a page on another local origin must not read what these servers (and the forwarding step) answer
+  server: { host: '127.0.0.1', port: 5173, strictPort: false, cors: false },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: false, cors: false },
   build: {
     outDir: process.env.BUILD_OUT_DIR || 'dist',
     target: 'es2020',

@@ -4,6 +4,7 @@
  */
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
+import { StatusBar } from '@capacitor/status-bar';
 
 export interface SystemInfo {
   /** "android", "ios" or "web" */
@@ -45,6 +46,23 @@ function safeAreaTop(): number {
   return Math.round(h);
 }
 
+/**
+ * The status bar's height in px. The shell draws it over the web view, so the
+ * screens start under it and place their own bars below this height. The
+ * plugin reports it on both phones (an Android web view does not always give
+ * the safe-area inset); the inset is the fallback.
+ */
+async function statusBarHeight(platform: string): Promise<number> {
+  if (platform === 'web') return 0;
+  try {
+    const { height } = await StatusBar.getInfo();
+    if (height > 0) return Math.round(height);
+  } catch {
+    // older shells report no height: the inset serves
+  }
+  return safeAreaTop();
+}
+
 export async function loadSystemInfo(): Promise<SystemInfo> {
   const platform = Capacitor.getPlatform();
   let info: Awaited<ReturnType<typeof Device.getInfo>> | null = null;
@@ -53,11 +71,12 @@ export async function loadSystemInfo(): Promise<SystemInfo> {
   } catch {
     info = null;
   }
+  const statusBar = await statusBarHeight(platform);
   const os = info?.operatingSystem ?? '';
   const osName = os === 'android' ? 'Android' : os === 'ios' ? 'iOS' : os;
   Object.assign(systemInfo, {
     platform,
-    statusBarHeight: platform === 'web' ? 0 : safeAreaTop(),
+    statusBarHeight: statusBar,
     brand: info?.manufacturer ?? '',
     deviceModel: info?.model ?? '',
     system: [osName, info?.osVersion ?? ''].filter(Boolean).join(' '),

@@ -1,12 +1,14 @@
 /**
  * The phone's push client id (the token the push service gives this install).
  * On a phone it comes from the push-notifications plugin, after the user has
- * allowed notifications. A browser has no push service: there is no id, so
- * the caller sends nothing.
+ * allowed notifications, and only in a build whose native project carries the
+ * push configuration (pushSetting.ts). A browser has no push service: there is
+ * no id, so the caller sends nothing.
  */
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { PushNotifications } from '@capacitor/push-notifications';
 import { logger } from './log';
+import { pushConfigured } from './pushSetting';
 
 const log = logger('platform/push.ts');
 
@@ -55,6 +57,10 @@ async function nativeClientId(): Promise<string | null> {
 const platformSource: PushSource = async () => {
   if (!Capacitor.isNativePlatform()) {
     log.log('no push service in a browser: no client id is sent');
+    return null;
+  }
+  if (!pushConfigured(Capacitor.getPlatform())) {
+    log.log(`push is not configured in this ${Capacitor.getPlatform()} build: no client id is sent`);
     return null;
   }
   return nativeClientId();
