@@ -24,7 +24,7 @@ function useRealClient(timeout?: number) {
 }
 
 async function signInThroughClient() {
-  const reply = await api.ApiCheckLogin({ username: LOGIN_PHONE, userPsd: LOGIN_PASSWORD, port: 5, code: '', shebeiCode: 'DEV0000001', logPhone: {} });
+  const reply = (await api.ApiCheckLogin({ username: LOGIN_PHONE, userPsd: LOGIN_PASSWORD, port: 5, code: '', shebeiCode: 'DEV0000001', logPhone: {} })) as { key: string; value: string };
   setKv('cookieKey', reply.key);
   setKv('cookieValue', reply.value);
   return reply;
@@ -71,7 +71,7 @@ describe('a request through the real HTTP client', () => {
     await api.UserMessageList({ page: 1, rows: 10, keyword: '回访 业主&' });
     expect(lastLog()).toMatchObject({ method: 'GET', path: '/admin/UserMessage/List', query: { page: '1', rows: '10', keyword: '回访 业主&' }, body: undefined });
 
-    const page = await api.GetHouseList({ page: 2, rows: 10, sidx: 'ShouJia', sord: 'desc', LouPanName: '' });
+    const page: any = await api.GetHouseList({ page: 2, rows: 10, sidx: 'ShouJia', sord: 'desc', LouPanName: '' });
     expect(lastLog()).toMatchObject({ method: 'POST', path: '/Admin/house/List', query: {}, body: { page: 2, rows: 10, sidx: 'ShouJia', sord: 'desc', LouPanName: '' } });
     expect(page.total).toBe(65);
     expect(page.rows).toHaveLength(10);
