@@ -21,7 +21,7 @@ import { loadApi } from '@/apis/lazy';
 import { appLaunch, createStore } from '@/config/store';
 import { installGlobals } from '@/config';
 import { preloadScreen } from '@/router/registry';
-import { entryRoute } from '@/router/routes';
+import { entryRoute, loadRouteTable } from '@/router/table';
 
 const log = logger('startup.ts');
 
@@ -50,6 +50,7 @@ export async function startApp(target: string | Element = '#app'): Promise<VueAp
   app.mount(target);
   afterFirstPaint(() => {
     void loadApi();
+    void loadRouteTable();
     return CapApp.addListener('appStateChange', ({ isActive }) => log.log(isActive ? 'App Show' : 'App Hide'));
   });
   return app;

@@ -4,7 +4,8 @@
  * exist yet is "not built": navigating to it behaves like an unknown name.
  */
 import type { Component } from 'vue';
-import { routeByName, routes, type RouteRow } from './routes';
+import { knownRoutes, routeByName } from './table';
+import type { RouteRow } from './routes';
 
 type Loader = () => Promise<{ default: Component }>;
 
@@ -74,11 +75,11 @@ export function isBuilt(name: string): boolean {
 
 /** Route names whose screens exist, in the table's order. */
 export function builtRoutes(): RouteRow[] {
-  return routes.filter((r) => files[fileOf(r)] !== undefined);
+  return knownRoutes().filter((r) => files[fileOf(r)] !== undefined);
 }
 
 /** Screen files under pages/ that no route row points at (there should be none). */
 export function strayScreenFiles(): string[] {
-  const known = new Set(routes.map(fileOf));
+  const known = new Set(knownRoutes().map(fileOf));
   return Object.keys(files).filter((f) => !known.has(f));
 }

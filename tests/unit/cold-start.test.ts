@@ -139,6 +139,23 @@ describe('cold start with a stored host', () => {
   });
 });
 
+describe('the route table', () => {
+  it('comes after the entry screen; a navigation made before it waits for it and then lands', async () => {
+    vi.resetModules();
+    const table = await import('@/router/table');
+    const nav = await import('@/platform/nav');
+    expect(table.routeTableInstalled()).toBe(false);
+    nav.nav.replaceAll({ name: 'start' });
+    expect(nav.stack.map((e) => e.name)).toEqual(['start']);
+    nav.nav.push({ name: 'login' });
+    expect(nav.stack.map((e) => e.name)).toEqual(['start']);
+    await table.loadRouteTable();
+    await until(() => nav.stack.length === 2, 'the login screen');
+    expect(nav.stack.map((e) => e.name)).toEqual(['start', 'login']);
+    nav.resetNav();
+  });
+});
+
 describe('cold start on a new phone', () => {
   it('the directory lookup goes outside the client; the first firm request goes to the host it named', async () => {
     const { el, nav } = await coldStart({});
