@@ -232,7 +232,7 @@ function navigate(kind: Kind, req: AnyRequest): boolean {
   // to a route it alone knows waits for it
   if (!routeTableInstalled() && !routeByName(req?.name)) {
     loadRouteTable().then(
-      () => navigate(kind, req),
+      () => void (routeTableInstalled() && navigate(kind, req)),
       (e) => log.error('route table not loaded', e),
     );
     return true;

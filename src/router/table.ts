@@ -35,7 +35,7 @@ export function loadRouteTable(): Promise<void> {
   if (installed) return Promise.resolve();
   if (!loading) {
     loading = import('./routes').then(
-      () => undefined,
+      (m) => installRouteTable(m.routes),
       (e) => {
         loading = null;
         throw e;

@@ -11,6 +11,10 @@ import { FIRM } from '../support/harness';
 export const SWEEP_PARAMS: Partial<Record<RouteName, Record<string, string>>> = {
   webView: { url: `${FIRM}/wap/CalculatorV2?id=1&cookie=sess-123` },
   login: { type: 'replaceAll', pageName: 'index' },
+  DataDictionaries_detail: { id: '30', text: '装修' },
+  DataDictionaries_Form: { id: '30' },
+  DataDictionaries_Edit: { id: '3001' },
+  SelectDictionaries: { id: '30', defaultValue: '3001' },
 };
 
 export function paramsOf(name: string): Record<string, string> {

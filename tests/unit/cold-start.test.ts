@@ -99,6 +99,24 @@ afterEach(() => {
   axios.defaults.adapter = adapterBefore;
 });
 
+// first, while no earlier start-up in this file can still be fetching the table
+describe('the route table', () => {
+  it('comes after the entry screen; a navigation made before it waits for it and then lands', async () => {
+    vi.resetModules();
+    const table = await import('@/router/table');
+    const nav = await import('@/platform/nav');
+    expect(table.routeTableInstalled()).toBe(false);
+    nav.nav.replaceAll({ name: 'start' });
+    expect(nav.stack.map((e) => e.name)).toEqual(['start']);
+    nav.nav.push({ name: 'login' });
+    expect(nav.stack.map((e) => e.name)).toEqual(['start']);
+    await table.loadRouteTable();
+    await until(() => nav.stack.length === 2, 'the login screen');
+    expect(nav.stack.map((e) => e.name)).toEqual(['start', 'login']);
+    nav.resetNav();
+  });
+});
+
 describe('cold start with a stored host', () => {
   it.each([
     ['a phone: straight to the host, the session in Cookie', false, `${FIRM}/api/BasicInfo`, 'cookie'],
@@ -136,23 +154,6 @@ describe('cold start with a stored host', () => {
     // nothing was asked after the first answer came back
     expect(phone.events.slice(firstAnswer).some((e) => e.startsWith('get ') || e === 'device')).toBe(false);
     expect(el.querySelector('[data-screen="start"]')).not.toBeNull();
-  });
-});
-
-describe('the route table', () => {
-  it('comes after the entry screen; a navigation made before it waits for it and then lands', async () => {
-    vi.resetModules();
-    const table = await import('@/router/table');
-    const nav = await import('@/platform/nav');
-    expect(table.routeTableInstalled()).toBe(false);
-    nav.nav.replaceAll({ name: 'start' });
-    expect(nav.stack.map((e) => e.name)).toEqual(['start']);
-    nav.nav.push({ name: 'login' });
-    expect(nav.stack.map((e) => e.name)).toEqual(['start']);
-    await table.loadRouteTable();
-    await until(() => nav.stack.length === 2, 'the login screen');
-    expect(nav.stack.map((e) => e.name)).toEqual(['start', 'login']);
-    nav.resetNav();
   });
 });
 
