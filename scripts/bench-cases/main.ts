@@ -71,22 +71,24 @@ async function boot(): Promise<void> {
 /** Resolves after the next frame has been painted. */
 const painted = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
 
-const rowCount = () => document.querySelectorAll('[data-screen] [data-bench-row]').length;
+/** Rows the list holds, and whether the row at `index` is in the document. */
+const rowCount = (): number => (window as any).benchRows?.() ?? 0;
+const rowShown = (index: number) => !!document.querySelector(`[data-bench-row="${index}"]`);
 
 async function openList(): Promise<void> {
   nav.replaceAll({ name: LIST_ROUTE });
-  while (rowCount() === 0) await painted();
+  while (!rowShown(0)) await painted();
   await painted();
 }
 
 const bench = {
-  /** Scroll the list to its end and time until the next page's rows have been painted. */
+  /** Scroll the list to its end and time until the next page's last row has been painted. */
   async append(): Promise<number> {
     const before = rowCount();
     const scroller = document.querySelector<HTMLElement>('.screen:not(.screen--hidden)')!;
     const t0 = performance.now();
     scroller.scrollTop = scroller.scrollHeight;
-    while (rowCount() === before) await new Promise((r) => requestAnimationFrame(r));
+    while (!rowShown(before + 9)) await new Promise((r) => requestAnimationFrame(r));
     await new Promise((r) => setTimeout(r, 0));
     return performance.now() - t0;
   },
