@@ -8,6 +8,7 @@
 import type { OperationName } from '../src/apis/catalogue';
 import { nowText, num, refused, saved, text, type Ctx, type Handler } from './context';
 import { adminDetail, pageOf } from './generic';
+import { geographyHandlers } from './geography';
 import { dateText, type Rec } from './seed';
 import { SESSION_COOKIE, type StandInState } from './state';
 
@@ -162,7 +163,7 @@ const TOP_MENUS: TopMenu[] = [
   },
   {
     id: 5, title: '楼盘字典', titleApp: '楼盘', icon: 'iconfont icon-loupan', f_ColourApp: '135deg, #a18cd1 0%, #fbc2eb 100%', header: false,
-    entries: [['楼盘列表', 'LouPan_Index', '#9c6ade'], ['学校', 'School_index', '#2b7cff'], ['户型库', 'PropertyHuXing_index', '#19be6b']],
+    entries: [['楼盘列表', 'LouPan_Index', '#9c6ade'], ['学校', 'School_index', '#2b7cff'], ['户型库', 'PropertyHuXing_index', '#19be6b'], ['区域管理', 'QuYu_index', '#ff9900'], ['商圈管理', 'ShangQuan_index', '#fa3534']],
   },
   {
     id: 6, title: '组织架构', titleApp: '组织', icon: 'iconfont icon-zuzhi', f_ColourApp: '135deg, #5ee7df 0%, #b490ca 100%', header: false,
@@ -340,6 +341,7 @@ function messageDetail(rows: Rec[], data: Rec): Rec {
 // ---- the handlers ------------------------------------------------------------------------------------
 
 export const handlers: Partial<Record<OperationName, Handler>> = {
+  ...geographyHandlers,
   ApiCheckLogin: passwordLogin,
   Api_LoginBySmsCodeAdmin: smsLogin,
   Api_WeiXinAppLogin: () => ({ state: 'fail', message: '该微信尚未绑定员工账号' }),
@@ -421,8 +423,6 @@ export const handlers: Partial<Record<OperationName, Handler>> = {
     };
   },
 
-  QuYuList: ({ state }) => state.seed.districts,
-  ShangQuanList: ({ state }) => state.seed.areas,
   storeSelectList: ({ state }) => state.seed.shops.map((s) => ({ ...s, text: s.Name, value: s.ID })),
   GetDataDictionaries: ({ state, data }) =>
     state.seed.dictionaryItems.filter((i) => String(i.ParentID) === text(data.parentId) && i.IsActive).map((i) => ({ id: i.ID, text: i.Name })),

@@ -15,6 +15,8 @@ export const SWEEP_PARAMS: Partial<Record<RouteName, Record<string, string>>> = 
   DataDictionaries_Form: { id: '30' },
   DataDictionaries_Edit: { id: '3001' },
   SelectDictionaries: { id: '30', defaultValue: '3001' },
+  SelectQuYu_Radio: { defaultValue: '330107' },
+  SelectShangQuan_Radio: { QuYuID: '330107', defaultValue: '3301070' },
 };
 
 export function paramsOf(name: string): Record<string, string> {

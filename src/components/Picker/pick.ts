@@ -31,6 +31,10 @@ const log = logger('components/Picker/pick.ts');
 /** The answer event of each picker route. */
 export const PICKER_EVENTS: Partial<Record<RouteName, BusEventName>> = {
   SelectDictionaries: 'selectItem',
+  SelectQuYu_Radio: 'selectedQuYu',
+  SelectShangQuan_Radio: 'selectShangQuan',
+  SelectQuYu: 'selectQuYu',
+  SelectShangQuan: 'selectShangQuan',
 };
 
 interface Waiting {
