@@ -230,12 +230,14 @@ async function pushRun(browser, base, n = 10) {
   const { context, page } = await casePage(browser, `${base}${CASES_PAGE}?case=push`);
   const t = await page.evaluate(async (count) => {
     const push = [];
+    const bare = [];
     const empty = [];
     for (let i = 0; i < count; i++) {
       empty.push(await window.bench.emptyFrame());
       push.push(await window.bench.push());
+      bare.push(await window.bench.push(true));
     }
-    return { push, empty };
+    return { push, bare, empty };
   }, n);
   await context.close();
   return t;
@@ -313,13 +315,14 @@ if (!exe) {
         times[b].fcp.push(t.fcp);
       }
     }
-    cases = { second: [], fiftieth: [], push: [], empty: [] };
+    cases = { second: [], fiftieth: [], push: [], bare: [], empty: [] };
     for (let i = 0; i < CASE_RUNS; i++) {
       const l = await listRun(browser, casesBase);
       cases.second.push(l.second);
       cases.fiftieth.push(l.fiftieth);
       const p = await pushRun(browser, casesBase);
       cases.push.push(...p.push);
+      cases.bare.push(...p.bare);
       cases.empty.push(...p.empty);
     }
   } finally {
@@ -364,16 +367,18 @@ if (cases) {
   const fiftieth = median(cases.fiftieth);
   const push = median(cases.push);
   const empty = median(cases.empty);
+  const bare = median(cases.bare);
   console.log('');
   printTable([
     ['case (4x CPU)', 'median', 'of'],
     ['list: append page 2 (10 rows shown before)', ms(second), String(cases.second.length)],
     ['list: append page 50 (490 rows shown before)', ms(fiftieth), String(cases.fiftieth.length)],
     ['push a screen whose chunk has arrived, until painted', ms(push), String(cases.push.length)],
+    ['push a screen of nothing but its bar (the stack alone)', ms(bare), String(cases.bare.length)],
     ['an empty frame, until painted', ms(empty), String(cases.empty.length)],
   ]);
   console.log('');
   console.log(`list ratio, 50th page / 2nd page: ${goal(fiftieth / second, 1.2)}`);
   const own = push - empty;
-  console.log(`push ratio, push / empty frame: ${ratio(push, empty)}; the push's own work ${ms(own)} (goal under 16 ms: ${own < 16 ? 'met' : 'not met'})`);
+  console.log(`push ratio, push / empty frame: ${ratio(push, empty)}; the push's own work ${ms(own)} (goal under 16 ms: ${own < 16 ? 'met' : 'not met'}), of it the stack's ${ms(bare - empty)}`);
 }

@@ -19,12 +19,15 @@ import { setForwarding } from '@/apis/road';
 import { nav, stack, whenReady } from '@/platform/nav';
 import { screenLoader, standInScreen } from '@/router/registry';
 import ScreenStack from '@/components/ScreenStack.vue';
+import NavBar from '@/components/NavBar.vue';
 import BenchList from './BenchList.vue';
 import 'virtual:kit-icon-font.css';
 
 const LIST_ROUTE = 'Admin_Index';
 /** a screen of the app that opens without a session and sends nothing on load */
 const PUSHED_ROUTE = 'RetrievePassword';
+/** a route given a screen of nothing but its bar: what the stack itself costs a push */
+const BARE_ROUTE = 'Help';
 
 const SURNAMES = '王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗';
 const GIVEN = ['伟', '芳', '娜', '敏', '静', '磊', '洋', '艳', '勇', '军', '杰', '娟', '涛', '明', '超'];
@@ -62,6 +65,7 @@ async function boot(): Promise<void> {
     return { data: JSON.stringify({ rows, total: 100000 }), status: 200, statusText: 'OK', headers: {}, config: cfg };
   };
   standInScreen(LIST_ROUTE, BenchList);
+  standInScreen(BARE_ROUTE, defineComponent({ render: () => h(NavBar, { title: '帮助' }) }));
   Locale.use('zh-CN', zhCN);
   const app = createApp(defineComponent({ render: () => h(ScreenStack, { withTabBar: false }) }));
   installGlobals(app);
@@ -100,11 +104,11 @@ const bench = {
     await painted();
     return performance.now() - t0;
   },
-  /** Push a screen whose chunk has arrived and time until it has been painted; then go back. */
-  async push(): Promise<number> {
+  /** Push a screen whose chunk has arrived (or the bare one) and time until it has been painted; then go back. */
+  async push(bare = false): Promise<number> {
     await painted();
     const t0 = performance.now();
-    nav.push({ name: PUSHED_ROUTE });
+    nav.push({ name: bare ? BARE_ROUTE : PUSHED_ROUTE });
     await whenReady(stack[stack.length - 1]);
     await painted();
     const t = performance.now() - t0;

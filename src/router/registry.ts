@@ -4,7 +4,7 @@
  * exist yet is "not built": navigating to it behaves like an unknown name.
  */
 import type { Component } from 'vue';
-import { knownRoutes, routeByName } from './table';
+import { knownRoutes, routeByName, whenScreenFilesArrive } from './table';
 import type { RouteRow } from './routes';
 
 type Loader = () => Promise<{ default: Component }>;
@@ -12,20 +12,21 @@ type Loader = () => Promise<{ default: Component }>;
 // The entry screen ships inside the entry chunk: it is always the first thing
 // shown, and fetching it separately would only add a round trip before it.
 const eager = import.meta.glob<{ default: Component }>('../pages/start/start.vue', { eager: true });
-const lazy = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/start/start.vue']);
-const files: Record<string, Loader> = { ...lazy };
+const files: Record<string, Loader> = {};
 for (const [file, mod] of Object.entries(eager)) files[file] = () => Promise.resolve(mod);
+// the other screens' loaders come with the route table (./screens)
+whenScreenFilesArrive((lazy) => Object.assign(files, lazy));
 
 function fileOf(row: Pick<RouteRow, 'path'>): string {
   return `../${row.path}.vue`;
 }
 
 // stand-in screens for a route (tests of the stack itself)
-const standIns = new Map<string, Loader>();
+const standIns = new Map<string, Component>();
 
 /** Serve `component` for a route in place of its file; `null` removes the stand-in. */
 export function standInScreen(name: string, component: Component | null): void {
-  if (component) standIns.set(name, () => Promise.resolve({ default: component }));
+  if (component) standIns.set(name, component);
   else standIns.delete(name);
 }
 
@@ -41,7 +42,7 @@ export function screenLoader(name: string): Loader | undefined {
   const row = routeByName(name);
   if (!row) return undefined;
   const standIn = standIns.get(row.name);
-  if (standIn) return standIn;
+  if (standIn) return () => Promise.resolve({ default: standIn });
   const file = fileOf(row);
   const load = files[file] as Loader | undefined;
   if (!load) return undefined;
@@ -52,11 +53,12 @@ export function screenLoader(name: string): Loader | undefined {
     });
 }
 
-/** A route's screen when its chunk is already there (the entry screen, a screen opened before), else undefined. */
+/** A route's screen when it is already there (the entry screen, a screen opened before, a stand-in), else undefined. */
 export function loadedScreen(name: string): Component | undefined {
   const row = routeByName(name);
   if (!row) return undefined;
-  if (standIns.has(row.name)) return undefined;
+  const standIn = standIns.get(row.name);
+  if (standIn) return standIn;
   const file = fileOf(row);
   return loaded.get(file) ?? (eager[file] as { default: Component } | undefined)?.default;
 }
