@@ -358,7 +358,7 @@ if (MODULES) {
 }
 
 console.log('');
-const goal = (value, limit) => `${value.toFixed(2)}x (goal at most ${limit}x: ${value <= limit ? 'met' : 'not met'})`;
+const goal = (value, limit) => `${value.toFixed(3)}x (goal at most ${limit}x: ${value <= limit ? 'met' : 'not met'})`;
 console.log(`floor ratio, bytes before the entry screen shows: ${goal(split.total / floor.total, 1.5)}`);
 if (paint) console.log(`floor ratio, entry screen first paint: ${goal(paint[0] / paint[2], 1.25)}`);
 console.log(`one-bundle ratio, bytes: ${ratio(split.total, one.total)}${paint ? `, first paint: ${ratio(paint[0], paint[1])}` : ''}`);
