@@ -8,8 +8,10 @@
  */
 import http from 'node:http';
 import https from 'node:https';
+import net from 'node:net';
 import type { Duplex } from 'node:stream';
 import type { Plugin } from 'vite';
+import { isCookiePair } from '../src/apis/cookie';
 
 export const FORWARD_PREFIX = '/__fwd';
 const COOKIE_HEADER = 'x-forward-cookie';
@@ -17,6 +19,10 @@ const COOKIE_HEADER = 'x-forward-cookie';
 export interface ForwardOptions {
   /** "host:port" entries that may be forwarded to */
   allow: string[];
+  /** names the Host header may carry besides IP addresses and localhost (the server's `allowedHosts`); true: any */
+  allowedHosts?: readonly string[] | true;
+  /** ms the upstream may take to answer a request or an upgrade (default UPSTREAM_TIMEOUT) */
+  upstreamTimeout?: number;
 }
 
 export function defaultAllowList(env: NodeJS.ProcessEnv = process.env): string[] {
@@ -60,8 +66,68 @@ export function isAllowed(t: ForwardTarget, allow: string[]): boolean {
 
 const HOP_HEADERS = new Set([
   'connection', 'keep-alive', 'proxy-authenticate', 'proxy-authorization', 'te', 'trailer', 'transfer-encoding', 'upgrade',
-  'host', 'cookie', 'origin', 'referer', COOKIE_HEADER,
+  'host', 'cookie', 'origin', 'referer', 'content-length', 'expect', COOKIE_HEADER,
 ]);
+
+/** The largest request body sent on (uploads of photos and documents stay well below). */
+export const BODY_LIMIT = 20 * 1024 * 1024;
+/** How long the upstream may take to answer, for requests and upgrades alike. */
+export const UPSTREAM_TIMEOUT = 65000;
+/** Methods that carry no body: one that comes with a body is refused rather than sent on unframed. */
+const BODILESS = new Set(['GET', 'HEAD', 'DELETE']);
+
+/**
+ * The Cookie header for a cookie pair "name=value", or undefined when there
+ * is none. Throws on a pair that would break or extend the header: the name
+ * must be a token, the value free of control characters, ";", "," and
+ * anything beyond ASCII.
+ */
+export function cookieHeader(pair: string | undefined): string | undefined {
+  if (pair === undefined || pair === '') return undefined;
+  const eq = pair.indexOf('=');
+  const name = eq < 0 ? '' : pair.slice(0, eq);
+  const value = eq < 0 ? '' : pair.slice(eq + 1);
+  if (!isCookiePair(name, value)) throw new ForwardRefusal(400, 'bad cookie pair');
+  return `${name}=${value}`;
+}
+
+/**
+ * Whether the Host header names this server: an IP address, localhost or a
+ * *.localhost name, or a name on the server's `allowedHosts` (a leading "."
+ * admits subdomains), the rule the development and preview servers apply to
+ * their own requests.
+ */
+export function hostAllowed(hostHeader: string | undefined, allowedHosts: readonly string[] | true = []): boolean {
+  if (allowedHosts === true || hostHeader === undefined) return true;
+  const h = hostHeader.trim().toLowerCase();
+  if (h.startsWith('[')) {
+    const end = h.indexOf(']');
+    return end > 0 && net.isIP(h.slice(1, end)) === 6 && /^(:\d{1,5})?$/.test(h.slice(end + 1));
+  }
+  const colon = h.indexOf(':');
+  const name = colon < 0 ? h : h.slice(0, colon);
+  if (colon >= 0 && !/^\d{1,5}$/.test(h.slice(colon + 1))) return false;
+  if (net.isIP(name) === 4 || name === 'localhost' || name.endsWith('.localhost')) return true;
+  return allowedHosts.some((a) => a === name || (a.startsWith('.') && (a.slice(1) === name || name.endsWith(a))));
+}
+
+class ForwardRefusal extends Error {
+  constructor(
+    readonly status: number,
+    text: string,
+  ) {
+    super(text);
+  }
+}
+
+/** The target of a forwarding URL after every check, or a refusal. */
+function checkedTarget(req: http.IncomingMessage, opts: ForwardOptions): ForwardTarget {
+  if (!hostAllowed(req.headers.host, opts.allowedHosts)) throw new ForwardRefusal(403, 'host not allowed');
+  const t = parseForwardPath(req.url ?? '');
+  if (!t) throw new ForwardRefusal(400, 'bad forwarding address');
+  if (!isAllowed(t, opts.allow)) throw new ForwardRefusal(403, 'host not on the forwarding allow-list');
+  return t;
+}
 
 function outgoingHeaders(req: http.IncomingMessage, t: ForwardTarget, cookie: string | undefined): http.OutgoingHttpHeaders {
   const h: http.OutgoingHttpHeaders = {};
@@ -72,72 +138,159 @@ function outgoingHeaders(req: http.IncomingMessage, t: ForwardTarget, cookie: st
 }
 
 function refuse(res: http.ServerResponse, code: number, text: string): void {
+  if (res.headersSent) {
+    res.destroy();
+    return;
+  }
   res.statusCode = code;
   res.setHeader('content-type', 'text/plain; charset=utf-8');
+  res.setHeader('connection', 'close');
   res.end(text);
+}
+
+function hasBody(req: http.IncomingMessage): boolean {
+  return req.headers['transfer-encoding'] !== undefined || Number(req.headers['content-length'] ?? 0) > 0;
+}
+
+/** The whole request body, or a refusal once it passes the bound. */
+function readBody(req: http.IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    if (Number(req.headers['content-length'] ?? 0) > BODY_LIMIT) {
+      reject(new ForwardRefusal(413, 'request body too large'));
+      return;
+    }
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > BODY_LIMIT) {
+        req.removeAllListeners('data');
+        req.resume();
+        reject(new ForwardRefusal(413, 'request body too large'));
+        return;
+      }
+      chunks.push(c);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
 }
 
 /** Handle one HTTP request; returns false when the URL is not a forwarding URL. */
 export function handleForward(req: http.IncomingMessage, res: http.ServerResponse, opts: ForwardOptions): boolean {
-  const t = parseForwardPath(req.url ?? '');
   if (!(req.url ?? '').startsWith(`${FORWARD_PREFIX}/`)) return false;
-  if (!t) {
-    refuse(res, 400, 'bad forwarding address');
-    return true;
-  }
-  if (!isAllowed(t, opts.allow)) {
-    refuse(res, 403, 'host not on the forwarding allow-list');
-    return true;
-  }
-  const cookie = typeof req.headers[COOKIE_HEADER] === 'string' ? (req.headers[COOKIE_HEADER] as string) : undefined;
-  const lib = t.scheme === 'https' ? https : http;
-  const up = lib.request(
-    {
-      hostname: t.hostname,
-      port: t.port,
-      path: t.path,
-      method: req.method,
-      headers: outgoingHeaders(req, t, cookie),
-      rejectUnauthorized: !isLoopback(t.hostname),
-    },
-    (upRes) => {
-      const headers = { ...upRes.headers };
-      delete headers['set-cookie'];
-      delete headers.connection;
-      delete headers['transfer-encoding'];
-      res.writeHead(upRes.statusCode ?? 502, headers);
-      upRes.pipe(res);
-    },
-  );
-  up.setTimeout(65000, () => up.destroy(new Error('upstream timeout')));
-  up.on('error', (e) => {
-    if (!res.headersSent) refuse(res, 502, `upstream unreachable: ${e.message}`);
-    else res.destroy();
+  forward(req, res, opts).catch((e) => {
+    if (e instanceof ForwardRefusal) refuse(res, e.status, e.message);
+    else refuse(res, 502, `forwarding failed: ${e instanceof Error ? e.message : String(e)}`);
+    // whatever the client still sends of a refused body is not read
+    if (!req.complete) req.once('end', () => undefined).resume();
   });
-  req.pipe(up);
   return true;
 }
 
-/** Handle a WebSocket upgrade; returns false when the URL is not a forwarding URL. */
-export function handleForwardUpgrade(req: http.IncomingMessage, socket: Duplex, head: Buffer, opts: ForwardOptions): boolean {
-  const raw = req.url ?? '';
-  if (!raw.startsWith(`${FORWARD_PREFIX}/`)) return false;
-  const t = parseForwardPath(raw);
-  if (!t || !isAllowed(t, opts.allow)) {
-    socket.end('HTTP/1.1 403 Forbidden\r\n\r\n');
-    return true;
+async function forward(req: http.IncomingMessage, res: http.ServerResponse, opts: ForwardOptions): Promise<void> {
+  const t = checkedTarget(req, opts);
+  const header = req.headers[COOKIE_HEADER];
+  const cookie = cookieHeader(typeof header === 'string' ? header : undefined);
+  const method = (req.method ?? 'GET').toUpperCase();
+  let body: Buffer | null = null;
+  if (BODILESS.has(method)) {
+    if (hasBody(req)) throw new ForwardRefusal(400, `a ${method} request carries no body`);
+  } else {
+    body = await readBody(req);
   }
-  // the hub client hands the cookie pair as access_token; it becomes the Cookie header
-  const u = new URL(t.path, 'http://x');
-  const token = u.searchParams.get('access_token') ?? undefined;
-  u.searchParams.delete('access_token');
-  const path = u.pathname + (u.search || '');
+  const headers = outgoingHeaders(req, t, cookie);
+  if (body) headers['content-length'] = body.length;
   const lib = t.scheme === 'https' ? https : http;
-  const headers = outgoingHeaders(req, t, token);
+  await new Promise<void>((resolve, reject) => {
+    // a connection of its own: no upstream socket is shared between two incoming requests
+    const up = lib.request(
+      { hostname: t.hostname, port: t.port, path: t.path, method, headers, agent: false, rejectUnauthorized: !isLoopback(t.hostname) },
+      (upRes) => {
+        const out = { ...upRes.headers };
+        delete out['set-cookie'];
+        delete out.connection;
+        delete out['keep-alive'];
+        delete out['transfer-encoding'];
+        res.writeHead(upRes.statusCode ?? 502, out);
+        upRes.pipe(res);
+        upRes.on('error', () => res.destroy());
+        upRes.on('close', resolve);
+      },
+    );
+    up.setTimeout(opts.upstreamTimeout ?? UPSTREAM_TIMEOUT, () => up.destroy(new Error('upstream timeout')));
+    up.on('error', (e) => reject(new ForwardRefusal(502, `upstream unreachable: ${e.message}`)));
+    res.on('close', () => {
+      if (!res.writableFinished) up.destroy();
+    });
+    up.end(body ?? undefined);
+  });
+}
+
+function statusLine(status: number): string {
+  return `HTTP/1.1 ${status} ${http.STATUS_CODES[status] ?? ''}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`;
+}
+
+/** Answer an upgrade that is not carried out, and let the socket go. */
+function endUpgrade(socket: Duplex, status: number): void {
+  if (socket.destroyed) return;
+  if (socket.writable) socket.end(statusLine(status));
+  else socket.destroy();
+  // a peer that never reads must not keep the socket open
+  setTimeout(() => socket.destroy(), 1000).unref();
+}
+
+/**
+ * Handle a WebSocket upgrade; returns false when the URL is not a forwarding
+ * URL. It never throws: any fault ends in an error status and a closed socket.
+ */
+export function handleForwardUpgrade(req: http.IncomingMessage, socket: Duplex, head: Buffer, opts: ForwardOptions): boolean {
+  if (!(req.url ?? '').startsWith(`${FORWARD_PREFIX}/`)) return false;
+  socket.on('error', () => socket.destroy());
+  try {
+    upgrade(req, socket, head, opts);
+  } catch (e) {
+    endUpgrade(socket, e instanceof ForwardRefusal ? e.status : 400);
+  }
+  return true;
+}
+
+function upgrade(req: http.IncomingMessage, socket: Duplex, head: Buffer, opts: ForwardOptions): void {
+  const t = checkedTarget(req, opts);
+  // the hub client hands the cookie pair as access_token; it becomes the Cookie header
+  const qi = t.path.indexOf('?');
+  const pathname = qi < 0 ? t.path : t.path.slice(0, qi);
+  const query = new URLSearchParams(qi < 0 ? '' : t.path.slice(qi + 1));
+  const cookie = cookieHeader(query.get('access_token') ?? undefined);
+  query.delete('access_token');
+  const rest = query.toString();
+  const path = rest ? `${pathname}?${rest}` : pathname;
+  const lib = t.scheme === 'https' ? https : http;
+  const headers = outgoingHeaders(req, t, cookie);
   headers.connection = 'Upgrade';
   headers.upgrade = req.headers.upgrade ?? 'websocket';
-  const up = lib.request({ hostname: t.hostname, port: t.port, path, method: 'GET', headers, rejectUnauthorized: !isLoopback(t.hostname) });
+  const up = lib.request({ hostname: t.hostname, port: t.port, path, method: 'GET', headers, agent: false, rejectUnauthorized: !isLoopback(t.hostname) });
+  let settled = false;
+  const timer = setTimeout(() => fail(504), opts.upstreamTimeout ?? UPSTREAM_TIMEOUT);
+  function fail(status: number): void {
+    if (settled) return;
+    settled = true;
+    clearTimeout(timer);
+    up.destroy();
+    endUpgrade(socket, status);
+  }
+  socket.on('close', () => fail(499));
   up.on('upgrade', (upRes, upSocket, upHead) => {
+    upSocket.on('error', () => {
+      upSocket.destroy();
+      socket.destroy();
+    });
+    if (settled || socket.destroyed) {
+      upSocket.destroy();
+      return;
+    }
+    settled = true;
+    clearTimeout(timer);
     let head2 = `HTTP/1.1 101 Switching Protocols\r\n`;
     for (let i = 0; i < upRes.rawHeaders.length; i += 2) {
       if (upRes.rawHeaders[i].toLowerCase() === 'set-cookie') continue;
@@ -147,28 +300,30 @@ export function handleForwardUpgrade(req: http.IncomingMessage, socket: Duplex, 
     if (upHead.length) socket.write(upHead);
     if (head.length) upSocket.write(head);
     upSocket.pipe(socket).pipe(upSocket);
-    upSocket.on('error', () => socket.destroy());
-    socket.on('error', () => upSocket.destroy());
+    socket.on('close', () => upSocket.destroy());
+    upSocket.on('close', () => socket.destroy());
   });
   up.on('response', (r) => {
-    socket.end(`HTTP/1.1 ${r.statusCode ?? 502} ${r.statusMessage ?? ''}\r\n\r\n`);
+    r.resume();
+    fail(r.statusCode ?? 502);
   });
-  up.on('error', () => socket.end('HTTP/1.1 502 Bad Gateway\r\n\r\n'));
+  up.on('error', () => fail(502));
   up.end();
-  return true;
 }
 
 interface ServerLike {
   middlewares: { use(fn: (req: http.IncomingMessage, res: http.ServerResponse, next: () => void) => void): void };
   httpServer: http.Server | null | { on(ev: 'upgrade', fn: (req: http.IncomingMessage, socket: Duplex, head: Buffer) => void): void };
+  config?: { server?: { allowedHosts?: string[] | true }; preview?: { allowedHosts?: string[] | true } };
 }
 
-function attach(server: ServerLike, opts: ForwardOptions): void {
+function attach(server: ServerLike, opts: ForwardOptions, allowedHosts: readonly string[] | true | undefined): void {
+  const o: ForwardOptions = { ...opts, allowedHosts: opts.allowedHosts ?? allowedHosts };
   server.middlewares.use((req, res, next) => {
-    if (!handleForward(req, res, opts)) next();
+    if (!handleForward(req, res, o)) next();
   });
   server.httpServer?.on('upgrade', (req: http.IncomingMessage, socket: Duplex, head: Buffer) => {
-    handleForwardUpgrade(req, socket, head, opts);
+    handleForwardUpgrade(req, socket, head, o);
   });
 }
 
@@ -177,10 +332,12 @@ export function forwardPlugin(opts: ForwardOptions = { allow: defaultAllowList()
   return {
     name: 'lanju-forward',
     configureServer(server) {
-      attach(server as unknown as ServerLike, opts);
+      const s = server as unknown as ServerLike;
+      attach(s, opts, s.config?.server?.allowedHosts);
     },
     configurePreviewServer(server) {
-      attach(server as unknown as ServerLike, opts);
+      const s = server as unknown as ServerLike;
+      attach(s, opts, s.config?.preview?.allowedHosts ?? s.config?.server?.allowedHosts);
     },
   };
 }

@@ -1,10 +1,11 @@
 /**
  * Addresses for the web view screen, and opening them.
  *
- * Only http and https addresses are shown. The session value is appended only
- * to addresses on the firm's host (`url_config`) or its system host
+ * Only http and https addresses are shown. Hosts are compared as whole
+ * origins (scheme, host and port). The session value is appended only to https
+ * addresses on the firm's origin (`url_config`) or its system host's
  * (`SystemUrl`), and every value appended here is percent-encoded. Addresses
- * on any other host than those two and the maker's host open outside the app.
+ * on any other origin than those two and the maker's open outside the app.
  */
 import { Capacitor } from '@capacitor/core';
 import { config } from '@/config/config';
@@ -28,21 +29,21 @@ export function webAddress(url: unknown): URL | null {
   }
 }
 
-function hostOf(base: unknown): string {
-  return webAddress(base)?.hostname.toLowerCase() ?? '';
+function originOf(base: unknown): string {
+  const u = webAddress(base);
+  return u && u.hostname ? u.origin : '';
 }
 
-/** The firm's host and its system host: the hosts that may receive the session value. */
-function sessionHosts(): string[] {
-  return [hostOf(config.url_config), hostOf(store.SystemUrl)].filter(Boolean);
+/** The firm's origin and its system host's: the only ones that may receive the session value. */
+function sessionOrigins(): string[] {
+  return [originOf(config.url_config), originOf(store.SystemUrl)].filter(Boolean);
 }
 
-/** Whether an address is on the firm's host, its system host or the maker's host. */
+/** Whether an address is on the firm's origin, its system host's or the maker's (scheme, host and port alike). */
 export function isOwnHost(url: unknown): boolean {
   const u = webAddress(url);
   if (!u) return false;
-  const host = u.hostname.toLowerCase();
-  return [...sessionHosts(), hostOf(MAKER_URL)].includes(host);
+  return [...sessionOrigins(), originOf(MAKER_URL)].includes(u.origin);
 }
 
 function appendQuery(url: string, query: QueryValues): string {
@@ -62,12 +63,13 @@ function join(base: unknown, path: string): string {
 
 /**
  * The session value appended as `cookie` ("?cookie=" or "&cookie="), only when
- * the address is on the firm's host or its system host; any other address is
- * returned unchanged.
+ * the address is an https address on the firm's origin or its system host's;
+ * any other address is returned unchanged.
  */
 export function withSession(url: string): string {
   const u = webAddress(url);
-  if (!u || !sessionHosts().includes(u.hostname.toLowerCase())) {
+  // over plain http the value would cross the network readable
+  if (!u || u.protocol !== 'https:' || !sessionOrigins().includes(u.origin)) {
     log.warn('no session value for an address outside the firm', u?.host ?? '');
     return url;
   }

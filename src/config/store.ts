@@ -124,6 +124,8 @@ export function stateLogout(): void {
   store.stateUserInfo = {};
   setKv('cookieKey', '');
   setKv('cookieValue', '');
+  // the record can hold an ID number, a bank account and a portal password: none of it outlives the session
+  setKv('stateUserInfo', {});
   for (const fn of [...logoutHooks]) {
     try {
       fn();

@@ -94,6 +94,9 @@ describe('shell', () => {
     tab.count = 7;
     await settleAll();
     expect(w.findAll('.van-tabbar-item')[2].find('.van-badge').text()).toBe('7');
+    tab.count = 123456789;
+    await settleAll();
+    expect(w.findAll('.van-tabbar-item')[2].find('.van-badge').text()).toBe('99+');
     tab.count = 0;
     await settleAll();
     expect(w.findAll('.van-tabbar-item')[2].find('.van-badge').exists()).toBe(false);
@@ -107,7 +110,24 @@ describe('shell', () => {
     [undefined, undefined],
     [5, 5],
     ['12', '12'],
+    [99, 99],
   ])('badge of count %j is %j', (count, badge) => {
+    expect(badgeOf(count)).toBe(badge);
+  });
+
+  // counts a hostile reply can set: none may stretch the badge across the bar
+  it.each([
+    ['100', 100, '99+'],
+    ['twenty digits as text', '100000000000000000000', '99+'],
+    ['Infinity', Infinity, '99+'],
+    ['1e308', 1e308, '99+'],
+    ['400 nines as text', '9'.repeat(400), '99+'],
+    ['400 characters of text', '未读'.repeat(200), undefined],
+    ['markup', '<b>9</b>', undefined],
+    ['blanks', '  ', undefined],
+    ['NaN', NaN, undefined],
+    ['a record', { length: 9 }, undefined],
+  ])('a count of %s shows %j', (_what, count, badge) => {
     expect(badgeOf(count)).toBe(badge);
   });
 });

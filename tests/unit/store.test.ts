@@ -57,15 +57,17 @@ describe('app launch', () => {
 describe('store operations', () => {
   beforeEach(() => fresh());
 
-  it('login and logout write the cookie pair through; logout keeps the stored user record', () => {
+  it('login and logout write the cookie pair through; logout empties the stored user record', () => {
+    const user = { ID: 3, TrueName: '王磊', Card: '330102199001011234', KHAccount: '6222020200112233445', FangTianXiaPwd: 'p0rtal' };
     stateLogin({ key: 'sid', value: 'abc' });
-    setStateUserInfo({ ID: 3 });
-    expect(kvSnapshot()).toMatchObject({ cookieKey: 'sid', cookieValue: 'abc', stateUserInfo: { ID: 3 } });
+    setStateUserInfo(user);
+    expect(kvSnapshot()).toMatchObject({ cookieKey: 'sid', cookieValue: 'abc', stateUserInfo: user });
     let hooked = 0;
     onLogout(() => hooked++);
     stateLogout();
     expect(store).toMatchObject({ hasLogin: false, cookieKey: '', cookieValue: '', stateUserInfo: {} });
-    expect(kvSnapshot()).toMatchObject({ cookieKey: '', cookieValue: '', stateUserInfo: { ID: 3 } });
+    expect(kvSnapshot()).toMatchObject({ cookieKey: '', cookieValue: '', stateUserInfo: {} });
+    expect(JSON.stringify(kvSnapshot())).not.toMatch(/330102|6222020|p0rtal/);
     expect(hooked).toBe(1);
   });
 

@@ -54,6 +54,15 @@ describe('web view screen', () => {
     open.mockRestore();
   });
 
+  it.each(['http://firm.test/wap/poster', 'https://firm.test:8443/wap/poster'])('%s, the firm\'s host on another scheme or port, opens outside', async (url) => {
+    signIn();
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    await mountScreen('webView', { url });
+    expect(open).toHaveBeenCalledWith(url, '_blank', 'noopener');
+    expect(frame()).toBeNull();
+    open.mockRestore();
+  });
+
   it("announces only messages from the framed page's window and origin", async () => {
     await mountScreen('webView', { url: `${FIRM}/wap/poster?id=1` });
     const heard: unknown[] = [];
@@ -98,6 +107,26 @@ describe('web view addresses', () => {
     expect(isOwnHost(`${MAKER_URL}/wap/help`)).toBe(true);
     expect(isOwnHost('https://sys.firm.test/a')).toBe(true);
     expect(isOwnHost('https://firm.test.evil.example/a')).toBe(false);
+  });
+
+  // [address, framed as the firm's own, gets the session value]
+  it.each([
+    ['https://firm.test/p', true, true],
+    ['https://firm.test:443/p', true, true],
+    ['https://FIRM.test/p', true, true],
+    ['https://sys.firm.test/a', true, true],
+    ['http://firm.test/p', false, false],
+    ['http://firm.test:443/p', false, false],
+    ['https://firm.test:8443/p', false, false],
+    ['http://firm.test:8080/p', false, false],
+    ['http://sys.firm.test/a', false, false],
+    ['https://sys.firm.test:444/a', false, false],
+    ['https://firm.test.evil.example/p', false, false],
+    ['https://evil.example/firm.test', false, false],
+    [`${MAKER_URL.replace('https:', 'http:')}/wap/help`, false, false],
+  ])('%s: own origin %s, session value %s', (url, own, session) => {
+    expect(isOwnHost(url)).toBe(own);
+    expect(withSession(url).includes('cookie=')).toBe(session);
   });
 
   it('openWebView skips an empty address', () => {

@@ -5,11 +5,14 @@
  *
  *   restartPaging()    forget the pages, ask for page 1 (from any state)
  *   nextPage()         ask for the next page, unless ended or a page is loading
- *   pageLoaded(count)  the page just asked for came back with `count` rows
- *   pageFailed()       the page just asked for failed; the same page is asked again later
+ *   pageLoaded(count, generation?)  the page just asked for came back with `count` rows
+ *   pageFailed(generation?)         the page just asked for failed; the same page is asked again later
+ *   adopt({ size, least })          the list's own defaults (its kind), for what the creator left open
  *
  * A page shorter than the page size ends the list. Each restart starts a new
- * generation, so a reply to an earlier query can be recognised and dropped.
+ * generation, so a reply to an earlier query can be recognised and dropped:
+ * a report that names an older generation than the current one changes
+ * nothing, a failure included.
  */
 import { reactive } from 'vue';
 
@@ -17,6 +20,8 @@ export interface PageRequest {
   /** page number, from 1 */
   num: number;
   size: number;
+  /** the query generation the page was asked under */
+  generation: number;
 }
 
 export type ListState = 'idle' | 'refreshing' | 'loading' | 'ended';
@@ -28,6 +33,8 @@ export interface ListOptions {
   least?: number;
   /** asked for each page */
   onPage?: (req: PageRequest) => void;
+  /** everything comes in one request: no end-of-list footer */
+  unpaged?: boolean;
 }
 
 export interface ListController {
@@ -52,8 +59,10 @@ export interface ListController {
   readonly busy: boolean;
   restartPaging(): void;
   nextPage(): boolean;
-  pageLoaded(count: number): void;
-  pageFailed(): void;
+  pageLoaded(count: number, generation?: number): void;
+  pageFailed(generation?: number): void;
+  /** size and least from the list's kind, where the creator gave none */
+  adopt(defaults: { size?: number; least?: number }): void;
   /** let a failed page be asked for again (the user scrolled or pulled) */
   retry(): void;
   /** who is asked for pages (set once the page handler exists) */
@@ -62,6 +71,8 @@ export interface ListController {
 
 export function createListController(opts: ListOptions = {}): ListController {
   let onPage = opts.onPage;
+  const own = { size: opts.size !== undefined, least: opts.least !== undefined };
+  const stale = (g: number | undefined) => g !== undefined && g !== s.generation;
   const s = reactive({
     state: 'idle' as ListState,
     num: 0,
@@ -75,7 +86,7 @@ export function createListController(opts: ListOptions = {}): ListController {
     started: false,
     generation: 0,
     get footer(): boolean {
-      return this.state === 'ended' && !this.empty && this.count >= this.least;
+      return !opts.unpaged && this.state === 'ended' && !this.empty && this.count >= this.least;
     },
     get busy(): boolean {
       return this.state === 'refreshing' || this.state === 'loading';
@@ -93,8 +104,8 @@ export function createListController(opts: ListOptions = {}): ListController {
       ask(s.num + 1);
       return true;
     },
-    pageLoaded(count: number) {
-      if (!s.busy) return;
+    pageLoaded(count: number, generation?: number) {
+      if (!s.busy || stale(generation)) return;
       const n = Math.max(0, Math.floor(Number(count) || 0));
       const num = s.pending;
       s.num = num;
@@ -102,13 +113,17 @@ export function createListController(opts: ListOptions = {}): ListController {
       s.empty = num === 1 && n === 0;
       s.state = n < s.size ? 'ended' : 'idle';
     },
-    pageFailed() {
-      if (!s.busy) return;
+    pageFailed(generation?: number) {
+      if (!s.busy || stale(generation)) return;
       s.state = 'idle';
       s.failed = true;
     },
     retry() {
       s.failed = false;
+    },
+    adopt(defaults: { size?: number; least?: number }) {
+      if (!own.size && defaults.size !== undefined) s.size = Math.max(1, Math.floor(defaults.size));
+      if (!own.least && defaults.least !== undefined) s.least = Math.max(0, Math.floor(defaults.least));
     },
     setPageHandler(fn: (req: PageRequest) => void) {
       onPage = fn;
@@ -118,7 +133,7 @@ export function createListController(opts: ListOptions = {}): ListController {
   function ask(num: number): void {
     s.pending = num;
     s.failed = false;
-    onPage?.({ num, size: s.size });
+    onPage?.({ num, size: s.size, generation: s.generation });
   }
 
   return s;

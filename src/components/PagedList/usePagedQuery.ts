@@ -9,12 +9,26 @@
  * so watch the filter fields a screen reloads on, not the whole record.
  *
  * A reply that belongs to an older query (a restart ran since it was asked
- * for: a pull-down, a new search or filter, a "reload") is dropped unseen. A
- * failed request ends the loading state and shows nothing.
+ * for: a pull-down, a new search or filter, a "reload") is dropped unseen,
+ * and so is its failure. A failed request ends the loading state and shows
+ * nothing.
+ *
+ * Options beside the query:
+ * - `reloadOn`: a bus event ("reload") that reloads from page 1 while the
+ *   screen is open;
+ * - `wait`: ms to wait before each request; a restart during the wait sends
+ *   only the newer request;
+ * - `unpaged`: one request with a large `rows` (9999, or the number given) and
+ *   no `page`; the list ends with it and shows no end-of-list footer;
+ * - `enabled`: while it returns false nothing is sent and the list shows no
+ *   rows (a required id is missing).
+ *
+ * `size` and `least` left out here come from the list's kind (PagedList).
  */
-import { reactive, ref, type Ref } from 'vue';
+import { getCurrentInstance, onBeforeUnmount, reactive, ref, type Ref } from 'vue';
 import { api, type OperationName } from '@/apis';
 import { logger } from '@/platform/log';
+import { useBus } from '@/platform/bus';
 import { createListController, splitSort, type ListController, type PageRequest } from './controller';
 
 const log = logger('components/PagedList/usePagedQuery.ts');
@@ -30,6 +44,14 @@ export interface PagedQueryOptions<Row> {
   pick?: (reply: any) => Row[];
   /** called with every reply that is not dropped, before its rows are shown */
   onReply?: (reply: any, req: PageRequest) => void;
+  /** bus event that reloads from page 1 while the screen is open */
+  reloadOn?: string;
+  /** ms to wait before each request */
+  wait?: number;
+  /** one request for everything: true (9999 rows) or the rows to ask for */
+  unpaged?: boolean | number;
+  /** send nothing while this is false */
+  enabled?: () => boolean;
 }
 
 export interface PagedQuery<Row> {
@@ -52,23 +74,36 @@ export function usePagedQuery<Row = any>(operation: OperationName, opts: PagedQu
   const rows = ref<Row[]>([]) as Ref<Row[]>;
   const query = reactive(opts.query ?? {}) as Record<string, any>;
   const pick = opts.pick ?? defaultRows;
-  const list = createListController({ size: opts.size, least: opts.least });
+  const unpaged = opts.unpaged ? (typeof opts.unpaged === 'number' ? opts.unpaged : 9999) : 0;
+  const list = createListController({ size: unpaged || opts.size, least: opts.least, unpaged: !!unpaged });
+  let gone = false;
+  if (getCurrentInstance()) onBeforeUnmount(() => (gone = true));
 
   async function getList(req: PageRequest): Promise<void> {
-    const generation = list.generation;
-    query.page = req.num;
+    const generation = req.generation ?? list.generation;
+    const current = () => !gone && generation === list.generation;
+    if (opts.wait && opts.wait > 0) {
+      await new Promise((r) => setTimeout(r, opts.wait));
+      if (!current()) return;
+    }
+    if (opts.enabled && !opts.enabled()) {
+      list.pageLoaded(0, generation);
+      rows.value = [];
+      return;
+    }
+    if (!unpaged) query.page = req.num;
     query.rows = req.size;
     splitSort(query);
     let reply: any;
     try {
       reply = await api.call(operation, { ...query });
     } catch (e) {
-      if (generation !== list.generation) return;
+      if (!current()) return;
       log.warn(operation, 'page', req.num, 'failed', e);
-      list.pageFailed();
+      list.pageFailed(generation);
       return;
     }
-    if (generation !== list.generation) return;
+    if (!current()) return;
     let page: Row[];
     try {
       opts.onReply?.(reply, req);
@@ -78,11 +113,12 @@ export function usePagedQuery<Row = any>(operation: OperationName, opts: PagedQu
       log.warn(operation, 'reply not readable', e);
       page = [];
     }
-    list.pageLoaded(page.length);
+    list.pageLoaded(page.length, generation);
     rows.value = req.num === 1 ? page : rows.value.concat(page);
   }
 
   list.setPageHandler((req) => void getList(req));
+  if (opts.reloadOn && getCurrentInstance()) useBus().on(opts.reloadOn, () => list.restartPaging());
 
   return {
     rows,

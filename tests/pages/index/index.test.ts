@@ -103,6 +103,9 @@ const sent = () => fakeServer.requests.map(labelOf);
 const text = (sel: string) => w.find(sel).text();
 const texts = (sel: string) => w.findAll(sel).map((e) => e.text());
 const logText = () => JSON.stringify(logs);
+/** The text of the toast on screen, or null (a closed toast stays in the page, hidden). */
+const toastShown = () =>
+  [...document.querySelectorAll<HTMLElement>('.van-toast')].find((t) => t.style.display !== 'none')?.querySelector('.van-toast__text')?.textContent ?? null;
 
 describe('request sequence', () => {
   it('a first open sends the load and show requests, then what waits for the user record and the menus, and the device check at 300 ms', async () => {
@@ -159,6 +162,34 @@ describe('a GetUserInfo reply without a user record', () => {
     expect(store.hubConnect).toEqual({});
     expect(messageTab()!.count).toBe('');
     expect(store.stateUserInfo).toEqual(USER);
+  });
+});
+
+describe('a GetUserInfo that the server refuses', () => {
+  it.each([
+    ['a 403 state', { body: { state: 403 } }],
+    ['a 403 state as text, with a message of its own', { body: { state: '403', message: '登录已失效，请重新登录' } }],
+  ])('%s: signed out, the stack replaced by login, the reply rule\'s text shown', async (_what, reply) => {
+    standInScreen('login', Other);
+    fakeServer.on('GetUserInfo', reply);
+    await open();
+    expect(stack.map((e) => e.name)).toEqual(['login']);
+    expect(store).toMatchObject({ hasLogin: false, cookieKey: '', cookieValue: '', stateUserInfo: {} });
+    expect([getKvText('cookieKey'), getKvText('cookieValue')]).toEqual(['', '']);
+    expect(toastShown()).toBe('拒绝请求');
+    expect(made).toHaveLength(0);
+  });
+
+  it.each([
+    ['a 500 state', { body: { state: 500 } }],
+    ['a refused state', { body: { state: 'fail', message: '失败' } }],
+    ['an HTTP 403', { status: 403, body: 'Forbidden' }],
+    ['no answer', { networkError: true }],
+  ])('%s keeps the user signed in on the home screen', async (_what, reply) => {
+    fakeServer.on('GetUserInfo', reply);
+    await open();
+    expect(stack.map((e) => e.name)).toEqual(['index']);
+    expect(store).toMatchObject({ hasLogin: true, stateUserInfo: USER });
   });
 });
 
@@ -441,7 +472,7 @@ describe('rankings and the contract feed', () => {
     fakeServer.on(op, reply);
     await open();
     expect(w.findAll(rowSel)).toHaveLength(0);
-    expect(document.querySelector('.van-toast')).toBeNull();
+    expect(toastShown()).toBeNull();
     if (logLine) expect(logText()).toContain(logLine);
   });
 });

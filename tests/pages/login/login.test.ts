@@ -167,6 +167,28 @@ describe('login replies', () => {
     expect(store.stateUserInfo).toEqual({});
   });
 
+  // each would end up in the Cookie header of every later request
+  it.each([
+    ['CR LF in the value', { key: 'sid', value: 'v\r\nX-Admin: 1' }],
+    ['LF in the key', { key: 's\nid', value: 'v' }],
+    ['a second cookie in the value', { key: 'sid', value: 'v; role=admin' }],
+    ['a comma in the value', { key: 'sid', value: 'v,role=admin' }],
+    ['a key that is no token', { key: 'sid=x', value: 'v' }],
+    ['an empty key', { key: '', value: 'v' }],
+    ['non-ASCII in the value', { key: 'sid', value: '会话' }],
+    ['a NUL in the value', { key: 'sid', value: 'v\u0000' }],
+    ['a key that is not text', { key: 42, value: 'v' }],
+    ['no value', { key: 'sid' }],
+  ])('a login reply with %s is refused: the failure toasted, nothing stored, no user request', async (_n, pair) => {
+    const w = await login({ body: { state: 'success', message: '登录成功', ...pair } });
+    expect(toastText()).toBe('服务器错误');
+    expect(stackNow().map((e) => e.name)).toEqual(['login']);
+    expect(store).toMatchObject({ hasLogin: false, cookieKey: '', cookieValue: '' });
+    expect([getKvText('cookieKey'), getKvText('cookieValue')]).toEqual(['', '']);
+    expect(fakeServer.calls('GetUserInfo')).toHaveLength(0);
+    expect(w.find('.van-button--loading').exists()).toBe(false);
+  });
+
   it.each([
     ['a resolved refusal goes to the dialog', { body: { success: false, message: '账号不存在' } }, 'dialog', '账号不存在'],
     ['a refused state is toasted', { body: { state: 'fail', message: '密码错误' } }, 'toast', '密码错误'],

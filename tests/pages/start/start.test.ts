@@ -183,6 +183,12 @@ describe('company-code lookup', () => {
     expect(stackNow().map((e) => e.name)).toEqual(['login']);
   });
 
+  it('success given as the text "true" is an acceptance too', async () => {
+    fakeServer.reply(LOOKUP, { success: 'true', Website: 'firm.example' });
+    await typeCode('demo');
+    expect(getKv('Website')).toBe('https://firm.example');
+  });
+
   it('a session cookie held from before is not sent to the directory', async () => {
     fresh({ base: '', kv: { cookieKey: 'sid', cookieValue: 'sess-1' } });
     fakeServer.reply(LOOKUP, { success: false, message: 'x' });
@@ -193,6 +199,10 @@ describe('company-code lookup', () => {
   it.each([
     ['a refused code', { body: { success: false, message: '授权编号不存在' } }, '授权编号不存在'],
     ['a refusal without text', { body: { success: 0 } }, ''],
+    ['success as the text "false", with a host', { body: { success: 'false', Website: 'evil.example', message: '' } }, ''],
+    ['success as the number 1, with a host', { body: { success: 1, Website: 'evil.example', message: '授权编号不存在' } }, '授权编号不存在'],
+    ['success as a record, with a host', { body: { success: {}, Website: 'evil.example' } }, ''],
+    ['success as the text "0", with a host', { body: { success: '0', Website: 'evil.example' } }, ''],
     ['a host with a path', { body: { success: true, Website: 'firm.example/admin' } }, '授权编号对应的服务地址无效，请联系管理员'],
     ['an unreachable directory', { networkError: true }, '无法连接授权服务，请检查网络后重试'],
     ['a directory that does not answer in time', { timeout: true }, '无法连接授权服务，请检查网络后重试'],

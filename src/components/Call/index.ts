@@ -1,0 +1,2 @@
+export { useCall, DROPPED } from './useCall';
+export type { Call, CallOptions, Outcome } from './useCall';

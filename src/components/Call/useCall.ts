@@ -1,0 +1,75 @@
+/**
+ * One request the way screens need it, without counters or "gone" flags of
+ * their own.
+ *
+ *   const search = useCall((name: string) => api.SearchAllLouPan({ name }), { latest: true });
+ *   const out = await search.run('万科');
+ *   if (out.ok) rows.value = rowsOf(out.value, 'data');
+ *
+ * Two modes:
+ * - one at a time (default): `run` while a call is pending sends nothing and
+ *   settles as dropped (a second tap on a button sends nothing);
+ * - `latest: true`: every `run` sends, and only the reply of the latest one is
+ *   handed back; earlier ones settle as dropped, late or not.
+ *
+ * Every outcome is `{ ok: true, value }`, `{ ok: false, error }` (the call was
+ * rejected) or `{ ok: false, dropped: true }` (nothing sent, a stale reply, or
+ * the screen has gone). Nothing lands after the calling component unmounted.
+ * `indicator` shows the loading indicator while a call is pending; it comes
+ * down however the call ends, and when the screen goes.
+ */
+import { getCurrentInstance, onBeforeUnmount, ref, type Ref } from 'vue';
+import { useLoading } from '@/platform/ui';
+
+export type Outcome<R> = { ok: true; value: R } | { ok: false; error: unknown; dropped?: false } | { ok: false; dropped: true; error?: undefined };
+
+export interface CallOptions {
+  /** every run sends; only the latest reply counts */
+  latest?: boolean;
+  /** show the loading indicator while pending (true: "加载中", or the text to show) */
+  indicator?: boolean | string;
+}
+
+export interface Call<A extends unknown[], R> {
+  run(...args: A): Promise<Outcome<R>>;
+  /** a call is pending (in `latest` mode: the latest one) */
+  readonly busy: Ref<boolean>;
+  /** drop whatever is pending: its reply will not be handed back */
+  cancel(): void;
+}
+
+export const DROPPED = Object.freeze({ ok: false as const, dropped: true as const });
+
+export function useCall<A extends unknown[], R>(fn: (...args: A) => Promise<R>, opts: CallOptions = {}): Call<A, R> {
+  const busy = ref(false);
+  const loading = opts.indicator ? useLoading() : null;
+  const text = typeof opts.indicator === 'string' ? opts.indicator : '加载中';
+  let seq = 0;
+  let gone = false;
+  if (getCurrentInstance()) onBeforeUnmount(() => (gone = true));
+
+  async function run(...args: A): Promise<Outcome<R>> {
+    if (gone || (busy.value && !opts.latest)) return DROPPED;
+    const mine = ++seq;
+    busy.value = true;
+    loading?.show(text);
+    try {
+      const value = await fn(...args);
+      return gone || mine !== seq ? DROPPED : { ok: true, value };
+    } catch (error) {
+      return gone || mine !== seq ? DROPPED : { ok: false, error };
+    } finally {
+      loading?.hide();
+      if (mine === seq) busy.value = false;
+    }
+  }
+
+  return {
+    run,
+    busy,
+    cancel() {
+      seq++;
+      busy.value = false;
+    },
+  };
+}

@@ -1,0 +1,1 @@
+export { default as ConfirmSheet } from './ConfirmSheet.vue';

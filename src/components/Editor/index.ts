@@ -1,0 +1,4 @@
+export { useEditor } from './useEditor';
+export type { Editor, EditorLoad, EditorOptions } from './useEditor';
+export { settleReply, settleFailure, backFrom } from './policy';
+export type { AfterSuccess, Policies, Refusal, Failure } from './policy';

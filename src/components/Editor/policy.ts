@@ -1,0 +1,80 @@
+/**
+ * What an editor or an action does with the server's answer, in one place:
+ *
+ *   success (`success === true`): toast the reply's `message` (`toast`, on by
+ *     default), announce "reload" (`reload`, on by default), then go back
+ *     `back` ms later (500 by default; 0 at once; false stays). An editor in a
+ *     bottom sheet gives `sheet` instead: the sheet closes and the screen
+ *     below it reloads; nothing goes back.
+ *   refusal (`success` not true): the reply's `message` as a toast, in a
+ *     message dialog, or not at all (`refusal`).
+ *   failure (the call was rejected): the reply rule's text as a toast, or
+ *     nothing (`failure`).
+ *
+ * Going back only happens while the screen that saved is still the top one,
+ * so a late timer never closes a screen the user has opened since.
+ */
+import { bus } from '@/platform/bus';
+import { nav, type ScreenEntry } from '@/platform/nav';
+import { alert, toast } from '@/platform/ui';
+import { failureText, messageOf, saved } from '@/apis/reply';
+
+export interface AfterSuccess {
+  /** toast the reply's `message` (default true) */
+  toast?: boolean;
+  /** announce "reload" (default true) */
+  reload?: boolean;
+  /** go back this many ms later (default 500; 0 at once; false: stay) */
+  back?: number | false;
+  /** a bottom-sheet editor: close the sheet and reload the screen below instead of going back */
+  sheet?: { close: () => void; reload: () => void };
+}
+
+export type Refusal = 'toast' | 'dialog' | 'none';
+export type Failure = 'toast' | 'none';
+
+export interface Policies {
+  after?: AfterSuccess;
+  refusal?: Refusal;
+  failure?: Failure;
+}
+
+export interface PolicyContext {
+  /** the screen that acted (going back only while it is the top) */
+  screen: ScreenEntry | null;
+  /** a timer that ends with the screen */
+  later: (ms: number, fn: () => void) => void;
+}
+
+/** Go back from `screen` (when it is still the top screen). */
+export function backFrom(screen: ScreenEntry | null): void {
+  if (!screen || nav.current() === screen) nav.back();
+}
+
+/** Apply the success or refusal policy to a reply; true when the server said `success`. */
+export function settleReply(reply: unknown, p: Policies, ctx: PolicyContext): boolean {
+  const text = messageOf(reply);
+  if (!saved(reply)) {
+    const how = p.refusal ?? 'toast';
+    if (how === 'toast') toast(text);
+    else if (how === 'dialog') void alert(text);
+    return false;
+  }
+  const a = p.after ?? {};
+  if (a.toast ?? true) toast(text);
+  if (a.sheet) {
+    a.sheet.close();
+    a.sheet.reload();
+    return true;
+  }
+  if (a.reload ?? true) bus.emit('reload');
+  const back = a.back ?? 500;
+  if (back === 0) backFrom(ctx.screen);
+  else if (back !== false) ctx.later(back, () => backFrom(ctx.screen));
+  return true;
+}
+
+/** Apply the failure policy to a rejected call. */
+export function settleFailure(error: unknown, p: Policies): void {
+  if ((p.failure ?? 'toast') === 'toast') toast(failureText(error));
+}

@@ -1,0 +1,159 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { defineComponent, h, reactive } from 'vue';
+import { fakeServer, fresh, mountScreen, settleAll, signIn } from '../../../tests/support/harness';
+import { standInScreen } from '@/router/registry';
+import { nav, stack } from '@/platform/nav';
+import { useAnswer } from '@/components/Picker';
+import { FormRows, problemsOf, rowChecks, type FormRow, type Model } from '.';
+
+const clearShopAndTeam = (m: Model) => Object.assign(m, { StoreID: '', StoreIDName: '', GroupID: '', GroupIDName: '' });
+
+const ROWS: FormRow[] = [
+  { section: '基本信息', label: '性别', spread: true, kind: 'option', field: 'Sex', textField: 'SexName', as: 'radio', source: { items: [{ text: '男', value: 1 }, { text: '女', value: 0 }] } },
+  { label: '员工姓名', required: true, kind: 'text', field: 'TrueName', placeholder: '请输入姓名', rules: [{ message: '请输入姓名' }] },
+  { label: '面积', kind: 'decimal', field: 'Area', unit: '㎡' },
+  { section: '任职信息', kind: 'tip', lead: '注意：', text: '员工的系统权限将根据所选岗位分配' },
+  {
+    label: '所属品牌', required: true, kind: 'pick', field: 'CompIDName', route: 'SelectCompany', event: 'selectCompany',
+    params: (m) => ({ defaultValue: m.CompID }),
+    apply: (m, a) => (Object.assign(m, { CompID: a.value, CompIDName: a.text }), clearShopAndTeam(m)),
+  },
+  {
+    label: '所属门店', kind: 'pick', field: 'StoreIDName', route: 'SelectStore', event: 'selectedStore',
+    guard: (m) => (m.CompID ? false : '请先选择公司'),
+    params: (m) => ({ companyID: m.CompID, defaultValue: m.StoreID }),
+    apply: (m, a) => Object.assign(m, { StoreID: a.ID, StoreIDName: a.Name, GroupID: '', GroupIDName: '' }),
+  },
+  { label: '离职原因', kind: 'textarea', field: 'Reason', showIf: (m) => m.Status === 0, rules: [{ message: '请输入离职原因' }] },
+];
+
+describe('blocking rules of the rows', () => {
+  it.each([
+    ['an empty required row fails with its message', { TrueName: '  ' }, [{ field: 'TrueName', message: '请输入姓名' }]],
+    ['a filled row passes', { TrueName: '王芳' }, []],
+    ['a row hidden by showIf is not checked', { TrueName: '王芳', Status: 1 }, []],
+    ['a shown row is', { TrueName: '王芳', Status: 0, Reason: '' }, [{ field: 'Reason', message: '请输入离职原因' }]],
+  ])('%s', (_n, model, want) => {
+    expect(problemsOf(ROWS, model)).toEqual(want);
+  });
+
+  it('a row\'s own test decides, and only its first failing rule is shown', () => {
+    const rows: FormRow[] = [
+      {
+        kind: 'tel', field: 'Phone', label: '手机号码',
+        rules: [{ message: '请输入手机号码' }, { message: '手机号码格式不正确', test: (v) => /^1\d{10}$/.test(String(v)) }],
+      },
+    ];
+    expect(problemsOf(rows, { Phone: '' })).toEqual([{ field: 'Phone', message: '请输入手机号码' }]);
+    expect(problemsOf(rows, { Phone: '1380000' })).toEqual([{ field: 'Phone', message: '手机号码格式不正确' }]);
+    const checks = rowChecks(rows, { toast: true });
+    expect(checks.check({ Phone: '1380000' })).toBe('手机号码格式不正确');
+    expect(checks.check({ Phone: '13800000001' })).toBe(true);
+    expect(checks.problems).toEqual({});
+  });
+});
+
+describe('<FormRows>', () => {
+  const answered: Array<{ route: string; params: Record<string, string> }> = [];
+
+  /** A picker screen that answers with `answer` when told to. */
+  function picker(route: string, event: string, answer: unknown) {
+    return defineComponent({
+      setup() {
+        const { answer: reply } = useAnswer(event);
+        const entry = stack[stack.length - 1];
+        answered.push({ route, params: { ...entry.params } });
+        return () => h('button', { 'data-answer': route, onClick: () => reply(answer) }, 'answer');
+      },
+    });
+  }
+
+  async function mountForm(start: Model = {}) {
+    const model = reactive<Model>({ Sex: 1, SexName: '男', ...start });
+    const checks = rowChecks(ROWS);
+    standInScreen(
+      'Admin_Form',
+      defineComponent({ setup: () => () => h('div', { 'data-nav-bar': '' }, [h(FormRows, { rows: ROWS, model, checks })]) }),
+    );
+    standInScreen('SelectCompany', picker('SelectCompany', 'selectCompany', { value: 3, text: '澜居地产' }));
+    standInScreen('SelectStore', picker('SelectStore', 'selectedStore', { ID: 11, Name: '滨江店' }));
+    const { wrapper } = await mountScreen('Admin_Form');
+    const row = (field: string) => wrapper.find(`[data-form-row="${field}"]`);
+    return { model, checks, wrapper, row };
+  }
+
+  beforeEach(() => {
+    fresh();
+    signIn();
+    answered.length = 0;
+  });
+
+  it('draws sections, spread labels, stars, units and tips as the rows say', async () => {
+    const { wrapper, row } = await mountForm();
+    expect(wrapper.findAll('[data-form-section]').map((s) => s.text())).toEqual(['基本信息', '任职信息']);
+    expect(row('Sex').text()).toContain('性\u3000\u3000别');
+    expect(row('TrueName').find('.van-field__label--required').exists()).toBe(true);
+    expect(row('Area').find('.van-field__label--required').exists()).toBe(false);
+    expect(row('Area').text()).toContain('㎡');
+    expect(wrapper.find('[data-form-tip]').text()).toBe('注意：员工的系统权限将根据所选岗位分配');
+    expect(row('Reason').exists()).toBe(false);
+  });
+
+  it('inputs and options write the model in place, twins included', async () => {
+    const { model, row } = await mountForm();
+    await row('TrueName').find('input').setValue('王芳');
+    await row('Area').find('input').setValue('89.5');
+    await row('Sex').findAll('[data-option]')[1].trigger('click');
+    await settleAll();
+    expect(model).toMatchObject({ TrueName: '王芳', Area: '89.5', Sex: 0, SexName: '女' });
+  });
+
+  it('a shown row appears with its condition', async () => {
+    const { model, row } = await mountForm();
+    model.Status = 0;
+    await settleAll();
+    expect(row('Reason').exists()).toBe(true);
+  });
+
+  it('a picker row checks its precondition, opens with parameters from the model and applies the answer', async () => {
+    const { model, row, wrapper } = await mountForm({ CompID: '', StoreID: 9, StoreIDName: '旧店', GroupID: 4, GroupIDName: '一组' });
+    await row('StoreIDName').trigger('click');
+    await settleAll();
+    expect(document.body.textContent).toContain('请先选择公司');
+    expect(stack.map((e) => e.name)).toEqual(['Admin_Form']);
+
+    await row('CompIDName').trigger('click');
+    await settleAll();
+    await wrapper.find('[data-answer="SelectCompany"]').trigger('click');
+    await settleAll();
+    expect(model).toMatchObject({ CompID: 3, CompIDName: '澜居地产', StoreID: '', StoreIDName: '', GroupID: '', GroupIDName: '' });
+
+    await row('StoreIDName').trigger('click');
+    await settleAll();
+    expect(answered[1]).toEqual({ route: 'SelectStore', params: { companyID: '3', defaultValue: '' } });
+    await wrapper.find('[data-answer="SelectStore"]').trigger('click');
+    await settleAll();
+    expect(model).toMatchObject({ StoreID: 11, StoreIDName: '滨江店' });
+    expect(row('StoreIDName').find('input').element.value).toBe('滨江店');
+  });
+
+  it('leaving a picker without an answer keeps the field', async () => {
+    const { model, row } = await mountForm({ CompID: 3, CompIDName: '澜居地产' });
+    await row('CompIDName').trigger('click');
+    await settleAll();
+    nav.back();
+    await settleAll();
+    expect(model).toMatchObject({ CompID: 3, CompIDName: '澜居地产' });
+  });
+
+  it('a failing row shows its message under it until it is filled', async () => {
+    const { model, checks, row } = await mountForm();
+    expect(checks.check(model)).toBe(false);
+    await settleAll();
+    expect(row('TrueName').text()).toContain('请输入姓名');
+    await row('TrueName').find('input').setValue('王芳');
+    await settleAll();
+    expect(row('TrueName').text()).not.toContain('请输入姓名');
+    expect(fakeServer.requests).toEqual([]);
+  });
+});

@@ -1,0 +1,86 @@
+/**
+ * The blocking checks of a form's rows, shared by the form (messages under the
+ * rows) and its editor (nothing is sent while a row fails):
+ *
+ *   const checks = rowChecks(rows);
+ *   const editor = useEditor({ ..., check: checks.check });
+ *   <FormRows :rows="rows" :model="editor.model" :checks="checks" />
+ *
+ * Rows hidden by `showIf` are not checked. `toast: true` also returns the
+ * first message, which the editor toasts.
+ */
+import { reactive } from 'vue';
+import type { FormRow, Model, RowRule } from './types';
+
+export function filled(v: unknown): boolean {
+  if (v === undefined || v === null) return false;
+  if (typeof v === 'string') return v.trim() !== '';
+  return true;
+}
+
+export function isShown(row: FormRow, model: Model): boolean {
+  return !row.showIf || row.showIf(model);
+}
+
+function fieldOf(row: FormRow): string | undefined {
+  return 'field' in row ? row.field : undefined;
+}
+
+function passes(rule: RowRule, value: unknown, model: Model): boolean {
+  return rule.test ? rule.test(value, model) : filled(value);
+}
+
+/** Every failing row's first message, by field, in row order. */
+export function problemsOf(rows: readonly FormRow[], model: Model): Array<{ field: string; message: string }> {
+  const out: Array<{ field: string; message: string }> = [];
+  for (const row of rows) {
+    const field = fieldOf(row);
+    if (!field || !row.rules?.length || !isShown(row, model)) continue;
+    const failed = row.rules.find((r) => !passes(r, model[field], model));
+    if (failed) out.push({ field, message: failed.message });
+  }
+  return out;
+}
+
+export interface RowChecks {
+  /** the message shown under each failing row, by field */
+  readonly problems: Record<string, string>;
+  /** check every row; true when none fails (else false, or the first message with `toast`) */
+  check(model: Model): true | false | string;
+  /** check one row again (after an edit, once it has failed) */
+  recheck(field: string, model: Model): void;
+  clear(): void;
+}
+
+export function rowChecks(rows: readonly FormRow[], opts: { toast?: boolean } = {}): RowChecks {
+  const problems = reactive<Record<string, string>>({});
+  const clear = () => {
+    for (const k of Object.keys(problems)) delete problems[k];
+  };
+  return {
+    problems,
+    check(model) {
+      clear();
+      const found = problemsOf(rows, model);
+      for (const p of found) problems[p.field] = p.message;
+      if (!found.length) return true;
+      return opts.toast ? found[0].message : false;
+    },
+    recheck(field, model) {
+      if (!(field in problems)) return;
+      const p = problemsOf(
+        rows.filter((r) => fieldOf(r) === field),
+        model,
+      )[0];
+      if (p) problems[field] = p.message;
+      else delete problems[field];
+    },
+    clear,
+  };
+}
+
+/** "性别" -> "性", two ideographic spaces (U+3000), "别": two characters spread to the width of four. */
+export function spread(label: string): string {
+  const chars = [...label];
+  return chars.length === 2 ? `${chars[0]}\u3000\u3000${chars[1]}` : label;
+}

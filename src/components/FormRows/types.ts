@@ -1,0 +1,114 @@
+/**
+ * Form rows as data, read like a field table: section, label, required mark,
+ * control, placeholder, field, unit. A row's `section` opens a new titled
+ * group; rows without one stay in the group above.
+ */
+import type { NavRequest } from '@/platform/nav';
+import type { DateKind, OptionSource } from '@/components/Options';
+
+export type Model = Record<string, any>;
+
+/** A blocking check of one row: `test` (default: the field holds a value) false shows `message` under the row. */
+export interface RowRule {
+  message: string;
+  test?: (value: unknown, model: Model) => boolean;
+}
+
+interface RowBase {
+  section?: string;
+  label?: string;
+  /** the required star (display only; checks are `rules`) */
+  required?: boolean;
+  /** a two-character label set apart by two ideographic spaces to four characters' width */
+  spread?: boolean;
+  /** the row shows only while this holds */
+  showIf?: (model: Model) => boolean;
+  rules?: readonly RowRule[];
+}
+
+/** One-line input: text, a phone number, a masked password, digits or a decimal number, with its unit. */
+export interface InputRow extends RowBase {
+  kind: 'text' | 'number' | 'decimal' | 'tel' | 'password';
+  field: string;
+  placeholder?: string;
+  unit?: string;
+  maxlength?: number;
+  readonly?: boolean;
+}
+
+export interface TextareaRow extends RowBase {
+  kind: 'textarea';
+  field: string;
+  placeholder?: string;
+  maxlength?: number;
+  /** show the count of typed characters against `maxlength` */
+  counter?: boolean;
+}
+
+/** A read-only value: a field's text, or text made from the model. */
+export interface ValueRow extends RowBase {
+  kind: 'value';
+  field?: string;
+  text?: (model: Model) => string;
+  tone?: 'danger' | 'muted';
+  placeholder?: string;
+}
+
+/** A coded field chosen from an option source (see OptionField). */
+export interface OptionRow extends RowBase {
+  kind: 'option';
+  field: string;
+  /** the display twin (default: field + "Name") */
+  textField?: string | false;
+  source: OptionSource | ((model: Model) => OptionSource);
+  as?: 'screen' | 'popup' | 'sheet' | 'radio' | 'checkbox';
+  multiple?: boolean;
+  max?: number;
+  placeholder?: string;
+  /** a text blocks opening and is toasted ("请先选择品牌") */
+  guard?: (model: Model) => string | false | null | undefined;
+  /** after a choice, with the model (cascades: empty the fields that depend on it) */
+  then?: (model: Model) => void;
+}
+
+export interface DateRow extends RowBase {
+  kind: 'date';
+  field: string;
+  dateKind?: DateKind;
+  placeholder?: string;
+  min?: Date;
+  max?: Date;
+}
+
+/**
+ * A row that opens a picker screen: `params` from the model, `guard` first
+ * (a text is toasted and nothing opens), `apply` with the answer. Nothing
+ * chosen changes nothing.
+ */
+export interface PickRow<A = any> extends RowBase {
+  kind: 'pick';
+  /** the field whose text the row shows */
+  field: string;
+  route: string;
+  params?: (model: Model) => NavRequest['params'];
+  /** the picker's answer event when the picker table does not know it */
+  event?: string;
+  guard?: (model: Model) => string | false | null | undefined;
+  apply: (model: Model, answer: A) => void;
+  placeholder?: string;
+}
+
+/** A line of text across the form: "重要提示：" in the warning colour, then the text. */
+export interface TipRow extends RowBase {
+  kind: 'tip';
+  lead?: string;
+  text: string;
+}
+
+/** The screen's own content at this place (`<template #name>`). */
+export interface SlotRow extends RowBase {
+  kind: 'slot';
+  name: string;
+}
+
+export type FormRow = InputRow | TextareaRow | ValueRow | OptionRow | DateRow | PickRow | TipRow | SlotRow;

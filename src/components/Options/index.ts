@@ -1,0 +1,8 @@
+export { default as OptionField } from './OptionField.vue';
+export { default as DateField } from './DateField.vue';
+export { useOptions } from './useOptions';
+export type { Options } from './useOptions';
+export { loadOptions, readOptions, clearOptionCache, sameValue, splitValues, joinValues, textOf } from './options';
+export type { Option, OptionSource, OptionValue } from './options';
+export { dateRange, dateColumns, dateText, DATE_FORMATS } from './dates';
+export type { DateKind } from './dates';

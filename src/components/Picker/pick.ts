@@ -1,0 +1,112 @@
+/**
+ * Pickers: a screen that answers the screen that opened it through a named
+ * bus event, then goes back.
+ *
+ * Opener side:
+ *   const item = await pick<DictItem>('SelectDictionaries', { id: 30, defaultValue: model.ZHID });
+ *   if (item) { model.ZHID = item.value; model.ZhuangXiuName = item.text; }
+ *
+ * `pick` resolves with the answer, or with undefined when the picker closes
+ * without one (back, nothing chosen), when it could not be opened, or when a
+ * later `pick` on the same event takes over: only the latest opener is
+ * answered. Listeners that other screens hold on the same event are left
+ * alone. The answer event of a picker route comes from PICKER_EVENTS (or
+ * `{ event }`).
+ *
+ * Picker side:
+ *   const { answer, leave } = useAnswer<DictItem>('selectItem');
+ *   answer(item)   announce the answer once and go back; an empty answer
+ *                  (undefined, null, an empty list) announces nothing
+ *   leave()        go back without an answer
+ */
+import { effectScope, watch } from 'vue';
+import { bus } from '@/platform/bus';
+import { nav, stack, useScreen, type NavRequest } from '@/platform/nav';
+import { logger } from '@/platform/log';
+import { backFrom } from '@/components/Editor/policy';
+
+const log = logger('components/Picker/pick.ts');
+
+/** The answer event of each picker route. */
+export const PICKER_EVENTS: Record<string, string> = {
+  SelectDictionaries: 'selectItem',
+};
+
+interface Waiting {
+  finish(answer: unknown): void;
+}
+
+const waiting = new Map<string, Waiting>();
+
+/** True for an answer that says nothing was chosen. */
+export function isEmptyAnswer(v: unknown): boolean {
+  return v === undefined || v === null || v === '' || (Array.isArray(v) && v.length === 0);
+}
+
+export function pick<T = unknown>(route: string, params?: NavRequest['params'], opts: { event?: string } = {}): Promise<T | undefined> {
+  const event = opts.event ?? PICKER_EVENTS[route];
+  if (!event) {
+    log.error('no answer event for the picker', route);
+    return Promise.resolve(undefined);
+  }
+  waiting.get(event)?.finish(undefined);
+  return new Promise<T | undefined>((resolve) => {
+    const scope = effectScope(true);
+    let done = false;
+    const me: Waiting = {
+      finish(answer) {
+        if (done) return;
+        done = true;
+        off();
+        scope.stop();
+        if (waiting.get(event) === me) waiting.delete(event);
+        resolve(isEmptyAnswer(answer) ? undefined : (answer as T));
+      },
+    };
+    const off = bus.on(event, (answer: unknown) => me.finish(answer));
+    waiting.set(event, me);
+    const before = nav.current();
+    nav.push({ name: route, params });
+    const entry = nav.current();
+    if (!entry || entry === before || entry.name !== route) {
+      me.finish(undefined);
+      return;
+    }
+    // the picker closed: an answer announced before it went has been taken already
+    scope.run(() =>
+      watch(
+        () => stack.includes(entry),
+        (open) => {
+          if (!open) queueMicrotask(() => me.finish(undefined));
+        },
+      ),
+    );
+  });
+}
+
+/** The picker side: announce one answer per opening and go back. */
+export function useAnswer<T = unknown>(event: string) {
+  const screen = useScreen();
+  let answered = false;
+  return {
+    answer(value: T | null | undefined): void {
+      if (answered) return;
+      answered = true;
+      if (!isEmptyAnswer(value)) bus.emit(event, value);
+      backFrom(screen);
+    },
+    leave(): void {
+      answered = true;
+      backFrom(screen);
+    },
+    get answered() {
+      return answered;
+    },
+  };
+}
+
+/** Forget every pending opener (tests, a fresh start). */
+export function resetPickers(): void {
+  for (const w of [...waiting.values()]) w.finish(undefined);
+  waiting.clear();
+}

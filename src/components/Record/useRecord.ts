@@ -1,0 +1,132 @@
+/**
+ * A detail screen's record.
+ *
+ *   const { record, failed, rights } = useRecord<Property>({
+ *     op: 'PropertyApi_Details', params: (p) => (p.Detailsid ? { id: p.Detailsid, IsLookLogUserAll: true } : null),
+ *     pick: 'Property',
+ *     rights: { kind: 100, owner: (r) => r.AddUser },
+ *     companions: { images: { op: 'Property_GetImages', params: (p) => ({ ID: p.Detailsid }) } },
+ *   });
+ *
+ * - Loads when the screen first shows (`every: 'show'`: each time it shows)
+ *   and whenever "reload" is announced while the screen is open
+ *   (`reloadOn`, false for none). `params` returning null sends nothing.
+ * - `record` is `reply[pick]` (default the reply itself) once read; `reply`
+ *   keeps the whole reply for the fields beside the record. Only the latest
+ *   load lands. `failed` is true after a load that was rejected or held no
+ *   record; the record shown before stays.
+ * - `rights` asks `CheckeButtonEnable` again after every successful load,
+ *   with `owner(record)` (or 'viewer'), and only when `when(record)` allows.
+ * - `companions` load beside the record on each load, each latest-wins; their
+ *   replies land in `companions[name]`.
+ * - `indicator`: the loading indicator while loading; it comes down however
+ *   the load ends; `clearIndicator` also takes down one that a section
+ *   editor left up for this screen's "reload".
+ */
+import { reactive, ref, shallowRef, type Ref } from 'vue';
+import { api, type OperationName } from '@/apis';
+import { recordOf, type Rec } from '@/apis/reply';
+import { onLoad, onShow, type Params } from '@/platform/nav';
+import { useBus } from '@/platform/bus';
+import { hideLoading, resetLoading, showLoading } from '@/platform/ui';
+import { useCall } from '@/components/Call';
+import { useButtonRights, type ButtonRights } from './useButtonRights';
+
+export interface CompanionLoad {
+  op: OperationName;
+  params: (p: Params) => unknown | null;
+}
+
+export interface RecordOptions<T, C extends string> {
+  op: OperationName;
+  params: (p: Params) => unknown | null;
+  pick?: string;
+  /** 'first' (default): on the first show; 'show': on every show */
+  every?: 'first' | 'show';
+  /** bus event that loads again (default "reload"; false: none) */
+  reloadOn?: string | false;
+  rights?: { kind: number; owner: ((record: T) => unknown) | 'viewer'; when?: (record: T) => boolean };
+  companions?: Record<C, CompanionLoad>;
+  indicator?: boolean;
+  /** take every loading indicator down when a "reload" load settles (section editors leave theirs up) */
+  clearIndicator?: boolean;
+  /** after each successful load, with the whole reply */
+  onLoaded?: (record: T, reply: unknown) => void;
+}
+
+export interface RecordState<T, C extends string> {
+  record: Ref<T | null>;
+  reply: Ref<unknown>;
+  loading: Ref<boolean>;
+  failed: Ref<boolean>;
+  params: Params;
+  rights: ButtonRights;
+  can(code: string): boolean;
+  companions: Record<C, unknown>;
+  reload(): Promise<void>;
+}
+
+export function useRecord<T extends object = Rec, C extends string = never>(opts: RecordOptions<T, C>): RecordState<T, C> {
+  const record = shallowRef<T | null>(null) as Ref<T | null>;
+  const reply = shallowRef<unknown>(undefined);
+  const failed = ref(false);
+  const params: Params = reactive({});
+  const call = useCall((data: unknown) => api.call(opts.op, data), { latest: true });
+  const rights = useButtonRights({ kind: opts.rights?.kind ?? 0 });
+  const companions = reactive({}) as Record<C, unknown>;
+  const companionCalls = Object.entries<CompanionLoad>((opts.companions ?? {}) as Record<string, CompanionLoad>).map(
+    ([name, c]) => ({ name, c, call: useCall((data: unknown) => api.call(c.op, data), { latest: true }) }),
+  );
+  const bus = useBus();
+
+  function loadCompanions(): void {
+    for (const { name, c, call: cc } of companionCalls) {
+      const data = c.params(params);
+      if (data === null || data === undefined) continue;
+      void cc.run(data).then((out) => {
+        if (out.ok) (companions as Record<string, unknown>)[name] = out.value;
+      });
+    }
+  }
+
+  async function reload(): Promise<void> {
+    const data = opts.params(params);
+    if (data === null || data === undefined) return;
+    loadCompanions();
+    if (opts.indicator) showLoading('加载中');
+    let out;
+    try {
+      out = await call.run(data);
+    } finally {
+      if (opts.indicator) hideLoading();
+    }
+    if (out.ok === false && out.dropped) return;
+    const rec = out.ok ? recordOf<T>(out.value, opts.pick) : null;
+    if (!rec) {
+      failed.value = true;
+      return;
+    }
+    failed.value = false;
+    reply.value = out.ok ? out.value : undefined;
+    record.value = rec;
+    opts.onLoaded?.(rec, reply.value);
+    const r = opts.rights;
+    if (r && (!r.when || r.when(rec))) void rights.ask(r.owner === 'viewer' ? 'viewer' : r.owner(rec));
+  }
+
+  let first = true;
+  onLoad((p) => Object.assign(params, p));
+  onShow(() => {
+    if (first || opts.every === 'show') void reload();
+    first = false;
+  });
+  const event = opts.reloadOn ?? 'reload';
+  if (event)
+    bus.on(event, () => {
+      void reload().finally(() => {
+        if (opts.clearIndicator) resetLoading();
+      });
+    });
+
+  return { record, reply, loading: call.busy, failed, params, rights, can: rights.can, companions, reload };
+}
