@@ -14,6 +14,7 @@ import { Answer, type Ctx } from './context';
 import { OPEN_OPERATIONS, handlers } from './firm';
 import { genericAnswer } from './generic';
 import { ChatHub } from './hub';
+import { MessagesArea, messagesRequest } from './messages';
 import { makerPage, noticePage, picture } from './pages';
 import type { Rec } from './seed';
 import { StandInState, hideSecrets, parseCookies, type LogEntry, type SwitchMode } from './state';
@@ -134,6 +135,8 @@ const notFound = (res: ServerResponse) => sendJson(res, 404, { success: false, m
 
 /** The request and upgrade handlers of one running stand-in. */
 function createApp(state: StandInState, hub: ChatHub, held: Set<ServerResponse>, print: (line: string) => void, out: (line: string) => void) {
+  const messages = new MessagesArea(state);
+
   function onRequest(req: IncomingMessage, res: ServerResponse): void {
     handle(req, res).catch((e) => {
       out(`[stand-in] error on ${req.method} ${(req.url ?? '').split('?')[0]}: ${e instanceof Error ? e.message : String(e)}`);
@@ -171,6 +174,8 @@ function createApp(state: StandInState, hub: ChatHub, held: Set<ServerResponse>,
       entry.status = res.statusCode;
       print(`${method} ${path} ${res.statusCode}${entry.cookie ? ` cookie:${entry.cookieNames.join(',')}` : ''}`);
     });
+
+    if (await messagesRequest(messages, req, res, method, path, entry)) return;
 
     let body: unknown = undefined;
     if (method !== 'GET' && method !== 'HEAD') {
@@ -302,8 +307,10 @@ function createApp(state: StandInState, hub: ChatHub, held: Set<ServerResponse>,
         const code = state.smsCode(query.get('phone') ?? '', Number(query.get('type') ?? 2));
         return code ? sendJson(res, 200, { code }) : sendJson(res, 404, { error: 'no code sent' });
       }
-      default:
-        return sendJson(res, 404, { error: 'unknown control request' });
+      default: {
+        const answer = messages.control(hub, method, sub, method === 'GET' ? Object.fromEntries(query) : body);
+        return answer ? sendJson(res, answer.status, answer.body) : sendJson(res, 404, { error: 'unknown control request' });
+      }
     }
   }
 
