@@ -6,25 +6,17 @@
 import { ref } from 'vue';
 import { api } from '@/apis';
 import { isRecord, recordOf, rowsOf } from '@/apis/reply';
-import { assetUrl } from '@/apis/road';
 import type { ChatInfo, Conversation, UnreadCounters } from '@/apis/catalogue/06-chat';
 import { onLoad } from '@/platform/nav';
 import { logger } from '@/platform/log';
 import { useCall } from '@/components/Call';
 
-/** The app's own pictures for a missing avatar. */
-export const DEFAULT_AVATAR = '/static/default-avatar.png';
-export const DEFAULT_USER_PICTURE = '/static/ico_user.png';
+export { DEFAULT_AVATAR, DEFAULT_USER_PICTURE, pictureSrc } from '@/components/Chat/pictures';
 
 /** Two user ids as values: 12 matches "12"; nothing matches an absent id. */
 export function sameId(a: unknown, b: unknown): boolean {
   if (a === undefined || a === null || a === '' || b === undefined || b === null || b === '') return false;
   return String(a) === String(b);
-}
-
-/** A picture address as the page shows it (the forwarded road in a browser), or the fallback when empty. */
-export function pictureSrc(url: unknown, fallback = ''): string {
-  return typeof url === 'string' && url !== '' ? assetUrl(url) : fallback;
 }
 
 /** A count from the server as a number (0 when it is none). */
