@@ -120,9 +120,11 @@ export class MessagesArea {
         return { status: 200, body: { ok: true, timestamp: msg.timestamp, delivered: hub.push(staff.ID, body.content, chat.hubInfo(msg)) } };
       }
       case 'GET chat/member': {
-        // what a member conversation holds, oldest first
-        const memberId = Number(body.memberId);
-        return { status: 200, body: { messages: chat.member.filter((m) => m.memberId === memberId).sort((a, b) => a.timestamp - b.timestamp) } };
+        // a member and what their conversation holds, oldest first
+        const member = chat.memberRec(body.memberId);
+        if (!member) return { status: 404, body: { error: 'no such member' } };
+        const messages = chat.member.filter((m) => m.memberId === member.ID).sort((a, b) => a.timestamp - b.timestamp);
+        return { status: 200, body: { member: { ID: member.ID, NickName: member.NickName }, messages } };
       }
       default:
         return undefined;

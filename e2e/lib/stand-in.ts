@@ -49,6 +49,34 @@ export class StandIn {
     });
   }
 
+  /** POST a JSON record to a path on the stand-in (its control API under "/__stand-in/"). */
+  post(path: string, body: unknown): Promise<{ status: number; body: any }> {
+    const data = JSON.stringify(body);
+    return new Promise((resolve, reject) => {
+      const req = https.request(
+        `${this.origin}${path}`,
+        { method: 'POST', rejectUnauthorized: false, timeout: 10000, headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(data) } },
+        (res) => {
+          let text = '';
+          res.setEncoding('utf8');
+          res.on('data', (d) => (text += d));
+          res.on('end', () => {
+            let parsed: any = text;
+            try {
+              parsed = JSON.parse(text);
+            } catch {
+              /* not JSON */
+            }
+            resolve({ status: res.statusCode ?? 0, body: parsed });
+          });
+        },
+      );
+      req.on('timeout', () => req.destroy(new Error(`POST ${path}: time-out`)));
+      req.on('error', reject);
+      req.end(data);
+    });
+  }
+
   /** The directory's own answer for a company code, as the app would get it. */
   async lookup(code: string): Promise<any> {
     return (await this.get(`/Customer/GetWebSite_DuredIz?ID=${encodeURIComponent(code)}`)).body;
