@@ -38,7 +38,7 @@ const journey: Journey = {
   async run(t) {
     const { appUrl, standIn, newPage } = t;
     await standIn.post('/__stand-in/reminder', { unread: false });
-    const memberId = 60001;
+    const memberId = 60000;
     const { member } = (await standIn.get(`/__stand-in/chat/member?memberId=${memberId}`)).body;
     const page = await newPage();
     await logIn(page, appUrl);
