@@ -4,7 +4,7 @@ import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
-import { readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
 import { forwardPlugin } from './forward/forwarder';
 
@@ -43,14 +43,56 @@ function deferIconFont(): Plugin {
   };
 }
 
+/**
+ * The names of the kit's own glyphs (`van-icon-<name>`), read from its icon
+ * styles: the icon classes from the firm's server that the app can draw.
+ */
+const ICON_NAMES_ID = 'virtual:kit-icon-names';
+
+function kitIconNames(): Plugin {
+  return {
+    name: 'lanju-kit-icon-names',
+    resolveId(id) {
+      return id === ICON_NAMES_ID ? `\0${ICON_NAMES_ID}` : null;
+    },
+    load(id) {
+      if (id !== `\0${ICON_NAMES_ID}`) return null;
+      const file = fileURLToPath(new URL('./node_modules/vant/es/icon/index.css', import.meta.url));
+      const names = [...new Set([...readFileSync(file, 'utf8').matchAll(/\.van-icon-([a-z0-9-]+):before/g)].map((m) => m[1]))];
+      return `export default ${JSON.stringify(names)};`;
+    },
+  };
+}
+
+/**
+ * Every style entry of the kit that the component resolver can import
+ * (`vant/es/<component>/style/index`). The development server pre-bundles
+ * them all at start: found one screen at a time, each new one would make it
+ * optimise again and reload the page, losing what the person typed.
+ */
+export function kitStyleEntries(): string[] {
+  const dir = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url));
+  return readdirSync(dir)
+    .filter((d) => existsSync(`${dir}/${d}/style/index.mjs`))
+    .sort()
+    .map((d) => `vant/es/${d}/style/index`);
+}
+
 // ONE_BUNDLE=1 builds the same code as a single bundle (the benchmark's comparison build).
 const oneBundle = process.env.ONE_BUNDLE === '1';
 
 export default defineConfig({
-  plugins: [deferIconFont(), vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] }), forwardPlugin()],
+  plugins: [deferIconFont(), kitIconNames(), vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] }), forwardPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  server: { host: '127.0.0.1', port: 5173, strictPort: false },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: false },
+  // no CORS: a page on another local origin must not read what these servers (and the forwarding step) answer
+  server: { host: '127.0.0.1', port: 5173, strictPort: false, cors: false },
+  // every screen's imports are found at start (not when a screen is first
+  // opened), and the kit's styles, which the resolver adds, are named here
+  optimizeDeps: {
+    entries: ['index.html', 'src/**/*.vue', 'src/**/*.ts', '!src/**/*.test.ts', '!src/**/*.d.ts'],
+    include: ['vant', 'vant/es', 'vant/es/locale/lang/zh-CN', ...kitStyleEntries()],
+  },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: false, cors: false },
   build: {
     outDir: process.env.BUILD_OUT_DIR || 'dist',
     target: 'es2020',

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { HubConnectionBuilder, HttpTransportType, LogLevel, type HubConnection, type IHttpConnectionOptions } from '@microsoft/signalr';
 import WebSocket from 'ws';
 import { startStandIn, type StandIn } from './server';
-import { postJson, rawRequest, signInCookie } from './testing';
+import { control, postJson, rawRequest, signInCookie } from './testing';
 
 let si: StandIn;
 let cookie: string;
@@ -82,9 +82,9 @@ describe('chat hub', () => {
     await hub.start();
     await hub.send('Connect', 1001);
     await waitFor(() => (si.hub.connectedUsers().includes(1001) ? true : undefined));
-    expect((await rawRequest(si.url, { path: '/__stand-in/hub' })).json).toEqual({ users: [1001] });
+    expect((await control(si.url, 'hub')).json).toEqual({ users: [1001] });
 
-    const push = await postJson(si.url, '/__stand-in/hub/push', { userId: 1001, content: '请问还能看房吗', memberId: 60001 });
+    const push = await control(si.url, 'hub/push', { userId: 1001, content: '请问还能看房吗', memberId: 60001 });
     expect(push.json).toEqual({ ok: true, delivered: 1 });
     const [content, info] = await waitFor(() => got[0]);
     expect(content).toBe('请问还能看房吗');
@@ -95,7 +95,7 @@ describe('chat hub', () => {
     expect(history.json.data[0]).toMatchObject({ content: '请问还能看房吗', isMemberSend: 1 });
 
     // nobody else connected: a push to another user reaches no one
-    expect((await postJson(si.url, '/__stand-in/hub/push', { userId: 1002, content: 'x' })).json.delivered).toBe(0);
+    expect((await control(si.url, 'hub/push', { userId: 1002, content: 'x' })).json.delivered).toBe(0);
   });
 
   it('keeps what the staff member sends to a member, and refuses calls in another user\'s name', async () => {

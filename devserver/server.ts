@@ -9,6 +9,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
 import { operations, type OperationName } from '../src/apis/catalogue';
+import { BodyTooLarge, readLimited } from '../forward/forwarder';
 import { makeCertificate } from './cert';
 import { Answer, type Ctx } from './context';
 import { OPEN_OPERATIONS, handlers } from './firm';
@@ -22,6 +23,13 @@ import { StandInState, hideSecrets, parseCookies, type LogEntry, type SwitchMode
 export const DEFAULT_PORT = 7443;
 /** No catalogue path begins with this. */
 export const CONTROL_PREFIX = '/__stand-in/';
+/**
+ * Every control call carries this header (any value but empty). A page on
+ * another origin cannot add it to a form, an image or a script request, and a
+ * script of its own gets no permission for it, as the stand-in answers no
+ * cross-origin preflight.
+ */
+export const CONTROL_HEADER = 'x-stand-in-control';
 export const DIRECTORY_PATH = '/Customer/GetWebSite_DuredIz';
 export const HUB_PATH = '/signalr';
 /** Company codes the directory knows, with the firm's `IsAppLogin` each one selects. */
@@ -32,6 +40,8 @@ export const NOT_SIGNED_IN = { state: 403, message: '登录已失效，请重新
 
 const BODY_LIMIT = 2 * 1024 * 1024;
 const LOG_LIMIT = 5000;
+/** Characters of a body the request log keeps; a longer body is kept as its cut-off JSON text. */
+export const LOG_BODY_LIMIT = 4096;
 const MALFORMED_BODY = '{"success":true,"rows":[{"ID":1,"Name":';
 
 export interface StandInOptions {
@@ -79,25 +89,8 @@ function routeTable() {
 
 const routes = routeTable();
 
-class TooLarge extends Error {}
-
 function readBody(req: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (c: Buffer) => {
-      size += c.length;
-      if (size > BODY_LIMIT) {
-        req.removeAllListeners('data');
-        req.resume();
-        reject(new TooLarge());
-        return;
-      }
-      chunks.push(c);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-  });
+  return readLimited(req, BODY_LIMIT).then((b) => b.toString('utf8'));
 }
 
 type Parsed = { ok: true; value: unknown } | { ok: false };
@@ -112,6 +105,13 @@ function parseBody(raw: string, contentType: string | undefined): Parsed {
   } catch {
     return { ok: false };
   }
+}
+
+/** A body as the request log keeps it: secrets hidden, and no more than LOG_BODY_LIMIT characters of it. */
+function logBody(body: unknown): unknown {
+  const shown = hideSecrets(body);
+  const text = JSON.stringify(shown) ?? '';
+  return text.length <= LOG_BODY_LIMIT ? shown : `${text.slice(0, LOG_BODY_LIMIT)}… [${text.length} characters]`;
 }
 
 function sendJson(res: ServerResponse, status: number, body: unknown): void {
@@ -183,7 +183,7 @@ function createApp(state: StandInState, hub: ChatHub, held: Set<ServerResponse>,
       try {
         raw = await readBody(req);
       } catch (e) {
-        if (e instanceof TooLarge) return sendJson(res, 413, { success: false, message: '请求内容过大' });
+        if (e instanceof BodyTooLarge) return sendJson(res, 413, { success: false, message: '请求内容过大' });
         throw e;
       }
       const parsed = parseBody(raw, req.headers['content-type']);
@@ -192,7 +192,7 @@ function createApp(state: StandInState, hub: ChatHub, held: Set<ServerResponse>,
         return sendJson(res, 400, { success: false, message: '请求内容不是有效的JSON' });
       }
       body = parsed.value;
-      entry.body = hideSecrets(body);
+      entry.body = logBody(body);
     }
 
     const route = routes.find(method, path);
@@ -248,6 +248,11 @@ function createApp(state: StandInState, hub: ChatHub, held: Set<ServerResponse>,
   }
 
   async function control(req: IncomingMessage, res: ServerResponse, method: string, sub: string, query: URLSearchParams): Promise<void> {
+    const mark = req.headers[CONTROL_HEADER];
+    if (typeof mark !== 'string' || mark.trim() === '') {
+      res.setHeader('connection', 'close');
+      return sendJson(res, 403, { error: `control calls need the ${CONTROL_HEADER} header` });
+    }
     let body: Rec = {};
     if (method === 'POST') {
       let raw: string;

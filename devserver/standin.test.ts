@@ -9,7 +9,7 @@ import { setForwarding } from '@/apis/road';
 import { resetKvMemory, setKv } from '@/platform/kv';
 import { setLogSink } from '@/platform/log';
 import { startStandIn, type StandIn } from './server';
-import { postJson, rawRequest, signInCookie } from './testing';
+import { control as controlCall, postJson, rawRequest, signInCookie } from './testing';
 import { LOGIN_PASSWORD, LOGIN_PHONE } from './seed';
 
 let si: StandIn;
@@ -24,14 +24,14 @@ function useRealClient(timeout?: number) {
 }
 
 async function signInThroughClient() {
-  const reply = await api.ApiCheckLogin({ username: LOGIN_PHONE, userPsd: LOGIN_PASSWORD, port: 5, code: '', shebeiCode: 'DEV0000001', logPhone: {} });
+  const reply = (await api.ApiCheckLogin({ username: LOGIN_PHONE, userPsd: LOGIN_PASSWORD, port: 5, code: '', shebeiCode: 'DEV0000001', logPhone: {} })) as { key: string; value: string };
   setKv('cookieKey', reply.key);
   setKv('cookieValue', reply.value);
   return reply;
 }
 
 const lastLog = () => si.state.log[si.state.log.length - 1];
-const control = (path: string, body: unknown) => postJson(si.url, `/__stand-in/${path}`, body);
+const control = (path: string, body: unknown) => controlCall(si.url, path, body);
 
 beforeAll(async () => {
   setLogSink(() => undefined);
@@ -71,7 +71,7 @@ describe('a request through the real HTTP client', () => {
     await api.UserMessageList({ page: 1, rows: 10, keyword: '回访 业主&' });
     expect(lastLog()).toMatchObject({ method: 'GET', path: '/admin/UserMessage/List', query: { page: '1', rows: '10', keyword: '回访 业主&' }, body: undefined });
 
-    const page = await api.GetHouseList({ page: 2, rows: 10, sidx: 'ShouJia', sord: 'desc', LouPanName: '' });
+    const page: any = await api.GetHouseList({ page: 2, rows: 10, sidx: 'ShouJia', sord: 'desc', LouPanName: '' });
     expect(lastLog()).toMatchObject({ method: 'POST', path: '/Admin/house/List', query: {}, body: { page: 2, rows: 10, sidx: 'ShouJia', sord: 'desc', LouPanName: '' } });
     expect(page.total).toBe(65);
     expect(page.rows).toHaveLength(10);
@@ -191,7 +191,7 @@ describe('login flows', () => {
     expect((await postJson(si.url, '/admin/adminHome/SendSmsCodeAdmin', { mobile: LOGIN_PHONE, type: 2 })).json.success).toBe(true);
     const code = si.state.smsCode(LOGIN_PHONE, 2)!;
     expect(code).toMatch(/^\d{6}$/);
-    expect((await rawRequest(si.url, { path: `/__stand-in/sms?phone=${LOGIN_PHONE}&type=2` })).json).toEqual({ code });
+    expect((await controlCall(si.url, `sms?phone=${LOGIN_PHONE}&type=2`)).json).toEqual({ code });
     const wrong = String((Number(code) + 1) % 1000000).padStart(6, '0');
     expect((await postJson(si.url, '/adminMobile/login/LoginBySmsCode', { mobile: LOGIN_PHONE, smsCode: wrong, shebeiCode: 'X' })).json).toMatchObject({ state: 'fail' });
     expect((await postJson(si.url, '/adminMobile/login/LoginBySmsCode', { mobile: LOGIN_PHONE, smsCode: code, shebeiCode: 'X' })).json).toMatchObject({ state: 'success' });
@@ -292,9 +292,9 @@ describe('home dashboard data', () => {
     const counters = (await get('/admin/adminHome/UserUnReadCount?currentUserId=1001')).json;
     expect(counters.total).toBe(counters.userUnreadCount + counters.houseMsgUnreadCount + counters.customerMsgUnreadCount);
     expect((await get('/admin/adminHome/UserMessageUnRead')).json.ID).toBeUndefined();
-    await postJson(si.url, '/__stand-in/reminder', { unread: true });
+    await control('reminder', { unread: true });
     expect((await get('/admin/adminHome/UserMessageUnRead')).json.ID).toEqual(expect.any(Number));
-    await postJson(si.url, '/__stand-in/reminder', { unread: false });
+    await control('reminder', { unread: false });
     const rights = (await postJson(si.url, '/admin/role/CheckeButtonEnable', { menuDetailType: 300, dataBelongUserId: 1005 }, { cookie })).json;
     expect(rights.data).toContainEqual({ JsEvent: 'Edit_JiBen', Enable: true });
     expect(rights.data.every((b: any) => b.Enable === true)).toBe(true);
@@ -344,7 +344,7 @@ describe('switches make an operation misbehave through real HTTP', () => {
   it('refuses a switch without an operation or with an unknown mode', async () => {
     expect((await control('switch', { operation: '', mode: 'fail' })).status).toBe(400);
     expect((await control('switch', { operation: 'getBasicInfo', mode: 'explode' })).status).toBe(400);
-    expect((await rawRequest(si.url, { path: '/__stand-in/nothing' })).status).toBe(404);
+    expect((await controlCall(si.url, 'nothing')).status).toBe(404);
   });
 });
 
@@ -379,5 +379,47 @@ describe('malformed requests', () => {
     const alive = await rawRequest(si.url, { path: '/api/BasicInfo' });
     expect(alive.status).toBe(200);
     expect(alive.json.SEOTitle2).toBe('澜居地产');
+  });
+});
+
+describe('the control API against other pages', () => {
+  afterEach(() => control('reset', {}));
+
+  // what a page of another origin can make a browser send: no custom header
+  it.each<[string, Parameters<typeof rawRequest>[1]]>([
+    ['an image or script reading the SMS code', { path: `/__stand-in/sms?phone=${LOGIN_PHONE}&type=2` }],
+    ['a read of the request log', { path: '/__stand-in/log', headers: { origin: 'http://127.0.0.1:5999' } }],
+    ['a read of the hub users', { path: '/__stand-in/hub' }],
+    ['a text/plain form switching an operation off', { method: 'POST', path: '/__stand-in/switch', headers: { 'content-type': 'text/plain', origin: 'http://localhost:5999' }, body: '{"operation":"getBasicInfo","mode":"fail"}' }],
+    ['an urlencoded form', { method: 'POST', path: '/__stand-in/switch', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: 'operation=getBasicInfo&mode=fail' }],
+    ['a header with an empty value', { method: 'POST', path: '/__stand-in/switch', headers: { 'content-type': 'application/json', 'x-stand-in-control': '' }, body: '{"operation":"getBasicInfo","mode":"fail"}' }],
+    ['a clearing of the log', { method: 'POST', path: '/__stand-in/log/clear', headers: { 'content-type': 'text/plain' }, body: '{}' }],
+  ])('refuses %s without the control header', async (_what, request) => {
+    si.state.log.push({ time: '', method: 'GET', path: '/kept', query: {}, body: undefined, cookie: false, cookieNames: [], session: false });
+    const r = await rawRequest(si.url, request);
+    expect(r.status).toBe(403);
+    expect(r.headers['access-control-allow-origin']).toBeUndefined();
+    expect(r.text).not.toMatch(/"code"|"entries"|"users"/);
+    expect(si.state.switches.size).toBe(0);
+    expect(si.state.log.some((e) => e.path === '/kept')).toBe(true);
+  });
+
+  it('keeps only a few KB of each body in its log, however large the bodies', async () => {
+    const cookie = await signInCookie(si.url);
+    si.state.log.length = 0;
+    const big = JSON.stringify({ name: 'x'.repeat(1_900_000), page: 1, rows: 10 });
+    for (let i = 0; i < 5; i++) {
+      const r = await rawRequest(si.url, { method: 'POST', path: '/Admin/Company/List', headers: { 'content-type': 'application/json', cookie }, body: big });
+      expect(r.status).toBe(200);
+    }
+    const small = await postJson(si.url, '/Admin/Group/DetailApi', { id: 104 }, { cookie });
+    expect(small.status).toBe(200);
+    const log = await controlCall(si.url, 'log');
+    expect(log.text.length).toBeLessThan(40_000);
+    const entries = log.json.entries as Array<{ path: string; body: unknown }>;
+    expect(entries.filter((e) => e.path === '/Admin/Company/List')).toHaveLength(5);
+    for (const e of entries) expect(JSON.stringify(e.body ?? '').length).toBeLessThan(4200);
+    // a small body stays a record
+    expect(entries.at(-1)!.body).toEqual({ id: 104 });
   });
 });

@@ -17,7 +17,7 @@ export interface LogEntry {
   /** path as it arrived, query left out */
   path: string;
   query: Record<string, string>;
-  /** parsed JSON body (POST), secrets replaced */
+  /** parsed JSON body (POST), secrets replaced; a long one as its JSON text cut off after a few KB */
   body: unknown;
   /** whether a Cookie header came, and the names in it (never the values) */
   cookie: boolean;

@@ -4,6 +4,7 @@
  */
 import http from 'node:http';
 import https from 'node:https';
+import { CONTROL_HEADER, CONTROL_PREFIX } from './server';
 
 export interface RawReply {
   status: number;
@@ -56,4 +57,11 @@ export async function signInCookie(base: string, username = '13800000001', userP
   const r = await postJson(base, '/adminMobile/login/Login', { username, userPsd, port: 5, code: '', shebeiCode: 'TESTDEVICE' });
   if (r.json?.state !== 'success') throw new Error(`login refused: ${r.text}`);
   return `${r.json.key}=${r.json.value}`;
+}
+
+/** A call of the stand-in's control API (GET without a body, POST with a JSON record). */
+export function control(base: string, path: string, body?: unknown): Promise<RawReply> {
+  const headers = { [CONTROL_HEADER]: '1' };
+  const full = `${CONTROL_PREFIX}${path}`;
+  return body === undefined ? rawRequest(base, { path: full, headers }) : postJson(base, full, body, headers);
 }

@@ -152,27 +152,41 @@ function hasBody(req: http.IncomingMessage): boolean {
   return req.headers['transfer-encoding'] !== undefined || Number(req.headers['content-length'] ?? 0) > 0;
 }
 
-/** The whole request body, or a refusal once it passes the bound. */
-function readBody(req: http.IncomingMessage): Promise<Buffer> {
+/** Raised by readLimited for a body over its bound. */
+export class BodyTooLarge extends Error {}
+
+/**
+ * The whole body of an incoming request, or BodyTooLarge as soon as it is
+ * declared or grows past `limit` bytes (the rest is read and dropped).
+ */
+export function readLimited(req: http.IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
-    if (Number(req.headers['content-length'] ?? 0) > BODY_LIMIT) {
-      reject(new ForwardRefusal(413, 'request body too large'));
+    if (Number(req.headers['content-length'] ?? 0) > limit) {
+      req.resume();
+      reject(new BodyTooLarge());
       return;
     }
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (c: Buffer) => {
       size += c.length;
-      if (size > BODY_LIMIT) {
+      if (size > limit) {
         req.removeAllListeners('data');
         req.resume();
-        reject(new ForwardRefusal(413, 'request body too large'));
+        reject(new BodyTooLarge());
         return;
       }
       chunks.push(c);
     });
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
+  });
+}
+
+/** The whole request body, or a refusal once it passes the bound. */
+function readBody(req: http.IncomingMessage): Promise<Buffer> {
+  return readLimited(req, BODY_LIMIT).catch((e) => {
+    throw e instanceof BodyTooLarge ? new ForwardRefusal(413, 'request body too large') : e;
   });
 }
 

@@ -3,6 +3,7 @@
 // missing, starts the stand-in (HTTPS, loopback) and the app's dev server.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { startEnv } from './start-env.mjs';
 
 if (!existsSync('node_modules/.package-lock.json')) {
   console.log('Installing packages (npm ci) ...');
@@ -10,8 +11,7 @@ if (!existsSync('node_modules/.package-lock.json')) {
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
 
-const port = process.env.STAND_IN_PORT || '7443';
-const env = { ...process.env, STAND_IN_PORT: port, FORWARD_ALLOW: process.env.FORWARD_ALLOW || `127.0.0.1:${port},localhost:${port}` };
+const env = startEnv(process.env);
 const children = [];
 function start(cmd, args) {
   const c = spawn(cmd, args, { stdio: 'inherit', env });

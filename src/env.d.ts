@@ -21,3 +21,9 @@ interface ImportMeta {
 }
 
 declare module 'virtual:kit-icon-font.css';
+
+declare module 'virtual:kit-icon-names' {
+  /** the kit's glyph names, as in the class `van-icon-<name>` */
+  const names: string[];
+  export default names;
+}

@@ -12,6 +12,7 @@
 import https from 'node:https';
 import type { Page } from 'playwright-core';
 import type { Journey } from '../lib/runner';
+import { CONTROL_HEADER } from '../../devserver/server';
 import { check, currentRoute, equal, stored, waitForRoute } from '../lib/app';
 
 const CODE = 'demo';
@@ -35,7 +36,7 @@ function control(origin: string, path: string, body: unknown): Promise<any> {
   return new Promise((resolve, reject) => {
     const req = https.request(
       `${origin}/__stand-in/${path}`,
-      { method: 'POST', rejectUnauthorized: false, timeout: 10000, headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(data) } },
+      { method: 'POST', rejectUnauthorized: false, timeout: 10000, headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(data), [CONTROL_HEADER]: '1' } },
       (res) => {
         let text = '';
         res.setEncoding('utf8');

@@ -4,6 +4,7 @@
  * control API under "/__stand-in/".
  */
 import https from 'node:https';
+import { CONTROL_HEADER, CONTROL_PREFIX } from '../../devserver/server';
 
 /** One entry of the stand-in's request log (it keeps cookie names, never their values). */
 export interface LoggedRequest {
@@ -30,7 +31,9 @@ export class StandIn {
   /** GET a path on the stand-in; the body parsed as JSON when it is JSON. */
   get(path: string): Promise<{ status: number; body: any }> {
     return new Promise((resolve, reject) => {
-      const req = https.get(`${this.origin}${path}`, { rejectUnauthorized: false, timeout: 10000 }, (res) => {
+      // control calls carry the header a page of another origin cannot send
+      const headers = path.startsWith(CONTROL_PREFIX) ? { [CONTROL_HEADER]: '1' } : {};
+      const req = https.get(`${this.origin}${path}`, { rejectUnauthorized: false, timeout: 10000, headers }, (res) => {
         let text = '';
         res.setEncoding('utf8');
         res.on('data', (d) => (text += d));

@@ -15,8 +15,11 @@ export class UnknownOperationError extends Error {
   }
 }
 
-/** Call an operation; only the suffix operations append their second argument to the path. */
-function call(name: OperationName | (string & {}), data?: unknown, suffix?: string): Promise<any> {
+/**
+ * Call an operation; only the suffix operations append their second argument
+ * to the path. The reply is `unknown`: read it through the readers of ./reply.
+ */
+function call(name: OperationName | (string & {}), data?: unknown, suffix?: string): Promise<unknown> {
   if (!isOperationName(name)) {
     log.error('no such operation', name);
     return Promise.reject(new UnknownOperationError(name));
@@ -26,7 +29,7 @@ function call(name: OperationName | (string & {}), data?: unknown, suffix?: stri
   return globalRequest(op.base, path, op.method, data);
 }
 
-export type OperationFn = (data?: unknown, suffix?: string) => Promise<any>;
+export type OperationFn = (data?: unknown, suffix?: string) => Promise<unknown>;
 
 export type Api = { call: typeof call } & { readonly [K in OperationName]: OperationFn };
 

@@ -8,7 +8,7 @@ import { api } from '@/apis';
 import { config } from './config';
 import { layout } from './layout';
 import { store, setStoreValue, INITIAL_KEYS } from './store';
-import { util } from '@/common/util';
+import { util } from '@/platform/util';
 
 export const qn = { util, setStoreValue };
 
@@ -23,23 +23,32 @@ export function useApp() {
   };
 }
 
+/** Names every screen's template can read, each a read-only view of the store, the configuration or the layout. */
+export const sharedValues: Readonly<Record<string, () => unknown>> = {
+  url_config: () => config.url_config,
+  isAndroid: () => layout.isAndroid,
+  system: () => layout.system,
+  StatusBar: () => layout.StatusBar,
+  CustomBar: () => layout.CustomBar,
+  NavbarHeight: () => layout.NavbarHeight,
+  ...Object.fromEntries(INITIAL_KEYS.map((k) => [k, () => store[k]])),
+};
+
+/**
+ * Give every screen (and every component inside one) the shared values. They
+ * are getters on the app's global properties, not per-instance computed
+ * values, so a component pays nothing for them; a screen's own field of the
+ * same name hides them, and reading one in a template follows the store.
+ */
 export function installGlobals(app: App): void {
   const gp = app.config.globalProperties as Record<string, unknown>;
   gp.$api = api;
   gp.$config = config;
   gp.$qn = qn;
   gp.$store = store;
-  app.mixin({
-    computed: {
-      url_config: () => config.url_config,
-      isAndroid: () => layout.isAndroid,
-      system: () => layout.system,
-      StatusBar: () => layout.StatusBar,
-      CustomBar: () => layout.CustomBar,
-      NavbarHeight: () => layout.NavbarHeight,
-      ...Object.fromEntries(INITIAL_KEYS.map((k) => [k, () => store[k]])),
-    },
-  });
+  for (const [name, get] of Object.entries(sharedValues)) {
+    Object.defineProperty(gp, name, { get, enumerable: true, configurable: true });
+  }
 }
 
 export { store, config, layout, api, setStoreValue };

@@ -1,26 +1,28 @@
 /**
  * In-app event bus: emit, on, once, and off by name (which drops every listener
  * of that name). Screens subscribe through `useBus()`, whose subscriptions end
- * when the screen unloads.
+ * when the screen unloads. The events and what each carries are listed in
+ * ./events.ts.
  */
 import mitt, { type Handler } from 'mitt';
 import { getCurrentInstance, onBeforeUnmount } from 'vue';
+import type { BusEventName, BusEvents, BusPayload } from './events';
 
-type Events = Record<string, unknown>;
+export type { BusEventName, BusEvents, BusPayload, OptionAnswer, DictionaryAnswer, RowRecord } from './events';
 
-const emitter = mitt<Events>();
+const emitter = mitt<Record<string, unknown>>();
 
-export type Listener<T = any> = (payload: T) => void;
+export type Listener<K extends BusEventName> = (payload: BusEvents[K]) => void;
 
 export const bus = {
-  emit(name: string, payload?: unknown): void {
-    emitter.emit(name, payload);
+  emit<K extends BusEventName>(name: K, ...payload: BusPayload<K>): void {
+    emitter.emit(name, payload[0]);
   },
-  on<T = any>(name: string, fn: Listener<T>): () => void {
+  on<K extends BusEventName>(name: K, fn: Listener<K>): () => void {
     emitter.on(name, fn as Handler);
     return () => emitter.off(name, fn as Handler);
   },
-  once<T = any>(name: string, fn: Listener<T>): () => void {
+  once<K extends BusEventName>(name: K, fn: Listener<K>): () => void {
     const wrap: Handler = (p) => {
       emitter.off(name, wrap);
       (fn as Handler)(p);
@@ -29,12 +31,12 @@ export const bus = {
     return () => emitter.off(name, wrap);
   },
   /** Without `fn`, drops every listener of the name. */
-  off(name: string, fn?: Listener): void {
+  off<K extends BusEventName>(name: K, fn?: Listener<K>): void {
     if (fn) emitter.off(name, fn as Handler);
     else emitter.all.delete(name);
   },
   /** Number of listeners of a name (tests, diagnostics). */
-  count(name: string): number {
+  count(name: BusEventName): number {
     return emitter.all.get(name)?.length ?? 0;
   },
   clear(): void {
@@ -50,18 +52,18 @@ export function useBus() {
   const offs: Array<() => void> = [];
   if (getCurrentInstance()) onBeforeUnmount(() => offs.splice(0).forEach((off) => off()));
   return {
-    on<T = any>(name: string, fn: Listener<T>): () => void {
+    on<K extends BusEventName>(name: K, fn: Listener<K>): () => void {
       const off = bus.on(name, fn);
       offs.push(off);
       return off;
     },
-    once<T = any>(name: string, fn: Listener<T>): () => void {
+    once<K extends BusEventName>(name: K, fn: Listener<K>): () => void {
       const off = bus.once(name, fn);
       offs.push(off);
       return off;
     },
     /** Picker answers: drop every earlier listener of the name, then listen once. */
-    answer<T = any>(name: string, fn: Listener<T>): () => void {
+    answer<K extends BusEventName>(name: K, fn: Listener<K>): () => void {
       bus.off(name);
       const off = bus.once(name, fn);
       offs.push(off);

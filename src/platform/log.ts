@@ -1,7 +1,8 @@
 /**
- * Diagnostics logger. Every record names its source; secrets are redacted by key
- * wherever they sit in a logged record, and the current cookie value is masked in
- * any text, so nothing secret reaches the console.
+ * Diagnostics logger. Every record names its source; secrets and the device
+ * code are redacted by key wherever they sit in a logged record, and the
+ * current cookie value is masked in any text, so nothing secret reaches the
+ * console. A production build prints only warnings and errors.
  */
 
 const SECRET_KEYS = new Set(
@@ -25,6 +26,8 @@ const SECRET_KEYS = new Set(
     'accesskeysecret',
     'access_token',
     'token',
+    // the device code identifies this phone to the firm's server
+    'shebeicode',
   ].map((k) => k.toLowerCase()),
 );
 
@@ -85,6 +88,8 @@ export function setLogSink(s: LogSink | null): void {
 }
 
 function write(level: 'log' | 'warn' | 'error', source: string, args: unknown[]): void {
+  // diagnostics are for development; a production build keeps warnings and errors
+  if (level === 'log' && import.meta.env.PROD) return;
   sink(level, [`[${source}]`, ...args.map((a) => redact(a))]);
 }
 

@@ -6,10 +6,14 @@
  *   nav.replaceAll({ name, params }) close every screen, open as the only one
  *   nav.back()                       close the current screen
  *   nav.pushTab({ name })            switch to a tab screen, closing pushed screens
+ *   nav.open(name)                   push a route named by the server (a menu entry)
  *
- * Every navigation names a route of the route table and passes through the
- * guard. A name the table lacks, or a row whose screen is not built, is logged
- * and the current screen stays. Parameters arrive as texts, each value whole.
+ * Every navigation names a route of the route table (`RouteName`: a misspelt
+ * name fails the type check; names that come from the server go through
+ * `open`) and passes through the guard first: signed out, any protected row,
+ * built or not, gives way to the login screen. Then a name the table lacks, or
+ * a row whose screen is not built, is logged and the current screen stays.
+ * Parameters arrive as texts, each value whole.
  *
  * `stack` is the back stack, bottom first; when a tab screen is at its bottom
  * the other tab screens that have been opened stay alive beside it in `tabs`.
@@ -33,7 +37,7 @@ import { App as CapApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { getKvText } from './kv';
 import { logger } from './log';
-import { routeByName, type RouteRow } from '@/router/routes';
+import { routeByName, type RouteName, type RouteRow } from '@/router/routes';
 import { isBuilt } from '@/router/registry';
 import { guard } from '@/router/guard';
 
@@ -41,9 +45,17 @@ const log = logger('platform/nav.ts');
 
 export type Params = Record<string, string>;
 
+export type NavParams = Record<string, string | number | boolean | null | undefined>;
+
 export interface NavRequest {
+  name: RouteName;
+  params?: NavParams;
+}
+
+/** A request whose name has not been checked against the route table (server data). */
+interface AnyRequest {
   name: string;
-  params?: Record<string, string | number | boolean | null | undefined>;
+  params?: NavParams;
 }
 
 export interface ScreenEntry {
@@ -70,7 +82,7 @@ export const topScreen = computed<ScreenEntry | undefined>(() => stack[stack.len
 
 let nextId = 1;
 
-export function toParams(p: NavRequest['params']): Params {
+export function toParams(p: NavParams | undefined): Params {
   const out: Params = {};
   for (const [k, v] of Object.entries(p ?? {})) if (v !== undefined && v !== null) out[k] = String(v);
   return out;
@@ -191,26 +203,30 @@ function close(e: ScreenEntry): void {
   if (i >= 0) tabs.splice(i, 1);
 }
 
-/** Resolve a request to its row: known, built, and let through by the guard. */
-function resolve(req: NavRequest): { row: RouteRow; params: Params } | { redirect: NavRequest } | null {
+/**
+ * Resolve a request to its row: known, let through by the guard, built. The
+ * guard comes before the built check, so that signed out a screen that is not
+ * built yet still leads to the login screen.
+ */
+function resolve(req: AnyRequest): { row: RouteRow; params: Params } | { redirect: NavRequest } | null {
   const name = req?.name;
   const row = routeByName(name);
   if (!row) {
     log.warn('no route named', name);
     return null;
   }
+  const g = guard(row, getKvText('cookieKey'));
+  if (!g.pass) return { redirect: g.redirect };
   if (!isBuilt(row.name)) {
     log.warn('screen not built yet:', row.name, row.path);
     return null;
   }
-  const g = guard(row, getKvText('cookieKey'));
-  if (!g.pass) return { redirect: g.redirect };
   return { row, params: toParams(req.params) };
 }
 
 type Kind = 'push' | 'replace' | 'replaceAll' | 'pushTab';
 
-function navigate(kind: Kind, req: NavRequest): boolean {
+function navigate(kind: Kind, req: AnyRequest): boolean {
   const r = resolve(req);
   if (!r) return false;
   if ('redirect' in r) {
@@ -290,8 +306,15 @@ export const nav = {
     if (closeTop()) syncHistory();
   },
   /** Switch to a tab screen, closing every pushed screen. */
-  pushTab(req: { name: string }): void {
+  pushTab(req: { name: RouteName }): void {
     navigate('pushTab', { name: req.name });
+  },
+  /**
+   * Open a screen named by the server (a menu entry's route): pushed like
+   * `push`; a name the route table lacks is logged and the current screen stays.
+   */
+  open(name: string, params?: NavParams): void {
+    navigate('push', { name, params });
   },
   current(): ScreenEntry | undefined {
     return stack[stack.length - 1];
@@ -466,7 +489,7 @@ export function installNavPlatform(platform = Capacitor.getPlatform()): () => vo
  * Open a screen as the only one without asking the guard: for tests that
  * mount a protected screen signed out. Unknown and unbuilt names still fail.
  */
-export function openAsOnlyScreen(req: NavRequest): ScreenEntry | undefined {
+export function openAsOnlyScreen(req: AnyRequest): ScreenEntry | undefined {
   const row = routeByName(req.name);
   if (!row || !isBuilt(row.name)) {
     log.warn('cannot open', req.name);

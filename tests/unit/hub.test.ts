@@ -5,7 +5,7 @@ import { HttpTransportType } from '@microsoft/signalr';
 import { fresh, signIn, logs, settleAll, FIRM } from '../support/harness';
 import { store, stateLogout } from '@/config/store';
 import { setForwarding } from '@/apis/road';
-import { currentHub, hubOn, hubSend, openHub, resetHub, scrubToken, useHub } from '@/platform/hub';
+import { currentHub, hubOn, hubSend, openHub, resetHub, scrubToken, useHub } from '@/services/hub';
 import { installFakeHub, type FakeConnection } from '../pages/index/fake-hub';
 
 let made: FakeConnection[];

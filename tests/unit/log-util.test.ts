@@ -2,6 +2,7 @@ import { describe, expect, it, beforeEach } from 'vitest';
 import { fresh, logs } from '../support/harness';
 import { logger, redact } from '@/platform/log';
 import { setKv } from '@/platform/kv';
+import { setStoreValue } from '@/config/store';
 import { checkPhone, formatDate, guid, debounce } from '@/common/util';
 import { summarise } from '@/common/permission';
 import { vi } from 'vitest';
@@ -30,6 +31,32 @@ describe('logger', () => {
     expect(out).toContain('zhang');
     expect(out).toContain('13800000001');
     expect(out).toContain('FangTianXiaAccount');
+  });
+
+  it('never prints the device code: not on a store write, not in a request body', () => {
+    setStoreValue('shebeiCode', 'Q7wErT9yU1');
+    logger('test.ts').log('loginCheck', { sheBeiCode: 'Q7wErT9yU1' }, { shebeiCode: 'Q7wErT9yU1', username: 'zhang' });
+    const out = JSON.stringify(logs);
+    expect(out).not.toContain('Q7wErT9yU1');
+    // the write itself is still reported under its key
+    expect(logs.some((l) => l[0] === '[config/store.ts]' && l[1] === 'shebeiCode')).toBe(true);
+    expect(out).toContain('zhang');
+  });
+
+  it('a production build prints warnings and errors (redacted), never diagnostics', () => {
+    vi.stubEnv('PROD', true);
+    try {
+      const log = logger('test.ts');
+      log.log('diagnostic', { ID: 1 });
+      log.warn('warned', { userPsd: 'hunter2pw' });
+      log.error('failed');
+    } finally {
+      vi.unstubAllEnvs();
+    }
+    expect(logs).toEqual([
+      ['[test.ts]', 'warned', { userPsd: '***' }],
+      ['[test.ts]', 'failed'],
+    ]);
   });
 
   it('redacts on a cyclic record without looping', () => {

@@ -28,7 +28,7 @@ function recordingScreen(label: string, journal: Journal, seen: Params[] = []) {
       const count = ref(0);
       const params = useRouteParams();
       const b = useBus();
-      b.on('ping', () => journal.push(`${label}:ping`));
+      b.on('reload', () => journal.push(`${label}:ping`));
       onLoad((p) => {
         seen.push(p);
         journal.push(`${label}:load`);
@@ -108,9 +108,7 @@ describe('names the stack cannot open', () => {
     async (name) => {
       signIn();
       nav.replaceAll({ name: 'Admin_Index' });
-      nav.push({ name });
-      nav.replace({ name });
-      nav.replaceAll({ name });
+      nav.open(name);
       expect(names()).toEqual(['Admin_Index']);
       expect(logs.some((l) => l.join(' ').includes(name))).toBe(true);
     },
@@ -154,14 +152,14 @@ describe('lifecycle', () => {
     nav.push({ name: 'Admin_Details' });
     nav.push({ name: 'Store_Index' });
     await settleAll();
-    bus.emit('ping');
+    bus.emit('reload');
     expect(journal.filter((j) => j.endsWith('ping')).sort()).toEqual(['A:ping', 'B:ping', 'C:ping']);
     journal.length = 0;
     nav.replaceAll({ name: 'index' });
     await settleAll();
     expect(journal.filter((j) => j.endsWith('unload')).sort()).toEqual(['A:unload', 'B:unload', 'C:unload']);
     journal.length = 0;
-    bus.emit('ping');
+    bus.emit('reload');
     expect(journal).toEqual(['home:ping']);
     expect(w.findAll('.screen').map((l) => l.attributes('data-screen'))).toEqual(['index']);
     nav.back();

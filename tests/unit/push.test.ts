@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Capacitor } from '@capacitor/core';
 import { fresh, logs } from '../support/harness';
 import { pushConfigured } from '@/platform/pushSetting';
-import { pushClientId } from '@/platform/push';
+import { pushClientId } from '@/services/push';
 
 const plugin = vi.hoisted(() => ({
   checkPermissions: vi.fn(),

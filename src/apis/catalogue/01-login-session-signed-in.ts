@@ -1,5 +1,5 @@
 /** Login, session and the signed-in staff member. */
-import type { FamilyTable } from './types';
+import type { FamilyTable, ServerRecord } from './types';
 
 export const loginSessionSignedIn = {
   GetAuthCode: ['POST', '/Login/GetAuthCode'],
@@ -19,3 +19,11 @@ export const loginSessionSignedIn = {
   GetAdminBasicInfo: ['POST', '/adminMobile/User/GetAdminBasicInfo'],
   MyStatictis: ['POST', '/adminMobile/User/MyStatictis'],
 } as const satisfies FamilyTable;
+
+/** The reply of a login: the session cookie's name and value when `state` is "success". */
+export interface LoginReply extends ServerRecord {
+  state?: string;
+  key?: string;
+  value?: string;
+  message?: string;
+}

@@ -1,5 +1,5 @@
 /** Home figures. */
-import type { FamilyTable } from './types';
+import type { FamilyTable, ServerRecord } from './types';
 
 export const homeFigures = {
   UserUnReadCount: ['GET', '/admin/adminHome/UserUnReadCount'],
@@ -11,3 +11,25 @@ export const homeFigures = {
   GetMyGongZi: ['POST', '/admin/adminHome/GetMyGongZi'],
   GetZhouLiangHua: ['POST', '/admin/LiangHua/GetZhouLiangHua'],
 } as const satisfies FamilyTable;
+
+/** A row of the staff ranking of the month (`Count`: an amount for type 1, a number of items otherwise). */
+export interface StaffRankRow extends ServerRecord {
+  AdminHeadAbs?: string;
+  AdminName?: string;
+  Count?: number | string;
+}
+
+/** A row of the shop ranking. */
+export interface ShopRankRow extends ServerRecord {
+  StoreName?: string;
+  YeJi?: number | string;
+}
+
+/** A contract signed this month (`ContractType` 1 new house, 2 rent, 3 sale). */
+export interface SignedContract extends ServerRecord {
+  UserName?: string;
+  StoreName?: string;
+  CreateTimeStr?: string;
+  ContractType?: number | string;
+  DealPrice?: number | string;
+}

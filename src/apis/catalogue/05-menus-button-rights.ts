@@ -1,5 +1,5 @@
 /** Menus and button rights. */
-import type { FamilyTable } from './types';
+import type { FamilyTable, Id, ServerRecord } from './types';
 
 export const menusButtonRights = {
   GetParentMenus: ['GET', '/admin/RoleMenu/GetParentMenus'],
@@ -14,3 +14,24 @@ export const menusButtonRights = {
   SaveListButtonV2: ['POST', '/Admin/Menu/SaveListButtonV2'],
   CheckeButtonEnable: ['POST', '/admin/role/CheckeButtonEnable'],
 } as const satisfies FamilyTable;
+
+/** A top menu of the home screen's header row or main grid. */
+export interface TopMenu extends ServerRecord {
+  id?: Id;
+  title?: string;
+  titleApp?: string;
+  icon?: string;
+  /** argument list of a linear gradient */
+  f_ColourApp?: string;
+}
+
+/** An entry under a top menu; it opens the route named by `url`, or by `name` when `url` is empty. */
+export interface MenuEntry extends ServerRecord {
+  id?: Id;
+  title?: string;
+  titleApp?: string;
+  icon?: string;
+  f_Colour?: string;
+  url?: string;
+  name?: string;
+}

@@ -1,5 +1,5 @@
 /** Reminders, notices, update log and business messages. */
-import type { FamilyTable } from './types';
+import type { FamilyTable, Id, ServerRecord } from './types';
 
 export const remindersNoticesUpdateLog = {
   UserMessageList: ['GET', '/admin/UserMessage/List'],
@@ -18,3 +18,28 @@ export const remindersNoticesUpdateLog = {
   GetCustomerMessage: ['GET', '/admin/CustomerMessage/GetCustomerMessage'],
   GetCustomerMessageDetails: ['GET', '/admin/CustomerMessage/GetCustomerMessageDetails'],
 } as const satisfies FamilyTable;
+
+/** A reminder (`MsgType` names the kind of linked record, `OtherID` its id; 1: no link). */
+export interface UserMessage extends ServerRecord {
+  ID?: Id;
+  MsgStatus?: number | string;
+  MsgStatusName?: string;
+  MsgDateStr?: string;
+  MsgTimeStr?: string;
+  MsgType?: number | string;
+  MsgTypeName?: string;
+  OtherID?: Id;
+  MsgContent?: string;
+  CreatorUserId?: Id;
+  CreatorUserHead?: string;
+  CreatorUserName?: string;
+  CreatorTimeStr?: string;
+}
+
+/** An internal notice. */
+export interface Notice extends ServerRecord {
+  ID?: Id;
+  Title?: string;
+  TypeName?: string;
+  CreatorTimeStr?: string;
+}

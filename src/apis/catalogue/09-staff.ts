@@ -1,5 +1,5 @@
 /** Staff. */
-import type { FamilyTable } from './types';
+import type { FamilyTable, Id, ServerRecord } from './types';
 
 export const staff = {
   AdminList: ['POST', '/Admin/Admin/List'],
@@ -26,3 +26,22 @@ export const staff = {
   Admin_SetMingPianQrCodeType: ['POST', '/admin/Admin/SetMingPianQrCodeType'],
   AdministratorModifyLogList: ['GET', '/Admin/AdministratorModifyLog/GetList'],
 } as const satisfies FamilyTable;
+
+/** A staff member (also the signed-in user's record). `Sex` 1 男, 0 女; `Status` 1 在职, 0 离职. */
+export interface Admin extends ServerRecord {
+  ID?: Id;
+  TrueName?: string;
+  Sex?: number | string;
+  SexName?: string;
+  Phone?: string;
+  Head?: string;
+  HeadStr?: string;
+  Status?: number | string;
+  RoleID?: Id;
+  CompID?: Id;
+  StoreID?: Id;
+  GroupID?: Id;
+  StoreCity?: Id;
+  EntrytimeStr?: string;
+  QuittimeStr?: string;
+}

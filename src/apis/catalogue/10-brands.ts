@@ -1,5 +1,5 @@
 /** Brands. */
-import type { FamilyTable } from './types';
+import type { FamilyTable, Id, ServerRecord } from './types';
 
 export const brands = {
   CompanyList: ['POST', '/Admin/Company/List'],
@@ -7,3 +7,10 @@ export const brands = {
   CompanySave: ['POST', '/Admin/Company/Save'],
   CompanySaveEdit: ['POST', '/Admin/Company/SaveEdit'],
 } as const satisfies FamilyTable;
+
+/** A brand (`Status` 1 启用, 0 禁用). */
+export interface Company extends ServerRecord {
+  ID?: Id;
+  Name?: string;
+  Status?: number | string;
+}

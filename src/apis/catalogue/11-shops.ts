@@ -1,5 +1,5 @@
 /** Shops. */
-import type { FamilyTable } from './types';
+import type { FamilyTable, Id, ServerRecord } from './types';
 
 export const shops = {
   StoreList: ['GET', '/Admin/Store/List'],
@@ -13,3 +13,11 @@ export const shops = {
   Store_SaveSanWang: ['POST', '/Admin/Store/SaveSanWang'],
   Store_SaveFangTianXia: ['POST', '/Admin/Store/SaveFangTianXia'],
 } as const satisfies FamilyTable;
+
+/** A shop (`ParentID`: its brand; `Status` 1 启用, 0 禁用). */
+export interface Store extends ServerRecord {
+  ID?: Id;
+  Name?: string;
+  ParentID?: Id;
+  Status?: number | string;
+}

@@ -1,5 +1,5 @@
 /** Teams. */
-import type { FamilyTable } from './types';
+import type { FamilyTable, Id, ServerRecord } from './types';
 
 export const teams = {
   GroupList: ['GET', '/Admin/Group/List'],
@@ -7,3 +7,12 @@ export const teams = {
   GroupSave: ['POST', '/Admin/Group/Save'],
   GroupSaveEdit: ['POST', '/Admin/Group/SaveEdit'],
 } as const satisfies FamilyTable;
+
+/** A team (`ParentID`: its brand, `MParentID`: its shop; `Status` 1 启用, 0 禁用). */
+export interface Group extends ServerRecord {
+  ID?: Id;
+  Name?: string;
+  ParentID?: Id;
+  MParentID?: Id;
+  Status?: number | string;
+}

@@ -1,5 +1,5 @@
 /** Roles. */
-import type { FamilyTable } from './types';
+import type { FamilyTable, Id, ServerRecord } from './types';
 
 export const roles = {
   RoleList: ['POST', '/Admin/Role/RoleList'],
@@ -13,3 +13,9 @@ export const roles = {
   RoleSaveTiCheng: ['POST', '/admin/Role/SaveTiCheng'],
   RoleMenuDetailApi: ['POST', '/admin/Role/RoleMenuDetailApi'],
 } as const satisfies FamilyTable;
+
+/** A role. */
+export interface Role extends ServerRecord {
+  ID?: Id;
+  Name?: string;
+}

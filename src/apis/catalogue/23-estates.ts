@@ -1,5 +1,5 @@
 /** Estates. */
-import type { FamilyTable } from './types';
+import type { FamilyTable, Id, ServerRecord } from './types';
 
 export const estates = {
   LouPanGridJson: ['GET', '/Admin/Property/List'],
@@ -26,3 +26,14 @@ export const estates = {
   XingFuLi_Publish: ['POST', '/admin/XingFuLi/Publish'],
   SanWang_PublishLouPan: ['POST', '/admin/FaBu_SanWang/PublishLouPan'],
 } as const satisfies FamilyTable;
+
+/** An estate (`AddUser`: the staff id of whoever entered it, the owner for button rights). */
+export interface Property extends ServerRecord {
+  ID?: Id;
+  Name?: string;
+  Address?: string;
+  QuYu?: Id;
+  ShangQuan?: Id;
+  AddUser?: Id;
+  WeiHuUserId?: Id;
+}

@@ -14,3 +14,15 @@ export interface OperationEntry {
   /** takes a second argument appended to the path */
   readonly suffix: boolean;
 }
+
+/**
+ * A record as the server sends it. The record types of each family (declared
+ * beside its table) name the fields the app reads; every field is optional,
+ * because a reply is only checked to be a record, not field by field.
+ */
+export interface ServerRecord {
+  [field: string]: unknown;
+}
+
+/** A record id: the server sends numbers, route parameters bring them back as texts. */
+export type Id = number | string;

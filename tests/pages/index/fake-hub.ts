@@ -3,7 +3,7 @@
  * connection factory.
  */
 import type { IHttpConnectionOptions } from '@microsoft/signalr';
-import { setHubFactory, type HubConnectionLike, type HubHandler } from '@/platform/hub';
+import { setHubFactory, type HubConnectionLike, type HubHandler } from '@/services/hub';
 
 export class FakeConnection implements HubConnectionLike {
   state = 'Disconnected';

@@ -6,10 +6,10 @@ import { nav, stack } from '@/platform/nav';
 import { standInScreen } from '@/router/registry';
 import { bus } from '@/platform/bus';
 import { getKvText, getKv } from '@/platform/kv';
-import { resetHub } from '@/platform/hub';
-import { setPushSource } from '@/platform/push';
-import { BUNDLED_SOUND } from '@/platform/sound';
+import { resetHub } from '@/services/hub';
+import { setPushSource } from '@/services/push';
 import { messageTab, stateLogout, store } from '@/config/store';
+import { config } from '@/config/config';
 import type { RecordedRequest } from '../../support/fake-server';
 import { installFakeHub, type FakeConnection } from './fake-hub';
 
@@ -95,7 +95,7 @@ async function comeBack() {
 }
 
 /** Record navigation without leaving the home screen. */
-const spyNav = (kind: 'push' | 'replaceAll') => vi.spyOn(nav, kind).mockImplementation(() => undefined);
+const spyNav = (kind: 'push' | 'replaceAll' | 'open') => vi.spyOn(nav, kind).mockImplementation(() => undefined);
 
 const labelOf = (r: { operation?: string; query: Record<string, string>; body: any }) =>
   r.operation === 'GetParentMenus' ? `GetParentMenus ${r.query.appPosition}` : r.operation;
@@ -248,20 +248,20 @@ describe('top menus', () => {
 describe('entries popup', () => {
   it('opens at once headed by title, lists the entries, and opens url or else name without closing', async () => {
     await open();
-    const push = spyNav('push');
+    const opened = spyNav('open');
     await w.findAll('.home__top-menu')[1].trigger('click');
     expect(w.find('[data-test=entries] .home__entries-title').text()).toBe('客源管理');
     await settleAll();
     expect(fakeServer.last('GetAppMenus')!.query).toEqual({ menuParentId: '12' });
     const items = w.findAll('[data-test=entries] .home__grid-item');
-    expect(items.map((i) => i.text())).toEqual(['二手', '租房', '空白']);
+    expect(items.map((i) => i.find('.home__grid-title').text())).toEqual(['二手', '租房', '空白']);
     expect((items[0].find('.menu-icon').element as HTMLElement).style.backgroundColor).toBe('#ff5722');
     // empty or unsafe colours fall back to #333
     expect((items[1].find('.menu-icon').element as HTMLElement).style.backgroundColor).toBe('#333');
     expect((items[2].find('.menu-icon').element as HTMLElement).style.backgroundColor).toBe('#333');
 
     for (const i of items) await i.trigger('click');
-    expect(push.mock.calls).toEqual([[{ name: 'House_list' }], [{ name: 'House_ZuFang' }]]);
+    expect(opened.mock.calls).toEqual([['House_list'], ['House_ZuFang']]);
     expect(logText()).toContain('menu entry names no route');
     expect(w.find('[data-test=entries] .home__grid-item').exists()).toBe(true);
   });
@@ -273,7 +273,7 @@ describe('entries popup', () => {
     fakeServer.reply('GetAppMenus', { code: 200, data: {} });
     await w.findAll('.home__grid-item')[0].trigger('click');
     await settleAll();
-    expect(texts('[data-test=entries] .home__grid-item')).toEqual(['二手', '租房', '空白']);
+    expect(texts('[data-test=entries] .home__grid-title')).toEqual(['二手', '租房', '空白']);
     expect(text('.home__entries-title')).toBe('合同管理');
 
     fakeServer.on('GetAppMenus', ({ query }: RecordedRequest) =>
@@ -285,7 +285,7 @@ describe('entries popup', () => {
     await w.findAll('.home__top-menu')[1].trigger('click');
     await new Promise((r) => setTimeout(r, 40));
     await settleAll();
-    expect(texts('[data-test=entries] .home__grid-item')).toEqual(['新的']);
+    expect(texts('[data-test=entries] .home__grid-title')).toEqual(['新的']);
   });
 
   it('a failed entries request is logged and keeps the entries', async () => {
@@ -295,7 +295,7 @@ describe('entries popup', () => {
     fakeServer.fail('GetAppMenus');
     await w.findAll('.home__top-menu')[1].trigger('click');
     await settleAll();
-    expect(texts('[data-test=entries] .home__grid-item')).toHaveLength(3);
+    expect(texts('[data-test=entries] .home__grid-title')).toHaveLength(3);
     expect(logText()).toContain('获取菜单列表失败:');
   });
 });
@@ -377,18 +377,33 @@ describe('messages badge', () => {
     expect(played).toEqual([`${FIRM}/Content/uniapp/static/mp3/default.mp3`, `${FIRM}/Content/uniapp/static/mp3/default.mp3`]);
   });
 
-  it.each([
-    ['NotSupportedError', 2],
-    ['NotAllowedError', 1],
-  ])('a firm sound failing with %s is logged; the bundled chime plays only when the sound itself failed', async (name, plays) => {
-    const played = stubAudio((n) => (n === 1 ? Promise.reject(Object.assign(new Error('x'), { name })) : Promise.resolve()));
+  it.each(['NotSupportedError', 'NotAllowedError'])('a sound failing with %s is only logged: nothing else plays', async (name) => {
+    const played = stubAudio(() => Promise.reject(Object.assign(new Error('x'), { name })));
     await open();
     made[0].push('receivedMessage', 'x', {});
     await settleAll();
-    expect(played).toHaveLength(plays);
-    expect(played[0]).toBe(`${FIRM}/Content/uniapp/static/mp3/default.mp3`);
-    if (plays === 2) expect(played[1]).toBe(BUNDLED_SOUND);
+    expect(played).toEqual([`${FIRM}/Content/uniapp/static/mp3/default.mp3`]);
     expect(logText()).toContain(`message sound failed:","${name}`);
+    expect(messageTab()!.count).toBe(6);
+  });
+
+  it('an audio element that throws on creation does not stop the badge or the announcement', async () => {
+    vi.stubGlobal(
+      'Audio',
+      class {
+        constructor() {
+          throw new Error('no audio');
+        }
+      },
+    );
+    const heard: unknown[] = [];
+    bus.on('receivedMessage', (p) => heard.push(p));
+    await open();
+    made[0].push('receivedMessage', 'x', {});
+    await settleAll();
+    expect(messageTab()!.count).toBe(6);
+    expect(heard).toHaveLength(1);
+    expect(logText()).toContain('message sound failed:');
   });
 
   it('an empty count becomes 1 on the first hub message', async () => {
@@ -460,7 +475,7 @@ describe('rankings and the contract feed', () => {
     expect(texts('[data-test=main-menus] .home__grid-title')).toEqual(['合同']);
     await w.find('.home__top-menu').trigger('click');
     await settleAll();
-    expect(texts('[data-test=entries] .home__grid-item')).toEqual(['二手']);
+    expect(texts('[data-test=entries] .home__grid-title')).toEqual(['二手']);
   });
 
   it.each([
@@ -492,6 +507,19 @@ describe('notices, search and reminders', () => {
       [{ name: 'Notice_Index' }],
       [{ name: 'search' }],
     ]);
+  });
+
+  it.each([
+    ['a base with a trailing slash', `${FIRM}/`, { ID: 7 }, `${FIRM}/adminMobile/Notice/Details?id=7&cookie=sess-123`],
+    ['an id carrying its own query', FIRM, { ID: '7&cookie=x' }, `${FIRM}/adminMobile/Notice/Details?id=7%26cookie%3Dx&cookie=sess-123`],
+    ['a notice without an id', FIRM, {}, `${FIRM}/adminMobile/Notice/Details?id=&cookie=sess-123`],
+  ])('the notice address is built by the one session-page builder: %s', async (_n, base, notice, url) => {
+    config.url_config = base;
+    fakeServer.reply('NoticeList', { rows: [{ Title: '通知', ...notice }] });
+    await open();
+    const push = spyNav('push');
+    await w.find('.home__notice').trigger('click');
+    expect(push.mock.calls).toEqual([[{ name: 'webView', params: { url } }]]);
   });
 
   it('the reminder popup goes up when a reply carries an ID, opens the reminder list, and comes down on a show without one', async () => {

@@ -26,7 +26,7 @@ const ok = async (w: VueWrapper) => {
 describe.each([
   ['device login request', AddLoginQuanXianMobile, 'AddLoginQuanXianMobile'],
   ['device binding', SheBeiBangDing, 'login_SheBeiBangDing'],
-])('%s', (_n, screen, route) => {
+] as const)('%s', (_n, screen, route) => {
   it('shows the bar, the company code and the device code as text', async () => {
     fresh({ store: CODES });
     const w = await mountScreen(screen, route);
@@ -98,7 +98,8 @@ describe('device binding', () => {
     return mountScreen(SheBeiBangDing, 'login_SheBeiBangDing');
   }
 
-  it('the code button asks for type 4 on every press, keeping its label', async () => {
+  it('the code button asks for type 4; a sent code starts the 60 s countdown, during which a press sends nothing', async () => {
+    vi.useFakeTimers();
     const w = await open();
     await w.find('.code-button').trigger('click');
     await settleAll();
@@ -108,14 +109,36 @@ describe('device binding', () => {
     fakeServer.reply('SendSmsRetrieveCode', { success: true, message: '验证码已发送' });
     await input(w, '请输入手机号').setValue('13800000001');
     await w.find('.code-button').trigger('click');
+    // a second press while the first request is pending
     await w.find('.code-button').trigger('click');
     await settleAll();
-    expect(fakeServer.calls('SendSmsRetrieveCode').map((r) => r.body)).toEqual([
-      { phone: '13800000001', type: 4 },
-      { phone: '13800000001', type: 4 },
-    ]);
+    expect(fakeServer.calls('SendSmsRetrieveCode').map((r) => r.body)).toEqual([{ phone: '13800000001', type: 4 }]);
     expect(toastText()).toBe('验证码已发送');
-    expect(w.find('.code-button').text()).toBe('获取验证码');
+    expect(w.find('.code-button').text()).toBe('60s后重新获取');
+    await w.find('.code-button').trigger('click');
+    await settleAll();
+    expect(fakeServer.calls('SendSmsRetrieveCode')).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(60000);
+    await w.find('.code-button').trigger('click');
+    await settleAll();
+    expect(fakeServer.calls('SendSmsRetrieveCode')).toHaveLength(2);
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['a refusal', { body: { success: false, message: '该手机号未绑定' } }, '该手机号未绑定'],
+    ['a rejected call', { status: 500, body: 'error' }, null],
+  ])('%s starts no countdown: the next press sends again', async (_n, reply, text) => {
+    const w = await open();
+    fakeServer.on('SendSmsRetrieveCode', reply);
+    await input(w, '请输入手机号').setValue('13800000001');
+    await w.find('.code-button').trigger('click');
+    await settleAll();
+    if (text) expect(toastText()).toBe(text);
+    expect(w.find('.code-button').text()).not.toContain('s后重新获取');
+    await w.find('.code-button').trigger('click');
+    await settleAll();
+    expect(fakeServer.calls('SendSmsRetrieveCode')).toHaveLength(2);
   });
 
   it.each([

@@ -159,12 +159,32 @@ describe('login replies', () => {
   });
 
   it.each([
-    ['success false opens the login screen again', { body: { success: false, message: '账号已停用' } }, ['index', 'login']],
-    ['a rejected call changes nothing', { status: 500, body: 'x' }, ['index']],
-  ])('user record: %s', async (_n, user, names) => {
-    await login({ body: SESSION }, user);
-    expect(stackNow().map((e) => e.name)).toEqual(names);
-    expect(store.stateUserInfo).toEqual({});
+    ['success false', { body: { success: false, message: '账号已停用' } }, 'dialog', '账号已停用'],
+    ['success false without a text', { body: { success: false } }, 'dialog', '获取用户信息失败，请重新登录'],
+    ['no user record', { body: { success: true, user: null } }, 'dialog', '获取用户信息失败，请重新登录'],
+    ['an HTTP 500', { status: 500, body: 'x' }, 'toast', '服务器错误'],
+    ['a 403 refusal', { body: { state: 403 } }, 'toast', '拒绝请求'],
+    ['no answer', { networkError: true }, 'toast', '网络连接失败，请稍后重试'],
+  ])('user record: %s signs nobody in; the login screen stays with the reason', async (_n, user, where, text) => {
+    const w = await login({ body: SESSION }, user);
+    expect(where === 'dialog' ? dialogText() : toastText()).toBe(text);
+    expect(stackNow().map((e) => e.name)).toEqual(['login']);
+    expect(store).toMatchObject({ hasLogin: false, cookieKey: '', cookieValue: '', stateUserInfo: {} });
+    expect([getKvText('cookieKey'), getKvText('cookieValue')]).toEqual(['', '']);
+    expect(w.find('.van-button--loading').exists()).toBe(false);
+  });
+
+  it('stays busy until the user record has come: a second tap meanwhile sends nothing, and nothing is toasted yet', async () => {
+    const w = await open();
+    fakeServer.on('ApiCheckLogin', { body: SESSION });
+    fakeServer.on('GetUserInfo', { never: true });
+    await fill(w, { agree: true, account: 'a', password: 'p' });
+    await tapLogin(w);
+    await tapLogin(w);
+    expect(fakeServer.calls('ApiCheckLogin')).toHaveLength(1);
+    expect(w.find('.van-button--loading').exists()).toBe(true);
+    expect(toastText()).not.toBe('登录成功');
+    expect(stackNow().map((e) => e.name)).toEqual(['login']);
   });
 
   // each would end up in the Cookie header of every later request

@@ -9,11 +9,12 @@
  */
 import type { Component } from 'vue';
 import { nav, screenReady, SCREEN_KEY, stack } from '@/platform/nav';
+import type { RouteName } from '@/router/routes';
 import { mountWithApp, settleAll } from '../../support/harness';
 import { directoryClient } from '@/pages/start/directory';
 import { fakeServer } from '../../support/fake-server';
 
-export async function mountScreen(component: Component, name: string, params: Record<string, string> = {}, under: string[] = []) {
+export async function mountScreen(component: Component, name: RouteName, params: Record<string, string> = {}, under: RouteName[] = []) {
   const [first, ...rest] = [...under, name];
   nav.replaceAll({ name: first, params: under.length ? {} : params });
   for (const n of rest) nav.push({ name: n, params: n === name ? params : {} });

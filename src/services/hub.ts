@@ -21,9 +21,9 @@ import { config } from '@/config/config';
 import { onLogout, setStoreValue, store } from '@/config/store';
 import { cookieHeader, REQUEST_TIMEOUT } from '@/apis/http';
 import { roadUrl, usesForwarding } from '@/apis/road';
-import { logger } from './log';
+import { logger } from '@/platform/log';
 
-const log = logger('platform/hub.ts');
+const log = logger('services/hub.ts');
 
 export type HubHandler = (...args: any[]) => void;
 

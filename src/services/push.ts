@@ -1,16 +1,19 @@
 /**
- * The phone's push client id (the token the push service gives this install).
- * On a phone it comes from the push-notifications plugin, after the user has
- * allowed notifications, and only in a build whose native project carries the
- * push configuration (pushSetting.ts). A browser has no push service: there is
- * no id, so the caller sends nothing.
+ * The phone's push client id (the token the push service gives this install)
+ * and its registration with the firm's server. On a phone the id comes from
+ * the push-notifications plugin, after the user has allowed notifications, and
+ * only in a build whose native project carries the push configuration
+ * (platform/pushSetting.ts). A browser has no push service: there is no id, so
+ * nothing is sent.
  */
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { PushNotifications } from '@capacitor/push-notifications';
-import { logger } from './log';
-import { pushConfigured } from './pushSetting';
+import { api } from '@/apis';
+import { messageOf } from '@/apis/reply';
+import { logger } from '@/platform/log';
+import { pushConfigured } from '@/platform/pushSetting';
 
-const log = logger('platform/push.ts');
+const log = logger('services/push.ts');
 
 /** How long to wait for the push service to hand out the id. */
 export const REGISTRATION_TIMEOUT = 15000;
@@ -79,4 +82,17 @@ export function pushClientId(): Promise<string | null> {
     log.warn('push client id unavailable', e);
     return null;
   });
+}
+
+/**
+ * Send this install's push client id to the firm's server (`SetAppClientId`);
+ * the reply's message goes to the log only. Never rejects.
+ */
+export async function registerPushClient(): Promise<void> {
+  const clientId = await pushClientId();
+  if (!clientId) return;
+  await api.SetAppClientId({ clientId }).then(
+    (reply) => log.log(`设置appclient：${messageOf(reply)}`),
+    (e) => log.warn('设置appclient失败:', e),
+  );
 }

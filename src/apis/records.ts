@@ -1,0 +1,16 @@
+/**
+ * The record types of the server's replies, each declared beside its family's
+ * table in ./catalogue; imported from here. Read a reply with the readers of
+ * ./reply, naming the record type: `recordOf<Admin>(reply, 'Admin')`.
+ */
+export type { ServerRecord, Id } from './catalogue/types';
+export type { LoginReply } from './catalogue/01-login-session-signed-in';
+export type { StaffRankRow, ShopRankRow, SignedContract } from './catalogue/04-home-figures';
+export type { TopMenu, MenuEntry } from './catalogue/05-menus-button-rights';
+export type { UserMessage, Notice } from './catalogue/07-reminders-notices-update-log';
+export type { Admin } from './catalogue/09-staff';
+export type { Company } from './catalogue/10-brands';
+export type { Store } from './catalogue/11-shops';
+export type { Group } from './catalogue/12-teams';
+export type { Role } from './catalogue/15-roles';
+export type { Property } from './catalogue/23-estates';

@@ -1,0 +1,45 @@
+/**
+ * Every event of the in-app bus, with what it carries. `bus.emit`, `bus.on`
+ * and `useBus()` accept only these names, so a misspelt event fails the type
+ * check. A new event is one line here.
+ *
+ * The payload types are kept plain (records of the server's fields) so that
+ * this file needs nothing from the layers above it.
+ */
+
+/** A record as the server sends it: field names to values. */
+export type RowRecord = Record<string, unknown>;
+
+/** What an option picker answers: the chosen item's text and value. */
+export interface OptionAnswer {
+  text: string;
+  value: string | number;
+}
+
+/** The dictionary picker's answer adds the item's name. */
+export interface DictionaryAnswer extends OptionAnswer {
+  name?: string;
+}
+
+export interface BusEvents {
+  /** a save went through: detail and list screens load again */
+  reload: void;
+  /** a chat message the hub delivered (content and info as the hub sent them) */
+  receivedMessage: { content: unknown; info: unknown };
+  /** a message posted by the page shown in the web view, from that page's origin only */
+  webViewMessage: { data: unknown; origin: string };
+
+  // picker answers: record pickers answer the whole row, option pickers text and value
+  selectedUser: RowRecord;
+  selectedStore: RowRecord;
+  selectedChangYongYu: RowRecord;
+  selectItem: DictionaryAnswer;
+  selectRole: OptionAnswer;
+  selectCompany: OptionAnswer;
+  selectedGroup: OptionAnswer;
+}
+
+export type BusEventName = keyof BusEvents;
+
+/** The payload argument of an event: optional where the event carries nothing. */
+export type BusPayload<K extends BusEventName> = BusEvents[K] extends void ? [payload?: undefined] : [payload: BusEvents[K]];

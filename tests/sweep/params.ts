@@ -1,0 +1,18 @@
+/**
+ * The parameters each screen is swept with: what its callers send, so that
+ * the sweep reaches the screen's load path (a detail screen without its
+ * `Detailsid` sends nothing, and the hostile replies would never reach it).
+ * One line per screen that takes parameters; a screen without a line is
+ * swept with none.
+ */
+import type { RouteName } from '@/router/routes';
+import { FIRM } from '../support/harness';
+
+export const SWEEP_PARAMS: Partial<Record<RouteName, Record<string, string>>> = {
+  webView: { url: `${FIRM}/wap/CalculatorV2?id=1&cookie=sess-123` },
+  login: { type: 'replaceAll', pageName: 'index' },
+};
+
+export function paramsOf(name: string): Record<string, string> {
+  return SWEEP_PARAMS[name as RouteName] ?? {};
+}

@@ -1,0 +1,95 @@
+/**
+ * Every built screen, mounted as the shell mounts it with its representative
+ * parameters (./params.ts), against replies a server should never send. None
+ * may throw (unhandled rejections included), none may leave a loading
+ * indicator up, and each still shows its bar. New screens are swept as soon
+ * as their file exists.
+ *
+ * The screens are dealt round the shard files (screens-N.test.ts) so that
+ * Vitest sweeps them in parallel; each shard file calls `sweep(n)`.
+ */
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { fakeServer, fresh, mountScreen, settleAll, signIn } from '../support/harness';
+import { builtRoutes } from '@/router/registry';
+import { onScreenError, stack } from '@/platform/nav';
+import { isLoadingShown } from '@/platform/ui';
+import { paramsOf } from './params';
+
+/** How many shard files there are; each sweeps every SHARDS-th screen. */
+export const SHARDS = 4;
+
+const HOSTILE: Array<[string, unknown]> = [
+  ['null', { body: null }],
+  ['[]', { body: [] }],
+  ['a text', { raw: '<html>502 Bad Gateway</html>' }],
+  ['{rows: null}', { body: { rows: null, total: null } }],
+  ['missing fields', { body: {} }],
+  ['success false', { body: { success: false, message: '操作失败' } }],
+  ['HTTP 500', { status: 500, body: 'error' }],
+  ['a time-out', { timeout: true }],
+];
+
+/** Screens that draw no navigation bar of their own, and why. */
+const NO_BAR: Record<string, string> = {
+  start: 'the entry screen: a full-screen company-code form, no way back',
+  index: 'tab screen: its own dashboard header',
+  ShareHuoKe_index: 'tab screen: its own header',
+  im_index: 'tab screen: its own header',
+  mine: 'tab screen: its own profile header',
+  login: 'the sign-in screen after a logout has nothing to go back to',
+};
+
+/** The screens of one shard, in the route table's order. */
+export function shardScreens(shard: number): string[] {
+  return builtRoutes()
+    .map((r) => r.name)
+    .filter((_name, i) => i % SHARDS === shard - 1);
+}
+
+function hasBar(el: Element | null): boolean {
+  return !!el?.querySelector('[data-nav-bar], .van-nav-bar');
+}
+
+/** Sweep the screens of one shard (1 to SHARDS). */
+export function sweep(shard: number): void {
+  const screens = shardScreens(shard);
+  const problems: string[] = [];
+  const onRejection = (reason: unknown) => problems.push(`unhandled rejection: ${String((reason as Error)?.stack ?? reason)}`);
+
+  beforeAll(() => {
+    process.on('unhandledRejection', onRejection);
+  });
+  afterAll(() => {
+    process.off('unhandledRejection', onRejection);
+  });
+
+  describe.each(screens)('%s', (name) => {
+    it.each(HOSTILE)('with %s from the server', async (_label, reply) => {
+      fresh();
+      signIn();
+      fakeServer.fallback = reply;
+      problems.length = 0;
+      const off = onScreenError((e, err) => problems.push(`${e.name}: ${String((err as Error)?.stack ?? err)}`));
+      try {
+        await mountScreen(name, paramsOf(name), {
+          global: { config: { errorHandler: (err: unknown) => problems.push(`vue: ${String((err as Error)?.stack ?? err)}`) } },
+        });
+        await new Promise((r) => setTimeout(r, 30));
+        await settleAll();
+        expect(problems).toEqual([]);
+        expect(isLoadingShown()).toBe(false);
+        // the screen itself, when it is still open (it may have moved on by itself)
+        const own = [...document.querySelectorAll(`[data-screen="${name}"]`)].pop() ?? null;
+        const el = own ?? document.querySelector(`[data-screen="${stack[stack.length - 1]?.name}"]`);
+        const shown = own ? name : (stack[stack.length - 1]?.name ?? '');
+        if (!(shown in NO_BAR)) expect(hasBar(el), `${shown} shows its bar`).toBe(true);
+      } finally {
+        off();
+      }
+    });
+  });
+
+  it(`shard ${shard} of ${SHARDS} has screens to sweep, unless there are fewer screens than shards`, () => {
+    expect(screens.length > 0 || builtRoutes().length < shard).toBe(true);
+  });
+}
