@@ -1,31 +1,15 @@
 /**
  * The stand-in's side of the messages tab and the two chats, beyond the
- * operations in firm.ts: a longer member conversation (history pages, a
- * picture message), the chat picture upload and the pictures it keeps, and
- * the control requests that make a colleague or a member write to a staff
- * member.
+ * operations in firm.ts and the hub: a longer member conversation (history
+ * pages, a picture message) and the control requests that make a colleague or
+ * a member write to a staff member. Chat pictures go through the uploads.
  */
-import type { IncomingMessage, ServerResponse } from 'node:http';
-import { randomBytes } from 'node:crypto';
 import type { ChatHub } from './hub';
 import type { Rec } from './seed';
-import type { LogEntry, StandInState } from './state';
-
-/** The two upload endpoints; the firm setting `UploadToAliyunOSS` chooses between them. */
-export const UPLOAD_PATHS = ['/admin/images/NewUploadWithoutDb', '/admin/images/NewUploadWithoutDbLocal'];
-export const UPLOADED_PREFIX = '/Content/upload/ImMember/';
-const UPLOAD_LIMIT = 12 * 1024 * 1024;
-const PICTURE_TYPES: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/gif': 'gif', 'image/webp': 'webp' };
-
-interface Kept {
-  type: string;
-  data: Buffer;
-}
+import type { StandInState } from './state';
 
 /** What this module adds to one running stand-in. */
 export class MessagesArea {
-  private readonly pictures = new Map<string, Kept>();
-
   constructor(private readonly state: StandInState) {
     this.seedConversation();
   }
@@ -70,34 +54,6 @@ export class MessagesArea {
     chat.member.unshift(...earlier);
   }
 
-  /** A picture kept by an upload, by its address path. */
-  picture(path: string): Kept | undefined {
-    return path.startsWith(UPLOADED_PREFIX) ? this.pictures.get(path.slice(UPLOADED_PREFIX.length)) : undefined;
-  }
-
-  /**
-   * The chat picture upload: a multipart POST with the file part "file",
-   * answered as a JSON text {success, message, data: {ImgUrlStr, ImgUrl,
-   * Thumbnail, Size}}. It needs the session like the protected operations.
-   */
-  async upload(req: IncomingMessage, entry: LogEntry): Promise<{ status: number; body: Rec }> {
-    if (!this.state.sessionFrom(req.headers.cookie)) return { status: 200, body: { state: 403, message: '登录已失效，请重新登录' } };
-    const raw = await readRaw(req, UPLOAD_LIMIT);
-    if (!raw) return { status: 413, body: { success: false, message: '图片过大' } };
-    const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(req.headers['content-type'] ?? '');
-    if (!boundary) return { status: 200, body: { success: false, message: '请选择图片' } };
-    const parts = multipart(raw, boundary[1] ?? boundary[2]);
-    entry.body = Object.fromEntries(parts.filter((p) => !p.filename).map((p) => [p.name, p.data.toString('utf8')]));
-    const file = parts.find((p) => p.name === 'file' && p.filename !== undefined);
-    if (!file || file.data.length === 0) return { status: 200, body: { success: false, message: '请选择图片' } };
-    const type = PICTURE_TYPES[file.type] ? file.type : sniff(file.data);
-    if (!type) return { status: 200, body: { success: false, message: '只能上传图片' } };
-    const name = `${randomBytes(8).toString('hex')}.${PICTURE_TYPES[type]}`;
-    this.pictures.set(name, { type, data: file.data });
-    const url = `${this.state.origin}${UPLOADED_PREFIX}${name}`;
-    return { status: 200, body: { success: true, message: '上传成功', data: { ImgUrlStr: url, ImgUrl: `${UPLOADED_PREFIX}${name}`, Thumbnail: url, Size: file.data.length } } };
-  }
-
   /** Control requests of this area, or undefined when the request is not one of them. */
   control(hub: ChatHub, method: string, sub: string, body: Rec): { status: number; body: Rec } | undefined {
     const chat = this.state.chat;
@@ -130,89 +86,4 @@ export class MessagesArea {
         return undefined;
     }
   }
-}
-
-function readRaw(req: IncomingMessage, limit: number): Promise<Buffer | null> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    let over = false;
-    req.on('data', (c: Buffer) => {
-      size += c.length;
-      if (size > limit) over = true;
-      if (!over) chunks.push(c);
-    });
-    req.on('end', () => resolve(over ? null : Buffer.concat(chunks)));
-    req.on('error', reject);
-  });
-}
-
-interface Part {
-  name: string;
-  filename?: string;
-  type: string;
-  data: Buffer;
-}
-
-/** The parts of a multipart/form-data body. */
-export function multipart(body: Buffer, boundary: string): Part[] {
-  const out: Part[] = [];
-  const delim = Buffer.from(`--${boundary}`);
-  let at = body.indexOf(delim);
-  while (at >= 0) {
-    const start = at + delim.length;
-    if (body.subarray(start, start + 2).toString() === '--') break;
-    const next = body.indexOf(delim, start);
-    if (next < 0) break;
-    const chunk = body.subarray(start + 2, next - 2); // past CRLF, before CRLF
-    const split = chunk.indexOf('\r\n\r\n');
-    if (split >= 0) {
-      const head = chunk.subarray(0, split).toString('utf8');
-      const disposition = /content-disposition:[^\r\n]*/i.exec(head)?.[0] ?? '';
-      const name = /\bname="([^"]*)"/i.exec(disposition)?.[1];
-      const filename = /\bfilename="([^"]*)"/i.exec(disposition)?.[1];
-      const type = /content-type:\s*([^\r\n;]+)/i.exec(head)?.[1]?.trim().toLowerCase() ?? '';
-      if (name !== undefined) out.push({ name, filename, type, data: chunk.subarray(split + 4) });
-    }
-    at = next;
-  }
-  return out;
-}
-
-/** A picture type from the file's first bytes, for parts sent without a usable type. */
-function sniff(b: Buffer): string | undefined {
-  if (b[0] === 0xff && b[1] === 0xd8) return 'image/jpeg';
-  if (b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'image/png';
-  if (b.subarray(0, 3).toString('latin1') === 'GIF') return 'image/gif';
-  if (b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP') return 'image/webp';
-  return undefined;
-}
-
-/** Serve what this area answers outside the catalogue; true when it answered. */
-export async function messagesRequest(
-  area: MessagesArea,
-  req: IncomingMessage,
-  res: ServerResponse,
-  method: string,
-  path: string,
-  entry: LogEntry,
-): Promise<boolean> {
-  if (method === 'POST' && UPLOAD_PATHS.includes(path)) {
-    entry.operation = path.slice(path.lastIndexOf('/') + 1);
-    const { status, body } = await area.upload(req, entry);
-    // the firm's server answers the upload as a JSON text
-    const text = JSON.stringify(body);
-    res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', 'content-length': Buffer.byteLength(text) });
-    res.end(text);
-    return true;
-  }
-  if (method === 'GET') {
-    const pic = area.picture(path);
-    if (pic) {
-      res.writeHead(200, { 'content-type': pic.type, 'content-length': pic.data.length, 'cache-control': 'no-store' });
-      res.end(pic.data);
-      return true;
-    }
-  }
-  return false;
 }

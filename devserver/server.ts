@@ -14,10 +14,12 @@ import { makeCertificate } from './cert';
 import { Answer, type Ctx } from './context';
 import { OPEN_OPERATIONS, handlers } from './firm';
 import { genericAnswer } from './generic';
+import { referenceHandlers } from './referenceData';
 import { ChatHub } from './hub';
-import { MessagesArea, messagesRequest } from './messages';
+import { MessagesArea } from './messages';
 import { makerPage, noticePage, picture } from './pages';
 import type { Rec } from './seed';
+import { UPLOAD_PATHS, handleUpload, serveUpload } from './uploads';
 import { StandInState, hideSecrets, parseCookies, type LogEntry, type SwitchMode } from './state';
 
 export const DEFAULT_PORT = 7443;
@@ -175,7 +177,10 @@ function createApp(state: StandInState, hub: ChatHub, held: Set<ServerResponse>,
       print(`${method} ${path} ${res.statusCode}${entry.cookie ? ` cookie:${entry.cookieNames.join(',')}` : ''}`);
     });
 
-    if (await messagesRequest(messages, req, res, method, path, entry)) return;
+    if (UPLOAD_PATHS.has(path)) {
+      entry.operation = 'upload';
+      return handleUpload(req, res, state, path, query, state.sessionFrom(req.headers.cookie)?.userId, NOT_SIGNED_IN);
+    }
 
     let body: unknown = undefined;
     if (method !== 'GET' && method !== 'HEAD') {
@@ -206,6 +211,7 @@ function createApp(state: StandInState, hub: ChatHub, held: Set<ServerResponse>,
       const maker = makerPage(path);
       if (maker) return sendText(res, 200, 'text/html', maker);
       if (path === '/adminMobile/Notice/Details') return sendText(res, 200, 'text/html', noticePage(state, query));
+      if (serveUpload(res, state, path)) return;
       const pic = picture(path);
       if (pic) return sendText(res, 200, 'image/svg+xml', pic);
     }
@@ -220,7 +226,7 @@ function createApp(state: StandInState, hub: ChatHub, held: Set<ServerResponse>,
     if (!session && !OPEN_OPERATIONS.has(name)) return sendJson(res, 200, NOT_SIGNED_IN);
     const data: Rec = method === 'GET' ? Object.fromEntries(query) : body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Rec) : {};
     const ctx: Ctx = { name, op: operations[name], path, data, session, user: session ? state.staffById(session.userId) : undefined, state };
-    const answer = (handlers[name] ?? genericAnswer)(ctx);
+    const answer = (referenceHandlers[name] ?? handlers[name] ?? genericAnswer)(ctx);
     if (answer instanceof Answer) return sendJson(res, answer.status, answer.body);
     return sendJson(res, 200, answer);
   }

@@ -149,6 +149,8 @@ async function main() {
     VITE_DIRECTORY_URL: standInOrigin,
     VITE_MAKER_URL: standInOrigin,
     BUILD_OUT_DIR: OUT_DIR,
+    // the estate picker's test opener (e2e/app/opener.ts)
+    VITE_E2E_OPENER: '1',
   };
 
   // 1. the production build

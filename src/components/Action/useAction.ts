@@ -7,7 +7,7 @@
  *     onSuccess: () => reload(),
  *   });
  *   del.ask(row)                       opens the confirmation (or runs at once without `confirm`)
- *   <ConfirmSheet v-model:show="del.asking.value" :question="del.question.value" :busy="del.busy.value" @confirm="del.confirm" />
+ *   <ConfirmSheet :action="del" />     the confirmation, driven by the action
  *
  * One call at a time: a tap while it is pending sends nothing. The screen's
  * state changes only in `onSuccess`, which runs when the server accepted
@@ -72,11 +72,10 @@ export function useAction<A = void>(op: OperationName, opts: ActionOptions<A> = 
     }
     asking.value = false;
     const accepted = opts.accept ? opts.accept(out.value) : saved(out.value);
-    if (opts.accept && accepted && !saved(out.value)) {
-      // accepted without a `success` flag: the success policy without a message
-      settleReply({ success: true, message: '' }, policies, { screen, later: timers.after });
-    } else settleReply(out.value, policies, { screen, later: timers.after });
+    // the state changes before the screen may go back
     if (accepted) opts.onSuccess?.(out.value, arg);
+    // accepted without a `success` flag: the success policy without a message
+    settleReply(accepted && !saved(out.value) ? { success: true, message: '' } : out.value, policies, { screen, later: timers.after });
     return accepted;
   }
 

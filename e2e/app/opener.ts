@@ -1,0 +1,47 @@
+/**
+ * A test opener of the estate picker, built into the browser-test build only
+ * (VITE_E2E_OPENER=1; other builds leave it out). It stands in for a route
+ * whose real screen is not built yet: a button opens the picker, and each
+ * show takes the hand-off as a real reader does, counting what it took. A
+ * dictionary field beside it opens the dictionary picker as forms do.
+ */
+import { defineComponent, h, reactive } from 'vue';
+import { nav } from '@/platform/nav';
+import { isBuilt, standInScreen } from '@/router/registry';
+import { useSearchInfo } from '@/components/SearchInfo';
+import NavBar from '@/components/NavBar.vue';
+import { OptionField } from '@/components/Options';
+import { DICT } from '@/apis/dictionaries';
+
+import { OPENER_ROUTE } from './openerRoute';
+
+const Opener = defineComponent({
+  setup() {
+    const query = reactive({ LouPanName: '', PropertyID: '' as unknown, taken: 0 });
+    const model = reactive({ ZHID: '' as string | number, ZhuangXiuName: '' });
+    useSearchInfo({ into: query, name: 'LouPanName', id: 'PropertyID', then: () => query.taken++ });
+    return () =>
+      h('div', { style: 'padding-bottom: 16px' }, [
+        h(NavBar, { title: '测试入口' }),
+        h('div', { style: 'padding: 16px', 'data-opener': '' }, [
+          h('div', { 'data-opener-name': '' }, query.LouPanName),
+          h('div', { 'data-opener-id': '' }, String(query.PropertyID)),
+          h('div', { 'data-opener-taken': '' }, String(query.taken)),
+          h('button', { type: 'button', 'data-opener-open': '', onClick: () => nav.push({ name: 'louPan_Search_all' }) }, '选择楼盘'),
+        ]),
+        h(OptionField, {
+          label: '装修',
+          source: { dict: DICT.decoration },
+          modelValue: model.ZHID,
+          text: model.ZhuangXiuName,
+          'onUpdate:modelValue': (v: string | number) => (model.ZHID = v),
+          'onUpdate:text': (t: string) => (model.ZhuangXiuName = t),
+        }),
+        h('div', { style: 'padding: 0 16px', 'data-opener-dict': '' }, String(model.ZHID)),
+      ]);
+  },
+});
+
+export function installTestOpener(): void {
+  if (!isBuilt(OPENER_ROUTE)) standInScreen(OPENER_ROUTE, Opener);
+}

@@ -1,0 +1,79 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fakeServer, fresh, settleAll, signIn } from '../../../tests/support/harness';
+import { api } from '@/apis';
+import type { RecordedRequest } from '../../../tests/support/fake-server';
+import { nav } from '@/platform/nav';
+import { isLoadingShown } from '@/platform/ui';
+import { plainScreen, shapeScreen } from '../../../tests/support/shapes';
+import { useCall, type Outcome } from './useCall';
+
+const OP = 'SearchAllLouPan';
+
+beforeEach(() => {
+  fresh();
+  signIn();
+});
+
+describe('useCall', () => {
+  it('one at a time: a second run while the first is pending sends nothing and is dropped', async () => {
+    fakeServer.on(OP, { delay: 20, body: { data: [1] } });
+    const { state } = await shapeScreen(() => useCall((name: string) => api.SearchAllLouPan({ name })));
+    const first = state().run('a');
+    const second = await state().run('b');
+    expect(second).toMatchObject({ ok: false, dropped: true });
+    expect(state().busy.value).toBe(true);
+    expect(await first).toEqual({ ok: true, value: { data: [1] } });
+    expect(fakeServer.calls(OP).map((r) => r.query.name)).toEqual(['a']);
+    expect(state().busy.value).toBe(false);
+  });
+
+  it('latest: every run sends; an older reply arriving late, and an older failure, are dropped', async () => {
+    fakeServer.on(OP, (req: RecordedRequest) =>
+      req.query.name === 'slow' ? { delay: 30, body: { data: ['slow'] } } : req.query.name === 'bad' ? { delay: 30, status: 500 } : { body: { data: ['fast'] } },
+    );
+    const { state } = await shapeScreen(() => useCall((name: string) => api.SearchAllLouPan({ name }), { latest: true }));
+    const outs: Array<Promise<Outcome<unknown>>> = [state().run('slow'), state().run('bad'), state().run('fast')];
+    const [slow, bad, fast] = await Promise.all(outs);
+    expect(slow).toMatchObject({ dropped: true });
+    expect(bad).toMatchObject({ dropped: true });
+    expect(fast).toEqual({ ok: true, value: { data: ['fast'] } });
+    expect(fakeServer.calls(OP)).toHaveLength(3);
+  });
+
+  it('a rejected call is handed back as a failure with its error', async () => {
+    fakeServer.on(OP, { status: 500, body: 'x' });
+    const { state } = await shapeScreen(() => useCall((name: string) => api.SearchAllLouPan({ name })));
+    const out = await state().run('a');
+    expect(out.ok).toBe(false);
+    expect(out.ok === false && !out.dropped && out.error).toBeTruthy();
+  });
+
+  it.each([
+    ['resolved', { body: { data: [] } }],
+    ['rejected', { status: 500, body: 'x' }],
+    ['timed out', { timeout: true }],
+  ])('the loading indicator comes down when the call is %s', async (_how, reply) => {
+    fakeServer.on(OP, { delay: 10, ...reply });
+    const { state } = await shapeScreen(() => useCall((name: string) => api.SearchAllLouPan({ name }), { indicator: true }));
+    const p = state().run('a');
+    expect(isLoadingShown()).toBe(true);
+    await p;
+    expect(isLoadingShown()).toBe(false);
+  });
+
+  it('nothing lands after the screen has gone, and its indicator comes down with it', async () => {
+    plainScreen('index');
+    fakeServer.on(OP, { delay: 30, body: { data: [1] } });
+    const { state } = await shapeScreen(() => useCall((name: string) => api.SearchAllLouPan({ name }), { indicator: true }), {
+      route: 'Help',
+    });
+    const pending = state().run('a');
+    expect(isLoadingShown()).toBe(true);
+    nav.replaceAll({ name: 'index' });
+    await settleAll();
+    expect(isLoadingShown()).toBe(false);
+    expect(await pending).toMatchObject({ dropped: true });
+    expect(await state().run('b')).toMatchObject({ dropped: true });
+    expect(fakeServer.calls(OP)).toHaveLength(1);
+  });
+});

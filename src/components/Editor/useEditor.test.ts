@@ -1,0 +1,181 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fakeServer, fresh, settleAll, signIn } from '../../../tests/support/harness';
+import { later, plainScreen, shapeScreen, toastText } from '../../../tests/support/shapes';
+import { bus } from '@/platform/bus';
+import { nav } from '@/platform/nav';
+import { isLoadingShown } from '@/platform/ui';
+import { useEditor, type EditorOptions } from './useEditor';
+
+const LOAD = 'DataDictionaries_FormApi';
+const SAVE = 'DataDictionaries_Edit';
+const ITEM = { ID: 7, Name: '精装', SortNo: 1, IsActive: true, ParentID: 30, ParentName: '装修' };
+
+beforeEach(() => {
+  fresh();
+  signIn();
+});
+
+type M = Record<string, unknown>;
+
+function editor(over: Partial<EditorOptions<M>> = {}, params: Record<string, string> = { id: '7' }) {
+  return shapeScreen(
+    () =>
+      useEditor<M>({
+        load: { op: LOAD, params: (p) => (p.id ? { ID: p.id } : null) },
+        save: { op: SAVE },
+        ...over,
+      }),
+    { params, over: 'DataDictionaries_detail' },
+  );
+}
+
+const top = () => nav.current()?.name;
+
+describe('useEditor: when saving is possible', () => {
+  it.each([
+    ['the load is still pending', false, { delay: 50, body: ITEM }, { id: '7' }],
+    ['the load was rejected', false, { status: 500, body: 'x' }, { id: '7' }],
+    ['the load held no record', false, { body: 'True' }, { id: '7' }],
+    ['the record has no id', false, { body: { ...ITEM, ID: '' } }, { id: '7' }],
+    ['the route gives no id (nothing is loaded)', false, { body: ITEM }, {}],
+    ['the record loaded', true, { body: ITEM }, { id: '7' }],
+  ])('%s: canSave %s', async (_what, can, reply, params) => {
+    fakeServer.on(LOAD, reply).reply(SAVE, { success: false });
+    const { state } = await editor({}, params);
+    expect(state().canSave.value).toBe(can);
+    await state().save();
+    expect(fakeServer.calls(SAVE)).toHaveLength(can ? 1 : 0);
+    await later(60);
+  });
+
+  it('is false while a save is pending: a second tap sends nothing', async () => {
+    fakeServer.reply(LOAD, ITEM).on(SAVE, { delay: 20, body: { success: false, message: '名称重复' } });
+    const { state } = await editor();
+    const first = state().save();
+    expect(state().canSave.value).toBe(false);
+    expect(await state().save()).toBe(false);
+    await first;
+    expect(fakeServer.calls(SAVE)).toHaveLength(1);
+    expect(state().canSave.value).toBe(true);
+  });
+
+  it('sends the loaded record with the edits, or what `body` builds', async () => {
+    fakeServer.reply(LOAD, ITEM).reply(SAVE, { success: false });
+    const { state } = await editor({ save: { op: SAVE, body: (m, p) => ({ ID: m.ID, Name: m.Name, from: p.id }) } });
+    state().model.Name = '豪装';
+    await state().save();
+    expect(fakeServer.last(LOAD)?.query).toEqual({ ID: '7' });
+    expect(fakeServer.last(SAVE)?.body).toEqual({ ID: 7, Name: '豪装', from: '7' });
+  });
+
+  it('an optional load that fails does not block saving a new record', async () => {
+    fakeServer.fail(LOAD).reply('DataDictionaries_Save', { success: false });
+    const { state } = await shapeScreen(() =>
+      useEditor<M>({
+        model: () => ({ ParentID: '30', Name: '' }),
+        load: { op: LOAD, params: (p) => ({ ParentID: p.id }), optional: true },
+        save: { op: 'DataDictionaries_Save' },
+      }),
+      { params: { id: '30' } },
+    );
+    expect(state().canSave.value).toBe(true);
+  });
+
+  it('a blocking check stops the send and toasts its text', async () => {
+    fakeServer.reply(LOAD, ITEM);
+    const { state } = await editor({ check: (m) => (m.Name ? true : '请输入字典名称') });
+    state().model.Name = '';
+    expect(await state().save()).toBe(false);
+    await settleAll();
+    expect(fakeServer.calls(SAVE)).toHaveLength(0);
+    expect(toastText()).toContain('请输入字典名称');
+  });
+});
+
+describe('useEditor: what follows the reply', () => {
+  it.each([
+    ['the default: toast, "reload", back after 500 ms', {}, { toast: true, reload: 1, backAt: 500 }],
+    ['no toast, no "reload", back at once', { after: { toast: false, reload: false, back: 0 } }, { toast: false, reload: 0, backAt: 0 }],
+    ['stay on the screen', { after: { back: false as const } }, { toast: true, reload: 1, backAt: -1 }],
+  ])('success with %s', async (_what, over, want) => {
+    fakeServer.reply(LOAD, ITEM).reply(SAVE, { success: true, message: '保存成功' });
+    let reloads = 0;
+    bus.on('reload', () => reloads++);
+    const { state } = await editor(over);
+    expect(await state().save()).toBe(true);
+    await settleAll();
+    expect(toastText().includes('保存成功')).toBe(want.toast);
+    expect(reloads).toBe(want.reload);
+    if (want.backAt === 0) expect(top()).toBe('DataDictionaries_detail');
+    else {
+      expect(top()).toBe('Help');
+      await later(520);
+      expect(top()).toBe(want.backAt > 0 ? 'DataDictionaries_detail' : 'Help');
+    }
+  });
+
+  it('a sheet editor closes its sheet and reloads the screen below instead of going back', async () => {
+    fakeServer.reply(LOAD, ITEM).reply(SAVE, { success: true, message: 'ok' });
+    const seen: string[] = [];
+    const { state } = await editor({ after: { sheet: { close: () => seen.push('close'), reload: () => seen.push('reload') } } });
+    await state().save();
+    await later(520);
+    expect(seen).toEqual(['close', 'reload']);
+    expect(top()).toBe('Help');
+  });
+
+  it.each([
+    ['toast', '.van-toast'],
+    ['dialog', '.van-dialog'],
+  ] as const)('a refusal shows its message as a %s and stays, with everything typed', async (refusal, where) => {
+    fakeServer.reply(LOAD, ITEM).reply(SAVE, { success: false, message: '名称已存在' });
+    const { state } = await editor({ refusal });
+    state().model.Name = '新名称';
+    expect(await state().save()).toBe(false);
+    await settleAll();
+    const shown = [...document.querySelectorAll(where)].map((e) => e.textContent).join(' ');
+    expect(shown).toContain('名称已存在');
+    await later(520);
+    expect(top()).toBe('Help');
+    expect(state().model.Name).toBe('新名称');
+  });
+
+  it.each([
+    ['toast', true],
+    ['none', false],
+  ] as const)('a rejected save with failure "%s" shows the reply rule text: %s', async (failure, shown) => {
+    fakeServer.reply(LOAD, ITEM).on(SAVE, { status: 500, body: 'x' });
+    const { state } = await editor({ failure });
+    await state().save();
+    await settleAll();
+    expect(toastText().includes('服务器错误')).toBe(shown);
+    expect(state().canSave.value).toBe(true);
+  });
+
+  it.each([
+    ['while', 'success', false],
+    ['while', 'refusal', false],
+    ['while', 'failure', false],
+    ['leave-up', 'success', true],
+    ['leave-up', 'refusal', false],
+    ['leave-up', 'failure', false],
+  ] as const)('indicator "%s" after a %s is up: %s', async (indicator, end, up) => {
+    const reply = end === 'success' ? { body: { success: true } } : end === 'refusal' ? { body: { success: false } } : { timeout: true };
+    fakeServer.reply(LOAD, ITEM).on(SAVE, { delay: 5, ...reply });
+    const { state } = await editor({ indicator, after: { back: false } });
+    const p = state().save();
+    expect(isLoadingShown()).toBe(true);
+    await p;
+    expect(isLoadingShown()).toBe(up);
+  });
+
+  it('a late 500 ms back does not close a screen opened since', async () => {
+    fakeServer.reply(LOAD, ITEM).reply(SAVE, { success: true });
+    plainScreen('DataDictionaries_Form');
+    const { state } = await editor();
+    await state().save();
+    nav.push({ name: 'DataDictionaries_Form', params: { id: '30' } });
+    await later(520);
+    expect(top()).toBe('DataDictionaries_Form');
+  });
+});

@@ -1,0 +1,149 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { defineComponent, h, ref } from 'vue';
+import { fakeServer, fresh, mountWithApp, settleAll, signIn, FIRM } from '../../../tests/support/harness';
+import { setForwarding } from '@/apis/road';
+import { store } from '@/config/store';
+import { ImageUploader, upload, uploadPath, type UploadedImage } from '.';
+
+const OK = { success: true, message: '上传成功', data: { ImgUrl: 'https://firm.test/up/1.png', Thumbnail: 'https://firm.test/up/1_s.png', Size: 68 } };
+const png = () => new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], '门店.png', { type: 'image/png' });
+
+beforeEach(() => {
+  fresh();
+  signIn();
+});
+
+describe('upload addresses', () => {
+  it.each([
+    [1, 'picture', '/admin/images/NewUpload'],
+    ['1', 'staffPicture', '/admin/images/NewUploadWithoutDb'],
+    [true, 'shopCover', '/admin/images/NewUploadWithoutDbContract'],
+    ['true', 'estatePhoto', '/admin/PropertyImage/NewUpload'],
+    [0, 'picture', '/admin/images/NewUploadLocal'],
+    ['', 'staffPicture', '/admin/images/NewUploadWithoutDbLocalV2'],
+    ['0', 'shopCover', '/admin/images/NewUploadWithoutDbLocalV2'],
+    ['false', 'estateCover', '/admin/images/NewUploadWithoutDbLocal'],
+    [null, 'estatePhoto', '/admin/PropertyImage/NewUploadLocal'],
+  ] as const)('UploadToAliyunOSS %j sends %s to %s', (setting, target, path) => {
+    store.UploadToAliyunOSS = setting;
+    expect(uploadPath(target)).toBe(path);
+  });
+
+  it('encodes every query value and leaves out the empty ones', () => {
+    store.UploadToAliyunOSS = 0;
+    expect(uploadPath('picture', { filePath: '门店/相册&x=1', ImgType: 1600, HouseID: 11, isForcesNoWater: null })).toBe(
+      '/admin/images/NewUploadLocal?filePath=%E9%97%A8%E5%BA%97%2F%E7%9B%B8%E5%86%8C%26x%3D1&ImgType=1600&HouseID=11',
+    );
+  });
+});
+
+describe('upload()', () => {
+  it.each([
+    ['on a phone: straight to the firm with the Cookie header', false, `${FIRM}/admin/images/NewUploadLocal?filePath=Store`, { cookie: 'sid=sess-123' }],
+    ['in a browser: through the forwarding step, the pair handed over', true, '/__fwd/https/firm.test/admin/images/NewUploadLocal?filePath=Store', { 'x-forward-cookie': 'sid=sess-123' }],
+  ])('%s', async (_n, forwarding, url, headers) => {
+    setForwarding(forwarding);
+    fakeServer.on(forwarding ? '/__fwd/https/firm.test/admin/images/NewUploadLocal' : '/admin/images/NewUploadLocal', { body: OK });
+    const seen: number[] = [];
+    const reply = await upload(png(), { path: '/admin/images/NewUploadLocal?filePath=Store', onProgress: (p) => seen.push(p) });
+    expect(reply).toMatchObject({ success: true, data: OK.data });
+    const req = fakeServer.requests[0];
+    expect(req).toMatchObject({ method: 'POST', url, headers });
+    if (forwarding) expect(req.headers.cookie).toBeUndefined();
+    expect(req.body).toBeInstanceOf(FormData);
+    const sent = (req.body as FormData).get('file') as File;
+    expect([sent.name, sent.size]).toEqual(['门店.png', 4]);
+    expect(seen[0]).toBe(0);
+    expect(seen.at(-1)).toBe(100);
+  });
+
+  it('a refusal resolves with the server\'s message; a rejected reply and HTTP errors reject', async () => {
+    fakeServer.on('/admin/images/NewUploadLocal', { body: { success: false, message: '图片格式不正确' } }, { body: { state: 403 } }, { status: 500 });
+    await expect(upload(png(), { path: '/admin/images/NewUploadLocal' })).resolves.toMatchObject({ success: false, message: '图片格式不正确', data: { ImgUrl: '' } });
+    await expect(upload(png(), { path: '/admin/images/NewUploadLocal' })).rejects.toMatchObject({ msg: '拒绝请求' });
+    await expect(upload(png(), { path: '/admin/images/NewUploadLocal' })).rejects.toMatchObject({ transport: true, statusCode: 500 });
+  });
+});
+
+describe('<ImageUploader>', () => {
+  async function mountUploader(start: UploadedImage[] = []) {
+    const images = ref<UploadedImage[]>(start);
+    const uploaded: UploadedImage[] = [];
+    const w = mountWithApp(
+      defineComponent({
+        setup: () => () =>
+          h(ImageUploader, {
+            modelValue: images.value,
+            'onUpdate:modelValue': (v: UploadedImage[]) => (images.value = v),
+            onUploaded: (i: UploadedImage) => uploaded.push(i),
+            path: () => uploadPath('shopPicture', { filePath: 'Store' }),
+          }),
+      }),
+    );
+    await settleAll();
+    const choose = async () => {
+      const afterRead = w.findComponent({ name: 'van-uploader' }).props('afterRead') as (f: unknown) => void;
+      afterRead({ file: png(), content: 'data:image/png;base64,iVBORw==' });
+      await settleAll();
+    };
+    const tiles = () => w.findAll('.van-uploader__preview');
+    return { w, images, uploaded, choose, tiles };
+  }
+
+  it('shows the progress while a file is sent, then keeps the uploaded picture', async () => {
+    fakeServer.on('/admin/images/NewUploadWithoutDbLocalV2', { body: OK, delay: 30 });
+    const u = await mountUploader([{ url: 'https://firm.test/old.png', thumbnail: 'https://firm.test/old_s.png' }]);
+    await u.choose();
+    expect(u.tiles()).toHaveLength(2);
+    expect(u.tiles()[1].text()).toContain('上传中');
+    await new Promise((r) => setTimeout(r, 50));
+    await settleAll();
+    const want = { url: OK.data.ImgUrl, thumbnail: OK.data.Thumbnail, size: 68 };
+    expect(u.images.value).toEqual([{ url: 'https://firm.test/old.png', thumbnail: 'https://firm.test/old_s.png' }, want]);
+    expect(u.uploaded).toEqual([want]);
+    expect(u.tiles()).toHaveLength(2);
+    expect(u.tiles()[1].text()).not.toContain('上传中');
+  });
+
+  it('a refusal toasts the server\'s message and keeps nothing', async () => {
+    fakeServer.on('/admin/images/NewUploadWithoutDbLocalV2', { body: { success: false, message: '图片格式不正确' } });
+    const u = await mountUploader();
+    await u.choose();
+    expect(document.body.textContent).toContain('图片格式不正确');
+    expect(u.images.value).toEqual([]);
+    expect(u.tiles()).toHaveLength(0);
+  });
+
+  it('a failed send stays marked until removed, with the reason toasted', async () => {
+    fakeServer.on('/admin/images/NewUploadWithoutDbLocalV2', { networkError: true });
+    const u = await mountUploader();
+    await u.choose();
+    expect(u.tiles()[0].text()).toContain('上传失败');
+    expect(document.body.textContent).toContain('网络连接失败，请稍后重试');
+    expect(u.images.value).toEqual([]);
+    await u.tiles()[0].find('.van-uploader__preview-delete').trigger('click');
+    await settleAll();
+    expect(u.tiles()).toHaveLength(0);
+  });
+
+  it('removing an uploaded picture takes it out of the model', async () => {
+    const u = await mountUploader([
+      { url: 'a', thumbnail: 'a_s' },
+      { url: 'b', thumbnail: 'b_s' },
+    ]);
+    await u.tiles()[0].find('.van-uploader__preview-delete').trigger('click');
+    await settleAll();
+    expect(u.images.value).toEqual([{ url: 'b', thumbnail: 'b_s' }]);
+  });
+
+  it('a reply that arrives after the screen has gone changes nothing', async () => {
+    fakeServer.on('/admin/images/NewUploadWithoutDbLocalV2', { body: OK, delay: 20 });
+    const u = await mountUploader();
+    await u.choose();
+    u.w.unmount();
+    await new Promise((r) => setTimeout(r, 40));
+    await settleAll();
+    expect(u.images.value).toEqual([]);
+    expect(u.uploaded).toEqual([]);
+  });
+});

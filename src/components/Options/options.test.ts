@@ -1,0 +1,202 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { defineComponent, h, reactive } from 'vue';
+import dayjs from 'dayjs';
+import { fakeServer, fresh, settleAll, signIn } from '../../../tests/support/harness';
+import { shapeScreen } from '../../../tests/support/shapes';
+import { standInScreen } from '@/router/registry';
+import { stateLogout } from '@/config/store';
+import { nav } from '@/platform/nav';
+import { RadioPicker } from '@/components/Picker';
+import { clearOptionCache, loadOptions, readOptions, splitValues, joinValues, type OptionSource } from './options';
+import { dateRange, dateColumns, dateText } from './dates';
+import OptionField from './OptionField.vue';
+import DateField from './DateField.vue';
+
+beforeEach(() => {
+  fresh();
+  signIn();
+  clearOptionCache();
+});
+
+describe('option sources', () => {
+  it.each<[string, OptionSource, unknown, unknown[]]>([
+    ['a dictionary', { dict: 30 }, [{ id: 1, text: '毛坯' }, null, { text: 'no id' }], [{ text: '毛坯', value: 1 }]],
+    ['an enumeration', { enum: 'HouseStateEnum' }, [{ value: 1, name: '有效' }], [{ text: '有效', value: 1 }]],
+    [
+      'sort options',
+      { sort: 'PropertySort' },
+      [{ label: '默认排序', value: '', desc: 'd', asc: 'a' }],
+      [{ label: '默认排序', value: '', desc: 'd', asc: 'a', text: '默认排序' }],
+    ],
+    ['a reply that is no list', { dict: 30 }, { rows: null }, []],
+  ])('%s reads as {text, value}', (_what, source, reply, want) => {
+    expect(readOptions(source, reply)).toEqual(want);
+  });
+
+  it('one request per source however many ask at once; kept for the session and forgotten at logout', async () => {
+    fakeServer.reply('GetDataDictionaries', [{ id: 1, text: '毛坯' }]);
+    await Promise.all([loadOptions({ dict: 30 }), loadOptions({ dict: 30 }), loadOptions({ dict: 35 })]);
+    await loadOptions({ dict: 30 });
+    expect(fakeServer.calls('GetDataDictionaries').map((r) => r.query.parentId)).toEqual(['30', '35']);
+    stateLogout();
+    await loadOptions({ dict: 30 });
+    expect(fakeServer.calls('GetDataDictionaries')).toHaveLength(3);
+  });
+
+  it('a failed fetch is not kept: the next field asks again', async () => {
+    fakeServer.on('GetDataDictionaries', { status: 500, body: 'x' }, { body: [{ id: 2, text: '简装' }] });
+    await expect(loadOptions({ dict: 30 })).rejects.toBeTruthy();
+    expect(await loadOptions({ dict: 30 })).toEqual([{ text: '简装', value: 2 }]);
+  });
+
+  it.each([
+    ['1,4,7', ['1', '4', '7']],
+    [' 1, ,4 ', ['1', '4']],
+    ['', []],
+    [null, []],
+    [[3, '', 5], ['3', '5']],
+  ])('splitValues(%j) is %j', (v, want) => {
+    expect(splitValues(v)).toEqual(want);
+  });
+
+  it('joinValues keeps ids joined by "," without spaces', () => {
+    expect(joinValues([1, '4', '', 7])).toBe('1,4,7');
+  });
+});
+
+describe('date pickers', () => {
+  const now = new Date(2026, 5, 15);
+  it.each([
+    ['no range: ten years either side', undefined, undefined, [2016, 2036]],
+    ['a range that ends before this year reaches the next one', new Date(2000, 0, 1), new Date(2020, 11, 31), [2000, 2027]],
+    ['a range that starts next year reaches back to this one', new Date(2027, 0, 1), new Date(2030, 0, 1), [2026, 2030]],
+  ])('%s', (_what, min, max, [lo, hi]) => {
+    const r = dateRange(min, max, now);
+    expect(r.min.getFullYear()).toBe(lo);
+    expect(r.max.getFullYear()).toBe(hi);
+    expect(r.min <= new Date(2026, 0, 1)).toBe(true);
+    expect(r.max >= new Date(2027, 11, 31)).toBe(true);
+  });
+
+  it.each([
+    ['date', '2025-03-09T00:00:00', ['2025', '03', '09'], '2025-03-09'],
+    ['date', '2025/3/9', ['2025', '03', '09'], '2025-03-09'],
+    ['month', '2025-03-09', ['2025', '03'], '2025-03'],
+    ['year', '2025', ['2025'], '2025'],
+    ['date', 'not a date', [], null],
+    ['date', '', [], null],
+  ] as const)('%s: "%s" opens at %j and is kept as %s', (kind, text, cols, kept) => {
+    expect(dateColumns(kind, text)).toEqual(cols);
+    if (kept) expect(dateText(kind, [...cols])).toBe(kept);
+  });
+
+  it('time and date-and-time texts', () => {
+    expect(dateColumns('time', '9:05')).toEqual(['09', '05']);
+    expect(dateText('time', [], ['09', '05'])).toBe('09:05');
+    expect(dateText('datetime', ['2025', '03', '09'], ['14', '30'])).toBe('2025-03-09 14:30');
+  });
+
+  it('DateField: "确定" writes the chosen date, "取消" changes nothing', async () => {
+    const model = reactive({ Entrytime: '' });
+    await shapeScreen(() => null, {
+      render: () => h(DateField, { modelValue: model.Entrytime, 'onUpdate:modelValue': (v: string) => (model.Entrytime = v), label: '入职时间' }),
+    });
+    (document.querySelector('[data-date-field]') as HTMLElement).click();
+    await settleAll();
+    (document.querySelector('.van-picker__cancel') as HTMLElement).click();
+    await settleAll();
+    expect(model.Entrytime).toBe('');
+    (document.querySelector('[data-date-field]') as HTMLElement).click();
+    await settleAll();
+    (document.querySelector('.van-picker__confirm') as HTMLElement).click();
+    await settleAll();
+    // an empty field opens at today
+    expect(model.Entrytime).toBe(dayjs().format('YYYY-MM-DD'));
+  });
+});
+
+describe('OptionField', () => {
+  it('a dictionary field opens the dictionary picker with its id and value, and takes the answer into value and text', async () => {
+    standInScreen(
+      'SelectDictionaries',
+      defineComponent({
+        setup: () => () =>
+          h(RadioPicker, {
+            title: '选择字典',
+            event: 'selectItem',
+            items: [
+              { value: 1, text: '毛坯' },
+              { value: 2, text: '精装' },
+            ],
+            defaultValue: nav.current()?.params.defaultValue,
+          }),
+      }),
+    );
+    const model = reactive({ ZHID: 1 as unknown, ZhuangXiuName: '毛坯' });
+    await shapeScreen(() => null, {
+      route: 'DataDictionaries_Form',
+      render: () =>
+        h(OptionField, {
+          label: '装修',
+          source: { dict: 30 },
+          modelValue: model.ZHID as number,
+          text: model.ZhuangXiuName,
+          'onUpdate:modelValue': (v: unknown) => (model.ZHID = v),
+          'onUpdate:text': (t: string) => (model.ZhuangXiuName = t),
+        }),
+    });
+    (document.querySelector('[data-option-field]') as HTMLElement).click();
+    await settleAll();
+    expect(nav.current()).toMatchObject({ name: 'SelectDictionaries', params: { id: '30', defaultValue: '1' } });
+    (document.querySelectorAll('[data-screen="SelectDictionaries"] [data-picker-row]')[1] as HTMLElement).click();
+    await settleAll();
+    expect(model).toEqual({ ZHID: 2, ZhuangXiuName: '精装' });
+    expect(fakeServer.calls('GetDataDictionaries')).toHaveLength(0);
+  });
+
+  it('tick boxes keep the value as "1,4,7" in the options\' order', async () => {
+    fakeServer.reply('GetDataDictionaries', [
+      { id: 1, text: '地铁' },
+      { id: 4, text: '学校' },
+      { id: 7, text: '商场' },
+    ]);
+    const model = reactive({ Supporting: '7' });
+    await shapeScreen(() => null, {
+      render: () =>
+        h(OptionField, {
+          label: '配套',
+          source: { dict: 153 },
+          multiple: true,
+          modelValue: model.Supporting,
+          'onUpdate:modelValue': (v: unknown) => (model.Supporting = String(v)),
+        }),
+    });
+    (document.querySelectorAll('[data-option]')[0] as HTMLElement).click();
+    await settleAll();
+    expect(model.Supporting).toBe('1,7');
+  });
+
+  it('a guard stops the picker from opening and toasts its text', async () => {
+    fakeServer.reply('GetDataDictionaries', []);
+    await shapeScreen(() => null, {
+      render: () => h(OptionField, { label: '门店', source: { items: [] }, guard: () => '请先选择品牌' }),
+    });
+    (document.querySelector('[data-option-field]') as HTMLElement).click();
+    await settleAll();
+    expect(document.querySelector('.van-picker')).toBeNull();
+    expect(document.body.textContent).toContain('请先选择品牌');
+  });
+
+  it('a bottom picker with no options: "确定" changes nothing', async () => {
+    const model = reactive({ v: 3 as unknown });
+    await shapeScreen(() => null, {
+      render: () =>
+        h(OptionField, { label: '状态', source: { items: [] }, modelValue: 3, 'onUpdate:modelValue': (x: unknown) => (model.v = x) }),
+    });
+    (document.querySelector('[data-option-field]') as HTMLElement).click();
+    await settleAll();
+    (document.querySelector('.van-picker__confirm') as HTMLElement).click();
+    await settleAll();
+    expect(model.v).toBe(3);
+  });
+});

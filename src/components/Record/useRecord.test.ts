@@ -1,0 +1,149 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fakeServer, fresh, settleAll, signIn } from '../../../tests/support/harness';
+import { later, plainScreen, shapeScreen } from '../../../tests/support/shapes';
+import { bus } from '@/platform/bus';
+import { nav } from '@/platform/nav';
+import { isLoadingShown, showLoading } from '@/platform/ui';
+import { useRecord, type RecordOptions } from './useRecord';
+
+const OP = 'PropertyApi_Details';
+const RIGHTS = 'CheckeButtonEnable';
+const estate = (over: Record<string, unknown> = {}) => ({ Property: { ID: 5, Name: '翠苑', AddUser: 1001, ...over }, QuYuName: '西湖区' });
+
+beforeEach(() => {
+  fresh();
+  signIn({ ID: 2002, TrueName: '李娜' });
+});
+
+type P = { ID: number; Name: string; AddUser: number };
+
+function detail(over: Partial<RecordOptions<P, 'images'>> = {}, params: Record<string, string> = { Detailsid: '5' }) {
+  return shapeScreen(
+    () =>
+      useRecord<P, 'images'>({
+        op: OP,
+        params: (p) => (p.Detailsid ? { id: p.Detailsid, IsLookLogUserAll: true } : null),
+        pick: 'Property',
+        ...over,
+      }),
+    { params },
+  );
+}
+
+const grants = (...codes: string[]) => ({ data: [...codes.map((JsEvent) => ({ JsEvent, Enable: true })), { JsEvent: 'Off', Enable: false }] });
+
+describe('useRecord', () => {
+  it('loads on the first show with its parameters, again on "reload", and not on a later show by default', async () => {
+    fakeServer.reply(OP, estate());
+    plainScreen('DataDictionaries_Form');
+    const { state } = await detail();
+    expect(fakeServer.last(OP)?.query).toEqual({ id: '5', IsLookLogUserAll: 'true' });
+    expect(state().record.value?.Name).toBe('翠苑');
+    expect(state().reply.value).toMatchObject({ QuYuName: '西湖区' });
+    nav.push({ name: 'DataDictionaries_Form' });
+    await settleAll();
+    nav.back();
+    await settleAll();
+    expect(fakeServer.calls(OP)).toHaveLength(1);
+    bus.emit('reload');
+    await settleAll();
+    expect(fakeServer.calls(OP)).toHaveLength(2);
+  });
+
+  it('with every: "show" loads each time the screen shows', async () => {
+    fakeServer.reply(OP, estate());
+    plainScreen('DataDictionaries_Form');
+    await detail({ every: 'show' });
+    nav.push({ name: 'DataDictionaries_Form' });
+    await settleAll();
+    nav.back();
+    await settleAll();
+    expect(fakeServer.calls(OP)).toHaveLength(2);
+  });
+
+  it('without its id it sends nothing', async () => {
+    await detail({}, {});
+    expect(fakeServer.calls(OP)).toHaveLength(0);
+  });
+
+  it.each([
+    ['rejected', { status: 500, body: 'x' }],
+    ['without the record', { body: { success: false } }],
+  ])('a load that is %s sets failed and keeps the record shown before', async (_what, second) => {
+    fakeServer.on(OP, { body: estate() }, second);
+    const { state } = await detail();
+    bus.emit('reload');
+    await settleAll();
+    expect(state().failed.value).toBe(true);
+    expect(state().record.value?.Name).toBe('翠苑');
+  });
+
+  it('only the latest load lands', async () => {
+    fakeServer.on(OP, { delay: 30, body: estate({ Name: 'old' }) }, { body: estate({ Name: 'new' }) });
+    const { state } = await shapeScreen(() => useRecord<P>({ op: OP, params: () => ({ id: 5 }), pick: 'Property' }));
+    bus.emit('reload');
+    await later(40);
+    expect(state().record.value?.Name).toBe('new');
+  });
+
+  it('companions load beside the record on each load', async () => {
+    fakeServer.reply(OP, estate()).reply('Property_GetImages', { ImagesNeiBu: [1] });
+    const { state } = await detail({ companions: { images: { op: 'Property_GetImages', params: (p) => ({ ID: p.Detailsid }) } } });
+    expect(state().companions.images).toEqual({ ImagesNeiBu: [1] });
+    bus.emit('reload');
+    await settleAll();
+    expect(fakeServer.calls('Property_GetImages')).toHaveLength(2);
+  });
+
+  it('clearIndicator takes down an indicator a section editor left up, once the reload settles', async () => {
+    fakeServer.reply(OP, estate());
+    await detail({ clearIndicator: true });
+    showLoading();
+    bus.emit('reload');
+    await settleAll();
+    expect(isLoadingShown()).toBe(false);
+  });
+});
+
+describe('button rights', () => {
+  it('are asked after each load with the owner of the record as loaded then; nothing is granted before', async () => {
+    fakeServer
+      .on(OP, { body: estate({ AddUser: 1001 }) }, { body: estate({ AddUser: 3003 }) })
+      .on(RIGHTS, { delay: 10, body: grants('Edit', 'Delete') });
+    const { state } = await detail({ rights: { kind: 100, owner: (r) => r.AddUser } });
+    expect(state().can('Edit')).toBe(false);
+    await later(20);
+    expect(state().can('Edit')).toBe(true);
+    expect(state().can('Off')).toBe(false);
+    bus.emit('reload');
+    await later(20);
+    expect(fakeServer.calls(RIGHTS).map((r) => r.body)).toEqual([
+      { menuDetailType: 100, dataBelongUserId: 1001 },
+      { menuDetailType: 100, dataBelongUserId: 3003 },
+    ]);
+  });
+
+  it.each([
+    ['rejected', { status: 500, body: 'x' }],
+    ['unreadable', { body: { data: null } }],
+  ])('an answer that is %s keeps the codes already granted', async (_what, second) => {
+    fakeServer.reply(OP, estate()).on(RIGHTS, { body: grants('Edit') }, second);
+    const { state } = await detail({ rights: { kind: 100, owner: (r) => r.AddUser } });
+    expect(state().can('Edit')).toBe(true);
+    bus.emit('reload');
+    await settleAll();
+    expect(fakeServer.calls(RIGHTS)).toHaveLength(2);
+    expect(state().can('Edit')).toBe(true);
+  });
+
+  it('owner "viewer" asks for the signed-in member; `when` can skip the ask', async () => {
+    fakeServer.reply(OP, estate()).reply(RIGHTS, grants('Edit'));
+    await detail({ rights: { kind: 100, owner: 'viewer' } });
+    expect(fakeServer.last(RIGHTS)?.body).toEqual({ menuDetailType: 100, dataBelongUserId: 2002 });
+    fresh();
+    signIn();
+    fakeServer.reply(OP, estate()).reply(RIGHTS, grants('Edit'));
+    await detail({ rights: { kind: 100, owner: (r) => r.AddUser, when: (r) => r.ID !== 5 } });
+    expect(fakeServer.calls(RIGHTS)).toHaveLength(0);
+  });
+});
