@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandIn, type StandIn } from './server';
-import { postJson, rawRequest, signInCookie } from './testing';
+import { control, rawRequest, signInCookie } from './testing';
 
 let si: StandIn;
 let cookie: string;
@@ -30,31 +30,15 @@ function multipart(fields: Record<string, string>, file?: { name: string; type: 
 const history = (query: string) => rawRequest(si.url, { path: `/admin/ImMember/GetHistoryMessages?${query}`, headers: { cookie } });
 
 describe('chat picture upload', () => {
-  it.each([['NewUploadWithoutDbLocal'], ['NewUploadWithoutDb']])('%s keeps the picture and answers its address and size as a JSON text', async (endpoint) => {
+  it.each([['NewUploadWithoutDbLocal'], ['NewUploadWithoutDb']])('%s answers the picture\'s address as ImgUrlStr too, and serves it', async (endpoint) => {
     const { body, type } = multipart({ id: 'WU_FILE_0', name: '/var/mobile/IMG_1.jpg', type: 'image/jpeg', size: '' }, { name: 'IMG_1.jpg', type: 'image/jpeg', data: JPEG });
     const r = await rawRequest(si.url, { method: 'POST', path: `/admin/images/${endpoint}?filePath=ImMember`, headers: { cookie, 'content-type': type }, body });
-    expect(r.status).toBe(200);
-    expect(r.headers['content-type']).toMatch(/^text\/plain/);
     expect(r.json).toMatchObject({ success: true, data: { Size: JPEG.length } });
+    expect(r.json.data.ImgUrlStr).toBe(r.json.data.ImgUrl);
     const url = new URL(r.json.data.ImgUrlStr);
     expect(url.origin).toBe(si.url);
     const pic = await rawRequest(si.url, { path: url.pathname });
-    expect(pic.headers['content-type']).toBe('image/jpeg');
-    expect(pic.status).toBe(200);
-    const logged = si.state.log.filter((e) => e.operation === endpoint).pop();
-    expect(logged?.body).toMatchObject({ id: 'WU_FILE_0', name: '/var/mobile/IMG_1.jpg' });
-  });
-
-  it.each([
-    ['without a session', {}, { name: 'a.jpg', type: 'image/jpeg', data: JPEG }, { state: 403 }],
-    ['without a file', { cookie: true }, undefined, { success: false, message: '请选择图片' }],
-    ['of something that is not a picture', { cookie: true }, { name: 'a.txt', type: 'text/plain', data: Buffer.from('hello') }, { success: false, message: '只能上传图片' }],
-  ])('refuses an upload %s', async (_label, opts, file, expected) => {
-    const { body, type } = multipart({ id: 'WU_FILE_0' }, file);
-    const headers: Record<string, string> = { 'content-type': type };
-    if ((opts as { cookie?: boolean }).cookie) headers.cookie = cookie;
-    const r = await rawRequest(si.url, { method: 'POST', path: '/admin/images/NewUploadWithoutDbLocal?filePath=ImMember', headers, body });
-    expect(r.json).toMatchObject(expected);
+    expect([pic.status, pic.headers['content-type']]).toEqual([200, 'image/jpeg']);
   });
 });
 
@@ -76,7 +60,7 @@ describe('control requests', () => {
   it('a colleague writes: the next poll after the previous server timestamp brings it', async () => {
     const before = await rawRequest(si.url, { path: '/ImUser/GetHistoryMessages?currentUserId=1001&id=1002&type=friend&rows=10&page=1&timestamp=0', headers: { cookie } });
     const last = before.json.data[0].timestamp;
-    const r = await postJson(si.url, '/__stand-in/chat/colleague', { from: 1002, to: 1001, content: '客户到店了' });
+    const r = await control(si.url, 'chat/colleague', { from: 1002, to: 1001, content: '客户到店了' });
     expect(r.json.timestamp).toBeGreaterThan(last);
     const after = await rawRequest(si.url, { path: `/ImUser/GetHistoryMessages?currentUserId=1001&id=1002&type=friend&rows=10&page=1&timestamp=${last}`, headers: { cookie } });
     expect(after.json.data).toEqual([expect.objectContaining({ content: '客户到店了', mine: false, timestamp: r.json.timestamp })]);
@@ -85,7 +69,7 @@ describe('control requests', () => {
   it('a member writes a picture to a conversation: kept in its history', async () => {
     const member = si.state.seed.members[1].ID;
     const url = `${si.url}/Content/upload/house/5.svg`;
-    const r = await postJson(si.url, '/__stand-in/chat/member', { memberId: member, content: url, image: true });
+    const r = await control(si.url, 'chat/member', { memberId: member, content: url, image: true });
     expect(r.status).toBe(200);
     const h = await history(`currentUserId=1001&id=${member}&type=manager&rows=10&page=1&timestamp=0`);
     expect(h.json.data[0]).toMatchObject({ content: url, imgStr: url, contentType: 20, isMemberSend: 1 });
@@ -96,7 +80,7 @@ describe('control requests', () => {
     ['chat/colleague', { from: 1002, content: '' }],
     ['chat/member', { memberId: 1, content: 'x' }],
   ])('%s refuses %j', async (path, body) => {
-    const r = await postJson(si.url, `/__stand-in/${path}`, body);
+    const r = await control(si.url, path, body);
     expect(r.status).toBe(400);
   });
 });

@@ -58,7 +58,12 @@ export class StandIn {
     return new Promise((resolve, reject) => {
       const req = https.request(
         `${this.origin}${path}`,
-        { method: 'POST', rejectUnauthorized: false, timeout: 10000, headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(data) } },
+        {
+          method: 'POST',
+          rejectUnauthorized: false,
+          timeout: 10000,
+          headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(data), ...(path.startsWith(CONTROL_PREFIX) ? { [CONTROL_HEADER]: '1' } : {}) },
+        },
         (res) => {
           let text = '';
           res.setEncoding('utf8');

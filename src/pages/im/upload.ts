@@ -1,10 +1,8 @@
 /**
- * The chat picture upload: a multipart POST to the firm's image endpoint (the
- * object-storage one when the firm setting `UploadToAliyunOSS` is on), into
- * the "ImMember" folder.
+ * The chat picture upload: the picture into the "ImMember" folder, with the
+ * form fields the firm's endpoint reads beside the file.
  */
-import { http } from '@/apis/http';
-import { config } from '@/config/config';
+import { upload, uploadPath } from '@/common/upload';
 import type { PickedImage } from '@/platform/media';
 
 /** The file name the endpoint expects: the local path from its first "//" on, up to a second one, without "tmp/". */
@@ -16,18 +14,14 @@ export function uploadName(path: string): string {
   return rest.split('tmp/').join('');
 }
 
-export function chatUploadUrl(oss: unknown): string {
-  const endpoint = oss && oss !== '0' && oss !== 'false' ? 'NewUploadWithoutDb' : 'NewUploadWithoutDbLocal';
-  return `${config.url_config.replace(/\/+$/, '')}/admin/images/${endpoint}?filePath=ImMember`;
-}
-
-export function uploadChatPicture(picked: PickedImage, oss: unknown): Promise<unknown> {
-  const form = new FormData();
-  form.append('id', 'WU_FILE_0');
-  form.append('name', uploadName(picked.path));
-  form.append('type', 'image/jpeg');
-  form.append('lastModifiedDate', new Date().toString());
-  form.append('size', '');
-  form.append('file', picked.blob, uploadName(picked.path).split('/').pop() || 'image.jpg');
-  return http.post(chatUploadUrl(oss), form);
+/** Upload a picked picture; resolves with the reply as the server sent it. */
+export async function uploadChatPicture(picked: PickedImage, onProgress?: (percent: number) => void): Promise<unknown> {
+  const name = uploadName(picked.path);
+  const reply = await upload(picked.blob, {
+    path: uploadPath('chatPicture', { filePath: 'ImMember' }),
+    name: name.split('/').pop() || 'image.jpg',
+    fields: { id: 'WU_FILE_0', name, type: 'image/jpeg', lastModifiedDate: new Date().toString(), size: '' },
+    onProgress,
+  });
+  return reply.raw;
 }

@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils';
 import { closeDialog } from 'vant';
 import { fresh, signIn, fakeServer, mountScreen, settleAll, FIRM } from '../../support/harness';
 import type { RecordedRequest } from '../../support/fake-server';
-import { openHub, resetHub } from '@/platform/hub';
+import { openHub, resetHub } from '@/services/hub';
 import { setImageSource } from '@/platform/media';
 import { store } from '@/config/store';
 import { installFakeHub, type FakeConnection } from '../index/fake-hub';

@@ -4,7 +4,7 @@ import type { VueWrapper } from '@vue/test-utils';
 import { fresh, signIn, fakeServer, mountScreen, settleAll } from '../../support/harness';
 import { nav, stack } from '@/platform/nav';
 import { standInScreen } from '@/router/registry';
-import { openHub, resetHub } from '@/platform/hub';
+import { openHub, resetHub } from '@/services/hub';
 import { messageTab } from '@/config/store';
 import { installFakeHub, type FakeConnection } from '../index/fake-hub';
 
