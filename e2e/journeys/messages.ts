@@ -8,6 +8,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import type { Journey } from '../lib/runner';
 import { check, equal, stored, waitForRoute } from '../lib/app';
+import { SERVED_PREFIX } from '../../devserver/uploads';
 
 const PICTURE = readFileSync(new URL('../../public/static/ico_user.png', import.meta.url));
 
@@ -62,7 +63,7 @@ const journey: Journey = {
     await chat.locator('[data-test=send]').click();
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), chat.locator('[data-test=image]').click()]);
     await chooser.setFiles({ name: 'huxing.png', mimeType: 'image/png', buffer: PICTURE });
-    const sentPicture = chat.locator('[data-test=picture][src*="/Content/upload/ImMember/"]');
+    const sentPicture = chat.locator(`[data-test=picture][src*="${SERVED_PREFIX}"]`);
     await sentPicture.first().waitFor();
     await until('the picture to load', () => sentPicture.first().evaluate((img) => (img as HTMLImageElement).naturalWidth > 0));
     equal(await chat.locator('[data-test=message]', { hasText: text }).count(), 1, 'the text shown');
@@ -71,8 +72,10 @@ const journey: Journey = {
     await until('the server to hold both', async () => {
       const { messages } = (await standIn.get(`/__stand-in/chat/member?memberId=${memberId}`)).body;
       const mine = messages.filter((m: any) => !m.fromMember).slice(-2);
-      return mine.length === 2 && mine[0].content === text && mine[1].contentType === 20 && mine[1].content.includes('/Content/upload/ImMember/');
+      return mine.length === 2 && mine[0].content === text && mine[1].contentType === 20 && mine[1].content.includes(SERVED_PREFIX);
     });
+    const uploads = (await standIn.requests()).filter((r) => r.path.startsWith('/admin/images/'));
+    equal(uploads.map((r) => [r.path, r.query?.filePath, r.session]), [['/admin/images/NewUploadWithoutDbLocal', 'ImMember', true]], 'uploads');
     await page.screenshot({ path: 'test-results/messages-chat.png' }).catch(() => undefined);
 
     // the member answers: shown in the open conversation
