@@ -84,3 +84,22 @@ describe('control requests', () => {
     expect(r.status).toBe(400);
   });
 });
+
+describe('member replies', () => {
+  it('with replies on, a member answers what the staff member sends over the hub; off by default', async () => {
+    const member = si.state.seed.members[2];
+    const count = () => si.state.chat.member.filter((m) => m.memberId === member.ID && m.fromMember).length;
+    si.state.chat.addMemberMessage({ memberId: member.ID, staffId: 1001, fromMember: false, content: 'x', contentType: 10, imgStr: '' });
+    const before = count();
+    // a staff message through the hub, as the app sends it
+    const send = () => si.hub.staffWrote.forEach((f) => f({ memberId: member.ID, staffId: 1001, fromMember: false, content: '您好', contentType: 10, imgStr: '', timestamp: Date.now(), read: true }));
+    send();
+    await new Promise((r) => setTimeout(r, 1700));
+    expect(count()).toBe(before);
+    expect((await control(si.url, 'chat/replies', { on: true })).json).toMatchObject({ replies: true });
+    send();
+    await new Promise((r) => setTimeout(r, 1700));
+    expect(count()).toBe(before + 1);
+    await control(si.url, 'chat/replies', { on: false });
+  });
+});

@@ -4,14 +4,34 @@
  * pages, a picture message) and the control requests that make a colleague or
  * a member write to a staff member. Chat pictures go through the uploads.
  */
+import type { MemberMessage } from './chat';
 import type { ChatHub } from './hub';
 import type { Rec } from './seed';
 import type { StandInState } from './state';
 
+/** How long a member takes to answer when replies are on. */
+export const REPLY_AFTER = 1500;
+export const MEMBER_REPLIES = ['好的，收到', '明白了，谢谢', '那我再考虑一下', '可以，什么时候方便？'];
+
 /** What this module adds to one running stand-in. */
 export class MessagesArea {
-  constructor(private readonly state: StandInState) {
+  /** members answer what a staff member sends them (control request `chat/replies`) */
+  replies = false;
+  private replied = 0;
+
+  constructor(
+    private readonly state: StandInState,
+    private readonly hub: ChatHub,
+  ) {
     this.seedConversation();
+    hub.staffWrote.push((m) => this.answer(m));
+  }
+
+  /** With replies on, the member answers a staff member's message a moment later, over the hub. */
+  private answer(m: MemberMessage): void {
+    if (!this.replies) return;
+    const text = MEMBER_REPLIES[this.replied++ % MEMBER_REPLIES.length];
+    setTimeout(() => this.hub.memberWrites(m.staffId, text, m.memberId), REPLY_AFTER).unref();
   }
 
   /**
@@ -55,9 +75,13 @@ export class MessagesArea {
   }
 
   /** Control requests of this area, or undefined when the request is not one of them. */
-  control(hub: ChatHub, method: string, sub: string, body: Rec): { status: number; body: Rec } | undefined {
-    const chat = this.state.chat;
+  control(method: string, sub: string, body: Rec): { status: number; body: Rec } | undefined {
+    const { chat } = this.state;
+    const hub = this.hub;
     switch (`${method} ${sub}`) {
+      case 'POST chat/replies':
+        this.replies = body.on === true;
+        return { status: 200, body: { ok: true, replies: this.replies } };
       case 'POST chat/colleague': {
         // a colleague writes to a staff member; the chat screen's poll picks it up
         const from = this.state.staffById(body.from);

@@ -137,7 +137,7 @@ const notFound = (res: ServerResponse) => sendJson(res, 404, { success: false, m
 
 /** The request and upgrade handlers of one running stand-in. */
 function createApp(state: StandInState, hub: ChatHub, held: Set<ServerResponse>, print: (line: string) => void, out: (line: string) => void) {
-  const messages = new MessagesArea(state);
+  const messages = new MessagesArea(state, hub);
 
   function onRequest(req: IncomingMessage, res: ServerResponse): void {
     handle(req, res).catch((e) => {
@@ -319,7 +319,7 @@ function createApp(state: StandInState, hub: ChatHub, held: Set<ServerResponse>,
         return code ? sendJson(res, 200, { code }) : sendJson(res, 404, { error: 'no code sent' });
       }
       default: {
-        const answer = messages.control(hub, method, sub, method === 'GET' ? Object.fromEntries(query) : body);
+        const answer = messages.control(method, sub, method === 'GET' ? Object.fromEntries(query) : body);
         return answer ? sendJson(res, answer.status, answer.body) : sendJson(res, 404, { error: 'unknown control request' });
       }
     }

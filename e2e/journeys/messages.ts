@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import type { Journey } from '../lib/runner';
 import { check, equal, stored, waitForRoute } from '../lib/app';
 import { SERVED_PREFIX } from '../../devserver/uploads';
+import { MEMBER_REPLIES } from '../../devserver/messages';
 
 const PICTURE = readFileSync(new URL('../../public/static/ico_user.png', import.meta.url));
 
@@ -58,6 +59,7 @@ const journey: Journey = {
     await chat.locator('[data-test=message]').first().waitFor();
 
     // a text and a picture, each shown once, and kept by the server
+    const seen = (await standIn.requests()).length;
     const text = `周六上午方便看房吗 ${Date.now() % 100000}`;
     await chat.locator('[data-test=input]').fill(text);
     await chat.locator('[data-test=send]').click();
@@ -74,7 +76,7 @@ const journey: Journey = {
       const mine = messages.filter((m: any) => !m.fromMember).slice(-2);
       return mine.length === 2 && mine[0].content === text && mine[1].contentType === 20 && mine[1].content.includes(SERVED_PREFIX);
     });
-    const uploads = (await standIn.requests()).filter((r) => r.path.startsWith('/admin/images/'));
+    const uploads = (await standIn.requests()).slice(seen).filter((r) => r.path.startsWith('/admin/images/'));
     equal(uploads.map((r) => [r.path, r.query?.filePath, r.session]), [['/admin/images/NewUploadWithoutDbLocal', 'ImMember', true]], 'uploads');
     await page.screenshot({ path: 'test-results/messages-chat.png' }).catch(() => undefined);
 
@@ -82,6 +84,19 @@ const journey: Journey = {
     const reply = await standIn.post('/__stand-in/chat/member', { memberId, content: '好的，那周六见' });
     equal(reply.body.delivered, 1, 'hub deliveries');
     await chat.locator('[data-test=message]', { hasText: '好的，那周六见' }).waitFor();
+
+    // with replies on, the member answers a message the staff member sends
+    await standIn.post('/__stand-in/chat/replies', { on: true });
+    try {
+      await chat.locator('[data-test=input]').fill('周六上午十点，小区门口见');
+      await chat.locator('[data-test=send]').click();
+      await until('the member to answer', async () => {
+        const last = (await chat.locator('.member-chat__msg:not(.member-chat__msg--mine) .member-chat__bubble').last().textContent())?.trim() ?? '';
+        return MEMBER_REPLIES.includes(last);
+      });
+    } finally {
+      await standIn.post('/__stand-in/chat/replies', { on: false });
+    }
 
     // with the conversation closed, the next one raises the tab's badge and the row's count
     await chat.locator('[data-nav-back]').click();
