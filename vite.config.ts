@@ -78,11 +78,27 @@ export function kitStyleEntries(): string[] {
     .map((d) => `vant/es/${d}/style/index`);
 }
 
+/**
+ * The browser tests' build (VITE_E2E_OPENER=1, set by e2e/run.mjs) also loads
+ * their estate-picker opener (e2e/app/install.ts); other builds do not.
+ */
+function e2eOpener(): Plugin {
+  return {
+    name: 'lanju-e2e-opener',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) =>
+        process.env.VITE_E2E_OPENER === '1' ? html.replace('</body>', '  <script type="module" src="/e2e/app/install.ts"></script>\n</body>') : html,
+    },
+  };
+}
+
 // ONE_BUNDLE=1 builds the same code as a single bundle (the benchmark's comparison build).
 const oneBundle = process.env.ONE_BUNDLE === '1';
 
 export default defineConfig({
-  plugins: [deferIconFont(), kitIconNames(), vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] }), forwardPlugin()],
+  plugins: [deferIconFont(), kitIconNames(), e2eOpener(), vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] }), forwardPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // no CORS: a page on another local origin must not read what these servers (and the forwarding step) answer
   server: { host: '127.0.0.1', port: 5173, strictPort: false, cors: false },

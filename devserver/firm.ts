@@ -8,6 +8,7 @@
 import type { OperationName } from '../src/apis/catalogue';
 import { nowText, num, refused, saved, text, type Ctx, type Handler } from './context';
 import { adminDetail, pageOf } from './generic';
+import { geographyHandlers } from './geography';
 import { dateText, type Rec } from './seed';
 import { SESSION_COOKIE, type StandInState } from './state';
 
@@ -340,6 +341,7 @@ function messageDetail(rows: Rec[], data: Rec): Rec {
 // ---- the handlers ------------------------------------------------------------------------------------
 
 export const handlers: Partial<Record<OperationName, Handler>> = {
+  ...geographyHandlers,
   ApiCheckLogin: passwordLogin,
   Api_LoginBySmsCodeAdmin: smsLogin,
   Api_WeiXinAppLogin: () => ({ state: 'fail', message: '该微信尚未绑定员工账号' }),
@@ -421,8 +423,6 @@ export const handlers: Partial<Record<OperationName, Handler>> = {
     };
   },
 
-  QuYuList: ({ state }) => state.seed.districts,
-  ShangQuanList: ({ state }) => state.seed.areas,
   storeSelectList: ({ state }) => state.seed.shops.map((s) => ({ ...s, text: s.Name, value: s.ID })),
   GetDataDictionaries: ({ state, data }) =>
     state.seed.dictionaryItems.filter((i) => String(i.ParentID) === text(data.parentId) && i.IsActive).map((i) => ({ id: i.ID, text: i.Name })),

@@ -4,6 +4,8 @@ import { operations } from '@/apis/catalogue';
 import { setLogSink } from '@/platform/log';
 import { startStandIn, type StandIn } from './server';
 import { postJson, rawRequest, signInCookie } from './testing';
+import { seededDictionaryIds } from './dictionarySeed';
+import { DICT, DICT_ITEMS } from '@/apis/dictionaries';
 
 let si: StandIn;
 let cookie = '';
@@ -81,5 +83,16 @@ describe('data dictionary items', () => {
     ['a sort number that is no number', { Name: '新', SortNo: 'abc' }, '排序必须为数字'],
   ])('a new item with %s is refused with a message', async (_what, fields, message) => {
     expect(await call('DataDictionaries_Save', { ParentID: 30, IsActive: 'true', IsDeleteMark: 'true', ...fields })).toEqual({ success: false, message });
+  });
+});
+
+describe('the seeded dictionaries', () => {
+  it('hold every one of the 89 dictionaries the client asks for, once, and the items forms preselect', async () => {
+    const ids = Object.values(DICT);
+    expect(new Set(ids).size).toBe(89);
+    expect([...seededDictionaryIds()].sort((a, b) => a - b)).toEqual([...ids].sort((a, b) => a - b));
+    for (const [item, dict] of [[DICT_ITEMS.ownerSelf, DICT.ownerRelation], [DICT_ITEMS.followUpByPhone, DICT.followUpMethod], [DICT_ITEMS.mainNumber, DICT.numberState]]) {
+      expect((await call('GetDataDictionaries', { parentId: dict })).map((o: any) => o.id)).toContain(item);
+    }
   });
 });

@@ -4,6 +4,7 @@
  * listings for sale and rent, customers, contracts, notices, reminders and
  * messages). A seeded generator makes it the same on every start.
  */
+import { dictionarySeed } from './dictionarySeed';
 
 export type Rec = Record<string, any>;
 
@@ -581,65 +582,10 @@ export function createSeed(origin: string): Seed {
     (text, i) => ({ ID: 1200 + i, Content: text, TypeForm: i < 10 ? 1 : 2, AdminID: boss.ID, AddTimeStr: timeText(daysBefore(i * 5)) }),
   );
 
-  const { dictionaryGroups, dictionaryItems } = dictionaries();
+  const { dictionaryGroups, dictionaryItems } = dictionarySeed();
 
   return {
     origin, brands, shops, teams, roles, staff, passwords, districts, areas, estates, buildings, units, rooms, houses, customers, contracts,
     newHouses, notices, reminders, updateLogs, houseMessages, customerMessages, members, schools, phrases, dictionaryGroups, dictionaryItems,
   };
-}
-
-/** The firm's data dictionaries: the parent ids the client asks for, with their items. */
-function dictionaries(): { dictionaryGroups: Rec[]; dictionaryItems: Rec[] } {
-  const named: Record<number, [string, string[]]> = {
-    13: ['新房级别', ['普通', '重点', '特推']],
-    17: ['新房状态', ['在售', '待售', '售罄']],
-    30: ['装修', ['毛坯', '简装', '精装', '豪装']],
-    35: ['朝向', ['朝南', '南北', '朝东', '东南', '西南', '朝北']],
-    45: ['楼型', ['板楼', '塔楼', '板塔结合']],
-    51: ['来源渠道', ['门店来访', '网络端口', '老客户介绍', '驻守']],
-    58: ['产权状态', ['满二', '满五', '不满二']],
-    67: ['押金', ['押一付一', '押一付三', '押二付一']],
-    169: ['跟进方式', ['电话', '微信', '面谈', '带看']],
-    1211: ['来源渠道', ['门店来访', '网络端口', '老客户介绍', '电话咨询']],
-    1215: ['购房目的', ['自住', '投资', '改善', '学区']],
-    1221: ['付款方式', ['全款', '商贷', '公积金', '组合贷']],
-    2585: ['民族', ['汉族', '回族', '满族', '壮族']],
-    2590: ['学历', ['高中', '大专', '本科', '硕士']],
-    2598: ['招聘渠道', ['校园招聘', '社会招聘', '内部推荐']],
-    3885: ['经营类型', ['直营', '加盟']],
-    3909: ['婚姻状况', ['未婚', '已婚', '离异']],
-    5105: ['婚姻状态', ['未婚', '已婚', '离异']],
-  };
-  const others = [
-    21, 24, 85, 90, 99, 108, 117, 122, 127, 139, 151, 153, 1177, 1195, 1236, 1243, 1252, 1261, 1264, 1358, 1363, 2368, 2378, 2435, 2622, 3623,
-    3654, 3658, 3666, 3670, 3679, 3692, 3705, 3710, 3718, 3733, 3754, 3770, 3774, 3780, 3781, 3801, 3814, 3819, 3826, 3832, 3833, 3852, 3859,
-    3875, 3880, 3908, 3910, 3913, 3914, 3916, 3970, 3976, 3989, 3997, 4003, 4011, 4020, 4031, 4052, 4053, 4054, 4064, 4075, 4083, 6090,
-  ];
-  const items: Rec[] = [];
-  const dicts: Array<{ id: number; text: string }> = [];
-  const all: Array<[number, string, string[]]> = [
-    ...Object.entries(named).map(([pid, [text, texts]]) => [Number(pid), text, texts] as [number, string, string[]]),
-    ...others.map((pid) => [pid, `字典${pid}`, ['选项一', '选项二', '选项三']] as [number, string, string[]]),
-  ];
-  const parents = new Set(all.map(([pid]) => pid));
-  const used = new Set<number>();
-  for (const [pid, text, texts] of all) {
-    dicts.push({ id: pid, text });
-    texts.forEach((t, i) => {
-      // item ids never equal a dictionary's id
-      let id = pid * 100 + i + 1;
-      while (parents.has(id) || used.has(id)) id += 1000000;
-      used.add(id);
-      items.push({ ID: id, Name: t, SortNo: i + 1, IsActive: true, ParentID: pid, ParentName: text });
-    });
-  }
-  const groupOf = (id: number) => (id < 1000 ? 0 : id < 3000 ? 1 : 2);
-  const groupDefs = [
-    { text: '房源字典', FontICO: 'iconfont icon-fangyuan', BackgroundColor: '#3c9cff' },
-    { text: '客源字典', FontICO: 'iconfont icon-kehu', BackgroundColor: '#f9ae3d' },
-    { text: '其他字典', FontICO: 'iconfont icon-shezhi', BackgroundColor: '#5ac725' },
-  ];
-  const dictionaryGroups = groupDefs.map((g, i) => ({ ...g, ChildNodes: dicts.filter((d) => groupOf(d.id) === i).sort((a, b) => a.id - b.id) }));
-  return { dictionaryGroups, dictionaryItems: items };
 }

@@ -13,8 +13,6 @@ interface ImportMetaEnv {
   readonly VITE_MAKER_URL?: string;
   /** Phone platforms whose native project carries the push configuration, e.g. "android,ios" */
   readonly VITE_PUSH_PLATFORMS?: string;
-  /** "1" in the browser tests' build: their estate-picker opener is built in */
-  readonly VITE_E2E_OPENER?: string;
 }
 
 

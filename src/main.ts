@@ -37,8 +37,6 @@ async function start(): Promise<void> {
   Locale.use('zh-CN', zhCN);
   const app = createApp(App);
   installGlobals(app);
-  // the browser tests' own screens (their build only)
-  if (import.meta.env.VITE_E2E_OPENER === '1') (await import('../e2e/app/opener')).installTestOpener();
   // 5. the app launch, then the entry screen
   appLaunch();
   CapApp.addListener('appStateChange', ({ isActive }) => log.log(isActive ? 'App Show' : 'App Hide')).catch(() => undefined);

@@ -39,14 +39,14 @@ const journey: Journey = {
 
     // the dictionary index through the organisation menu
     const home = screen(page, 'index');
-    await home.locator('[data-test=main-menus] .home__grid-item', { hasText: /^\s*组织\s*$/ }).click();
+    await home.locator('[data-test=main-menus] .home__grid-item', { hasText: '组织' }).click();
     await home.locator('[data-test=entries] .home__grid-item', { hasText: '数据字典' }).click();
     await waitForRoute(page, 'DataDictionaries_index');
     const index = screen(page, 'DataDictionaries_index');
     await index.locator('[data-dict]').first().waitFor();
     await shot(page, 'dictionaries-index');
 
-    await index.locator('[data-dict]', { hasText: '装修' }).click();
+    await index.locator('[data-dict]', { hasText: /^\s*装修\s*$/ }).click();
     await waitForRoute(page, 'DataDictionaries_detail');
     const detail = screen(page, 'DataDictionaries_detail');
     await detail.locator('[data-dict-item]').first().waitFor();

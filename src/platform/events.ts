@@ -37,6 +37,10 @@ export interface BusEvents {
   selectRole: OptionAnswer;
   selectCompany: OptionAnswer;
   selectedGroup: OptionAnswer;
+  selectedQuYu: OptionAnswer;
+  /** one business area ({value, text, checked}) or several joined ("7,9") */
+  selectShangQuan: OptionAnswer & { checked?: boolean };
+  selectQuYu: OptionAnswer;
 }
 
 export type BusEventName = keyof BusEvents;

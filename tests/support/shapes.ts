@@ -8,16 +8,17 @@ import { defineComponent, h, type VNodeChild } from 'vue';
 import { standInScreen } from '@/router/registry';
 import NavBar from '@/components/NavBar.vue';
 import { mountScreen, settleAll } from './harness';
-import { nav, whenReady, type NavRequest } from '@/platform/nav';
+import { nav, whenReady, type NavParams } from '@/platform/nav';
+import type { RouteName } from '@/router/routes';
 
 export async function shapeScreen<T>(
   setup: () => T,
   opts: {
-    route?: string;
-    params?: NavRequest['params'];
+    route?: RouteName;
+    params?: NavParams;
     render?: (state: T) => VNodeChild;
     /** open the screen over this one (so that going back shows it) */
-    over?: string;
+    over?: RouteName;
   } = {},
 ) {
   const route = opts.route ?? 'Help';
@@ -41,7 +42,7 @@ export async function shapeScreen<T>(
 }
 
 /** A plain stand-in screen for a route (an opener, a screen to push over). */
-export function plainScreen(route: string, render: () => VNodeChild = () => null): void {
+export function plainScreen(route: RouteName, render: () => VNodeChild = () => null): void {
   standInScreen(route, defineComponent({ setup: () => () => h('div', [h(NavBar, { title: route }), render()]) }));
 }
 
@@ -61,7 +62,7 @@ export function toastText(): string {
  * it, once its chunk has loaded: `el()` is its element, `click(sel, i)` taps
  * the i-th match inside it.
  */
-export async function openOver(route: string, params: NavRequest['params'] = {}, below = 'Help') {
+export async function openOver(route: RouteName, params: NavParams = {}, below: RouteName = 'Help') {
   plainScreen(below);
   const m = await mountScreen(below);
   nav.push({ name: route, params });

@@ -14,6 +14,12 @@ export const SWEEP_PARAMS: Partial<Record<RouteName, Record<string, string>>> = 
   Chat_Web: { chatUserID: '60001', chatUserName: '林小姐', isMember: 'true' },
   Chat_Admin: { chatUserID: '1002', chatUserName: '李娜', isMember: 'false' },
   SiLiao: { chatUserID: '1002', chatUserName: '李娜' },
+  DataDictionaries_detail: { id: '30', text: '装修' },
+  DataDictionaries_Form: { id: '30' },
+  DataDictionaries_Edit: { id: '3001' },
+  SelectDictionaries: { id: '30', defaultValue: '3001' },
+  SelectQuYu_Radio: { defaultValue: '330107' },
+  SelectShangQuan_Radio: { QuYuID: '330107', defaultValue: '3301070' },
 };
 
 export function paramsOf(name: string): Record<string, string> {

@@ -4,6 +4,7 @@ import { fakeServer, fresh, mountScreen, settleAll, signIn } from '../../../test
 import { standInScreen } from '@/router/registry';
 import { nav, stack } from '@/platform/nav';
 import { useAnswer } from '@/components/Picker';
+import type { BusEventName } from '@/platform/bus';
 import { FormRows, problemsOf, rowChecks, type FormRow, type Model } from '.';
 
 const clearShopAndTeam = (m: Model) => Object.assign(m, { StoreID: '', StoreIDName: '', GroupID: '', GroupIDName: '' });
@@ -57,7 +58,7 @@ describe('<FormRows>', () => {
   const answered: Array<{ route: string; params: Record<string, string> }> = [];
 
   /** A picker screen that answers with `answer` when told to. */
-  function picker(route: string, event: string, answer: unknown) {
+  function picker(route: string, event: BusEventName, answer: unknown) {
     return defineComponent({
       setup() {
         const { answer: reply } = useAnswer(event);

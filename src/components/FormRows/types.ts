@@ -4,6 +4,8 @@
  * group; rows without one stay in the group above.
  */
 import type { NavRequest } from '@/platform/nav';
+import type { BusEventName } from '@/platform/bus';
+import type { RouteName } from '@/router/routes';
 import type { DateKind, OptionSource } from '@/components/Options';
 
 export type Model = Record<string, any>;
@@ -89,10 +91,10 @@ export interface PickRow<A = any> extends RowBase {
   kind: 'pick';
   /** the field whose text the row shows */
   field: string;
-  route: string;
+  route: RouteName;
   params?: (model: Model) => NavRequest['params'];
   /** the picker's answer event when the picker table does not know it */
-  event?: string;
+  event?: BusEventName;
   guard?: (model: Model) => string | false | null | undefined;
   apply: (model: Model, answer: A) => void;
   placeholder?: string;

@@ -61,7 +61,7 @@ export function readOptions(source: OptionSource, reply: unknown): Option[] {
   return [];
 }
 
-function fetchOptions(source: OptionSource): Promise<Option[]> {
+function fetchOptions(source: OptionSource): Promise<unknown> {
   if ('dict' in source) return api.GetDataDictionaries({ parentId: source.dict });
   if ('enum' in source) return api.call(source.enum, source.data ?? {});
   if ('sort' in source) return api.call(source.sort);

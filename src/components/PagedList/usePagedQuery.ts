@@ -28,7 +28,7 @@
 import { getCurrentInstance, onBeforeUnmount, reactive, ref, type Ref } from 'vue';
 import { api, type OperationName } from '@/apis';
 import { logger } from '@/platform/log';
-import { useBus } from '@/platform/bus';
+import { useBus, type BusEventName } from '@/platform/bus';
 import { createListController, splitSort, type ListController, type PageRequest } from './controller';
 
 const log = logger('components/PagedList/usePagedQuery.ts');
@@ -45,7 +45,7 @@ export interface PagedQueryOptions<Row> {
   /** called with every reply that is not dropped, before its rows are shown */
   onReply?: (reply: any, req: PageRequest) => void;
   /** bus event that reloads from page 1 while the screen is open */
-  reloadOn?: string;
+  reloadOn?: BusEventName;
   /** ms to wait before each request */
   wait?: number;
   /** one request for everything: true (9999 rows) or the rows to ask for */

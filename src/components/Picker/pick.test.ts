@@ -6,6 +6,8 @@ import { standInScreen } from '@/router/registry';
 import { bus } from '@/platform/bus';
 import { nav } from '@/platform/nav';
 import { pick, useAnswer } from './pick';
+import type { BusEventName } from '@/platform/bus';
+import type { RouteName } from '@/router/routes';
 import RadioPicker from './RadioPicker.vue';
 import CheckboxPicker from './CheckboxPicker.vue';
 
@@ -16,7 +18,7 @@ beforeEach(() => {
 
 /** A picker screen whose answer the test triggers through `answerWith`. */
 let answerWith: (v: unknown) => void = () => {};
-function testPicker(route = 'SelectDictionaries', event = 'selectItem') {
+function testPicker(route: RouteName = 'SelectDictionaries', event: BusEventName = 'selectItem') {
   standInScreen(
     route,
     defineComponent({
@@ -90,7 +92,8 @@ describe('pick and useAnswer', () => {
 
   it('a route that cannot be opened answers nothing at once', async () => {
     await shapeScreen(() => null, { route: 'DataDictionaries_Form' });
-    expect(await pick('NoSuchPicker', {}, { event: 'selectItem' })).toBeUndefined();
+    // a name the route table lacks (a server's, say) is refused by the stack
+    expect(await pick('NoSuchPicker' as RouteName, {}, { event: 'selectItem' })).toBeUndefined();
     expect(bus.count('selectItem')).toBe(0);
   });
 });

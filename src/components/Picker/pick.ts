@@ -20,30 +20,35 @@
  *   leave()        go back without an answer
  */
 import { effectScope, watch } from 'vue';
-import { bus } from '@/platform/bus';
-import { nav, stack, useScreen, type NavRequest } from '@/platform/nav';
+import { bus, type BusEventName } from '@/platform/bus';
+import type { RouteName } from '@/router/routes';
+import { nav, stack, useScreen, type NavParams } from '@/platform/nav';
 import { logger } from '@/platform/log';
 import { backFrom } from '@/components/Editor/policy';
 
 const log = logger('components/Picker/pick.ts');
 
 /** The answer event of each picker route. */
-export const PICKER_EVENTS: Record<string, string> = {
+export const PICKER_EVENTS: Partial<Record<RouteName, BusEventName>> = {
   SelectDictionaries: 'selectItem',
+  SelectQuYu_Radio: 'selectedQuYu',
+  SelectShangQuan_Radio: 'selectShangQuan',
+  SelectQuYu: 'selectQuYu',
+  SelectShangQuan: 'selectShangQuan',
 };
 
 interface Waiting {
   finish(answer: unknown): void;
 }
 
-const waiting = new Map<string, Waiting>();
+const waiting = new Map<BusEventName, Waiting>();
 
 /** True for an answer that says nothing was chosen. */
 export function isEmptyAnswer(v: unknown): boolean {
   return v === undefined || v === null || v === '' || (Array.isArray(v) && v.length === 0);
 }
 
-export function pick<T = unknown>(route: string, params?: NavRequest['params'], opts: { event?: string } = {}): Promise<T | undefined> {
+export function pick<T = unknown>(route: RouteName, params?: NavParams, opts: { event?: BusEventName } = {}): Promise<T | undefined> {
   const event = opts.event ?? PICKER_EVENTS[route];
   if (!event) {
     log.error('no answer event for the picker', route);
@@ -63,7 +68,7 @@ export function pick<T = unknown>(route: string, params?: NavRequest['params'], 
         resolve(isEmptyAnswer(answer) ? undefined : (answer as T));
       },
     };
-    const off = bus.on(event, (answer: unknown) => me.finish(answer));
+    const off = bus.on(event, (answer) => me.finish(answer));
     waiting.set(event, me);
     const before = nav.current();
     nav.push({ name: route, params });
@@ -85,14 +90,15 @@ export function pick<T = unknown>(route: string, params?: NavRequest['params'], 
 }
 
 /** The picker side: announce one answer per opening and go back. */
-export function useAnswer<T = unknown>(event: string) {
+export function useAnswer<T = unknown>(event: BusEventName) {
   const screen = useScreen();
   let answered = false;
   return {
     answer(value: T | null | undefined): void {
       if (answered) return;
       answered = true;
-      if (!isEmptyAnswer(value)) bus.emit(event, value);
+      // the picker's payload is the caller's: the event table names its shape
+      if (!isEmptyAnswer(value)) (bus.emit as (name: BusEventName, payload: unknown) => void)(event, value);
       backFrom(screen);
     },
     leave(): void {

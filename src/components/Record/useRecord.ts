@@ -27,7 +27,7 @@ import { reactive, ref, shallowRef, type Ref } from 'vue';
 import { api, type OperationName } from '@/apis';
 import { recordOf, type Rec } from '@/apis/reply';
 import { onLoad, onShow, type Params } from '@/platform/nav';
-import { useBus } from '@/platform/bus';
+import { useBus, type BusEventName } from '@/platform/bus';
 import { hideLoading, resetLoading, showLoading } from '@/platform/ui';
 import { useCall } from '@/components/Call';
 import { useButtonRights, type ButtonRights } from './useButtonRights';
@@ -44,7 +44,7 @@ export interface RecordOptions<T, C extends string> {
   /** 'first' (default): on the first show; 'show': on every show */
   every?: 'first' | 'show';
   /** bus event that loads again (default "reload"; false: none) */
-  reloadOn?: string | false;
+  reloadOn?: BusEventName | false;
   rights?: { kind: number; owner: ((record: T) => unknown) | 'viewer'; when?: (record: T) => boolean };
   companions?: Record<C, CompanionLoad>;
   indicator?: boolean;

@@ -1,0 +1,2 @@
+export { default as TabLists } from './TabLists.vue';
+export type { ListTab } from './types';

@@ -1,0 +1,17 @@
+import type { OperationName } from '@/apis';
+
+/** One tab: its caption, its list operation and query, and optionally a search box. */
+export interface ListTab<Row = any> {
+  name: string;
+  op: OperationName;
+  /** the tab's own query, sent whole with each page (page and rows are added) */
+  query?: Record<string, unknown>;
+  /** the slot that draws this tab's rows (default "row") */
+  slot?: string;
+  /** a search box above the list, writing `key`; each change reloads the tab from page 1 */
+  search?: { key: string; placeholder: string };
+  /** page size (10) */
+  size?: number;
+  /** rows of a reply (default `rows`) */
+  pick?: (reply: unknown) => Row[];
+}
