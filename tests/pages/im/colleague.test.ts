@@ -207,11 +207,16 @@ describe('sending', () => {
     expect(fakeServer.calls('IMSendToManger').map((r) => r.body.content)).toEqual(['到了']);
   });
 
-  it('marks a message whose send failed, and keeps it on screen', async () => {
-    fakeServer.reply('GetHistoryMessages', { data: [] }).timeout('IMSendToManger');
+  it('marks a message whose send failed, and keeps it on screen; the server\'s copy, when a poll brings it, takes its place', async () => {
+    fakeServer.on('GetHistoryMessages', { body: { data: [] } }, { body: { data: [] } }, { body: { data: [{ content: '在路上', mine: true, timestamp: 50, avatar: '' }] } }).timeout('IMSendToManger');
     await open();
+    await tick(2000);
     await say('在路上');
     expect(shown().map((m) => m.text)).toEqual(['在路上']);
     expect(w.find('[data-test=send-failed]').exists()).toBe(true);
+    await tick(2000);
+    await tick(2000);
+    expect(shown()).toEqual([{ text: '在路上', mine: true }]);
+    expect(w.find('[data-test=send-failed]').exists()).toBe(false);
   });
 });
