@@ -18,7 +18,6 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 process.chdir(root);
 
-const DEFAULT_STAND_IN_PORT = 7443;
 const OUT_DIR = 'dist-e2e';
 const JOURNEY_TIMEOUT = 120000;
 
@@ -129,17 +128,13 @@ async function main() {
     process.exit(1);
   }
 
-  // ports: the stand-in keeps its default port when it is free; a reused build
-  // keeps the port it was made for (its directory address is built in)
+  // ports: a reused build keeps the port it was made for (its directory address is built in)
   const marker = join(OUT_DIR, 'e2e-build.json');
   let reuse = process.env.E2E_NO_BUILD === '1' && existsSync(marker);
   const builtFor = reuse ? Number(JSON.parse(readFileSync(marker, 'utf8')).standInPort) : 0;
   if (reuse && !(await portFree(builtFor))) reuse = false;
-  const standInPort = reuse
-    ? builtFor
-    : (await portFree(DEFAULT_STAND_IN_PORT))
-      ? DEFAULT_STAND_IN_PORT
-      : await freePort();
+  // a port of its own (not the default one that `npm start` or another run may hold)
+  const standInPort = reuse ? builtFor : await freePort();
   const previewPort = await freePort();
   const standInOrigin = `https://127.0.0.1:${standInPort}`;
   const env = {
@@ -153,7 +148,16 @@ async function main() {
     VITE_E2E_OPENER: '1',
   };
 
-  // 1. the production build
+  // 1. the stand-in firm server, directory service and maker pages, started
+  // first so that it holds its port while the app is built for it
+  console.log(`[e2e] stand-in on ${standInOrigin}`);
+  const standIn = startChild('stand-in', ['--import', 'tsx', 'devserver/main.ts'], env);
+  await waitForServer(`${standInOrigin}/`, 60000, standIn.child);
+  // another process on the port would answer in its place
+  await new Promise((r) => setTimeout(r, 200));
+  if (standIn.child.exitCode !== null) throw new Error(`stand-in exited with ${standIn.child.exitCode}`);
+
+  // 2. the production build
   if (!reuse) {
     console.log(`[e2e] building the app into ${OUT_DIR}/ ...`);
     const r = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'error'], { env, stdio: 'inherit' });
@@ -164,11 +168,6 @@ async function main() {
     }
     writeFileSync(marker, JSON.stringify({ standInPort }));
   }
-
-  // 2. the stand-in firm server, directory service and maker pages
-  console.log(`[e2e] stand-in on ${standInOrigin}`);
-  const standIn = startChild('stand-in', ['--import', 'tsx', 'devserver/main.ts'], env);
-  await waitForServer(`${standInOrigin}/`, 60000, standIn.child);
 
   // 3. the preview server of the build, with the forwarding step
   const appUrl = `http://127.0.0.1:${previewPort}`;

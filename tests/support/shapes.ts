@@ -51,6 +51,12 @@ export async function later(ms: number): Promise<void> {
   await settleAll();
 }
 
+/** Wait (real time, at most `ms`) until `test` holds. */
+export async function until(test: () => boolean, ms = 2000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!test() && Date.now() < end) await later(5);
+}
+
 /** The text of the kit's current toast ('' when none shows). */
 export function toastText(): string {
   const all = [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((el) => el.style.display !== 'none');

@@ -63,7 +63,7 @@ describe('useCall', () => {
 
   it('nothing lands after the screen has gone, and its indicator comes down with it', async () => {
     plainScreen('index');
-    fakeServer.on(OP, { delay: 30, body: { data: [1] } });
+    fakeServer.on(OP, { delay: 300, body: { data: [1] } });
     const { state } = await shapeScreen(() => useCall((name: string) => api.SearchAllLouPan({ name }), { indicator: true }), {
       route: 'Help',
     });

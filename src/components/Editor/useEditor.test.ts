@@ -33,7 +33,7 @@ const top = () => nav.current()?.name;
 
 describe('useEditor: when saving is possible', () => {
   it.each([
-    ['the load is still pending', false, { delay: 50, body: ITEM }, { id: '7' }],
+    ['the load is still pending', false, { never: true }, { id: '7' }],
     ['the load was rejected', false, { status: 500, body: 'x' }, { id: '7' }],
     ['the load held no record', false, { body: 'True' }, { id: '7' }],
     ['the record has no id', false, { body: { ...ITEM, ID: '' } }, { id: '7' }],
@@ -45,7 +45,6 @@ describe('useEditor: when saving is possible', () => {
     expect(state().canSave.value).toBe(can);
     await state().save();
     expect(fakeServer.calls(SAVE)).toHaveLength(can ? 1 : 0);
-    await later(60);
   });
 
   it('is false while a save is pending: a second tap sends nothing', async () => {

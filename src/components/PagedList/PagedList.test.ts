@@ -80,11 +80,13 @@ describe('PagedList with the controller of usePagedQuery', () => {
 
   it('wait: each request waits; a restart during the wait sends only the newer one', async () => {
     fakeServer.reply(OP, { rows: [] });
-    const l = await list({ wait: 30, query: { keyword: 'a' } });
+    const l = await list({ wait: 30, query: { keyword: 'a' } }, { down: { auto: false } });
+    l.q.reload();
     expect(fakeServer.calls(OP)).toHaveLength(0);
     l.q.query.keyword = 'ab';
     l.q.reload();
-    await later(50);
+    expect(fakeServer.calls(OP)).toHaveLength(0);
+    await later(60);
     expect(fakeServer.calls(OP).map((r) => r.query.keyword)).toEqual(['ab']);
   });
 

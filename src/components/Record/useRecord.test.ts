@@ -109,14 +109,14 @@ describe('button rights', () => {
   it('are asked after each load with the owner of the record as loaded then; nothing is granted before', async () => {
     fakeServer
       .on(OP, { body: estate({ AddUser: 1001 }) }, { body: estate({ AddUser: 3003 }) })
-      .on(RIGHTS, { delay: 10, body: grants('Edit', 'Delete') });
+      .on(RIGHTS, { delay: 150, body: grants('Edit', 'Delete') });
     const { state } = await detail({ rights: { kind: 100, owner: (r) => r.AddUser } });
     expect(state().can('Edit')).toBe(false);
-    await later(20);
+    await later(170);
     expect(state().can('Edit')).toBe(true);
     expect(state().can('Off')).toBe(false);
     bus.emit('reload');
-    await later(20);
+    await later(170);
     expect(fakeServer.calls(RIGHTS).map((r) => r.body)).toEqual([
       { menuDetailType: 100, dataBelongUserId: 1001 },
       { menuDetailType: 100, dataBelongUserId: 3003 },

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeServer, fresh, settleAll, signIn } from '../../../support/harness';
-import { later, openOver, toastText } from '../../../support/shapes';
+import { later, openOver, toastText, until } from '../../../support/shapes';
 import type { RecordedRequest } from '../../../support/fake-server';
 import { getKv, getKvText, setKv } from '@/platform/kv';
 import { nav, stack } from '@/platform/nav';
@@ -86,7 +86,7 @@ describe('louPan_Search_all', () => {
     });
     const p = await picker();
     await p.click('[data-estate-row]', 1);
-    await later(10);
+    await until(() => top() === 'Help');
     expect(fakeServer.last('SearchUser_Save')?.body).toEqual({ LouPanID: 5002 });
     expect(JSON.parse(getKvText('searchInfo'))).toEqual(HISTORY[1]);
     expect(top()).toBe('Help');
