@@ -163,7 +163,7 @@ const TOP_MENUS: TopMenu[] = [
   },
   {
     id: 5, title: '楼盘字典', titleApp: '楼盘', icon: 'iconfont icon-loupan', f_ColourApp: '135deg, #a18cd1 0%, #fbc2eb 100%', header: false,
-    entries: [['楼盘列表', 'LouPan_Index', '#9c6ade'], ['学校', 'School_index', '#2b7cff'], ['户型库', 'PropertyHuXing_index', '#19be6b']],
+    entries: [['楼盘列表', 'LouPan_Index', '#9c6ade'], ['学校', 'School_index', '#2b7cff'], ['户型库', 'PropertyHuXing_index', '#19be6b'], ['区域管理', 'QuYu_index', '#ff9900'], ['商圈管理', 'ShangQuan_index', '#fa3534']],
   },
   {
     id: 6, title: '组织架构', titleApp: '组织', icon: 'iconfont icon-zuzhi', f_ColourApp: '135deg, #5ee7df 0%, #b490ca 100%', header: false,

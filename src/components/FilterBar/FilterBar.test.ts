@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, reactive } from 'vue';
 import { fresh, mountWithApp, settleAll } from '../../../tests/support/harness';
-import { FilterBar, createFilterState, toOptions, type ChipGroup, type ColumnsPanel, type FilterPanel, type SortPanel } from '.';
+import { FilterBar, createFilterState, registerPanelKind, toOptions, type ChipGroup, type ColumnsPanel, type FilterPanel, type SortPanel } from '.';
 
 const AREA: ChipGroup = {
   key: ['MinArea', 'MaxArea'],
@@ -268,5 +268,21 @@ describe('<FilterBar>', () => {
     await bar.tap('面积小到大');
     expect(bar.confirms).toEqual([{ sort: 'Area-asc', sidx: 'Area', sord: 'asc', IsHaveImages: '' }]);
     expect(bar.w.find('.van-dropdown-menu__title--active').exists()).toBe(false);
+  });
+
+  it('a later kind joins through its registered component; the screens pass it as data', async () => {
+    registerPanelKind(
+      'keyword',
+      defineComponent({
+        props: { panel: Object, state: Object, query: Object },
+        emits: ['confirm'],
+        setup: (props, { emit }) => () =>
+          h('button', { 'data-filter-option': '', onClick: () => (props.state!.setText('keyword', '西溪'), emit('confirm')) }, '搜西溪'),
+      }),
+    );
+    const bar = await mountBar([districts, { kind: 'keyword', title: '搜索' } as unknown as FilterPanel], {});
+    await bar.open('搜索');
+    await bar.tap('搜西溪');
+    expect(bar.confirms).toEqual([{ keyword: '西溪' }]);
   });
 });

@@ -10,6 +10,7 @@ import { bus } from '@/platform/bus';
 import { stack, whenReady } from '@/platform/nav';
 import { getKv, setKv } from '@/platform/kv';
 import { pick } from '@/components/Picker';
+import type { RouteName } from '@/router/routes';
 
 const DISTRICTS = [
   { ID: 11, Name: '西湖区', XMap: 120.1, YMap: 30.2 },
@@ -123,7 +124,7 @@ describe('QuYu_Form', () => {
 });
 
 /** Open a picker from a blank opener through `pick`, as the forms do. */
-async function openPicker(route: string, params: Record<string, string | number> = {}) {
+async function openPicker(route: RouteName, params: Record<string, string | number> = {}) {
   standInScreen('LouPan_Form', defineComponent({ setup: () => () => h('div', { 'data-nav-bar': '' }, 'opener') }));
   const { wrapper } = await mountScreen('LouPan_Form');
   const answer = pick<any>(route, params);

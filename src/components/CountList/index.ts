@@ -1,0 +1,1 @@
+export { default as CountList } from './CountList.vue';
