@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { closeDialog } from 'vant';
-import { fresh, signIn, fakeServer, mountScreen, settleAll, FIRM } from '../../support/harness';
+import { fakeServer, mountScreen, settleAll, FIRM } from '../../support/harness';
 import type { RecordedRequest } from '../../support/fake-server';
-import { openHub, resetHub } from '@/services/hub';
+import { resetHub } from '@/services/hub';
 import { setImageSource } from '@/platform/media';
 import { store } from '@/config/store';
-import { installFakeHub, type FakeConnection } from '../index/fake-hub';
+import type { FakeConnection } from '../index/fake-hub';
+import { signedInWithHub } from './signed-in';
 
 const ME = { ID: 1001, TrueName: '张伟', Head: '/Content/upload/head/1001.svg' };
 const MEMBER = '60001';
@@ -36,14 +37,7 @@ let w: VueWrapper;
 let hub: FakeConnection;
 
 beforeEach(async () => {
-  fresh();
-  signIn(ME);
-  resetHub();
-  const made = installFakeHub();
-  openHub(ME.ID);
-  await settleAll();
-  hub = made[0];
-  hub.sent.length = 0;
+  hub = await signedInWithHub(ME);
 });
 afterEach(() => {
   closeDialog();

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import type { VueWrapper } from '@vue/test-utils';
-import { fresh, signIn, fakeServer, mountScreen, settleAll } from '../../support/harness';
+import { fakeServer, mountScreen, settleAll } from '../../support/harness';
 import { nav, stack } from '@/platform/nav';
 import { standInScreen } from '@/router/registry';
 import { openHub, resetHub } from '@/services/hub';
 import { messageTab } from '@/config/store';
 import { installFakeHub, type FakeConnection } from '../index/fake-hub';
+import { signedInWithHub } from './signed-in';
 
 const ME = { ID: 1001, TrueName: '张伟' };
 const COUNTERS = { userUnreadCount: 3, houseMsgUnreadCount: 4, customerMsgUnreadCount: 5, houseLogUnreadCount: 7, customerLogUnreadCount: 8, total: 21 };
@@ -20,13 +21,7 @@ let w: VueWrapper;
 let hub: FakeConnection;
 
 beforeEach(async () => {
-  fresh();
-  signIn(ME);
-  resetHub();
-  const made = installFakeHub();
-  openHub(ME.ID);
-  await settleAll();
-  hub = made[0];
+  hub = await signedInWithHub(ME);
   fakeServer.reply('UserUnReadCount', COUNTERS).reply('GetLastMessages', { data: CONVERSATIONS });
 });
 afterEach(() => {
