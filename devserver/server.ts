@@ -15,6 +15,8 @@ import { Answer, type Ctx } from './context';
 import { OPEN_OPERATIONS, handlers } from './firm';
 import { genericAnswer } from './generic';
 import { referenceHandlers } from './referenceData';
+import { organisationHandlers } from './organisation';
+import { staffHandlers } from './staff';
 import { ChatHub } from './hub';
 import { MessagesArea } from './messages';
 import { makerPage, noticePage, picture } from './pages';
@@ -90,6 +92,7 @@ function routeTable() {
 }
 
 const routes = routeTable();
+const ownHandlers = { ...organisationHandlers(handlers), ...staffHandlers };
 
 function readBody(req: IncomingMessage): Promise<string> {
   return readLimited(req, BODY_LIMIT).then((b) => b.toString('utf8'));
@@ -226,7 +229,7 @@ function createApp(state: StandInState, hub: ChatHub, held: Set<ServerResponse>,
     if (!session && !OPEN_OPERATIONS.has(name)) return sendJson(res, 200, NOT_SIGNED_IN);
     const data: Rec = method === 'GET' ? Object.fromEntries(query) : body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Rec) : {};
     const ctx: Ctx = { name, op: operations[name], path, data, session, user: session ? state.staffById(session.userId) : undefined, state };
-    const answer = (referenceHandlers[name] ?? handlers[name] ?? genericAnswer)(ctx);
+    const answer = (ownHandlers[name] ?? referenceHandlers[name] ?? handlers[name] ?? genericAnswer)(ctx);
     if (answer instanceof Answer) return sendJson(res, answer.status, answer.body);
     return sendJson(res, 200, answer);
   }

@@ -111,7 +111,7 @@ describe('seed lists', () => {
 
   it.each([
     ['GET', '/Admin/Store/List', 2],
-    ['POST', '/Admin/Admin/List', 12],
+    ['POST', '/Admin/Admin/List', 42],
     ['POST', '/Admin/house/List', 65],
     ['POST', '/Admin/Customer/List', 36],
     ['POST', '/Admin/ContractMai/List', 12],

@@ -41,8 +41,8 @@ interface SmsCode {
 
 const SMS_TTL = 5 * 60 * 1000;
 
-/** Keys whose values never go into the request log. */
-const SECRET_KEY = /(psd|pwd|password\d*|smscode|secret|token|cookie|cookievalue)$/i;
+/** Keys whose values never go into the request log (a bare `key` is a search text; `FangTianXiakey` is a secret). */
+const SECRET_KEY = /(psd|pwd|password\d*|smscode|secret|token|cookie|cookievalue|[a-z]key|^card|^khaccount)$/i;
 
 export function hideSecrets(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(hideSecrets);

@@ -68,3 +68,17 @@ export function equal<T>(actual: T, expected: T, what: string): void {
     throw new Error(`${what}: expected ${JSON.stringify(expected)}, got ${JSON.stringify(actual)}`);
   }
 }
+
+/** A new phone signed in as the seed's account: company code, password login, the home screen. */
+export async function signIn(page: Page, appUrl: string, code = 'demo', account = '13800000001', password = '123456'): Promise<void> {
+  await page.goto(appUrl);
+  await waitForRoute(page, 'start');
+  await page.getByPlaceholder('请输入授权编号').fill(code);
+  await page.getByRole('button', { name: '确定' }).click();
+  await waitForRoute(page, 'login');
+  await page.getByPlaceholder('工号/手机').fill(account);
+  await page.getByPlaceholder('密码').fill(password);
+  await page.locator('.login .van-checkbox').click();
+  await page.locator('.login__submit').click();
+  await waitForRoute(page, 'index');
+}

@@ -8,7 +8,7 @@ export type { LoginReply } from './catalogue/01-login-session-signed-in';
 export type { StaffRankRow, ShopRankRow, SignedContract } from './catalogue/04-home-figures';
 export type { TopMenu, MenuEntry } from './catalogue/05-menus-button-rights';
 export type { UserMessage, Notice } from './catalogue/07-reminders-notices-update-log';
-export type { Admin } from './catalogue/09-staff';
+export type { Admin, StaffRow, StaffAddUser } from './catalogue/09-staff';
 export type { Company } from './catalogue/10-brands';
 export type { Store } from './catalogue/11-shops';
 export type { Group } from './catalogue/12-teams';

@@ -30,7 +30,8 @@ export interface BusEvents {
   webViewMessage: { data: unknown; origin: string };
 
   // picker answers: record pickers answer the whole row, option pickers text and value
-  selectedUser: RowRecord;
+  /** one staff row (SelectUser) or the ticked rows in list order (SelectCheckboxAdmin) */
+  selectedUser: RowRecord | RowRecord[];
   selectedStore: RowRecord;
   selectedChangYongYu: RowRecord;
   selectItem: DictionaryAnswer;

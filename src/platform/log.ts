@@ -26,6 +26,9 @@ const SECRET_KEYS = new Set(
     'accesskeysecret',
     'access_token',
     'token',
+    // a staff member's identity-card number and bank account
+    'card',
+    'khaccount',
     // the device code identifies this phone to the firm's server
     'shebeicode',
   ].map((k) => k.toLowerCase()),

@@ -27,21 +27,104 @@ export const staff = {
   AdministratorModifyLogList: ['GET', '/Admin/AdministratorModifyLog/GetList'],
 } as const satisfies FamilyTable;
 
-/** A staff member (also the signed-in user's record). `Sex` 1 男, 0 女; `Status` 1 在职, 0 离职. */
+/**
+ * A staff member's record (also the signed-in user's). `Sex` 1 男, 0 女;
+ * `Status` 1 在职, 0 离职; `IsXian` 1 shown on the firm's public channels;
+ * `DaKaType` 10 早班, 20 晚班; `MingPianQrCodeType` 0 H5店铺码, 1 小程序店铺码.
+ * Coded personal fields hold dictionary item ids, each with its display twin.
+ * `AdminPsd` is sent only when the record is created; `FangTianXiaPwd`,
+ * `Card` and `KHAccount` are never shown to a colleague or logged.
+ */
 export interface Admin extends ServerRecord {
   ID?: Id;
   TrueName?: string;
   Sex?: number | string;
   SexName?: string;
   Phone?: string;
+  AdminPsd?: string;
   Head?: string;
   HeadStr?: string;
+  weixinUrl?: string;
+  weixinUrlStr?: string;
   Status?: number | string;
   RoleID?: Id;
+  RoleIDName?: string;
   CompID?: Id;
+  CompIDName?: string;
   StoreID?: Id;
+  StoreIDName?: string;
   GroupID?: Id;
+  GroupIDName?: string;
   StoreCity?: Id;
+  Entrytime?: string;
   EntrytimeStr?: string;
+  EntrytimeYear?: number | string;
+  Quittime?: string;
   QuittimeStr?: string;
+  AddDateStr?: string;
+  LoginDateStr?: string;
+  IsTongXun?: boolean | number | string;
+  DaKaType?: number | string;
+  DaKaTypeName?: string;
+  IsXian?: number | string;
+  AxnYinSi?: string | null;
+  MingPianQrCodeType?: number | string;
+  Card?: string;
+  BirthTime?: string;
+  BirthTimeStr?: string;
+  BirthTimeYearStr?: string;
+  Ismarry?: Id;
+  IsmarryName?: string;
+  volkID?: Id;
+  volkName?: string;
+  volkIDName?: string;
+  EducationID?: Id;
+  EducationName?: string;
+  EducationIDName?: string;
+  channel?: Id;
+  channelName?: string;
+  native?: string;
+  weixin?: string;
+  QQ?: string;
+  Email?: string;
+  EmerPhone?: string;
+  TJName?: string;
+  TJMobile?: string;
+  EmerName?: string;
+  Address?: string;
+  Remarks?: string;
+  SocNO?: string;
+  fundsNO?: string;
+  KHBank?: string;
+  KHAccount?: string;
+  FangTianXiaAccount?: string;
+  FangTianXiaPwd?: string;
+  CardZM?: string;
+  CardZMStr?: string;
+  CardFM?: string;
+  CardFMStr?: string;
+}
+
+/** A row of `AdminList`: a projection of the staff record, handed on to pickers' callers as it came. */
+export interface StaffRow extends ServerRecord {
+  ID?: Id;
+  TrueName?: string;
+  HeadStr?: string;
+  RoleName?: string;
+  RoleID?: Id;
+  CompName?: string;
+  StoreName?: string;
+  Status?: number | string;
+  Phone?: string;
+  isFocs?: boolean;
+}
+
+/** The one who entered a staff record, as `Admin_Details` names them. */
+export interface StaffAddUser extends ServerRecord {
+  ID?: Id;
+  TrueName?: string;
+  Head?: string;
+  AddDateStr?: string;
+  StoreName?: string;
+  GroupName?: string;
 }

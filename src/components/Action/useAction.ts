@@ -13,8 +13,8 @@
  * state changes only in `onSuccess`, which runs when the server accepted
  * (`accept`, default `success === true`). The confirmation closes on an
  * accepted or refused reply and stays open after a rejected call, so it can
- * be tried again. Success, refusal and failure policies are the editors'
- * (./Editor/policy.ts); an action toasts the reply's message and by default
+ * be tried again (with `closeOn: 'accepted'` after a refusal too). Success,
+ * refusal and failure policies are the editors' (./Editor/policy.ts); an action toasts the reply's message and by default
  * neither announces "reload" nor goes back. With `after.sheet` a bottom-sheet
  * editor closes its sheet and reloads the screen below.
  */
@@ -36,6 +36,8 @@ export interface ActionOptions<A> extends Policies {
   /** the state change, once the server accepted */
   onSuccess?: (reply: unknown, arg: A) => void;
   indicator?: boolean;
+  /** the confirmation closes on any reply (default) or only when the server accepted */
+  closeOn?: 'reply' | 'accepted';
 }
 
 export interface Action<A> {
@@ -70,8 +72,8 @@ export function useAction<A = void>(op: OperationName, opts: ActionOptions<A> = 
       if (!out.dropped) settleFailure(out.error, policies);
       return false;
     }
-    asking.value = false;
     const accepted = opts.accept ? opts.accept(out.value) : saved(out.value);
+    if (accepted || opts.closeOn !== 'accepted') asking.value = false;
     // the state changes before the screen may go back
     if (accepted) opts.onSuccess?.(out.value, arg);
     // accepted without a `success` flag: the success policy without a message

@@ -4,3 +4,4 @@ export type { FilterState, Query, DirectionChoice } from './state';
 export { registerPanelKind, panelComponent } from './registry';
 export { toOptions } from './options';
 export type * from './types';
+export { useDistrictPanel } from './districts';

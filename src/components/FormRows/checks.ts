@@ -10,6 +10,7 @@
  * first message, which the editor toasts.
  */
 import { reactive } from 'vue';
+import { toast } from '@/platform/ui';
 import type { FormRow, Model, RowRule } from './types';
 
 export function filled(v: unknown): boolean {
@@ -36,7 +37,7 @@ export function problemsOf(rows: readonly FormRow[], model: Model): Array<{ fiel
   for (const row of rows) {
     const field = fieldOf(row);
     if (!field || !row.rules?.length || !isShown(row, model)) continue;
-    const failed = row.rules.find((r) => !passes(r, model[field], model));
+    const failed = row.rules.find((r) => !r.advisory && !passes(r, model[field], model));
     if (failed) out.push({ field, message: failed.message });
   }
   return out;
@@ -47,8 +48,10 @@ export interface RowChecks {
   readonly problems: Record<string, string>;
   /** check every row; true when none fails (else false, or the first message with `toast`) */
   check(model: Model): true | false | string;
-  /** check one row again (after an edit, once it has failed) */
+  /** check one row again (after an edit, once it has failed; advisory rules at every edit) */
   recheck(field: string, model: Model): void;
+  /** the row lost focus: its advisory rules are checked */
+  left(field: string, model: Model): void;
   clear(): void;
 }
 
@@ -57,8 +60,23 @@ export function rowChecks(rows: readonly FormRow[], opts: { toast?: boolean } = 
   const clear = () => {
     for (const k of Object.keys(problems)) delete problems[k];
   };
+  /** a row's advisory rules: the first failing one shows under the row and as a toast */
+  function advise(field: string, model: Model): boolean {
+    const own = rows.filter((r) => fieldOf(r) === field && r.rules?.some((x) => x.advisory) && isShown(r, model));
+    if (!own.length) return false;
+    const failed = own.flatMap((r) => r.rules!.filter((x) => x.advisory)).find((x) => !passes(x, model[field], model));
+    if (failed) {
+      problems[field] = failed.message;
+      toast(failed.message);
+    } else delete problems[field];
+    return true;
+  }
+
   return {
     problems,
+    left(field, model) {
+      advise(field, model);
+    },
     check(model) {
       clear();
       const found = problemsOf(rows, model);
@@ -67,6 +85,7 @@ export function rowChecks(rows: readonly FormRow[], opts: { toast?: boolean } = 
       return opts.toast ? found[0].message : false;
     },
     recheck(field, model) {
+      if (advise(field, model)) return;
       if (!(field in problems)) return;
       const p = problemsOf(
         rows.filter((r) => fieldOf(r) === field),

@@ -10,10 +10,16 @@ import type { DateKind, OptionSource } from '@/components/Options';
 
 export type Model = Record<string, any>;
 
-/** A blocking check of one row: `test` (default: the field holds a value) false shows `message` under the row. */
+/**
+ * A check of one row: `test` (default: the field holds a value) false shows
+ * `message` under the row. A blocking rule keeps the form from sending; an
+ * `advisory` one is checked whenever the row changes or loses focus, shows
+ * its message under the row and as a toast, and never blocks.
+ */
 export interface RowRule {
   message: string;
   test?: (value: unknown, model: Model) => boolean;
+  advisory?: boolean;
 }
 
 interface RowBase {
@@ -36,6 +42,18 @@ export interface InputRow extends RowBase {
   unit?: string;
   maxlength?: number;
   readonly?: boolean;
+}
+
+/**
+ * A masked one-line entry for a stored secret (a portal key): it starts empty
+ * and never shows the stored value; the field keeps the stored value until
+ * something is typed, and the typed text replaces it (erasing it again brings
+ * the stored value back).
+ */
+export interface SecretRow extends RowBase {
+  kind: 'secret';
+  field: string;
+  placeholder?: string;
 }
 
 export interface TextareaRow extends RowBase {
@@ -113,4 +131,4 @@ export interface SlotRow extends RowBase {
   name: string;
 }
 
-export type FormRow = InputRow | TextareaRow | ValueRow | OptionRow | DateRow | PickRow | TipRow | SlotRow;
+export type FormRow = InputRow | SecretRow | TextareaRow | ValueRow | OptionRow | DateRow | PickRow | TipRow | SlotRow;

@@ -14,6 +14,7 @@
  * nothing.
  *
  * Options beside the query:
+ * - `prepare`: runs on the query before each request;
  * - `reloadOn`: a bus event ("reload") that reloads from page 1 while the
  *   screen is open;
  * - `wait`: ms to wait before each request; a restart during the wait sends
@@ -42,6 +43,8 @@ export interface PagedQueryOptions<Row> {
   least?: number;
   /** take the page's rows from a reply (default: `reply.rows` when it is a list) */
   pick?: (reply: any) => Row[];
+  /** called on the query before each request (keys that copy others) */
+  prepare?: (query: Record<string, any>) => void;
   /** called with every reply that is not dropped, before its rows are shown */
   onReply?: (reply: any, req: PageRequest) => void;
   /** bus event that reloads from page 1 while the screen is open */
@@ -94,6 +97,7 @@ export function usePagedQuery<Row = any>(operation: OperationName, opts: PagedQu
     if (!unpaged) query.page = req.num;
     query.rows = req.size;
     splitSort(query);
+    opts.prepare?.(query);
     let reply: any;
     try {
       reply = await api.call(operation, { ...query });

@@ -31,6 +31,12 @@ const log = logger('components/Picker/pick.ts');
 /** The answer event of each picker route. */
 export const PICKER_EVENTS: Partial<Record<RouteName, BusEventName>> = {
   SelectDictionaries: 'selectItem',
+  SelectCompany: 'selectCompany',
+  SelectStore: 'selectedStore',
+  SelectGroup: 'selectedGroup',
+  Select_Role: 'selectRole',
+  SelectUser: 'selectedUser',
+  SelectCheckboxAdmin: 'selectedUser',
   SelectQuYu_Radio: 'selectedQuYu',
   SelectShangQuan_Radio: 'selectShangQuan',
   SelectQuYu: 'selectQuYu',

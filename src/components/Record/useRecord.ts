@@ -19,9 +19,10 @@
  *   with `owner(record)` (or 'viewer'), and only when `when(record)` allows.
  * - `companions` load beside the record on each load, each latest-wins; their
  *   replies land in `companions[name]`.
- * - `indicator`: the loading indicator while loading; it comes down however
- *   the load ends; `clearIndicator` also takes down one that a section
- *   editor left up for this screen's "reload".
+ * - `indicator`: the loading indicator while loading (`'first'`: only on the
+ *   first load; `indicatorText`, default "加载中"); it comes down however the
+ *   load ends; `clearIndicator` also takes down one that a section editor
+ *   left up for this screen's "reload", whenever a load settles.
  */
 import { reactive, ref, shallowRef, type Ref } from 'vue';
 import { api, type OperationName } from '@/apis';
@@ -47,8 +48,9 @@ export interface RecordOptions<T, C extends string> {
   reloadOn?: BusEventName | false;
   rights?: { kind: number; owner: ((record: T) => unknown) | 'viewer'; when?: (record: T) => boolean };
   companions?: Record<C, CompanionLoad>;
-  indicator?: boolean;
-  /** take every loading indicator down when a "reload" load settles (section editors leave theirs up) */
+  indicator?: boolean | 'first';
+  indicatorText?: string;
+  /** take every loading indicator down when a load settles (section editors leave theirs up for "reload") */
   clearIndicator?: boolean;
   /** after each successful load, with the whole reply */
   onLoaded?: (record: T, reply: unknown) => void;
@@ -93,12 +95,15 @@ export function useRecord<T extends object = Rec, C extends string = never>(opts
     const data = opts.params(params);
     if (data === null || data === undefined) return;
     loadCompanions();
-    if (opts.indicator) showLoading('加载中');
+    const indicator = opts.indicator === true || (opts.indicator === 'first' && !loadedOnce);
+    loadedOnce = true;
+    if (indicator) showLoading(opts.indicatorText ?? '加载中');
     let out;
     try {
       out = await call.run(data);
     } finally {
-      if (opts.indicator) hideLoading();
+      if (indicator) hideLoading();
+      if (opts.clearIndicator) resetLoading();
     }
     if (out.ok === false && out.dropped) return;
     const rec = out.ok ? recordOf<T>(out.value, opts.pick) : null;
@@ -115,6 +120,7 @@ export function useRecord<T extends object = Rec, C extends string = never>(opts
   }
 
   let first = true;
+  let loadedOnce = false;
   onLoad((p) => Object.assign(params, p));
   onShow(() => {
     if (first || opts.every === 'show') void reload();
@@ -123,9 +129,7 @@ export function useRecord<T extends object = Rec, C extends string = never>(opts
   const event = opts.reloadOn ?? 'reload';
   if (event)
     bus.on(event, () => {
-      void reload().finally(() => {
-        if (opts.clearIndicator) resetLoading();
-      });
+      void reload();
     });
 
   return { record, reply, loading: call.busy, failed, params, rights, can: rights.can, companions, reload };

@@ -1,0 +1,46 @@
+/**
+ * The phone's dialler: `dial(number)` hands a number to the phone app (a
+ * `tel:` address; a browser offers whatever handles calls there, or nothing).
+ * Only a number of digits, with "+", "-", spaces or parentheses between them,
+ * is handed over; anything else is logged and nothing opens. Tests replace
+ * the opener with `setDialler`.
+ */
+import { logger } from './log';
+
+const log = logger('platform/dial.ts');
+
+export type Dialler = (telUrl: string) => void;
+
+const PHONE = /^\+?[\d\s()-]{3,24}$/;
+
+const openTel: Dialler = (url) => {
+  const a = document.createElement('a');
+  a.href = url;
+  a.rel = 'noopener';
+  a.click();
+};
+
+let dialler: Dialler = openTel;
+
+/** A recording dialler for tests; null restores the real one. */
+export function setDialler(d: Dialler | null): void {
+  dialler = d ?? openTel;
+}
+
+/** The `tel:` address of a number, or null when the text is no phone number. */
+export function telUrl(phone: unknown): string | null {
+  const t = typeof phone === 'string' || typeof phone === 'number' ? String(phone).trim() : '';
+  if (!PHONE.test(t) || !/\d{3}/.test(t.replace(/\D/g, ''))) return null;
+  return `tel:${t.replace(/[\s()-]/g, '')}`;
+}
+
+/** Ask the phone to call a number; false when it was not a number. */
+export function dial(phone: unknown): boolean {
+  const url = telUrl(phone);
+  if (!url) {
+    log.warn('not a phone number, not dialled');
+    return false;
+  }
+  dialler(url);
+  return true;
+}
