@@ -81,13 +81,14 @@ describe('opening', () => {
   });
 
   it('keeps a member message that arrives while the newest page is loading, once, after the page', async () => {
-    fakeServer.on('GetMemberHistoryMessages', { body: { data: rows(2, 300) }, delay: 60 });
-    w = (await mountScreen('Chat_Web', { chatUserID: MEMBER, chatUserName: '林小姐' })).wrapper;
+    vi.useFakeTimers();
+    fakeServer.on('GetMemberHistoryMessages', { body: { data: rows(2, 300) }, delay: 3000 });
+    await open();
     hub.push('receivedMessage', '还在吗', info({ timestamp: 9000 }));
     hub.push('receivedMessage', 'm300', info({ timestamp: 300 })); // the page holds this one
     await settleAll();
     expect(texts()).toEqual(['还在吗', 'm300']);
-    await new Promise((r) => setTimeout(r, 90));
+    await vi.advanceTimersByTimeAsync(3000);
     await settleAll();
     expect(texts()).toEqual(['m299', 'm300', '还在吗']);
   });
@@ -166,12 +167,15 @@ describe('older messages', () => {
   });
 
   it('sends no second request while one is loading', async () => {
-    fakeServer.on('GetMemberHistoryMessages', { body: { data: rows(10, 300) } }, { body: { data: rows(10, 290) }, delay: 50 });
+    vi.useFakeTimers();
+    fakeServer.on('GetMemberHistoryMessages', { body: { data: rows(10, 300) } }, { body: { data: rows(10, 290) }, delay: 3000 });
     await open();
     await pull();
     await pull();
     expect(history()).toHaveLength(2);
-    await new Promise((r) => setTimeout(r, 80));
+    // the indicator stays until the running load ends
+    expect(pulling()).toBe(true);
+    await vi.advanceTimersByTimeAsync(3000);
     await settleAll();
     expect(texts()).toHaveLength(20);
     expect(pulling()).toBe(false);

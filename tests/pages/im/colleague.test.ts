@@ -148,17 +148,18 @@ describe('polling', () => {
   it('stops polling and read marking when the screen closes', async () => {
     fakeServer.reply('GetHistoryMessages', { data: [] });
     fakeServer.reply('MessageReadedWithChatUser', { success: true });
-    mountScreen('index_YeWu'); // a screen below to return to
-    await settleAll();
+    await mountScreen('index_YeWu'); // a screen below to return to
     nav.push({ name: 'Chat_Admin', params: { chatUserID: PARTNER } });
     await settleAll();
     await tick(10000);
-    const before = fakeServer.requests.length;
+    const chatCalls = () => polls().length + fakeServer.calls('MessageReadedWithChatUser').length;
+    const before = chatCalls();
     expect(polls().length).toBeGreaterThan(0);
+    expect(fakeServer.calls('MessageReadedWithChatUser')).toHaveLength(1);
     nav.back();
     await settleAll();
     await tick(30000);
-    expect(fakeServer.requests.length).toBe(before);
+    expect(chatCalls()).toBe(before);
   });
 });
 
