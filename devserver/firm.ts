@@ -9,6 +9,7 @@ import type { OperationName } from '../src/apis/catalogue';
 import { nowText, num, refused, saved, text, type Ctx, type Handler } from './context';
 import { adminDetail, pageOf } from './generic';
 import { geographyHandlers } from './geography';
+import { reminderHandlers } from './reminders';
 import { dateText, type Rec } from './seed';
 import { SESSION_COOKIE, type StandInState } from './state';
 
@@ -280,8 +281,8 @@ function signedThisMonth({ state }: Ctx): Rec {
 function unreadCounters({ state, user }: Ctx): Rec {
   const s = state.seed;
   const userUnreadCount = s.reminders.filter((r) => r.UserID === user?.ID && r.MsgStatus === 0).length;
-  const houseMsgUnreadCount = s.houseMessages.filter((m) => !m.IsMsg).length;
-  const customerMsgUnreadCount = s.customerMessages.filter((m) => !m.IsMsg).length;
+  const houseMsgUnreadCount = s.houseMessages.filter((m) => m.ReceiverID === user?.ID && !m.IsMsg).length;
+  const customerMsgUnreadCount = s.customerMessages.filter((m) => m.ReceiverID === user?.ID && !m.IsMsg).length;
   return {
     userUnreadCount,
     houseMsgUnreadCount,
@@ -290,12 +291,6 @@ function unreadCounters({ state, user }: Ctx): Rec {
     customerLogUnreadCount: 2,
     total: userUnreadCount + houseMsgUnreadCount + customerMsgUnreadCount,
   };
-}
-
-/** The newest reminder the staff member has not opened yet, or an empty record. */
-function unreadReminder({ state, user }: Ctx): Rec {
-  const r = state.seed.reminders.find((x) => x.UserID === user?.ID && x.IsRead === 0);
-  return r ?? {};
 }
 
 const WEEK_DAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
@@ -328,14 +323,6 @@ function punch(which: 'shangBanTime' | 'xiaBanTime'): Handler {
     ctx.state.punches.set(key, p);
     return saved('打卡成功');
   };
-}
-
-/** A listing or customer message in the {code, msg, data} shape; reading it marks it read. */
-function messageDetail(rows: Rec[], data: Rec): Rec {
-  const m = rows.find((x) => String(x.ID) === text(data.ID ?? data.id));
-  if (!m) return { code: 1, msg: '消息不存在', data: null };
-  m.IsMsg = true;
-  return { code: 0, msg: '', data: m };
 }
 
 // ---- the handlers ------------------------------------------------------------------------------------
@@ -380,29 +367,6 @@ export const handlers: Partial<Record<OperationName, Handler>> = {
   PaiMingStoreApi: shopRanking,
   GetCurrentMonthContractApi: signedThisMonth,
   UserUnReadCount: unreadCounters,
-  UserMessageUnRead: unreadReminder,
-  QuenloUpdateLogUnRead: ({ state }) => state.seed.updateLogs.find((u) => u.IsDu === 0) ?? {},
-  AllQuenloUpdateLogRead: ({ state }) => {
-    for (const u of state.seed.updateLogs) u.IsDu = 1;
-    return saved('已全部标为已读');
-  },
-  MyQuenloUpdateLog: ({ state, data }) => pageOf(state.seed.updateLogs, { page: data.page, rows: data.rows }),
-  UserMessageList: ({ state, data, user }) => pageOf(state.seed.reminders.filter((r) => r.UserID === user?.ID), data),
-  UserMessageDetail: ({ state, data }) => {
-    const r = state.seed.reminders.find((x) => String(x.ID) === text(data.ID ?? data.id));
-    if (!r) return refused('提醒不存在或已删除');
-    r.IsRead = 1;
-    return r;
-  },
-  UserMessageSaveStatus: ({ state, data }) => {
-    const r = state.seed.reminders.find((x) => String(x.ID) === text(data.ID));
-    if (!r) return refused('提醒不存在或已删除');
-    r.MsgStatus = num(data.MsgStatus) === 1 ? 1 : 0;
-    r.MsgStatusName = r.MsgStatus === 1 ? '已处理' : '未处理';
-    return saved('操作成功');
-  },
-  GetHouseMessageDetails: ({ state, data }) => messageDetail(state.seed.houseMessages, data),
-  GetCustomerMessageDetails: ({ state, data }) => messageDetail(state.seed.customerMessages, data),
   GetDaKaInfo: attendance,
   ShangBanDakaPunch: punch('shangBanTime'),
   XiaBanDakaPunch: punch('xiaBanTime'),
@@ -472,4 +436,5 @@ export const handlers: Partial<Record<OperationName, Handler>> = {
     if (user) state.chat.markMemberRead(user.ID, data.userId);
     return saved('操作成功');
   },
+  ...reminderHandlers,
 };

@@ -20,6 +20,7 @@ import { staffHandlers } from './staff';
 import { ChatHub } from './hub';
 import { MessagesArea } from './messages';
 import { makerPage, noticePage, picture } from './pages';
+import { setReminderUnread } from './reminders';
 import type { Rec } from './seed';
 import { UPLOAD_PATHS, handleUpload, serveUpload } from './uploads';
 import { StandInState, hideSecrets, parseCookies, type LogEntry, type SwitchMode } from './state';
@@ -298,13 +299,10 @@ function createApp(state: StandInState, hub: ChatHub, held: Set<ServerResponse>,
         state.checkPass = Number(body.checkPass) === 0 ? 0 : 1;
         if (typeof body.message === 'string') state.checkMessage = body.message;
         return ok({ checkPass: state.checkPass });
-      case 'POST reminder': {
-        // {unread: true} marks the login user's newest reminder unread, false marks every one read
-        const mine = state.seed.reminders.filter((r) => r.UserID === state.seed.staff[0].ID);
-        for (const r of mine) r.IsRead = 1;
-        if (body.unread === true && mine.length) mine[mine.length - 1].IsRead = 0;
+      case 'POST reminder':
+        // {unread: true}: the login user's listing reminder of today waits unread; false: all read
+        setReminderUnread(state, body.unread === true);
         return ok({ unread: body.unread === true });
-      }
       case 'POST firm':
         state.appLogin = Number(body.IsAppLogin) === 1 ? 1 : 0;
         return ok({ IsAppLogin: state.appLogin });

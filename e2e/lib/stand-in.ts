@@ -63,6 +63,31 @@ export class StandIn {
     });
   }
 
+  /** POST to the control API ("reminder", "login-check", "reset", ...); the reply's JSON. */
+  control(path: string, body: unknown): Promise<any> {
+    const data = JSON.stringify(body);
+    return new Promise((resolve, reject) => {
+      const req = https.request(
+        `${this.origin}${CONTROL_PREFIX}${path}`,
+        {
+          method: 'POST',
+          rejectUnauthorized: false,
+          timeout: 10000,
+          headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(data), [CONTROL_HEADER]: '1' },
+        },
+        (res) => {
+          let text = '';
+          res.setEncoding('utf8');
+          res.on('data', (d) => (text += d));
+          res.on('end', () => (res.statusCode === 200 ? resolve(JSON.parse(text)) : reject(new Error(`${path}: HTTP ${res.statusCode} ${text}`))));
+        },
+      );
+      req.on('timeout', () => req.destroy(new Error(`${path}: time-out`)));
+      req.on('error', reject);
+      req.end(data);
+    });
+  }
+
   /** The directory's own answer for a company code, as the app would get it. */
   async lookup(code: string): Promise<any> {
     return (await this.get(`/Customer/GetWebSite_DuredIz?ID=${encodeURIComponent(code)}`)).body;
