@@ -20,6 +20,7 @@ import { organisationHandlers } from './organisation';
 import { staffHandlers } from './staff';
 import { staffRecordHandlers } from './staffRecords';
 import { ChatHub } from './hub';
+import { MessagesArea } from './messages';
 import { makerPage, noticePage, picture } from './pages';
 import { setReminderUnread } from './reminders';
 import type { Rec } from './seed';
@@ -144,6 +145,8 @@ const notFound = (res: ServerResponse) => sendJson(res, 404, { success: false, m
 /** The request and upgrade handlers of one running stand-in. */
 function createApp(state: StandInState, hub: ChatHub, held: Set<ServerResponse>, print: (line: string) => void, out: (line: string) => void) {
   prepareEstates(state);
+  const messages = new MessagesArea(state, hub);
+
   function onRequest(req: IncomingMessage, res: ServerResponse): void {
     handle(req, res).catch((e) => {
       out(`[stand-in] error on ${req.method} ${(req.url ?? '').split('?')[0]}: ${e instanceof Error ? e.message : String(e)}`);
@@ -320,8 +323,10 @@ function createApp(state: StandInState, hub: ChatHub, held: Set<ServerResponse>,
         const code = state.smsCode(query.get('phone') ?? '', Number(query.get('type') ?? 2));
         return code ? sendJson(res, 200, { code }) : sendJson(res, 404, { error: 'no code sent' });
       }
-      default:
-        return sendJson(res, 404, { error: 'unknown control request' });
+      default: {
+        const answer = messages.control(method, sub, method === 'GET' ? Object.fromEntries(query) : body);
+        return answer ? sendJson(res, answer.status, answer.body) : sendJson(res, 404, { error: 'unknown control request' });
+      }
     }
   }
 

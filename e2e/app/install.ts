@@ -2,7 +2,14 @@
 import { installTestOpener } from './opener';
 import { installUploadOpener } from './uploadOpener';
 import { installPhraseOpener } from './phraseOpener';
+import { loadRouteTable } from '@/router/table';
 
-installTestOpener();
-installUploadOpener();
-installPhraseOpener();
+// the openers stand in only for routes whose screens are not built, which the whole route table tells
+loadRouteTable().then(
+  () => {
+    installTestOpener();
+    installUploadOpener();
+    installPhraseOpener();
+  },
+  (e) => console.error('test openers not installed', e),
+);

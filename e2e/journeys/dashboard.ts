@@ -12,7 +12,7 @@
  */
 import type { Page } from 'playwright-core';
 import type { Journey } from '../lib/runner';
-import { check, currentRoute, equal, stored, upToLogin, waitForRoute } from '../lib/app';
+import { check, currentRoute, equal, hubUsers, stored, until, upToLogin, waitForRoute } from '../lib/app';
 
 const CPU_SLOWDOWN = 4;
 
@@ -40,19 +40,6 @@ async function waitForSections(page: Page): Promise<void> {
 
 function badge(page: Page) {
   return page.locator('.van-tabbar-item', { hasText: '消息' }).locator('.van-badge');
-}
-
-async function hubUsers(t: { standIn: { get(p: string): Promise<{ body: any }> } }): Promise<number[]> {
-  return (await t.standIn.get('/__stand-in/hub')).body?.users ?? [];
-}
-
-async function until(what: string, test: () => Promise<boolean>, ms = 15000): Promise<void> {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    if (await test()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`timed out waiting for ${what}`);
 }
 
 const dashboard: Journey = {

@@ -11,6 +11,9 @@ import { FIRM } from '../support/harness';
 export const SWEEP_PARAMS: Partial<Record<RouteName, Record<string, string>>> = {
   webView: { url: `${FIRM}/wap/CalculatorV2?id=1&cookie=sess-123` },
   login: { type: 'replaceAll', pageName: 'index' },
+  Chat_Web: { chatUserID: '60001', chatUserName: '林小姐', isMember: 'true' },
+  Chat_Admin: { chatUserID: '1002', chatUserName: '李娜', isMember: 'false' },
+  SiLiao: { chatUserID: '1002', chatUserName: '李娜' },
   UserMessage_detail: { Detailsid: '3002' },
   Add_UserMessage: { MsgType: '10', OtherID: '20003' },
   HouseMessage_Details: { Detailsid: '5100' },
