@@ -1,7 +1,8 @@
 /**
  * A staff record's sections and the canned phrases in the browser: a member's
  * details, the name editor, back on the details with the new name and no
- * loading indicator left up; every other section editor, the attachments and
+ * loading indicator left up; a new shop and team through the real pickers;
+ * every other section editor, the attachments and
  * the change log (which lists the rename); the address book; a phrase of two
  * lines saved from the phrase list and taken by the test follow-up form,
  * line break and all; the web shop with its sort editor, the own password
@@ -76,8 +77,30 @@ const journey: Journey = {
     equal(sent.length, 1, 'one name save');
     check((sent[0].body as Record<string, unknown>).weixinUrl !== undefined, 'the whole record went back, weixinUrl included');
 
+    // the posting through the real pickers: a shop chosen empties the team
+    await details.locator('[data-edit="Admin_EditRole"]').click();
+    await waitForRoute(page, 'Admin_EditRole');
+    const posting = screen(page, 'Admin_EditRole');
+    await posting.locator('[data-save]:not([disabled])').waitFor();
+    await shot(page, 'staff-Admin_EditRole');
+    for (const [field, picker, text] of [['StoreIDName', 'SelectStore', '西湖店'], ['GroupIDName', 'SelectGroup', '西湖一组']]) {
+      await posting.locator(`[data-form-row="${field}"]`).click();
+      await waitForRoute(page, picker);
+      const row = screen(page, picker).locator('[data-picker-row]', { hasText: text }).first();
+      await row.waitFor();
+      await row.click();
+      await waitForRoute(page, 'Admin_EditRole');
+      if (field === 'StoreIDName') equal(await posting.locator('[data-form-row="GroupIDName"] input').inputValue(), '', 'a shop chosen empties the team');
+    }
+    await posting.locator('[data-save]').click();
+    await page.locator('.van-toast', { hasText: '修改成功' }).waitFor();
+    await waitForRoute(page, 'Admin_Details');
+    await details.locator('[data-section="任职信息"]', { hasText: '澜居地产·西湖店' }).waitFor();
+    await details.locator('[data-section="任职信息"]', { hasText: '西湖一组' }).waitFor();
+    await indicator(page).waitFor({ state: 'hidden' });
+
     // each other editor of the details, looked at and left
-    for (const route of ['Admin_EditRole', 'Edit_BanGong', 'Admin_Edit', 'Admin_EditAccount', 'Admin_EditFang']) {
+    for (const route of ['Edit_BanGong', 'Admin_Edit', 'Admin_EditAccount', 'Admin_EditFang']) {
       await details.locator(`[data-edit="${route}"]`).click();
       await waitForRoute(page, route);
       await screen(page, route).locator('[data-save]:not([disabled])').waitFor();
