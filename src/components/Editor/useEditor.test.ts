@@ -80,6 +80,19 @@ describe('useEditor: when saving is possible', () => {
     expect(state().canSave.value).toBe(true);
   });
 
+  it('a reply the load does not accept counts as a failed load; `into` reads the fields beside the record', async () => {
+    const accept = (r: unknown) => (r as M).success === true;
+    const into = (rec: M, m: M, reply: unknown) => Object.assign(m, rec, { Parent: ((reply as M).Parent as M)?.Name });
+    const load = (body: unknown) => {
+      fakeServer.reply(LOAD, body);
+      return editor({ load: { op: LOAD, params: (p) => ({ ID: p.id }), pick: 'Item', accept, into } });
+    };
+    const refused = await load({ success: false, Item: ITEM });
+    expect([refused.state().canSave.value, refused.state().loadFailed.value, refused.state().model.Name]).toEqual([false, true, undefined]);
+    const taken = await load({ success: true, Item: ITEM, Parent: { Name: '装修' } });
+    expect([taken.state().canSave.value, taken.state().model.Name, taken.state().model.Parent]).toEqual([true, '精装', '装修']);
+  });
+
   it('a blocking check stops the send and toasts its text', async () => {
     fakeServer.reply(LOAD, ITEM);
     const { state } = await editor({ check: (m) => (m.Name ? true : '请输入字典名称') });
