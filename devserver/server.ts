@@ -17,6 +17,7 @@ import { genericAnswer } from './generic';
 import { referenceHandlers } from './referenceData';
 import { organisationHandlers } from './organisation';
 import { staffHandlers } from './staff';
+import { estateBadge, estateHandlers, prepareEstates } from './estates';
 import { ChatHub } from './hub';
 import { makerPage, noticePage, picture } from './pages';
 import type { Rec } from './seed';
@@ -139,6 +140,7 @@ const notFound = (res: ServerResponse) => sendJson(res, 404, { success: false, m
 
 /** The request and upgrade handlers of one running stand-in. */
 function createApp(state: StandInState, hub: ChatHub, held: Set<ServerResponse>, print: (line: string) => void, out: (line: string) => void) {
+  prepareEstates(state);
   function onRequest(req: IncomingMessage, res: ServerResponse): void {
     handle(req, res).catch((e) => {
       out(`[stand-in] error on ${req.method} ${(req.url ?? '').split('?')[0]}: ${e instanceof Error ? e.message : String(e)}`);
@@ -212,7 +214,7 @@ function createApp(state: StandInState, hub: ChatHub, held: Set<ServerResponse>,
       if (maker) return sendText(res, 200, 'text/html', maker);
       if (path === '/adminMobile/Notice/Details') return sendText(res, 200, 'text/html', noticePage(state, query));
       if (serveUpload(res, state, path)) return;
-      const pic = picture(path);
+      const pic = picture(path) ?? estateBadge(path);
       if (pic) return sendText(res, 200, 'image/svg+xml', pic);
     }
     if (path === `${HUB_PATH}/negotiate` && method === 'POST') {
@@ -226,7 +228,7 @@ function createApp(state: StandInState, hub: ChatHub, held: Set<ServerResponse>,
     if (!session && !OPEN_OPERATIONS.has(name)) return sendJson(res, 200, NOT_SIGNED_IN);
     const data: Rec = method === 'GET' ? Object.fromEntries(query) : body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Rec) : {};
     const ctx: Ctx = { name, op: operations[name], path, data, session, user: session ? state.staffById(session.userId) : undefined, state };
-    const answer = (ownHandlers[name] ?? referenceHandlers[name] ?? handlers[name] ?? genericAnswer)(ctx);
+    const answer = (ownHandlers[name] ?? referenceHandlers[name] ?? estateHandlers[name] ?? handlers[name] ?? genericAnswer)(ctx);
     if (answer instanceof Answer) return sendJson(res, answer.status, answer.body);
     return sendJson(res, 200, answer);
   }

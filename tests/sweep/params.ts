@@ -36,6 +36,13 @@ export const SWEEP_PARAMS: Partial<Record<RouteName, Record<string, string>>> = 
   Group_Details: { detailsid: '101' },
   Group_Edit: { detailsid: '101' },
   SelectGroup: { StoreID: '11', defaultValue: '101' },
+  louPan_Details: { Detailsid: '5001' },
+  louPan_EditBasic: { PropertyID: '5001', PropertyName: '绿城桂花城' },
+  louPan_Edit_VR: { PropertyID: '5001', PropertyName: '绿城桂花城' },
+  Page_PropertyImage: { PropertyID: '5001', PropertyName: '绿城桂花城' },
+  PropertyJunJiaLog_index: { LouPanFid: '5001', WeiHuUserId: '1001' },
+  PropertyJunJiaLog_Form: { loupanID: '5001' },
+  PropertyLog_Page_Property: { LouPanFid: '5001', WeiHuUserId: '1001' },
 };
 
 export function paramsOf(name: string): Record<string, string> {

@@ -34,6 +34,28 @@ export interface Property extends ServerRecord {
   Address?: string;
   QuYu?: Id;
   ShangQuan?: Id;
+  /** district and business area ids */
+  DisID?: Id;
+  DistrictID?: Id;
+  DisIDText?: string;
+  DistrictIDText?: string;
+  /** sale average (元/㎡) and its display text; government and bank averages */
+  JunJiaShou?: number | string;
+  JunJiaShouStr?: string;
+  ZhengFuJunJia?: number | string;
+  BankJunJia?: number | string;
+  /** building type: an item of dictionary 139 */
+  JianZhuType?: Id;
+  JianZhuTypeName?: string;
+  FengMianUrl?: string;
+  FengMianUrlStr?: string;
+  /** panorama link: null when none; an empty text counts as set */
+  VRURL?: string | null;
+  VideoUrl?: string;
+  /** hot pick: true or 1 when set */
+  IsTui?: boolean | number | string;
   AddUser?: Id;
+  AddDateStr?: string;
   WeiHuUserId?: Id;
+  WeiHuDateStr?: string;
 }

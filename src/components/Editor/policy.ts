@@ -8,8 +8,8 @@
  *     below it reloads; nothing goes back.
  *   refusal (`success` not true): the reply's `message` as a toast, in a
  *     message dialog, or not at all (`refusal`).
- *   failure (the call was rejected): the reply rule's text as a toast, or
- *     nothing (`failure`).
+ *   failure (the call was rejected): the reply rule's text as a toast, in a
+ *     message dialog, or not at all (`failure`).
  *
  * Going back only happens while the screen that saved is still the top one,
  * so a late timer never closes a screen the user has opened since.
@@ -31,7 +31,7 @@ export interface AfterSuccess {
 }
 
 export type Refusal = 'toast' | 'dialog' | 'none';
-export type Failure = 'toast' | 'none';
+export type Failure = 'toast' | 'dialog' | 'none';
 
 export interface Policies {
   after?: AfterSuccess;
@@ -76,5 +76,7 @@ export function settleReply(reply: unknown, p: Policies, ctx: PolicyContext): bo
 
 /** Apply the failure policy to a rejected call. */
 export function settleFailure(error: unknown, p: Policies): void {
-  if ((p.failure ?? 'toast') === 'toast') toast(failureText(error));
+  const how = p.failure ?? 'toast';
+  if (how === 'toast') toast(failureText(error));
+  else if (how === 'dialog') void alert(failureText(error));
 }
