@@ -18,6 +18,7 @@ import { referenceHandlers } from './referenceData';
 import { organisationHandlers } from './organisation';
 import { staffHandlers } from './staff';
 import { estateBadge, estateHandlers, prepareEstates } from './estates';
+import { estateListHandlers, prepareEstateLists } from './estateLists';
 import { ChatHub } from './hub';
 import { makerPage, noticePage, picture } from './pages';
 import type { Rec } from './seed';
@@ -92,7 +93,7 @@ function routeTable() {
 }
 
 const routes = routeTable();
-const ownHandlers = { ...organisationHandlers(handlers), ...staffHandlers };
+const ownHandlers = { ...organisationHandlers(handlers), ...staffHandlers, ...estateListHandlers };
 
 function readBody(req: IncomingMessage): Promise<string> {
   return readLimited(req, BODY_LIMIT).then((b) => b.toString('utf8'));
@@ -141,6 +142,7 @@ const notFound = (res: ServerResponse) => sendJson(res, 404, { success: false, m
 /** The request and upgrade handlers of one running stand-in. */
 function createApp(state: StandInState, hub: ChatHub, held: Set<ServerResponse>, print: (line: string) => void, out: (line: string) => void) {
   prepareEstates(state);
+  prepareEstateLists(state);
   function onRequest(req: IncomingMessage, res: ServerResponse): void {
     handle(req, res).catch((e) => {
       out(`[stand-in] error on ${req.method} ${(req.url ?? '').split('?')[0]}: ${e instanceof Error ? e.message : String(e)}`);

@@ -14,3 +14,6 @@ export type { Store } from './catalogue/11-shops';
 export type { Group } from './catalogue/12-teams';
 export type { Role } from './catalogue/15-roles';
 export type { Property } from './catalogue/23-estates';
+export type { House } from './catalogue/28-listing-lists-searches-maps';
+export type { School, SchoolBound } from './catalogue/24-schools';
+export type { PropertyHuXing } from './catalogue/25-floor-plans';
