@@ -43,6 +43,13 @@ export const SWEEP_PARAMS: Partial<Record<RouteName, Record<string, string>>> = 
   PropertyJunJiaLog_index: { LouPanFid: '5001', WeiHuUserId: '1001' },
   PropertyJunJiaLog_Form: { loupanID: '5001' },
   PropertyLog_Page_Property: { LouPanFid: '5001', WeiHuUserId: '1001' },
+  ZaiShou: { PropertyID: '5001', PropertyName: '绿城桂花城' },
+  ZaiZu: { PropertyID: '5001', PropertyName: '绿城桂花城' },
+  Page_Contract: { PropertyID: '5001', PropertyName: '绿城桂花城' },
+  Page_Collect: { PropertyID: '5001' },
+  Page_HuXing: { PropertyID: '5001', PropertyName: '绿城桂花城' },
+  Page_School: { PropertyID: '5001', PropertyName: '绿城桂花城' },
+  School_detail: { Detailsid: '950' },
 };
 
 export function paramsOf(name: string): Record<string, string> {

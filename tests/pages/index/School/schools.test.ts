@@ -97,7 +97,7 @@ describe('School_detail', () => {
 });
 
 describe('School_SelectSchool', () => {
-  it('asks with an empty name, narrows by the typed name, and answers the whole tapped row at once', async () => {
+  it('asks with an empty name and answers the whole tapped row at once', async () => {
     fakeServer.reply('GetSchoolList', SCHOOLS);
     plainScreen('customer_Form');
     await shapeScreen(() => null, { route: 'customer_Form' });
