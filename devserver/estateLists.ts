@@ -46,7 +46,7 @@ const ROLES: Array<[string, number, string]> = [
   ['图片人', 30, 'ImgUserID'],
   ['钥匙人', 60, 'KeyUserID'],
 ];
-const USE_TYPES = [0, 0, 0, 300, 100, 0, 400, 0, 600, 0];
+const USE_TYPES = [0, 0, 0, 300, 0, 0, 100, 0, 0, 400, 0, 600];
 const SCHOOL_TYPES: Record<number, string> = { 10: '幼儿园', 20: '小学', 30: '中学' };
 const SCHOOL_LEVELS: Record<number, string> = { 10: '省一级', 20: '市一级', 30: '区一级' };
 const SCHOOLS: Array<[string, number, number, string]> = [
@@ -83,8 +83,8 @@ function makeListings(state: StandInState): Rec[] {
   estates.forEach((e, ei) => {
     const rich = e.ID === RICH_ESTATE;
     // the fourth estate has nothing for sale: its counter reads 0
-    const sale = ei === 3 ? 0 : rich ? 27 : 3 + (ei % 4);
-    const rent = rich ? 14 : 1 + (ei % 3);
+    const sale = ei === 3 ? 0 : rich ? 44 : 3 + (ei % 4);
+    const rent = rich ? 22 : 1 + (ei % 3);
     for (let k = 0; k < sale + rent; k++) {
       const forRent = k >= sale;
       const i = out.length;
