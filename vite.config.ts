@@ -44,6 +44,33 @@ function deferIconFont(): Plugin {
 }
 
 /**
+ * Start-up reads the stored keys and the system information before the entry
+ * screen can show. In a browser the plugins' web implementations are chunks
+ * of their own that would only be fetched once the entry chunk has run; the
+ * page asks for them beside it instead.
+ */
+const READ_AT_START = [/@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/, /@capacitor[\\/]device[\\/]dist[\\/]esm[\\/]web\.js$/];
+
+function preloadStartReads(): Plugin {
+  let base = '/';
+  return {
+    name: 'lanju-preload-start-reads',
+    apply: 'build',
+    configResolved(c) {
+      base = c.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        return Object.values(ctx.bundle ?? {})
+          .filter((c) => c.type === 'chunk' && !!c.facadeModuleId && READ_AT_START.some((r) => r.test(c.facadeModuleId as string)))
+          .map((c) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${c.fileName}` }, injectTo: 'head' as const }));
+      },
+    },
+  };
+}
+
+/**
  * The names of the kit's own glyphs (`van-icon-<name>`), read from its icon
  * styles: the icon classes from the firm's server that the app can draw.
  */
@@ -98,7 +125,7 @@ function e2eOpener(): Plugin {
 const oneBundle = process.env.ONE_BUNDLE === '1';
 
 export default defineConfig({
-  plugins: [deferIconFont(), kitIconNames(), e2eOpener(), vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] }), forwardPlugin()],
+  plugins: [deferIconFont(), kitIconNames(), preloadStartReads(), e2eOpener(), vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] }), forwardPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // no CORS: a page on another local origin must not read what these servers (and the forwarding step) answer
   server: { host: '127.0.0.1', port: 5173, strictPort: false, cors: false },

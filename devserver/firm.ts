@@ -9,8 +9,11 @@ import type { OperationName } from '../src/apis/catalogue';
 import { nowText, num, refused, saved, text, type Ctx, type Handler } from './context';
 import { adminDetail, pageOf } from './generic';
 import { geographyHandlers } from './geography';
+import { reminderHandlers } from './reminders';
 import { dateText, type Rec } from './seed';
 import { SESSION_COOKIE, type StandInState } from './state';
+import { mineHandlers } from './mine';
+import { moduleHandlers } from './modules';
 
 /** Operations answered without a session: the firm settings and everything a login needs. */
 export const OPEN_OPERATIONS: ReadonlySet<string> = new Set<OperationName>([
@@ -179,7 +182,7 @@ const TOP_MENUS: TopMenu[] = [
   },
   {
     id: 9, title: '系统设置', titleApp: '设置', icon: 'iconfont icon-shezhi', f_ColourApp: '135deg, #e0c3fc 0%, #8ec5fc 100%', header: false,
-    entries: [['岗位角色', 'Role_Index', '#9c6ade'], ['系统设置', 'basicinfo_index', '#2b7cff'], ['功能菜单', 'Menu_index', '#19be6b']],
+    entries: [['岗位角色', 'Role_Index', '#9c6ade'], ['系统设置', 'basicinfo_index', '#2b7cff'], ['功能菜单', 'Menu_index', '#19be6b'], ['帮助', 'Help', '#ff9900']],
   },
 ];
 
@@ -198,20 +201,6 @@ function menuEntries(m: TopMenu): Rec[] {
     url: i === 0 ? '' : route,
     name: route,
   }));
-}
-
-/** `MyModule`: the role's modules as one flat list of groups and entries. */
-function moduleNodes(): Rec[] {
-  const nodes: Rec[] = [];
-  for (const m of TOP_MENUS) {
-    nodes.push({ id: m.id, pid: 0, name: m.title, icon: m.icon, f_Colour: '', isPhonePort: 1, phoneUrl: '', routeType: '' });
-    menuEntries(m).forEach((e, i) =>
-      nodes.push({ id: e.id, pid: m.id, name: e.title, icon: e.icon, f_Colour: e.f_Colour, isPhonePort: 1, phoneUrl: e.name, routeType: i === 0 ? 1 : '' }),
-    );
-  }
-  nodes.push({ id: 990, pid: 0, name: '电脑端功能', icon: 'iconfont icon-diannao', f_Colour: '', isPhonePort: 0, phoneUrl: '', routeType: '' });
-  nodes.push({ id: 991, pid: 990, name: '报表导出', icon: 'iconfont icon-caidan', f_Colour: '#333', isPhonePort: 1, phoneUrl: 'fenxi_index', routeType: '' });
-  return nodes;
 }
 
 // ---- rights ------------------------------------------------------------------------------------------
@@ -280,8 +269,8 @@ function signedThisMonth({ state }: Ctx): Rec {
 function unreadCounters({ state, user }: Ctx): Rec {
   const s = state.seed;
   const userUnreadCount = s.reminders.filter((r) => r.UserID === user?.ID && r.MsgStatus === 0).length;
-  const houseMsgUnreadCount = s.houseMessages.filter((m) => !m.IsMsg).length;
-  const customerMsgUnreadCount = s.customerMessages.filter((m) => !m.IsMsg).length;
+  const houseMsgUnreadCount = s.houseMessages.filter((m) => m.ReceiverID === user?.ID && !m.IsMsg).length;
+  const customerMsgUnreadCount = s.customerMessages.filter((m) => m.ReceiverID === user?.ID && !m.IsMsg).length;
   return {
     userUnreadCount,
     houseMsgUnreadCount,
@@ -290,12 +279,6 @@ function unreadCounters({ state, user }: Ctx): Rec {
     customerLogUnreadCount: 2,
     total: userUnreadCount + houseMsgUnreadCount + customerMsgUnreadCount,
   };
-}
-
-/** The newest reminder the staff member has not opened yet, or an empty record. */
-function unreadReminder({ state, user }: Ctx): Rec {
-  const r = state.seed.reminders.find((x) => x.UserID === user?.ID && x.IsRead === 0);
-  return r ?? {};
 }
 
 const WEEK_DAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
@@ -328,14 +311,6 @@ function punch(which: 'shangBanTime' | 'xiaBanTime'): Handler {
     ctx.state.punches.set(key, p);
     return saved('打卡成功');
   };
-}
-
-/** A listing or customer message in the {code, msg, data} shape; reading it marks it read. */
-function messageDetail(rows: Rec[], data: Rec): Rec {
-  const m = rows.find((x) => String(x.ID) === text(data.ID ?? data.id));
-  if (!m) return { code: 1, msg: '消息不存在', data: null };
-  m.IsMsg = true;
-  return { code: 0, msg: '', data: m };
 }
 
 // ---- the handlers ------------------------------------------------------------------------------------
@@ -373,55 +348,15 @@ export const handlers: Partial<Record<OperationName, Handler>> = {
     const m = TOP_MENUS.find((x) => String(x.id) === text(data.menuParentId));
     return { code: 200, msg: '', data: { list: m ? menuEntries(m) : [] } };
   },
-  MyModule: () => moduleNodes(),
   CheckeButtonEnable: buttonRights,
 
   CurrentMonthAdminPaiHang: staffRanking,
   PaiMingStoreApi: shopRanking,
   GetCurrentMonthContractApi: signedThisMonth,
   UserUnReadCount: unreadCounters,
-  UserMessageUnRead: unreadReminder,
-  QuenloUpdateLogUnRead: ({ state }) => state.seed.updateLogs.find((u) => u.IsDu === 0) ?? {},
-  AllQuenloUpdateLogRead: ({ state }) => {
-    for (const u of state.seed.updateLogs) u.IsDu = 1;
-    return saved('已全部标为已读');
-  },
-  MyQuenloUpdateLog: ({ state, data }) => pageOf(state.seed.updateLogs, { page: data.page, rows: data.rows }),
-  UserMessageList: ({ state, data, user }) => pageOf(state.seed.reminders.filter((r) => r.UserID === user?.ID), data),
-  UserMessageDetail: ({ state, data }) => {
-    const r = state.seed.reminders.find((x) => String(x.ID) === text(data.ID ?? data.id));
-    if (!r) return refused('提醒不存在或已删除');
-    r.IsRead = 1;
-    return r;
-  },
-  UserMessageSaveStatus: ({ state, data }) => {
-    const r = state.seed.reminders.find((x) => String(x.ID) === text(data.ID));
-    if (!r) return refused('提醒不存在或已删除');
-    r.MsgStatus = num(data.MsgStatus) === 1 ? 1 : 0;
-    r.MsgStatusName = r.MsgStatus === 1 ? '已处理' : '未处理';
-    return saved('操作成功');
-  },
-  GetHouseMessageDetails: ({ state, data }) => messageDetail(state.seed.houseMessages, data),
-  GetCustomerMessageDetails: ({ state, data }) => messageDetail(state.seed.customerMessages, data),
   GetDaKaInfo: attendance,
   ShangBanDakaPunch: punch('shangBanTime'),
   XiaBanDakaPunch: punch('xiaBanTime'),
-  GetMyGongZi: ({ data }) => {
-    const f = [1, 1, 6, 12, 24][Math.min(4, Math.max(0, num(data.dayTime, 1) - 1))];
-    return { gongZi: 5000 * f, yeJi: 18600 * f, jiangJin: 2400 * f, faKuan: 50 * f };
-  },
-  GetZhouLiangHua: ({ state, data, user }) => {
-    const s = state.seed;
-    const mine = (rows: Rec[]) => rows.filter((r) => r.AdminID === user?.ID).length;
-    const last = num(data.weekType, 1) === 2;
-    return {
-      success: true,
-      result: {
-        LuFang: last ? 2 : mine(s.houses), WeiHu: last ? 1 : 3, WeiHuZu: 1, TuPian: 4, VR: 0, Video: 1,
-        YaoShi: 2, WeiTuo: 1, GenJin: last ? 6 : 9, LuKe: last ? 1 : mine(s.customers), DaiKan: 5, BaoBei: 0,
-      },
-    };
-  },
 
   storeSelectList: ({ state }) => state.seed.shops.map((s) => ({ ...s, text: s.Name, value: s.ID })),
   GetDataDictionaries: ({ state, data }) =>
@@ -472,4 +407,7 @@ export const handlers: Partial<Record<OperationName, Handler>> = {
     if (user) state.chat.markMemberRead(user.ID, data.userId);
     return saved('操作成功');
   },
+  ...moduleHandlers,
+  ...mineHandlers,
+  ...reminderHandlers,
 };

@@ -111,6 +111,45 @@ describe('chat hub', () => {
     await expect(hub.invoke('NoSuchMethod')).rejects.toThrow(/Unknown hub method/);
   });
 
+  it.each([
+    ['SendToMember', ['冒名的消息', 1002, 60003, 10]],
+    ['SendToMemberImage', ['https://elsewhere.test/a.jpg', 1002, 60003, 1024]],
+    ['MessageReadedWithChatUser', [1002, 60003]],
+  ])('refuses %s in another user\'s name and keeps nothing of it', async (method, args) => {
+    const hub = hubClient();
+    await hub.start();
+    await hub.invoke('Connect', 1001);
+    const before = JSON.stringify(si.state.chat.member);
+    await expect(hub.invoke(method, ...args)).rejects.toThrow(/signed-in user/);
+    expect(JSON.stringify(si.state.chat.member)).toBe(before);
+  });
+
+  it('keeps a picture the staff member sends, with its address as content and picture', async () => {
+    const hub = hubClient();
+    await hub.start();
+    await hub.invoke('Connect', 1001);
+    await hub.invoke('SendToMemberImage', `${si.url}/Content/upload/house/4.svg`, 1001, 60003, 2048);
+    const history = await rawRequest(si.url, { path: '/admin/ImMember/GetHistoryMessages?id=60003&timestamp=0&rows=10', headers: { cookie } });
+    expect(history.json.data[0]).toMatchObject({ content: `${si.url}/Content/upload/house/4.svg`, imgStr: `${si.url}/Content/upload/house/4.svg`, contentType: 20, isMemberSend: 0 });
+  });
+
+  it('with member replies on, pushes the member\'s answer to a message back as "receivedMessage"', async () => {
+    const hub = hubClient();
+    const got: unknown[][] = [];
+    hub.on('receivedMessage', (content, info) => got.push([content, info]));
+    await hub.start();
+    await hub.invoke('Connect', 1001);
+    await control(si.url, 'chat/replies', { on: true });
+    try {
+      await hub.invoke('SendToMember', '周六上午方便吗', 1001, 60004, 10);
+      const [content, info] = await waitFor(() => got[0], 4000);
+      expect(typeof content).toBe('string');
+      expect(info).toMatchObject({ id: 60004, isMember: 1, contentType: 10, contentStr: content });
+    } finally {
+      await control(si.url, 'chat/replies', { on: false });
+    }
+  });
+
   it('refuses a connection without a session', async () => {
     await expect(hubClient('').start()).rejects.toThrow();
     await expect(hubClient('lanju_admin_session=forged').start()).rejects.toThrow();

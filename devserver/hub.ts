@@ -8,6 +8,7 @@ import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { randomBytes } from 'node:crypto';
 import { WebSocketServer, WebSocket } from 'ws';
+import type { MemberMessage } from './chat';
 import type { Rec } from './seed';
 import type { Session, StandInState } from './state';
 
@@ -27,6 +28,8 @@ export class ChatHub {
   private readonly conns = new Set<Conn>();
   private readonly tokens = new Map<string, number>();
   private readonly timer: NodeJS.Timeout;
+  /** told of every message a staff member sends to a member */
+  readonly staffWrote: Array<(m: MemberMessage) => void> = [];
 
   constructor(private readonly state: StandInState) {
     this.timer = setInterval(() => this.broadcast({ type: 6 }), PING_EVERY);
@@ -117,7 +120,8 @@ export class ChatHub {
         else if (!chat.memberRec(args[2])) error = `${target}: no such member.`;
         else {
           const image = target === 'SendToMemberImage';
-          chat.addMemberMessage({ memberId: Number(args[2]), staffId: me, fromMember: false, content: String(args[0] ?? ''), contentType: image ? 20 : 10, imgStr: image ? String(args[0] ?? '') : '' });
+          const sent = chat.addMemberMessage({ memberId: Number(args[2]), staffId: me, fromMember: false, content: String(args[0] ?? ''), contentType: image ? 20 : 10, imgStr: image ? String(args[0] ?? '') : '' });
+          for (const f of this.staffWrote) f(sent);
         }
         break;
       case 'MessageReadedWithChatUser':

@@ -6,6 +6,8 @@
  */
 import { dictionarySeed } from './dictionarySeed';
 
+import { addressMessages, seedReminders } from './reminders';
+
 export type Rec = Record<string, any>;
 
 /** mulberry32: small, fast and good enough for seed data. */
@@ -481,32 +483,7 @@ export function createSeed(origin: string): Seed {
     Sort: i + 1,
   }));
 
-  const msgTypes: Array<[number, string]> = [[1, '无关联'], [10, '房源'], [20, '客户'], [30, '楼盘'], [40, '买卖合同']];
-  const reminders: Rec[] = [];
-  for (let i = 0; i < 13; i++) {
-    const [MsgType, MsgTypeName] = msgTypes[i % msgTypes.length];
-    const other = MsgType === 10 ? houses[i].ID : MsgType === 20 ? customers[i].ID : MsgType === 30 ? estates[i].ID : MsgType === 40 ? contracts.mai[i % 12].ID : 0;
-    const at = new Date(SEED_TODAY.getTime() + (i - 4) * 86400000);
-    const creator = staffOf(i % 3);
-    reminders.push({
-      ID: 3000 + i,
-      UserID: boss.ID,
-      MsgStatus: i < 6 ? 0 : 1,
-      MsgStatusName: i < 6 ? '未处理' : '已处理',
-      MsgDateStr: dateText(at),
-      MsgTimeStr: `${pad(9 + (i % 8))}:00`,
-      MsgType,
-      MsgTypeName,
-      OtherID: other,
-      MsgContent: pick(['回访业主确认报价', '带客户复看', '约业主签委托', '跟进贷款审批进度', '提醒客户准备首付材料']),
-      CreatorUserId: creator.ID,
-      CreatorUserHead: creator.HeadStr,
-      CreatorUserName: creator.TrueName,
-      CreatorTimeStr: timeText(daysBefore(i + 1)),
-      // all read: an unread one is raised through the control API (its popup covers the home screen)
-      IsRead: 1,
-    });
-  }
+  const reminders = seedReminders({ staff, houses, customers, newHouses, estates, contracts });
 
   const updateLogs: Rec[] = Array.from({ length: 12 }, (_, i) => ({
     ID: 400 + i,
@@ -552,6 +529,8 @@ export function createSeed(origin: string): Seed {
       F_CreatorTimeStr: timeText(daysBefore(i, 75)),
     };
   });
+
+  addressMessages({ staff, houseMessages, customerMessages });
 
   const members: Rec[] = Array.from({ length: 22 }, (_, i) => {
     const p = phone();

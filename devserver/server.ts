@@ -15,12 +15,14 @@ import { Answer, type Ctx } from './context';
 import { OPEN_OPERATIONS, handlers } from './firm';
 import { genericAnswer } from './generic';
 import { referenceHandlers } from './referenceData';
-import { organisationHandlers } from './organisation';
-import { staffHandlers } from './staff';
 import { estateBadge, estateHandlers, prepareEstates } from './estates';
 import { estateListHandlers, prepareEstateLists } from './estateLists';
+import { organisationHandlers } from './organisation';
+import { staffHandlers } from './staff';
 import { ChatHub } from './hub';
+import { MessagesArea } from './messages';
 import { makerPage, noticePage, picture } from './pages';
+import { setReminderUnread } from './reminders';
 import type { Rec } from './seed';
 import { UPLOAD_PATHS, handleUpload, serveUpload } from './uploads';
 import { StandInState, hideSecrets, parseCookies, type LogEntry, type SwitchMode } from './state';
@@ -93,7 +95,7 @@ function routeTable() {
 }
 
 const routes = routeTable();
-const ownHandlers = { ...organisationHandlers(handlers), ...staffHandlers, ...estateListHandlers };
+const ownHandlers = { ...organisationHandlers(handlers), ...staffHandlers, ...estateHandlers, ...estateListHandlers };
 
 function readBody(req: IncomingMessage): Promise<string> {
   return readLimited(req, BODY_LIMIT).then((b) => b.toString('utf8'));
@@ -143,6 +145,8 @@ const notFound = (res: ServerResponse) => sendJson(res, 404, { success: false, m
 function createApp(state: StandInState, hub: ChatHub, held: Set<ServerResponse>, print: (line: string) => void, out: (line: string) => void) {
   prepareEstates(state);
   prepareEstateLists(state);
+  const messages = new MessagesArea(state, hub);
+
   function onRequest(req: IncomingMessage, res: ServerResponse): void {
     handle(req, res).catch((e) => {
       out(`[stand-in] error on ${req.method} ${(req.url ?? '').split('?')[0]}: ${e instanceof Error ? e.message : String(e)}`);
@@ -230,7 +234,7 @@ function createApp(state: StandInState, hub: ChatHub, held: Set<ServerResponse>,
     if (!session && !OPEN_OPERATIONS.has(name)) return sendJson(res, 200, NOT_SIGNED_IN);
     const data: Rec = method === 'GET' ? Object.fromEntries(query) : body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Rec) : {};
     const ctx: Ctx = { name, op: operations[name], path, data, session, user: session ? state.staffById(session.userId) : undefined, state };
-    const answer = (ownHandlers[name] ?? referenceHandlers[name] ?? estateHandlers[name] ?? handlers[name] ?? genericAnswer)(ctx);
+    const answer = (ownHandlers[name] ?? referenceHandlers[name] ?? handlers[name] ?? genericAnswer)(ctx);
     if (answer instanceof Answer) return sendJson(res, answer.status, answer.body);
     return sendJson(res, 200, answer);
   }
@@ -299,13 +303,10 @@ function createApp(state: StandInState, hub: ChatHub, held: Set<ServerResponse>,
         state.checkPass = Number(body.checkPass) === 0 ? 0 : 1;
         if (typeof body.message === 'string') state.checkMessage = body.message;
         return ok({ checkPass: state.checkPass });
-      case 'POST reminder': {
-        // {unread: true} marks the login user's newest reminder unread, false marks every one read
-        const mine = state.seed.reminders.filter((r) => r.UserID === state.seed.staff[0].ID);
-        for (const r of mine) r.IsRead = 1;
-        if (body.unread === true && mine.length) mine[mine.length - 1].IsRead = 0;
+      case 'POST reminder':
+        // {unread: true}: the login user's listing reminder of today waits unread; false: all read
+        setReminderUnread(state, body.unread === true);
         return ok({ unread: body.unread === true });
-      }
       case 'POST firm':
         state.appLogin = Number(body.IsAppLogin) === 1 ? 1 : 0;
         return ok({ IsAppLogin: state.appLogin });
@@ -322,8 +323,10 @@ function createApp(state: StandInState, hub: ChatHub, held: Set<ServerResponse>,
         const code = state.smsCode(query.get('phone') ?? '', Number(query.get('type') ?? 2));
         return code ? sendJson(res, 200, { code }) : sendJson(res, 404, { error: 'no code sent' });
       }
-      default:
-        return sendJson(res, 404, { error: 'unknown control request' });
+      default: {
+        const answer = messages.control(method, sub, method === 'GET' ? Object.fromEntries(query) : body);
+        return answer ? sendJson(res, answer.status, answer.body) : sendJson(res, 404, { error: 'unknown control request' });
+      }
     }
   }
 

@@ -118,8 +118,8 @@ describe('seed lists', () => {
     ['POST', '/Admin/ContractZu/List', 12],
     ['GET', '/Admin/Property/List', 15],
     ['POST', '/Admin/Notice/List', 14],
-    ['GET', '/admin/UserMessage/List', 13],
-    ['GET', '/admin/HouseMessage/GetMyHouseMessage', 13],
+    ['GET', '/admin/UserMessage/List', 18],
+    ['GET', '/admin/HouseMessage/GetMyHouseMessage', 12],
     ['POST', '/Admin/HouseRecord/List', 23],
   ])('%s %s pages through %i rows', async (method, path, total) => {
     const ask = async (page: number) => {
@@ -291,10 +291,12 @@ describe('home dashboard data', () => {
     expect(shops.map((s: any) => Object.keys(s))).toEqual([expect.arrayContaining(['StoreName', 'YeJi']), expect.arrayContaining(['StoreName', 'YeJi'])]);
     const counters = (await get('/admin/adminHome/UserUnReadCount?currentUserId=1001')).json;
     expect(counters.total).toBe(counters.userUnreadCount + counters.houseMsgUnreadCount + counters.customerMsgUnreadCount);
+    // one unread reminder as seeded; the control takes it away and brings it back
+    expect((await get('/admin/adminHome/UserMessageUnRead')).json.ID).toEqual(expect.any(Number));
+    await control('reminder', { unread: false });
     expect((await get('/admin/adminHome/UserMessageUnRead')).json.ID).toBeUndefined();
     await control('reminder', { unread: true });
     expect((await get('/admin/adminHome/UserMessageUnRead')).json.ID).toEqual(expect.any(Number));
-    await control('reminder', { unread: false });
     const rights = (await postJson(si.url, '/admin/role/CheckeButtonEnable', { menuDetailType: 300, dataBelongUserId: 1005 }, { cookie })).json;
     expect(rights.data).toContainEqual({ JsEvent: 'Edit_JiBen', Enable: true });
     expect(rights.data.every((b: any) => b.Enable === true)).toBe(true);

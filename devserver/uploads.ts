@@ -1,7 +1,7 @@
 /**
  * Picture uploads: every upload address of the firm's host takes one
  * multipart POST with the session cookie, keeps the file in memory and answers
- * {success, message, data: {ImgUrl, Thumbnail, Size}}; the file is served back
+ * {success, message, data: {ImgUrl, ImgUrlStr, Thumbnail, Size}}; the file is served back
  * at the address the reply names. Each kept file notes the query it came
  * with (what it belongs to: `ImgType`, `HouseID`, `PropertyID`, `filePath`).
  */
@@ -162,7 +162,7 @@ export async function handleUpload(
   const q = Object.fromEntries(query);
   const stored = uploadsOf(state).add({ type: file.type, name: file.filename ?? '', bytes: Buffer.from(file.data), path, query: q, userId });
   const url = `${state.origin}${SERVED_PREFIX}${stored.id}.${ext}`;
-  return reply(res, 200, { success: true, message: '上传成功', data: { ImgUrl: url, Thumbnail: url, Size: stored.bytes.length } });
+  return reply(res, 200, { success: true, message: '上传成功', data: { ImgUrl: url, ImgUrlStr: url, Thumbnail: url, Size: stored.bytes.length } });
 }
 
 /** Serve an uploaded file back; false when the path names none. */

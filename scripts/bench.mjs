@@ -1,11 +1,20 @@
 #!/usr/bin/env node
-// The entry screen's cost, split build against the same code as one bundle:
+// The entry screen's cost against the framework's own floor, and the
+// one-bundle comparison, measured side by side in one run:
 //  (a) gzip bytes the entry screen needs before it can show: index.html, the
 //      entry chunk with its static imports, the entry screen's chunk with its
-//      static imports, and their CSS (for the one-bundle build: everything);
+//      static imports, and their CSS (for the one-bundle build and the floor:
+//      everything);
 //  (b) time from navigation to the entry screen's first paint in headless
-//      Chromium with 4x CPU slowdown, median of several runs.
-// Usage: npm run bench [-- --runs 7 --no-build]
+//      Chromium at 390 x 844 with 4x CPU slowdown, median of alternating runs.
+// The floor is the least app of the same framework and kit that shows what the
+// entry screen shows (scripts/bench-floor/), built here without the icon font.
+// Two cases of the screens after it, in the app's own shell and components with
+// the firm's server answered in memory (scripts/bench-cases/), same browser
+// settings: a list screen appending its 50th page of 10 rows against its 2nd,
+// and pushing a screen whose chunk has arrived against an empty frame.
+// Usage: npm run bench [-- --runs 15 --case-runs 5 --no-build --modules]
+//   --modules  also list the entry chunk's modules by gzip bytes (from source maps)
 import { spawn, execFileSync } from 'node:child_process';
 import { createServer } from 'node:http';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
@@ -14,19 +23,63 @@ import { gzipSync } from 'node:zlib';
 
 const root = resolve(import.meta.dirname, '..');
 const args = process.argv.slice(2);
-const RUNS = Number(args[args.indexOf('--runs') + 1]) > 0 && args.includes('--runs') ? Number(args[args.indexOf("--runs") + 1]) : 15;
+const argValue = (name, fallback) => {
+  const i = args.indexOf(name);
+  const n = i >= 0 ? Number(args[i + 1]) : NaN;
+  return n > 0 ? n : fallback;
+};
+const RUNS = argValue('--runs', 15);
+const CASE_RUNS = argValue('--case-runs', 5);
 const BUILD = !args.includes('--no-build');
+const MODULES = args.includes('--modules');
 const ENTRY_SCREEN = 'src/pages/start/start.vue';
 
 const builds = [
-  { label: 'split', dir: join(root, 'dist'), env: {} },
+  { label: 'split', dir: join(root, 'dist'), env: {}, entryOnly: true },
   { label: 'one bundle', dir: join(root, 'dist-onebundle'), env: { ONE_BUNDLE: '1', BUILD_OUT_DIR: 'dist-onebundle' } },
+  { label: 'floor', dir: join(root, 'dist-floor'), floor: true },
 ];
 
 function run(cmd, argv, env) {
   return new Promise((ok, fail) => {
     const child = spawn(cmd, argv, { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env } });
     child.on('close', (code) => (code === 0 ? ok() : fail(new Error(`${cmd} ${argv.join(' ')} exited ${code}`))));
+  });
+}
+
+/** The floor app, built with the kit's components and styles as the app imports them, minus the icon font. */
+async function buildFloor(outDir) {
+  const { build } = await import('vite');
+  const { default: vue } = await import('@vitejs/plugin-vue');
+  const { default: Components } = await import('unplugin-vue-components/vite');
+  const { VantResolver } = await import('@vant/auto-import-resolver');
+  const noIconFont = {
+    name: 'bench-floor-no-icon-font',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/.test(id)) return null;
+      return code.replace(/@font-face\s*{[^}]*}/g, '');
+    },
+  };
+  await build({
+    configFile: false,
+    root: join(root, 'scripts', 'bench-floor'),
+    logLevel: 'warn',
+    plugins: [noIconFont, vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] })],
+    build: { outDir, emptyOutDir: true, target: 'es2020', manifest: true },
+  });
+}
+
+const CASES_DIR = join(root, 'dist-cases');
+const CASES_PAGE = '/scripts/bench-cases/index.html';
+
+/** The cases app, built with the app's own build settings. */
+async function buildCases() {
+  const { build } = await import('vite');
+  await build({
+    configFile: join(root, 'vite.config.ts'),
+    logLevel: 'error',
+    build: { outDir: CASES_DIR, emptyOutDir: true, rollupOptions: { input: join(root, 'scripts', 'bench-cases', 'index.html') } },
   });
 }
 
@@ -55,20 +108,74 @@ function entryFiles(dir) {
   const entry = Object.keys(manifest).find((k) => manifest[k].isEntry);
   take(entry);
   if (manifest[ENTRY_SCREEN]) take(ENTRY_SCREEN);
-  else console.warn(`(no chunk for ${ENTRY_SCREEN}: counting the entry chunk only)`);
   return [...files].filter((f) => /\.(js|css)$/.test(f));
 }
 
 function bytes(build) {
   const html = gz(join(build.dir, 'index.html'));
-  const files =
-    build.label === 'split'
-      ? entryFiles(build.dir).map((f) => join(build.dir, f))
-      : walk(join(build.dir, 'assets')).filter((f) => /\.(js|css)$/.test(f));
-  return { html, assets: files.reduce((n, f) => n + gz(f), 0), count: files.length };
+  const files = build.entryOnly
+    ? entryFiles(build.dir).map((f) => join(build.dir, f))
+    : walk(join(build.dir, 'assets')).filter((f) => /\.(js|css)$/.test(f));
+  const js = files.filter((f) => f.endsWith('.js')).reduce((n, f) => n + gz(f), 0);
+  const css = files.filter((f) => f.endsWith('.css')).reduce((n, f) => n + gz(f), 0);
+  return { html, js, css, total: html + js + css, count: files.length, files };
 }
 
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.json': 'application/json', '.woff2': 'font/woff2', '.woff': 'font/woff', '.ttf': 'font/ttf' };
+/**
+ * The modules of a chunk by bytes, from its source map: each mapped stretch of
+ * the chunk is counted to its source, grouped by package or by source file,
+ * and each group's text gzipped on its own (so the figures add up to a little
+ * more than the chunk's gzip size).
+ */
+function moduleSizes(file) {
+  const code = readFileSync(file, 'utf8');
+  const mapFile = `${file}.map`;
+  if (!existsSync(mapFile)) return [];
+  const map = JSON.parse(readFileSync(mapFile, 'utf8'));
+  const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+  const lines = code.split('\n');
+  const text = new Map();
+  let src = 0;
+  map.mappings.split(';').forEach((line, li) => {
+    let col = 0;
+    const segs = [];
+    for (const seg of line.split(',')) {
+      if (!seg) continue;
+      const vals = [];
+      let v = 0;
+      let shift = 0;
+      for (const ch of seg) {
+        const d = B64.indexOf(ch);
+        v += (d & 31) << shift;
+        if (d & 32) shift += 5;
+        else {
+          vals.push(v & 1 ? -(v >> 1) : v >> 1);
+          v = 0;
+          shift = 0;
+        }
+      }
+      col += vals[0];
+      if (vals.length > 1) src += vals[1];
+      segs.push([col, vals.length > 1 ? src : -1]);
+    }
+    const l = lines[li] ?? '';
+    segs.forEach(([start, s], i) => {
+      const end = i + 1 < segs.length ? segs[i + 1][0] : l.length;
+      const name = s < 0 ? '(glue)' : group(map.sources[s]);
+      text.set(name, (text.get(name) ?? '') + l.slice(start, end));
+    });
+  });
+  return [...text].map(([name, t]) => ({ name, raw: t.length, gzip: gzipSync(t).length })).sort((a, b) => b.gzip - a.gzip);
+}
+
+function group(source) {
+  const pkg = /node_modules\/((@[^/]+\/)?[^/]+)/.exec(source);
+  if (pkg) return pkg[1];
+  const s = source.replace(/^.*?\/src\//, 'src/');
+  return s.startsWith('src/apis/catalogue/') ? 'src/apis/catalogue/*' : s;
+}
+
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.json': 'application/json', '.woff2': 'font/woff2', '.woff': 'font/woff', '.ttf': 'font/ttf', '.wav': 'audio/wav' };
 
 function serve(dir) {
   const server = createServer((req, res) => {
@@ -79,6 +186,10 @@ function serve(dir) {
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
+    if (!existsSync(file)) {
+      res.writeHead(404).end();
+      return;
+    }
     res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' });
     res.end(readFileSync(file));
   });
@@ -93,12 +204,56 @@ function chromiumPath() {
   }
 }
 
-async function firstPaint(browser, url) {
+async function casePage(browser, url) {
+  const { context, page } = await openPage(browser, url);
+  page.on('pageerror', (e) => console.warn('bench case:', e.message));
+  await page.waitForFunction(() => window.bench?.ready === true, null, { timeout: 60000 });
+  return { context, page };
+}
+
+/** Append pages 2 to 50 by scrolling to the list's end; the times of the 2nd and the 50th. */
+async function listRun(browser, base) {
+  const { context, page } = await casePage(browser, `${base}${CASES_PAGE}?case=list`);
+  const t = await page.evaluate(async () => {
+    const second = await window.bench.append();
+    for (let p = 3; p < 50; p++) await window.bench.append();
+    const fiftieth = await window.bench.append();
+    return { second, fiftieth, rows: window.bench.rows() };
+  });
+  await context.close();
+  if (t.rows !== 500) throw new Error(`list case: ${t.rows} rows after 50 pages`);
+  return t;
+}
+
+/** Pushes of a loaded screen alternating with empty frames. */
+async function pushRun(browser, base, n = 10) {
+  const { context, page } = await casePage(browser, `${base}${CASES_PAGE}?case=push`);
+  const t = await page.evaluate(async (count) => {
+    const push = [];
+    const bare = [];
+    const empty = [];
+    for (let i = 0; i < count; i++) {
+      empty.push(await window.bench.emptyFrame());
+      push.push(await window.bench.push());
+      bare.push(await window.bench.push(true));
+    }
+    return { push, bare, empty };
+  }, n);
+  await context.close();
+  return t;
+}
+
+async function openPage(browser, url) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(url, { waitUntil: 'commit' });
+  return { context, page };
+}
+
+async function firstPaint(browser, url) {
+  const { context, page } = await openPage(browser, url);
   await page.waitForFunction(() => performance.getEntriesByName('entry-painted').length > 0, null, { timeout: 60000 });
   // paint timings are reported a little after the frame
   await page.waitForFunction(() => performance.getEntriesByType('paint').length > 1, null, { timeout: 5000 }).catch(() => undefined);
@@ -117,26 +272,38 @@ const median = (xs) => {
 };
 const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
 const ms = (n) => `${n.toFixed(0)} ms`;
+const ratio = (a, b) => (a / b).toFixed(2);
+
+function printTable(rows) {
+  const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => (r[c] ?? '').length)));
+  for (const r of rows) console.log(r.map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : (cell ?? '').padStart(widths[c]))).join('  '));
+}
 
 if (BUILD) {
   for (const b of builds) {
     console.log(`building (${b.label}) ...`);
-    await run('npx', ['vite', 'build', '--manifest', '--logLevel', 'warn'], b.env);
+    if (b.floor) await buildFloor(b.dir);
+    else await run('npx', ['vite', 'build', '--manifest', '--sourcemap', 'hidden', '--logLevel', 'warn'], b.env);
   }
+  console.log('building (cases) ...');
+  await buildCases();
 }
 
 const sizes = builds.map(bytes);
+const [split, one, floor] = sizes;
 
 const exe = chromiumPath();
 let times = null;
+let cases = null;
 if (!exe) {
   console.warn('chromium not on PATH: first-paint timing skipped');
 } else {
   const { chromium } = await import('playwright-core');
   const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
   const browser = await chromium.launch({ executablePath: exe, headless: true, args: isRoot ? ['--no-sandbox'] : [] });
-  const servers = await Promise.all(builds.map((b) => serve(b.dir)));
+  const servers = await Promise.all([...builds.map((b) => serve(b.dir)), serve(CASES_DIR)]);
   const urls = servers.map((s) => `http://127.0.0.1:${s.address().port}/`);
+  const casesBase = urls.pop().replace(/\/$/, '');
   times = builds.map(() => ({ painted: [], fcp: [] }));
   try {
     // one warm-up each, then alternate the builds run by run
@@ -148,29 +315,70 @@ if (!exe) {
         times[b].fcp.push(t.fcp);
       }
     }
+    cases = { second: [], fiftieth: [], push: [], bare: [], empty: [] };
+    for (let i = 0; i < CASE_RUNS; i++) {
+      const l = await listRun(browser, casesBase);
+      cases.second.push(l.second);
+      cases.fiftieth.push(l.fiftieth);
+      const p = await pushRun(browser, casesBase);
+      cases.push.push(...p.push);
+      cases.bare.push(...p.bare);
+      cases.empty.push(...p.empty);
+    }
   } finally {
     await browser.close();
     servers.forEach((s) => s.close());
   }
 }
 
+console.log('');
 const rows = [
-  ['', ...builds.map((b) => b.label), 'split / one bundle'],
-  ['files (js+css) for the entry screen', ...sizes.map((s) => String(s.count)), ''],
-  ['gzip bytes before the entry screen shows', ...sizes.map((s) => kb(s.html + s.assets)), (((sizes[0].html + sizes[0].assets) / (sizes[1].html + sizes[1].assets))).toFixed(3)],
+  ['', ...builds.map((b) => b.label), 'split / floor', 'split / one bundle'],
+  ['files (js+css) for the entry screen', ...sizes.map((s) => String(s.count)), '', ''],
+  ['gzip JS', ...sizes.map((s) => kb(s.js)), ratio(split.js, floor.js), ratio(split.js, one.js)],
+  ['gzip CSS', ...sizes.map((s) => kb(s.css)), ratio(split.css, floor.css), ratio(split.css, one.css)],
+  ['gzip bytes before the entry screen shows', ...sizes.map((s) => kb(s.total)), ratio(split.total, floor.total), ratio(split.total, one.total)],
 ];
+let paint = null;
 if (times) {
-  const p = times.map((t) => median(t.painted));
+  paint = times.map((t) => median(t.painted));
   const f = times.map((t) => median(t.fcp));
-  rows.push([`entry screen painted, median of ${RUNS} (4x CPU)`, ...p.map(ms), (p[0] / p[1]).toFixed(3)]);
-  rows.push([`first contentful paint, median of ${RUNS}`, ...f.map(ms), (f[0] / f[1]).toFixed(3)]);
+  rows.push([`entry screen painted, median of ${RUNS} (4x CPU)`, ...paint.map(ms), ratio(paint[0], paint[2]), ratio(paint[0], paint[1])]);
+  rows.push([`first contentful paint, median of ${RUNS}`, ...f.map(ms), ratio(f[0], f[2]), ratio(f[0], f[1])]);
 }
-const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
+printTable(rows);
+
+if (MODULES) {
+  for (const f of split.files.filter((x) => x.endsWith('.js'))) {
+    const mods = moduleSizes(f);
+    if (!mods.length) continue;
+    console.log(`\n${f.slice(root.length + 1)}: ${kb(gz(f))} gzip; its modules, each gzipped alone:`);
+    printTable([['module', 'raw', 'gzip'], ...mods.slice(0, 25).map((m) => [m.name, String(m.raw), String(m.gzip)])]);
+  }
+}
+
 console.log('');
-for (const r of rows) console.log(r.map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c]))).join('  '));
-console.log('');
-console.log(`bytes: the split build's entry screen needs ${((100 * (sizes[0].html + sizes[0].assets)) / (sizes[1].html + sizes[1].assets)).toFixed(1)} % of the one bundle`);
-if (times) {
-  const p = times.map((t) => median(t.painted));
-  console.log(`first paint: split ${ms(p[0])}, one bundle ${ms(p[1])} (ratio ${(p[0] / p[1]).toFixed(2)})`);
+const goal = (value, limit) => `${value.toFixed(3)}x (goal at most ${limit}x: ${value <= limit ? 'met' : 'not met'})`;
+console.log(`floor ratio, bytes before the entry screen shows: ${goal(split.total / floor.total, 1.5)}`);
+if (paint) console.log(`floor ratio, entry screen first paint: ${goal(paint[0] / paint[2], 1.25)}`);
+console.log(`one-bundle ratio, bytes: ${ratio(split.total, one.total)}${paint ? `, first paint: ${ratio(paint[0], paint[1])}` : ''}`);
+if (cases) {
+  const second = median(cases.second);
+  const fiftieth = median(cases.fiftieth);
+  const push = median(cases.push);
+  const empty = median(cases.empty);
+  const bare = median(cases.bare);
+  console.log('');
+  printTable([
+    ['case (4x CPU)', 'median', 'of'],
+    ['list: append page 2 (10 rows shown before)', ms(second), String(cases.second.length)],
+    ['list: append page 50 (490 rows shown before)', ms(fiftieth), String(cases.fiftieth.length)],
+    ['push a screen whose chunk has arrived, until painted', ms(push), String(cases.push.length)],
+    ['push a screen of nothing but its bar (the stack alone)', ms(bare), String(cases.bare.length)],
+    ['an empty frame, until painted', ms(empty), String(cases.empty.length)],
+  ]);
+  console.log('');
+  console.log(`list ratio, 50th page / 2nd page: ${goal(fiftieth / second, 1.2)}`);
+  const own = push - empty;
+  console.log(`push ratio, push / empty frame: ${ratio(push, empty)}; the push's own work ${ms(own)} (goal under 16 ms: ${own < 16 ? 'met' : 'not met'}), of it the stack's ${ms(bare - empty)}`);
 }

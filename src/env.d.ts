@@ -11,6 +11,8 @@ interface ImportMetaEnv {
   readonly VITE_DIRECTORY_URL?: string;
   /** Maker's public web host origin (help, agreement, privacy pages) */
   readonly VITE_MAKER_URL?: string;
+  /** The maker's support phone number (help screen) */
+  readonly VITE_SUPPORT_PHONE?: string;
   /** Phone platforms whose native project carries the push configuration, e.g. "android,ios" */
   readonly VITE_PUSH_PLATFORMS?: string;
 }

@@ -1,6 +1,13 @@
 // Loaded by the browser tests' build only (see e2e/app/opener.ts and vite.config.ts).
 import { installTestOpener } from './opener';
 import { installUploadOpener } from './uploadOpener';
+import { loadRouteTable } from '@/router/table';
 
-installTestOpener();
-installUploadOpener();
+// the openers stand in only for routes whose screens are not built, which the whole route table tells
+loadRouteTable().then(
+  () => {
+    installTestOpener();
+    installUploadOpener();
+  },
+  (e) => console.error('test openers not installed', e),
+);

@@ -1,6 +1,7 @@
 /**
- * The home dashboard after a login: the server menus with their entries
- * popup, the rankings, notices and the contract feed; a message pushed by the
+ * The home dashboard after a login: the unread-reminder popup leading to the
+ * reminder list and coming down once the reminder is read; the server menus
+ * with their entries popup, the rankings, notices and the contract feed; a message pushed by the
  * stand-in's hub raising the messages badge; and the device-login check
  * answering checkPass 0, whose popup signs the phone out to the login screen.
  *
@@ -9,15 +10,10 @@
  * printing the median time from the login tap to the last dashboard section
  * shown.
  */
-import https from 'node:https';
 import type { Page } from 'playwright-core';
 import type { Journey } from '../lib/runner';
-import { CONTROL_HEADER } from '../../devserver/server';
-import { check, currentRoute, equal, stored, waitForRoute } from '../lib/app';
+import { check, currentRoute, equal, hubUsers, stored, until, upToLogin, waitForRoute } from '../lib/app';
 
-const CODE = 'demo';
-const ACCOUNT = '13800000001';
-const PASSWORD = '123456';
 const CPU_SLOWDOWN = 4;
 
 /** The rows each section shows once its reply is in. */
@@ -29,38 +25,6 @@ const SECTIONS = {
   'contract feed': '.home__contract',
   'shop ranking': '.home__store-row',
 };
-
-/** A POST to the stand-in's control API. */
-function control(origin: string, path: string, body: unknown): Promise<any> {
-  const data = JSON.stringify(body);
-  return new Promise((resolve, reject) => {
-    const req = https.request(
-      `${origin}/__stand-in/${path}`,
-      { method: 'POST', rejectUnauthorized: false, timeout: 10000, headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(data), [CONTROL_HEADER]: '1' } },
-      (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (d) => (text += d));
-        res.on('end', () => (res.statusCode === 200 ? resolve(JSON.parse(text)) : reject(new Error(`${path}: HTTP ${res.statusCode} ${text}`))));
-      },
-    );
-    req.on('timeout', () => req.destroy(new Error(`${path}: time-out`)));
-    req.on('error', reject);
-    req.end(data);
-  });
-}
-
-/** A new phone: company code, then the login form filled in (not yet submitted). */
-async function upToLogin(page: Page, appUrl: string): Promise<void> {
-  await page.goto(appUrl);
-  await waitForRoute(page, 'start');
-  await page.getByPlaceholder('请输入授权编号').fill(CODE);
-  await page.getByRole('button', { name: '确定' }).click();
-  await waitForRoute(page, 'login');
-  await page.getByPlaceholder('工号/手机').fill(ACCOUNT);
-  await page.getByPlaceholder('密码').fill(PASSWORD);
-  await page.locator('.login .van-checkbox').click();
-}
 
 async function waitForSections(page: Page): Promise<void> {
   for (const [what, sel] of Object.entries(SECTIONS)) {
@@ -78,35 +42,34 @@ function badge(page: Page) {
   return page.locator('.van-tabbar-item', { hasText: '消息' }).locator('.van-badge');
 }
 
-async function hubUsers(t: { standIn: { get(p: string): Promise<{ body: any }> } }): Promise<number[]> {
-  return (await t.standIn.get('/__stand-in/hub')).body?.users ?? [];
-}
-
-async function until(what: string, test: () => Promise<boolean>, ms = 15000): Promise<void> {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    if (await test()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
-
 const dashboard: Journey = {
   name: 'dashboard: menus, rankings, feed, hub badge, device logout',
   async run(t) {
     const { appUrl, standIn, newPage } = t;
-    // no unread reminder until the last part of the journey (its popup covers the screen)
-    await control(standIn.origin, 'reminder', { unread: false });
+    const control = (path: string, body: unknown) => standIn.control(path, body);
+    await control('reminder', { unread: true });
     try {
       const page = await newPage();
       await upToLogin(page, appUrl);
       await page.locator('.login__submit').click();
       await waitForRoute(page, 'index');
+
+      // the seeded unread reminder raises its popup, which leads to the reminder list
+      const home = page.locator('[data-screen="index"]');
+      const reminderPopup = home.locator('[data-test=reminder]');
+      await reminderPopup.waitFor({ state: 'visible' });
+      await reminderPopup.getByRole('button').click();
+      await waitForRoute(page, 'UserMessage_MyIndex');
+      await page.locator('[data-screen="UserMessage_MyIndex"] [data-message-row]').first().waitFor();
+      // read elsewhere meanwhile: the popup comes down on the next show
+      await control('reminder', { unread: false });
+      await page.goBack();
+      await waitForRoute(page, 'index');
+      await reminderPopup.waitFor({ state: 'hidden' });
       await waitForSections(page);
       await page.screenshot({ path: 'test-results/dashboard.png', fullPage: true }).catch(() => undefined);
 
       // the entries popup of a top menu lists that menu's entries
-      const home = page.locator('[data-screen="index"]');
       await home.locator('.home__top-menu').first().click();
       const popup = home.locator('[data-test=entries]');
       await popup.waitFor({ state: 'visible' });
@@ -122,14 +85,14 @@ const dashboard: Journey = {
       await until('the hub connection of this user', async () => (await hubUsers(t)).includes(Number(user.ID)));
       const badgeNow = async () => Number((await badge(page).count()) ? await badge(page).textContent() : 0) || 0;
       const before = await badgeNow();
-      const pushed = await control(standIn.origin, 'hub/push', { userId: user.ID, content: '您好，想看看西溪诚园的房子' });
+      const pushed = await control('hub/push', { userId: user.ID, content: '您好，想看看西溪诚园的房子' });
       equal(pushed.delivered, 1, 'messages delivered by the hub');
       await until('the badge to count the message', async () => (await badgeNow()) === before + 1);
 
       // back from another screen: the reminder popup (now answered) and the
       // device check, whose checkPass 0 raises the logout popup over it
-      await control(standIn.origin, 'reminder', { unread: true });
-      await control(standIn.origin, 'login-check', { checkPass: 0, message: '当前设备已被禁止登录，请重新登录' });
+      await control('reminder', { unread: true });
+      await control('login-check', { checkPass: 0, message: '当前设备已被禁止登录，请重新登录' });
       await home.locator('.home__notice').first().click();
       await waitForRoute(page, 'webView');
       await page.goBack();
@@ -144,9 +107,8 @@ const dashboard: Journey = {
       await until('the hub connection to close', async () => !(await hubUsers(t)).includes(Number(user.ID)));
       check((await currentRoute(page)) === 'login', 'the login screen stays');
     } finally {
-      await control(standIn.origin, 'login-check', { checkPass: 1 });
-      await control(standIn.origin, 'reminder', { unread: false });
-      await control(standIn.origin, 'reset', {});
+      await control('login-check', { checkPass: 1 });
+      await control('reset', {});
     }
   },
 };

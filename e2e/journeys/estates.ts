@@ -7,22 +7,7 @@
  */
 import type { Page } from 'playwright-core';
 import type { Journey } from '../lib/runner';
-import { check, equal, waitForRoute } from '../lib/app';
-
-const CODE = 'demo';
-
-async function signIn(page: Page, appUrl: string, account: string, password: string): Promise<void> {
-  await page.goto(appUrl);
-  await waitForRoute(page, 'start');
-  await page.getByPlaceholder('请输入授权编号').fill(CODE);
-  await page.getByRole('button', { name: '确定' }).click();
-  await waitForRoute(page, 'login');
-  await page.getByPlaceholder('工号/手机').fill(account);
-  await page.getByPlaceholder('密码').fill(password);
-  await page.locator('.login .van-checkbox').click();
-  await page.locator('.login__submit').click();
-  await waitForRoute(page, 'index');
-}
+import { check, equal, signIn, waitForRoute } from '../lib/app';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/${name}.png` }).catch(() => undefined);
 const screen = (page: Page, route: string) => page.locator(`[data-screen="${route}"]:not([aria-hidden="true"])`);
@@ -50,7 +35,7 @@ const journeys: Journey[] = [
     async run({ appUrl, newPage }) {
       const page = await newPage();
       await page.setViewportSize({ width: 390, height: 844 });
-      await signIn(page, appUrl, '13800000001', '123456');
+      await signIn(page, appUrl);
       await openEstateList(page);
       const list = screen(page, 'LouPan_Index');
       await shot(page, 'estate-list');
@@ -117,7 +102,7 @@ const journeys: Journey[] = [
     async run({ appUrl, newPage }) {
       const page = await newPage();
       await page.setViewportSize({ width: 390, height: 844 });
-      await signIn(page, appUrl, '1004', '123456');
+      await signIn(page, appUrl, 'demo', '1004', '123456');
       await openEstateList(page);
       await screen(page, 'LouPan_Index').locator('[data-estate-row]', { hasText: '万科良渚文化村' }).click();
       await waitForRoute(page, 'louPan_Details');

@@ -69,8 +69,8 @@ export function equal<T>(actual: T, expected: T, what: string): void {
   }
 }
 
-/** A new phone signed in as the seed's account: company code, password login, the home screen. */
-export async function signIn(page: Page, appUrl: string, code = 'demo', account = '13800000001', password = '123456'): Promise<void> {
+/** A new phone: company code, then the login form filled in with the stand-in's login (not yet submitted). */
+export async function upToLogin(page: Page, appUrl: string, code = 'demo', account = '13800000001', password = '123456'): Promise<void> {
   await page.goto(appUrl);
   await waitForRoute(page, 'start');
   await page.getByPlaceholder('请输入授权编号').fill(code);
@@ -79,6 +79,31 @@ export async function signIn(page: Page, appUrl: string, code = 'demo', account 
   await page.getByPlaceholder('工号/手机').fill(account);
   await page.getByPlaceholder('密码').fill(password);
   await page.locator('.login .van-checkbox').click();
+}
+
+/** A new phone signed in as the seed's account: company code, password login, the home screen. */
+export async function signIn(page: Page, appUrl: string, code = 'demo', account = '13800000001', password = '123456'): Promise<void> {
+  await upToLogin(page, appUrl, code, account, password);
   await page.locator('.login__submit').click();
   await waitForRoute(page, 'index');
+}
+
+/** Poll a condition until it holds. */
+export async function until(what: string, test: () => Promise<boolean>, ms = 15000): Promise<void> {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    if (await test()) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+/** The staff IDs the stand-in's chat hub has connected. */
+export async function hubUsers(t: { standIn: { get(p: string): Promise<{ body: any }> } }): Promise<number[]> {
+  return (await t.standIn.get('/__stand-in/hub')).body?.users ?? [];
+}
+
+/** The element of the top screen, for locating inside it. */
+export function topScreen(page: Page) {
+  return page.locator('[data-screen]:not([aria-hidden="true"])');
 }

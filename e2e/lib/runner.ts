@@ -79,6 +79,9 @@ export async function runJourneys(files: string[], opts: RunOptions): Promise<{ 
       };
       const started = Date.now();
       try {
+        // the seeded unread reminder raises a popup over the home screen: each
+        // journey starts with it read, and the journeys about it raise it again
+        await standIn.control('reminder', { unread: false });
         await withTimeout(j.run(t), opts.timeout, j.name);
         passed++;
         console.log(`✓ ${j.name} (${Date.now() - started} ms)`);

@@ -30,10 +30,20 @@ export class StandIn {
 
   /** GET a path on the stand-in; the body parsed as JSON when it is JSON. */
   get(path: string): Promise<{ status: number; body: any }> {
+    return this.send('GET', path);
+  }
+
+  /** POST a JSON record to a path on the stand-in (its control API under "/__stand-in/"). */
+  post(path: string, body: unknown): Promise<{ status: number; body: any }> {
+    return this.send('POST', path, JSON.stringify(body));
+  }
+
+  private send(method: 'GET' | 'POST', path: string, data?: string): Promise<{ status: number; body: any }> {
+    // control calls carry the header a page of another origin cannot send
+    const headers: Record<string, string | number> = path.startsWith(CONTROL_PREFIX) ? { [CONTROL_HEADER]: '1' } : {};
+    if (data !== undefined) Object.assign(headers, { 'content-type': 'application/json', 'content-length': Buffer.byteLength(data) });
     return new Promise((resolve, reject) => {
-      // control calls carry the header a page of another origin cannot send
-      const headers = path.startsWith(CONTROL_PREFIX) ? { [CONTROL_HEADER]: '1' } : {};
-      const req = https.get(`${this.origin}${path}`, { rejectUnauthorized: false, timeout: 10000, headers }, (res) => {
+      const req = https.request(`${this.origin}${path}`, { method, rejectUnauthorized: false, timeout: 10000, headers }, (res) => {
         let text = '';
         res.setEncoding('utf8');
         res.on('data', (d) => (text += d));
@@ -47,8 +57,34 @@ export class StandIn {
           resolve({ status: res.statusCode ?? 0, body });
         });
       });
-      req.on('timeout', () => req.destroy(new Error(`GET ${path}: time-out`)));
+      req.on('timeout', () => req.destroy(new Error(`${method} ${path}: time-out`)));
       req.on('error', reject);
+      req.end(data);
+    });
+  }
+
+  /** POST to the control API ("reminder", "login-check", "reset", ...); the reply's JSON. */
+  control(path: string, body: unknown): Promise<any> {
+    const data = JSON.stringify(body);
+    return new Promise((resolve, reject) => {
+      const req = https.request(
+        `${this.origin}${CONTROL_PREFIX}${path}`,
+        {
+          method: 'POST',
+          rejectUnauthorized: false,
+          timeout: 10000,
+          headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(data), [CONTROL_HEADER]: '1' },
+        },
+        (res) => {
+          let text = '';
+          res.setEncoding('utf8');
+          res.on('data', (d) => (text += d));
+          res.on('end', () => (res.statusCode === 200 ? resolve(JSON.parse(text)) : reject(new Error(`${path}: HTTP ${res.statusCode} ${text}`))));
+        },
+      );
+      req.on('timeout', () => req.destroy(new Error(`${path}: time-out`)));
+      req.on('error', reject);
+      req.end(data);
     });
   }
 

@@ -7,6 +7,7 @@ import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type Interna
 import { getKvText } from '@/platform/kv';
 import { logger } from '@/platform/log';
 import { FORWARD_COOKIE_HEADER, roadUrl, usesForwarding } from './road';
+import * as base from './base';
 
 const log = logger('apis/http.ts');
 
@@ -162,17 +163,22 @@ export function createHttpClient(baseURL: string): AxiosInstance {
   return client;
 }
 
-export let http: AxiosInstance = createHttpClient('');
+/** The client, created over the base URL that start-up set. */
+export let http: AxiosInstance = createHttpClient(base.getBaseUrl());
+base.followBaseUrl((url) => {
+  http.defaults.baseURL = url;
+});
 
-/** Recreate the client over a base URL (start-up). */
+/** Recreate the client over a base URL (tests). */
 export function initHttp(baseURL: string): AxiosInstance {
   http = createHttpClient(baseURL);
+  base.setBaseUrl(baseURL);
   return http;
 }
 
 /** The start screen changes the base URL once after a successful lookup. */
 export function setBaseUrl(baseURL: string): void {
-  http.defaults.baseURL = baseURL;
+  base.setBaseUrl(baseURL);
 }
 
 export function getBaseUrl(): string {

@@ -5,15 +5,18 @@
  */
 export type { ServerRecord, Id } from './catalogue/types';
 export type { LoginReply } from './catalogue/01-login-session-signed-in';
-export type { StaffRankRow, ShopRankRow, SignedContract } from './catalogue/04-home-figures';
-export type { TopMenu, MenuEntry } from './catalogue/05-menus-button-rights';
+export type { BasicInfo } from './catalogue/03-firm-settings';
+export type { StaffRankRow, ShopRankRow, SignedContract, PayFigures, WeekCounts } from './catalogue/04-home-figures';
+export type { TopMenu, MenuEntry, ModuleNode } from './catalogue/05-menus-button-rights';
 export type { UserMessage, Notice } from './catalogue/07-reminders-notices-update-log';
 export type { Admin, StaffRow, StaffAddUser } from './catalogue/09-staff';
 export type { Company } from './catalogue/10-brands';
 export type { Store } from './catalogue/11-shops';
 export type { Group } from './catalogue/12-teams';
 export type { Role } from './catalogue/15-roles';
-export type { Property } from './catalogue/23-estates';
+export type { Property, EstateSuggestion } from './catalogue/23-estates';
+export type { NewHouseSuggestion } from './catalogue/51-new-house-projects';
+export type { DaKaInfo } from './catalogue/56-clock-in';
 export type { House } from './catalogue/28-listing-lists-searches-maps';
 export type { School, SchoolBound } from './catalogue/24-schools';
 export type { PropertyHuXing } from './catalogue/25-floor-plans';

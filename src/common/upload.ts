@@ -30,6 +30,8 @@ export const UPLOAD_TARGETS = {
   estateCover: ['/admin/images/', 'NewUploadWithoutDb', 'NewUploadWithoutDbLocal'],
   /** an estate photo and its record (`ImageType` 920 inside / 960 outside, `PropertyID`, `filePath`) */
   estatePhoto: ['/admin/PropertyImage/', 'NewUpload', 'NewUploadLocal'],
+  /** a picture sent in a member chat (`filePath` "ImMember") */
+  chatPicture: ['/admin/images/', 'NewUploadWithoutDb', 'NewUploadWithoutDbLocal'],
 } as const;
 
 export type UploadTarget = keyof typeof UPLOAD_TARGETS;
@@ -73,6 +75,8 @@ export interface UploadOptions {
   onProgress?: (percent: number) => void;
   /** a name for a file given as a bare Blob */
   name?: string;
+  /** form fields sent before the file */
+  fields?: Record<string, string>;
 }
 
 function text(v: unknown): string {
@@ -91,6 +95,7 @@ export function readUploadReply(reply: unknown): UploadReply {
 
 export async function upload(file: Blob, opts: UploadOptions): Promise<UploadReply> {
   const body = new FormData();
+  for (const [k, v] of Object.entries(opts.fields ?? {})) body.append(k, v);
   const name = file instanceof File ? file.name : (opts.name ?? 'image.jpg');
   body.append(UPLOAD_FIELD, file, name);
   opts.onProgress?.(0);

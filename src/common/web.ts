@@ -12,6 +12,7 @@ import { config } from '@/config/config';
 import { store } from '@/config/store';
 import { MAKER_URL } from '@/config/settings';
 import { nav } from '@/platform/nav';
+import { assetUrl } from '@/apis/road';
 import { logger } from '@/platform/log';
 
 const log = logger('common/web.ts');
@@ -105,4 +106,17 @@ export function openOutside(url: string): void {
 export function openWebView(url: string | null | undefined): void {
   if (!url) return;
   nav.push({ name: 'webView', params: { url } });
+}
+
+/**
+ * A file of the firm's server (a head image, say) as an address to show: an
+ * absolute http(s) address as it is, a path on the firm's host joined to
+ * `url_config`; in a browser either takes the forwarded road. Anything else
+ * gives "".
+ */
+export function firmFileUrl(path: unknown): string {
+  if (typeof path !== 'string' || path.trim() === '') return '';
+  const t = path.trim();
+  if (webAddress(t)) return assetUrl(t);
+  return t.startsWith('/') && !t.startsWith('//') && webAddress(config.url_config) ? assetUrl(join(config.url_config, t)) : '';
 }

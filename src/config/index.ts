@@ -4,7 +4,7 @@
  * same through `useApp()`.
  */
 import { computed, type App } from 'vue';
-import { api } from '@/apis';
+import { api } from '@/apis/lazy';
 import { config } from './config';
 import { layout } from './layout';
 import { store, setStoreValue, INITIAL_KEYS } from './store';

@@ -1,7 +1,7 @@
 /**
- * Build settings: the maker's directory service and public web host. Both are
- * full https origins read at build time; the defaults point at the local
- * stand-in server.
+ * Build settings: the maker's directory service and public web host (full
+ * https origins, the defaults point at the local stand-in server), and the
+ * maker's support line. All are read at build time.
  */
 export const STAND_IN_ORIGIN = 'https://127.0.0.1:7443';
 
@@ -19,6 +19,16 @@ export const makerPages = {
   agreement: `${MAKER_URL}/wap/about/YongHuXieYi`,
   privacy: `${MAKER_URL}/wap/about/YinSiZhengCe`,
 };
+
+/** The maker's support line, dialled from the help screen: digits, with "+", "-" or spaces between them. */
+export const DEFAULT_SUPPORT_PHONE = '400-826-0571';
+
+function phoneSetting(v: string | undefined, fallback: string): string {
+  const s = (v ?? '').trim();
+  return /^\+?\d[\d -]{2,23}\d$/.test(s) ? s : fallback;
+}
+
+export const SUPPORT_PHONE = phoneSetting(import.meta.env.VITE_SUPPORT_PHONE, DEFAULT_SUPPORT_PHONE);
 
 /** Hosts of builds made for one firm (configuration type 2), by build target. */
 export const TARGET_HOSTS: Record<string, string> = {

@@ -19,16 +19,20 @@ export interface KvBackend {
   remove(key: string): Promise<void>;
 }
 
+/** The stored pairs that hold a value. */
+function entries(pairs: Array<[string, string | null | undefined]>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of pairs) if (v != null) out[k] = v;
+  return out;
+}
+
 const prefsBackend: KvBackend = {
   async load() {
-    const out: Record<string, string> = {};
+    // on a phone each read is a round trip over the native bridge: ask for all keys at once
     const { keys } = await Preferences.keys();
-    for (const k of keys) {
-      if (!k.startsWith(PREFIX)) continue;
-      const { value } = await Preferences.get({ key: k });
-      if (value != null) out[k.slice(PREFIX.length)] = value;
-    }
-    return out;
+    const ours = keys.filter((k) => k.startsWith(PREFIX));
+    const values = await Promise.all(ours.map((key) => Preferences.get({ key })));
+    return entries(ours.map((k, i) => [k.slice(PREFIX.length), values[i].value]));
   },
   set: (key, raw) => Preferences.set({ key: PREFIX + key, value: raw }),
   remove: (key) => Preferences.remove({ key: PREFIX + key }),
@@ -39,12 +43,8 @@ async function secureBackend(): Promise<KvBackend> {
   await SecureStorage.setKeyPrefix(PREFIX);
   return {
     async load() {
-      const out: Record<string, string> = {};
-      for (const k of SECURE_KEYS) {
-        const v = await SecureStorage.getItem(k);
-        if (v != null) out[k] = v;
-      }
-      return out;
+      const values = await Promise.all(SECURE_KEYS.map((k) => SecureStorage.getItem(k)));
+      return entries(SECURE_KEYS.map((k, i) => [k, values[i]]));
     },
     set: (key, raw) => SecureStorage.setItem(key, raw),
     remove: (key) => SecureStorage.removeItem(key).then(() => undefined),
@@ -76,13 +76,23 @@ function refreshMask(): void {
   setMaskedTexts([String(memory.get('cookieValue') ?? '')]);
 }
 
-/** Load every stored key into memory. Run once before the app mounts. */
+/**
+ * Load every stored key into memory, the plain and the secure ones together.
+ * Run once before the app mounts. A secure key wins over a plain one of the same name.
+ */
 export async function loadKv(backends?: { plain?: KvBackend; secure?: KvBackend | null }): Promise<void> {
-  plain = backends?.plain ?? prefsBackend;
-  secure = backends?.secure !== undefined ? backends.secure : Capacitor.isNativePlatform() ? await secureBackend() : null;
+  const plainBackend = backends?.plain ?? prefsBackend;
+  const secureBackendP: Promise<KvBackend | null> =
+    backends?.secure !== undefined ? Promise.resolve(backends.secure) : Capacitor.isNativePlatform() ? secureBackend() : Promise.resolve(null);
+  const [plainValues, [secureB, secureValues]] = await Promise.all([
+    plainBackend.load(),
+    secureBackendP.then(async (b) => [b, b ? await b.load() : {}] as const),
+  ]);
+  plain = plainBackend;
+  secure = secureB;
   memory.clear();
-  for (const [k, raw] of Object.entries(await plain.load())) memory.set(k, decode(raw));
-  if (secure) for (const [k, raw] of Object.entries(await secure.load())) memory.set(k, decode(raw));
+  for (const [k, raw] of Object.entries(plainValues)) memory.set(k, decode(raw));
+  for (const [k, raw] of Object.entries(secureValues)) memory.set(k, decode(raw));
   refreshMask();
 }
 

@@ -37,7 +37,8 @@ import { App as CapApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { getKvText } from './kv';
 import { logger } from './log';
-import { routeByName, type RouteName, type RouteRow } from '@/router/routes';
+import type { RouteName, RouteRow } from '@/router/routes';
+import { loadRouteTable, routeByName, routeTableInstalled } from '@/router/table';
 import { isBuilt } from '@/router/registry';
 import { guard } from '@/router/guard';
 
@@ -227,6 +228,15 @@ function resolve(req: AnyRequest): { row: RouteRow; params: Params } | { redirec
 type Kind = 'push' | 'replace' | 'replaceAll' | 'pushTab';
 
 function navigate(kind: Kind, req: AnyRequest): boolean {
+  // the whole route table arrives right after the first paint; a navigation
+  // to a route it alone knows waits for it
+  if (!routeTableInstalled() && !routeByName(req?.name)) {
+    loadRouteTable().then(
+      () => void (routeTableInstalled() && navigate(kind, req)),
+      (e) => log.error('route table not loaded', e),
+    );
+    return true;
+  }
   const r = resolve(req);
   if (!r) return false;
   if ('redirect' in r) {

@@ -96,9 +96,9 @@ export function alert(message: unknown, title?: string): Promise<void> {
   );
 }
 
-/** A dialog with "取消" and "确定"; resolves true on "确定". */
-export function confirm(message: string, title?: string): Promise<boolean> {
-  return showConfirmDialog({ message, title, confirmButtonText: '确定', cancelButtonText: '取消' }).then(
+/** A dialog with "取消" and "确定" (or the texts given); resolves true on the confirming button. */
+export function confirm(message: string, title?: string, buttons: { confirm?: string; cancel?: string } = {}): Promise<boolean> {
+  return showConfirmDialog({ message, title, confirmButtonText: buttons.confirm ?? '确定', cancelButtonText: buttons.cancel ?? '取消' }).then(
     () => true,
     () => false,
   );

@@ -4,27 +4,29 @@
  * exist yet is "not built": navigating to it behaves like an unknown name.
  */
 import type { Component } from 'vue';
-import { routeByName, routes, type RouteRow } from './routes';
+import { knownRoutes, routeByName, whenScreenFilesArrive } from './table';
+import type { RouteRow } from './routes';
 
 type Loader = () => Promise<{ default: Component }>;
 
 // The entry screen ships inside the entry chunk: it is always the first thing
 // shown, and fetching it separately would only add a round trip before it.
 const eager = import.meta.glob<{ default: Component }>('../pages/start/start.vue', { eager: true });
-const lazy = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/start/start.vue']);
-const files: Record<string, Loader> = { ...lazy };
+const files: Record<string, Loader> = {};
 for (const [file, mod] of Object.entries(eager)) files[file] = () => Promise.resolve(mod);
+// the other screens' loaders come with the route table (./screens)
+whenScreenFilesArrive((lazy) => Object.assign(files, lazy));
 
 function fileOf(row: Pick<RouteRow, 'path'>): string {
   return `../${row.path}.vue`;
 }
 
 // stand-in screens for a route (tests of the stack itself)
-const standIns = new Map<string, Loader>();
+const standIns = new Map<string, Component>();
 
 /** Serve `component` for a route in place of its file; `null` removes the stand-in. */
 export function standInScreen(name: string, component: Component | null): void {
-  if (component) standIns.set(name, () => Promise.resolve({ default: component }));
+  if (component) standIns.set(name, component);
   else standIns.delete(name);
 }
 
@@ -32,11 +34,33 @@ export function clearStandIns(): void {
   standIns.clear();
 }
 
+// screens whose chunk has arrived, by file: opening one again renders it at once
+const loaded = new Map<string, Component>();
+
 /** The lazy loader of a route's screen, or undefined when the screen is not built. */
 export function screenLoader(name: string): Loader | undefined {
   const row = routeByName(name);
   if (!row) return undefined;
-  return standIns.get(row.name) ?? (files[fileOf(row)] as Loader | undefined);
+  const standIn = standIns.get(row.name);
+  if (standIn) return () => Promise.resolve({ default: standIn });
+  const file = fileOf(row);
+  const load = files[file] as Loader | undefined;
+  if (!load) return undefined;
+  return () =>
+    load().then((m) => {
+      loaded.set(file, m.default);
+      return m;
+    });
+}
+
+/** A route's screen when it is already there (the entry screen, a screen opened before, a stand-in), else undefined. */
+export function loadedScreen(name: string): Component | undefined {
+  const row = routeByName(name);
+  if (!row) return undefined;
+  const standIn = standIns.get(row.name);
+  if (standIn) return standIn;
+  const file = fileOf(row);
+  return loaded.get(file) ?? (eager[file] as { default: Component } | undefined)?.default;
 }
 
 /**
@@ -53,11 +77,11 @@ export function isBuilt(name: string): boolean {
 
 /** Route names whose screens exist, in the table's order. */
 export function builtRoutes(): RouteRow[] {
-  return routes.filter((r) => files[fileOf(r)] !== undefined);
+  return knownRoutes().filter((r) => files[fileOf(r)] !== undefined);
 }
 
 /** Screen files under pages/ that no route row points at (there should be none). */
 export function strayScreenFiles(): string[] {
-  const known = new Set(routes.map(fileOf));
+  const known = new Set(knownRoutes().map(fileOf));
   return Object.keys(files).filter((f) => !known.has(f));
 }

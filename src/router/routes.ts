@@ -7,6 +7,8 @@
  * whether it is one of the four tab screens.
  */
 
+import { installRouteTable, routeByName } from './table';
+
 /** name, page path (no leading slash), 1 when the route opens without a login */
 const ROWS = [
   ['start', 'pages/start/start', 1],
@@ -503,13 +505,12 @@ export const routes: readonly RouteRow[] = Object.freeze(
 
 export const entryRoute: RouteRow = routes[0];
 
-const byName = new Map<string, RouteRow>(routes.map((r) => [r.name, r]));
 const byPath = new Map<string, RouteRow>(routes.map((r) => [r.path, r]));
 
-/** The row of a route name, compared exactly (`Log_DaiKan` is not `log_DaiKan`). */
-export function routeByName(name: string): RouteRow | undefined {
-  return typeof name === 'string' ? byName.get(name) : undefined;
-}
+// the screen stack looks rows up through ./table; from now on it has them all
+installRouteTable(routes);
+
+export { routeByName };
 
 /** The row of a page path, written with or without the leading slash. */
 export function routeByPath(path: string): RouteRow | undefined {
@@ -517,5 +518,5 @@ export function routeByPath(path: string): RouteRow | undefined {
 }
 
 export function isRouteName(name: string): name is RouteName {
-  return byName.has(name);
+  return routeByName(name) !== undefined;
 }

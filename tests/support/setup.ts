@@ -2,6 +2,13 @@ import { afterEach } from 'vitest';
 import { config } from '@vue/test-utils';
 import { closeToast, closeDialog } from 'vant';
 import { resetLoading } from '@/platform/ui';
+import { loadApi } from '@/apis/lazy';
+import { loadRouteTable } from '@/router/table';
+
+// The app preloads the catalogue and the route table right after the entry
+// screen's first paint, so a screen's first tap finds them there: screen
+// tests start from that state.
+await Promise.all([loadApi(), loadRouteTable()]);
 
 // Transitions would leave elements half-gone between assertions.
 config.global.stubs = { transition: false, 'transition-group': false };

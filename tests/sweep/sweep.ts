@@ -35,7 +35,6 @@ const NO_BAR: Record<string, string> = {
   index: 'tab screen: its own dashboard header',
   ShareHuoKe_index: 'tab screen: its own header',
   im_index: 'tab screen: its own header',
-  mine: 'tab screen: its own profile header',
   login: 'the sign-in screen after a logout has nothing to go back to',
 };
 

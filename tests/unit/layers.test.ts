@@ -27,6 +27,9 @@ const LAYERS: Record<string, number> = {
   // the shell and start-up sit on top of everything
   'App.vue': 6,
   'main.ts': 6,
+  'startup.ts': 6,
+  // as main.ts imports it, without its extension
+  startup: 6,
   assets: -1,
 };
 

@@ -4,6 +4,7 @@ import { join, relative } from 'node:path';
 import { DEFAULT_TITLE, TAB_ROUTES, entryRoute, routeByName, routeByPath, routes } from '@/router/routes';
 import { guard } from '@/router/guard';
 import { builtRoutes, strayScreenFiles } from '@/router/registry';
+import { entryRoute as startingEntryRow } from '@/router/table';
 
 const fixture = readFileSync(join(__dirname, '../fixtures/routes.tsv'), 'utf8')
   .split('\n')
@@ -31,6 +32,8 @@ describe('route table', () => {
 
   it('the entry row first, the four tabs in the tab bar order, quit points exactly entry and tabs', () => {
     expect(entryRoute.name).toBe('start');
+    // the stack starts with its own copy of the entry row, before the table has come
+    expect(startingEntryRow).toEqual(entryRoute);
     expect(TAB_ROUTES).toEqual(['index', 'ShareHuoKe_index', 'im_index', 'mine']);
     expect(TAB_ROUTES.map((n) => routes.findIndex((r) => r.name === n) + 1)).toEqual([2, 393, 5, 12]);
     expect(routes.filter((r) => r.tab).map((r) => r.name).sort()).toEqual([...TAB_ROUTES].sort());

@@ -1,5 +1,5 @@
 /** Firm settings. */
-import type { FamilyTable } from './types';
+import type { FamilyTable, ServerRecord } from './types';
 
 export const firmSettings = {
   getBasicInfo: ['GET', '/BasicInfo', { base: '/api' }],
@@ -15,3 +15,11 @@ export const firmSettings = {
   BasicInfo_Saveshuiyin: ['POST', '/admin/adminHome/Save_shuiyin'],
   GetWebsiteSetupSEO: ['GET', '/Api/WebsiteSetup_SEO/GetWebsiteSetupSEO'],
 } as const satisfies FamilyTable;
+
+/** The firm's basic settings (`getBasicInfo`), as far as the screens read them beyond the start-up store. */
+export interface BasicInfo extends ServerRecord {
+  /** 1 (or "1"): the firm runs no attendance, the mine tab hides its card */
+  IsShangJiaApp?: number | string;
+  /** the app's filing number */
+  ICP?: string;
+}

@@ -33,3 +33,27 @@ export interface SignedContract extends ServerRecord {
   ContractType?: number | string;
   DealPrice?: number | string;
 }
+
+/** The signed-in staff member's pay of one period (`GetMyGongZi`). */
+export interface PayFigures extends ServerRecord {
+  gongZi?: number | string;
+  yeJi?: number | string;
+  jiangJin?: number | string;
+  faKuan?: number | string;
+}
+
+/** The `result` of `GetZhouLiangHua`: the week's counts of the signed-in staff member. */
+export interface WeekCounts extends ServerRecord {
+  LuFang?: number | string;
+  WeiHu?: number | string;
+  WeiHuZu?: number | string;
+  TuPian?: number | string;
+  VR?: number | string;
+  Video?: number | string;
+  YaoShi?: number | string;
+  WeiTuo?: number | string;
+  GenJin?: number | string;
+  LuKe?: number | string;
+  DaiKan?: number | string;
+  BaoBei?: number | string;
+}

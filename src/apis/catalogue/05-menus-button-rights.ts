@@ -35,3 +35,19 @@ export interface MenuEntry extends ServerRecord {
   url?: string;
   name?: string;
 }
+
+/** A node of the role's flat module list (`MyModule`): a group (`pid` 0) or an entry under one. */
+export interface ModuleNode extends ServerRecord {
+  id?: Id;
+  /** the parent's `id`; 0 (or "0") for a group */
+  pid?: Id;
+  name?: string;
+  icon?: string;
+  f_Colour?: string;
+  /** 1 (or "1"): offered on the phone */
+  isPhonePort?: number | string;
+  /** route of the phone screen */
+  phoneUrl?: string;
+  /** handed to that screen as its one parameter */
+  routeType?: number | string;
+}

@@ -22,18 +22,50 @@ export const remindersNoticesUpdateLog = {
 /** A reminder (`MsgType` names the kind of linked record, `OtherID` its id; 1: no link). */
 export interface UserMessage extends ServerRecord {
   ID?: Id;
+  /** 0 未处理, 1 已处理 */
   MsgStatus?: number | string;
   MsgStatusName?: string;
   MsgDateStr?: string;
   MsgTimeStr?: string;
+  /** 1 none, 10 listing, 20 customer, 21 new-house project, 30 estate, 40-70 the four contracts */
   MsgType?: number | string;
   MsgTypeName?: string;
   OtherID?: Id;
   MsgContent?: string;
+  /** true for a reminder dated today */
+  IsToday?: boolean;
   CreatorUserId?: Id;
   CreatorUserHead?: string;
   CreatorUserName?: string;
   CreatorTimeStr?: string;
+}
+
+/** A server message about a listing (`GetMyHouseMessage` row, `GetHouseMessageDetails` data). */
+export interface HouseMessage extends ServerRecord {
+  ID?: Id;
+  /** false or 0 while unread */
+  IsMsg?: boolean | number;
+  F_CreatorTimeStr?: string;
+  HouseMessageTypeName?: string;
+  Remarks?: string;
+  FengMianImg?: string;
+  HouseID?: Id;
+  LouPanName?: string;
+  F_ReceiverName?: string;
+  F_CreatorUserIdName?: string;
+}
+
+/** A server message about a customer (`GetCustomerMessage` row, `GetCustomerMessageDetails` data). */
+export interface CustomerMessage extends ServerRecord {
+  ID?: Id;
+  IsMsg?: boolean | number;
+  F_CreatorTimeStr?: string;
+  CustomerMessageTypeName?: string;
+  Remarks?: string;
+  CustomerID?: Id;
+  CustomerName?: string;
+  F_ReceiverName?: string;
+  EditUserName?: string;
 }
 
 /** An internal notice. */
@@ -42,4 +74,10 @@ export interface Notice extends ServerRecord {
   Title?: string;
   TypeName?: string;
   CreatorTimeStr?: string;
+}
+
+/** An update announcement (`MyQuenloUpdateLog` row). */
+export interface QuenloUpdateLog extends ServerRecord {
+  FengMianImg?: string;
+  EditionNumber?: string;
 }

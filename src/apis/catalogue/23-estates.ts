@@ -59,3 +59,11 @@ export interface Property extends ServerRecord {
   WeiHuUserId?: Id;
   WeiHuDateStr?: string;
 }
+
+/** An estate suggested while typing (`SearchAllLouPan`, under `data`). */
+export interface EstateSuggestion extends ServerRecord {
+  ID?: Id;
+  Name?: string;
+  QuYu?: string;
+  ShangQuan?: string;
+}

@@ -1,5 +1,5 @@
 /** New-house projects. */
-import type { FamilyTable } from './types';
+import type { FamilyTable, Id, ServerRecord } from './types';
 
 export const newHouseProjects = {
   GetNewhouseList: ['GET', '/Admin/newhouse/List'],
@@ -22,3 +22,13 @@ export const newHouseProjects = {
   NewHouseAddFollow: ['POST', '/admin/newHouse/AddFollow'],
   NewHouseUpList: ['POST', '/Admin/NewHouseUp/GetList'],
 } as const satisfies FamilyTable;
+
+/** A new-house project suggested while typing (`SearchNewHouse`, the reply itself). */
+export interface NewHouseSuggestion extends ServerRecord {
+  ID?: Id;
+  LouPanName?: string;
+  ShangQuanName?: string;
+  /** sale state caption, shown on a tag of colour `Statebg` */
+  State?: string;
+  Statebg?: string;
+}

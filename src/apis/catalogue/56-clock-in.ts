@@ -1,5 +1,5 @@
 /** Clock-in. */
-import type { FamilyTable } from './types';
+import type { FamilyTable, ServerRecord } from './types';
 
 export const clockIn = {
   GetDaKaInfo: ['GET', '/admin/Punch/DaKa_Api'],
@@ -11,3 +11,19 @@ export const clockIn = {
   GetTodayPunchList: ['GET', '/admin/Punch/GetTodayPunchList'],
   GetPunchDetail: ['GET', '/admin/Punch/GetPunchDetail'],
 } as const satisfies FamilyTable;
+
+/** Today's attendance of the signed-in staff member (`GetDaKaInfo`). */
+export interface DaKaInfo extends ServerRecord {
+  today?: string;
+  dayOfWeekCn?: string;
+  /** 10 day shift, 20 late shift */
+  DaKaType?: number | string;
+  DaKaTypeName?: string;
+  mornTime?: string;
+  AfterxTime?: string;
+  mornTimeWan?: string;
+  AfterxTimeWan?: string;
+  /** today's clock-in and clock-out, empty when not yet done */
+  shangBanTime?: string;
+  xiaBanTime?: string;
+}

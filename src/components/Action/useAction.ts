@@ -38,8 +38,6 @@ export interface ActionOptions<A> extends Policies {
   indicator?: boolean;
   /** the confirmation closes on any reply (default) or only when the server accepted */
   closeOn?: 'reply' | 'accepted';
-  /** a refused reply leaves the confirmation open (default: it closes) */
-  keepOpenOnRefusal?: boolean;
 }
 
 export interface Action<A> {
@@ -75,7 +73,7 @@ export function useAction<A = void>(op: OperationName, opts: ActionOptions<A> = 
       return false;
     }
     const accepted = opts.accept ? opts.accept(out.value) : saved(out.value);
-    if (accepted || (opts.closeOn !== 'accepted' && !opts.keepOpenOnRefusal)) asking.value = false;
+    if (accepted || opts.closeOn !== 'accepted') asking.value = false;
     // the state changes before the screen may go back
     if (accepted) opts.onSuccess?.(out.value, arg);
     // accepted without a `success` flag: the success policy without a message

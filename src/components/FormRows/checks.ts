@@ -55,7 +55,8 @@ export interface RowChecks {
   clear(): void;
 }
 
-export function rowChecks(rows: readonly FormRow[], opts: { toast?: boolean } = {}): RowChecks {
+/** `live`: fields whose blocking rules are checked at every edit, not only once they have failed */
+export function rowChecks(rows: readonly FormRow[], opts: { toast?: boolean; live?: readonly string[] } = {}): RowChecks {
   const problems = reactive<Record<string, string>>({});
   const clear = () => {
     for (const k of Object.keys(problems)) delete problems[k];
@@ -86,7 +87,7 @@ export function rowChecks(rows: readonly FormRow[], opts: { toast?: boolean } = 
     },
     recheck(field, model) {
       if (advise(field, model)) return;
-      if (!(field in problems)) return;
+      if (!(field in problems) && !opts.live?.includes(field)) return;
       const p = problemsOf(
         rows.filter((r) => fieldOf(r) === field),
         model,

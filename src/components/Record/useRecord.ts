@@ -48,8 +48,7 @@ export interface RecordOptions<T, C extends string> {
   reloadOn?: BusEventName | false;
   rights?: { kind: number; owner: ((record: T) => unknown) | 'viewer'; when?: (record: T) => boolean };
   companions?: Record<C, CompanionLoad>;
-  /** the masked loading indicator while loading: true, 'first' (the first load only) or the text to show */
-  indicator?: boolean | string;
+  indicator?: boolean | 'first';
   indicatorText?: string;
   /** take every loading indicator down when a load settles (section editors leave theirs up for "reload") */
   clearIndicator?: boolean;
@@ -96,11 +95,9 @@ export function useRecord<T extends object = Rec, C extends string = never>(opts
     const data = opts.params(params);
     if (data === null || data === undefined) return;
     loadCompanions();
-    const first = !loadedOnce;
+    const indicator = opts.indicator === true || (opts.indicator === 'first' && !loadedOnce);
     loadedOnce = true;
-    const indicator = opts.indicator === 'first' ? first : !!opts.indicator;
-    const indicatorText = typeof opts.indicator === 'string' && opts.indicator !== 'first' ? opts.indicator : (opts.indicatorText ?? '加载中');
-    if (indicator) showLoading(indicatorText);
+    if (indicator) showLoading(opts.indicatorText ?? '加载中');
     let out;
     try {
       out = await call.run(data);

@@ -1,7 +1,6 @@
 /** Head pictures of staff: the address the server gave, or the app's own default picture. */
 import defaultHead from '@/assets/staff-head.svg';
-import { assetUrl } from '@/apis/road';
-import { config } from '@/config/config';
+import { firmFileUrl } from '@/common/web';
 
 export { defaultHead };
 
@@ -11,11 +10,7 @@ export { defaultHead };
  * default picture when there is none.
  */
 export function headOf(address: unknown): string {
-  if (typeof address !== 'string' || address.trim() === '') return defaultHead;
-  const a = address.trim();
-  if (/^https?:\/\//i.test(a)) return assetUrl(a);
-  if (a.startsWith('/') && !a.startsWith('//') && /^https?:\/\//i.test(config.url_config)) return assetUrl(`${config.url_config.replace(/\/+$/, '')}${a}`);
-  return defaultHead;
+  return firmFileUrl(address) || defaultHead;
 }
 
 /** Badge text of an employment state: 1 在职, 0 离职, anything else none. */

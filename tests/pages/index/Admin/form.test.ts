@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeServer, fresh, settleAll, signIn } from '../../../support/harness';
-import { later, openOver, toastText } from '../../../support/shapes';
+import { later, openOver, toastText, until } from '../../../support/shapes';
 import { bus } from '@/platform/bus';
 import { nav, whenReady } from '@/platform/nav';
 import { dialogText } from '../../login/screen';
@@ -128,8 +128,7 @@ describe('Admin_Form', () => {
     expect(fakeServer.last('AdminSave')?.body).toEqual({ ...UNTOUCHED, TrueName: '林小满', Phone: '13912345678', AdminPsd: 'abc12345', KHAccount: '6214800000000001' });
     expect(toastText()).toBe('');
     expect(top()).toBe('Admin_Form');
-    await later(500);
-    expect(top()).toBe('Admin_Index');
+    await until(() => top() === 'Admin_Index', 3000);
     expect(reloads).toBe(0);
   });
 

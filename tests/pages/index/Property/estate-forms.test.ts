@@ -5,7 +5,7 @@
  */
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeServer, fresh, mountScreen, settleAll, signIn } from '../../../support/harness';
-import { later, openOver, plainScreen, toastText } from '../../../support/shapes';
+import { later, openOver, plainScreen, toastText, until } from '../../../support/shapes';
 import { bus } from '@/platform/bus';
 import { nav, stack } from '@/platform/nav';
 import { clearOptionCache } from '@/components/Options';
@@ -100,12 +100,12 @@ describe('LouPan_Form', () => {
   });
 
   it('shows the building types as radios once they arrive (three placeholder texts without a value before); a choice sets the id only', async () => {
-    fakeServer.on('GetDataDictionaries', { delay: 40, body: TYPES });
+    fakeServer.on('GetDataDictionaries', { delay: 400, body: TYPES });
     fakeServer.reply('Property_SaveForm', { success: false, message: '楼盘“江南岸”已存在' });
     const s = await openOver('LouPan_Form');
     const radios = () => [...s.el().querySelectorAll('[data-form-row="JianZhuType"] [data-option]')].map((r) => r.textContent?.trim());
     expect(radios()).toEqual(['低层', '中层', '高层']);
-    await later(60);
+    await until(() => radios().length === 2, 3000);
     expect(radios()).toEqual(['高层', '小高层']);
     expect(fakeServer.last('GetDataDictionaries')?.query).toEqual({ parentId: '139' });
     (s.el().querySelectorAll('[data-form-row="JianZhuType"] .van-radio')[1] as HTMLElement).click();
@@ -149,10 +149,11 @@ describe('louPan_EditBasic', () => {
     expect(names()).toEqual(['Help']);
   });
 
-  it('toasts the first failing check and a refusal, and stays', async () => {
+  it('checks the name as it changes; toasts the first failing check and a refusal, and stays', async () => {
     fakeServer.reply('PropertyApi_Details', DETAIL).reply('EditLouPan', { success: false, message: '楼盘名称重复' });
     const s = await openOver('louPan_EditBasic', { PropertyID: 5001 });
     await type(s.el, 'Name', '');
+    expect(problems(s.el)).toEqual(['请输入楼盘名称']);
     await s.click('[data-save]');
     expect(toastText()).toBe('请输入楼盘名称');
     expect(fakeServer.calls('EditLouPan')).toHaveLength(0);

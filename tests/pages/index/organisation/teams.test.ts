@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeServer, fresh, settleAll, signIn } from '../../../support/harness';
-import { later, openOver as open, plainScreen, toastText } from '../../../support/shapes';
+import { later, until, openOver as open, plainScreen, toastText } from '../../../support/shapes';
 import { bus } from '@/platform/bus';
 import { nav, stack } from '@/platform/nav';
 
@@ -34,10 +34,9 @@ async function type(root: Element, sel: string, value: string) {
 /** Tap a form row that opens a picker, wait for the picker, tap its i-th row. */
 async function pickRow(form: string, field: string, picker: string, i: number) {
   (el(form).querySelector(`[data-form-row="${field}"]`) as HTMLElement).click();
-  await later(60);
-  expect(top()).toBe(picker);
+  await until(() => top() === picker && el(picker)?.querySelectorAll('[data-picker-row]').length > i);
   (el(picker).querySelectorAll('[data-picker-row]')[i] as HTMLElement).click();
-  await later(30);
+  await until(() => top() === form);
 }
 
 describe('Group_Index', () => {
@@ -123,10 +122,10 @@ describe('Group_Form', () => {
     await pickRow('Group_Form', 'CompanyText', 'SelectCompany', 0);
     await pickRow('Group_Form', 'StoreText', 'SelectStore', 0);
     (s.el().querySelector('[data-form-row="StoreText"]') as HTMLElement).click();
-    await later(60);
+    await until(() => top() === 'SelectStore');
     expect(nav.current()).toMatchObject({ name: 'SelectStore', params: { companyID: '1', defaultValue: '11' } });
     nav.back();
-    await later(30);
+    await until(() => top() === 'Group_Form');
     await pickRow('Group_Form', 'CompanyText', 'SelectCompany', 1);
     const shop = s.el().querySelector('[data-form-row="StoreText"] input') as HTMLInputElement;
     expect(shop.value).toBe('');

@@ -1,0 +1,130 @@
+/**
+ * The app's own shell, store and components with a list screen of the bench's
+ * own and the firm's server answered in memory, for timings that the entry
+ * screen's start-up does not show:
+ *   ?case=list  appending pages to a long list (window.bench.append())
+ *   ?case=push  opening a screen whose chunk has arrived (window.bench.push(), .emptyFrame())
+ */
+import { createApp, defineComponent, h } from 'vue';
+import { Locale } from 'vant';
+import zhCN from 'vant/es/locale/lang/zh-CN';
+import { resetKvMemory } from '@/platform/kv';
+import { loadSystemInfo } from '@/platform/device';
+import { computeLayout } from '@/config/layout';
+import { createStore } from '@/config/store';
+import { installGlobals } from '@/config';
+import { setBaseUrl } from '@/apis/base';
+import { loadApi } from '@/apis/lazy';
+import { setForwarding } from '@/apis/road';
+import { nav, stack, whenReady } from '@/platform/nav';
+import { screenLoader, standInScreen } from '@/router/registry';
+import ScreenStack from '@/components/ScreenStack.vue';
+import NavBar from '@/components/NavBar.vue';
+import BenchList from './BenchList.vue';
+import 'virtual:kit-icon-font.css';
+
+const LIST_ROUTE = 'Admin_Index';
+/** a screen of the app that opens without a session and sends nothing on load */
+const PUSHED_ROUTE = 'RetrievePassword';
+/** a route given a screen of nothing but its bar: what the stack itself costs a push */
+const BARE_ROUTE = 'Help';
+
+const SURNAMES = '王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗';
+const GIVEN = ['伟', '芳', '娜', '敏', '静', '磊', '洋', '艳', '勇', '军', '杰', '娟', '涛', '明', '超'];
+const STORES = ['西湖店', '滨江店', '城西店', '下沙店', '萧山店'];
+const ROLES = ['置业顾问', '店长', '区域经理', '主管'];
+
+function row(id: number) {
+  return {
+    ID: id,
+    TrueName: SURNAMES[id % SURNAMES.length] + GIVEN[id % GIVEN.length] + (id % 3 ? GIVEN[(id * 7) % GIVEN.length] : ''),
+    RoleName: ROLES[id % ROLES.length],
+    StoreName: STORES[id % STORES.length],
+    GroupName: `${(id % 4) + 1}组`,
+    Phone: `138${String(10000000 + ((id * 7919) % 90000000)).padStart(8, '0')}`,
+    EntrytimeStr: `20${String(15 + (id % 10)).padStart(2, '0')}-0${(id % 9) + 1}-1${id % 10}`,
+  };
+}
+
+async function boot(): Promise<void> {
+  // a signed-in phone; nothing is read from or written to storage
+  resetKvMemory({ cookieKey: 'sid', cookieValue: 'bench-session' });
+  await loadSystemInfo();
+  computeLayout();
+  createStore();
+  setForwarding(false);
+  setBaseUrl('https://bench.invalid');
+  await loadApi();
+  const { http } = await import('@/apis/http');
+  // the firm's server, answered at once: pages of ten rows, never ending
+  http.defaults.adapter = async (cfg) => {
+    const body = typeof cfg.data === 'string' ? JSON.parse(cfg.data) : (cfg.data ?? {});
+    const page = Number(body.page) || 1;
+    const size = Number(body.rows) || 10;
+    const rows = Array.from({ length: size }, (_, i) => row((page - 1) * size + i + 1));
+    return { data: JSON.stringify({ rows, total: 100000 }), status: 200, statusText: 'OK', headers: {}, config: cfg };
+  };
+  standInScreen(LIST_ROUTE, BenchList);
+  standInScreen(BARE_ROUTE, defineComponent({ render: () => h(NavBar, { title: '帮助' }) }));
+  Locale.use('zh-CN', zhCN);
+  const app = createApp(defineComponent({ render: () => h(ScreenStack, { withTabBar: false }) }));
+  installGlobals(app);
+  app.mount('#app');
+}
+
+/** Resolves after the next frame has been painted. */
+const painted = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+
+/** Rows the list holds, and whether the row at `index` is in the document. */
+const rowCount = (): number => (window as any).benchRows?.() ?? 0;
+const rowShown = (index: number) => !!document.querySelector(`[data-bench-row="${index}"]`);
+
+async function openList(): Promise<void> {
+  nav.replaceAll({ name: LIST_ROUTE });
+  while (!rowShown(0)) await painted();
+  await painted();
+}
+
+const bench = {
+  /** Scroll the list to its end and time until the next page's last row has been painted. */
+  async append(): Promise<number> {
+    const before = rowCount();
+    const scroller = document.querySelector<HTMLElement>('.screen:not(.screen--hidden)')!;
+    const t0 = performance.now();
+    scroller.scrollTop = scroller.scrollHeight;
+    while (!rowShown(before + 9)) await new Promise((r) => requestAnimationFrame(r));
+    await new Promise((r) => setTimeout(r, 0));
+    return performance.now() - t0;
+  },
+  rows: rowCount,
+  /** Time from nothing to the next painted frame. */
+  async emptyFrame(): Promise<number> {
+    await painted();
+    const t0 = performance.now();
+    await painted();
+    return performance.now() - t0;
+  },
+  /** Push a screen whose chunk has arrived (or the bare one) and time until it has been painted; then go back. */
+  async push(bare = false): Promise<number> {
+    await painted();
+    const t0 = performance.now();
+    nav.push({ name: bare ? BARE_ROUTE : PUSHED_ROUTE });
+    await whenReady(stack[stack.length - 1]);
+    await painted();
+    const t = performance.now() - t0;
+    nav.back();
+    await painted();
+    return t;
+  },
+  ready: false,
+};
+
+(window as any).bench = bench;
+
+boot()
+  .then(async () => {
+    await openList();
+    if (new URL(location.href).searchParams.get('case') === 'push') await screenLoader(PUSHED_ROUTE)?.();
+    bench.ready = true;
+  })
+  .catch((e) => console.error('bench cases failed to start', e));

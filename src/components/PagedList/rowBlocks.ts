@@ -1,0 +1,49 @@
+/**
+ * A long list keeps only the rows near what is on screen in the document.
+ * Rows go in blocks of BLOCK_ROWS; a block further than KEEP_SCREENS screen
+ * heights from the visible part leaves the document, and a spacer of the
+ * height it last had takes its place, so nothing below it moves. Appending a
+ * page then costs the same on the 50th page as on the 2nd.
+ */
+export const BLOCK_ROWS = 10;
+export const KEEP_SCREENS = 2;
+
+/**
+ * The rows cut into blocks. A block whose rows are the same as in `previous`
+ * keeps its array, so its part of the list is not drawn again.
+ */
+export function sliceBlocks<T>(rows: readonly T[], size: number, previous: ReadonlyArray<readonly T[]> = []): Array<readonly T[]> {
+  const out: Array<readonly T[]> = [];
+  for (let start = 0, b = 0; start < rows.length; start += size, b++) {
+    const end = Math.min(start + size, rows.length);
+    const prev = previous[b];
+    const same = !!prev && prev.length === end - start && prev.every((r, i) => r === rows[start + i]);
+    out.push(same ? prev : rows.slice(start, end));
+  }
+  return out;
+}
+
+/**
+ * Which blocks stay in the document, given each block's last measured height
+ * (undefined: not measured yet) and the visible part of the list as
+ * [viewTop, viewTop + viewHeight] from the list's top. A block not measured
+ * yet stays, as does every block while the list has no height on screen
+ * (hidden, or not laid out).
+ */
+export function blocksInReach(
+  heights: ReadonlyArray<number | undefined>,
+  viewTop: number,
+  viewHeight: number,
+  keep = KEEP_SCREENS * viewHeight,
+): boolean[] {
+  let y = 0;
+  return heights.map((h) => {
+    if (h === undefined || viewHeight <= 0) {
+      y += h ?? 0;
+      return true;
+    }
+    const top = y;
+    y += h;
+    return y >= viewTop - keep && top <= viewTop + viewHeight + keep;
+  });
+}

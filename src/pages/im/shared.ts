@@ -1,0 +1,81 @@
+/**
+ * What the messages tab, the older message list and the chats share: ids
+ * compared as values, the conversation update a hub message makes, pictures
+ * on the firm's host, and the moments a chat scrolls to its end.
+ */
+import { ref } from 'vue';
+import { api } from '@/apis';
+import { isRecord, recordOf, rowsOf } from '@/apis/reply';
+import type { ChatInfo, Conversation, UnreadCounters } from '@/apis/catalogue/06-chat';
+import { onLoad } from '@/platform/nav';
+import { logger } from '@/platform/log';
+import { useCall } from '@/components/Call';
+
+export { DEFAULT_AVATAR, DEFAULT_USER_PICTURE, pictureSrc } from '@/components/Chat/pictures';
+
+/** Two user ids as values: 12 matches "12"; nothing matches an absent id. */
+export function sameId(a: unknown, b: unknown): boolean {
+  if (a === undefined || a === null || a === '' || b === undefined || b === null || b === '') return false;
+  return String(a) === String(b);
+}
+
+/** A count from the server as a number (0 when it is none). */
+export function countOf(v: unknown): number {
+  const n = Number(v);
+  return Number.isFinite(n) && n > 0 ? n : 0;
+}
+
+/** The conversation entries of a `GetLastMessages` reply, newest last as the lists draw them. */
+export function conversationsOf(reply: unknown): Conversation[] {
+  return rowsOf<Conversation>(reply, 'data').reverse();
+}
+
+/** The info record of a hub message, or an empty one. */
+export function infoOf(info: unknown): ChatInfo {
+  return isRecord(info) ? (info as ChatInfo) : {};
+}
+
+/**
+ * A hub message applied to a conversation list: the entry of its writer gets
+ * the preview, the message, the time and one more unread; a writer without an
+ * entry gets a new one at the end.
+ */
+export function applyToConversations(list: Conversation[], content: unknown, raw: unknown): void {
+  const info = infoOf(raw);
+  if (info.id === undefined || info.id === null || info.id === '') return;
+  const text = content === undefined || content === null ? '' : String(content);
+  const found = list.find((c) => sameId(c.id, info.id));
+  if (found) {
+    found.contentStr = info.contentStr;
+    found.content = text;
+    found.creatorTime = info.createTime;
+    found.unread = countOf(found.unread) + 1;
+    return;
+  }
+  list.push({
+    isMember: Number(info.isMember) === 1,
+    id: info.id,
+    content: text,
+    contentStr: info.contentStr,
+    creatorTime: info.createTime,
+    unread: 1,
+    username: info.username,
+    avatar: info.avatar,
+  });
+}
+
+/**
+ * The unread counters of `UserUnReadCount`, asked for once when the screen
+ * loads (the two hub screens of the messages tab); a failure leaves them at 0.
+ */
+export function useCountersOnce(from: string) {
+  const log = logger(from);
+  const counters = ref<UnreadCounters>({});
+  const call = useCall(() => api.UserUnReadCount());
+  onLoad(async () => {
+    const out = await call.run();
+    if (out.ok) counters.value = recordOf<UnreadCounters>(out.value) ?? {};
+    else if (!out.dropped) log.warn('未读数获取失败', out.error);
+  });
+  return counters;
+}

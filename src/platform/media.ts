@@ -1,0 +1,70 @@
+/**
+ * Pictures: picking one from the album or the camera at full size, and the
+ * full-screen preview of one picture.
+ *
+ * On a phone the shell's own prompt offers the album and the camera. In a
+ * browser the file chooser does (a phone's browser offers its camera there).
+ * A cancelled pick answers null.
+ */
+import { Capacitor } from '@capacitor/core';
+import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import { showImagePreview } from 'vant';
+import 'vant/es/image-preview/style';
+import { logger } from './log';
+
+const log = logger('platform/media.ts');
+
+export interface PickedImage {
+  /** the picture's bytes */
+  blob: Blob;
+  /** where the phone keeps it (a file path on a phone, an object address in a browser) */
+  path: string;
+  /** e.g. "image/jpeg" */
+  type: string;
+}
+
+export type ImageSource = () => Promise<PickedImage | null>;
+
+async function fromCamera(): Promise<PickedImage | null> {
+  let photo;
+  try {
+    photo = await Camera.getPhoto({
+      source: CameraSource.Prompt,
+      resultType: CameraResultType.Uri,
+      quality: 100,
+      allowEditing: false,
+      correctOrientation: true,
+      webUseInput: !Capacitor.isNativePlatform(),
+      promptLabelHeader: '选择图片',
+      promptLabelPhoto: '从相册选择',
+      promptLabelPicture: '拍照',
+      promptLabelCancel: '取消',
+    });
+  } catch (e) {
+    // the user closed the prompt or the chooser
+    log.log('no picture picked:', String((e as Error)?.message ?? e));
+    return null;
+  }
+  const address = photo.webPath ?? '';
+  if (!address) return null;
+  const blob = await (await fetch(address)).blob();
+  return { blob, path: photo.path ?? address, type: blob.type || `image/${photo.format || 'jpeg'}` };
+}
+
+let source: ImageSource = fromCamera;
+
+/** Tests hand in their own source; null restores the camera. */
+export function setImageSource(s: ImageSource | null): void {
+  source = s ?? fromCamera;
+}
+
+/** One picture from the album or the camera, uncompressed; null when none was picked. */
+export function pickImage(): Promise<PickedImage | null> {
+  return source();
+}
+
+/** Full-screen preview of one picture. */
+export function previewImage(url: string): void {
+  if (!url) return;
+  showImagePreview({ images: [url], startPosition: 0, closeable: true });
+}
