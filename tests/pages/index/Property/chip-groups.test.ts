@@ -4,7 +4,7 @@
  */
 import { describe, expect, it } from 'vitest';
 import { createFilterState, optionsOf, type ChipGroup, type FilterOption, type FilterPanel, type TagGroup } from '@/components/FilterBar';
-import { listingPanels, type ListingOptions } from '@/pages/index/Property/listings';
+import { listingPanels, type ListingOptions } from '@/components/EstateLists';
 import { PLAN_PANELS } from '@/pages/index/Property/floorPlans';
 
 const SERVER: ListingOptions = {
