@@ -1,7 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeServer, fresh, logs, settleAll, signIn } from '../../../support/harness';
 import { openOver as open } from '../../../support/shapes';
 import { nav, stack } from '@/platform/nav';
+
+// the screens' chunks load once before the first test, not inside its wait for the screen
+beforeAll(async () => {
+  await Promise.all([import('@/pages/index/Property/ZaiShou.vue'), import('@/pages/index/Property/ZaiZu.vue')]);
+});
 
 beforeEach(() => {
   fresh();

@@ -1,9 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeServer, fresh, settleAll, signIn } from '../../../support/harness';
 import { openOver as open } from '../../../support/shapes';
 import { bus } from '@/platform/bus';
 import { getKv, setKv } from '@/platform/kv';
 import { nav } from '@/platform/nav';
+
+// the screens' chunks load once before the first test, not inside its wait for the screen
+beforeAll(async () => {
+  await Promise.all([import('@/pages/index/Property/Page_Contract.vue'), import('@/pages/index/Property/Page_Collect.vue'), import('@/pages/index/Property/Page_HuXing.vue')]);
+});
 
 beforeEach(() => {
   fresh();

@@ -1,9 +1,14 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fakeServer, fresh, settleAll, signIn } from '../../../support/harness';
 import { openOver as open, plainScreen, shapeScreen } from '../../../support/shapes';
 import { getKv, setKv } from '@/platform/kv';
 import { nav, stack, whenReady } from '@/platform/nav';
 import { pick } from '@/components/Picker';
+
+// the screens' chunks load once before the first test, not inside its wait for the screen
+beforeAll(async () => {
+  await Promise.all([import('@/pages/index/School/index.vue'), import('@/pages/index/School/detail.vue'), import('@/pages/index/School/SelectSchool.vue'), import('@/pages/index/Property/Page_School.vue')]);
+});
 
 beforeEach(() => {
   fresh();
