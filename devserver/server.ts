@@ -16,6 +16,7 @@ import { OPEN_OPERATIONS, handlers } from './firm';
 import { genericAnswer } from './generic';
 import { referenceHandlers } from './referenceData';
 import { estateBadge, estateHandlers, prepareEstates } from './estates';
+import { estateListHandlers, prepareEstateLists } from './estateLists';
 import { organisationHandlers } from './organisation';
 import { staffHandlers } from './staff';
 import { staffRecordHandlers } from './staffRecords';
@@ -95,7 +96,7 @@ function routeTable() {
 }
 
 const routes = routeTable();
-const ownHandlers = { ...organisationHandlers(handlers), ...staffHandlers, ...estateHandlers };
+const ownHandlers = { ...organisationHandlers(handlers), ...staffHandlers, ...estateHandlers, ...estateListHandlers };
 Object.assign(ownHandlers, staffRecordHandlers({ ...handlers, ...ownHandlers }));
 
 function readBody(req: IncomingMessage): Promise<string> {
@@ -145,6 +146,7 @@ const notFound = (res: ServerResponse) => sendJson(res, 404, { success: false, m
 /** The request and upgrade handlers of one running stand-in. */
 function createApp(state: StandInState, hub: ChatHub, held: Set<ServerResponse>, print: (line: string) => void, out: (line: string) => void) {
   prepareEstates(state);
+  prepareEstateLists(state);
   const messages = new MessagesArea(state, hub);
 
   function onRequest(req: IncomingMessage, res: ServerResponse): void {

@@ -42,6 +42,8 @@ export interface BusEvents {
   /** one business area ({value, text, checked}) or several joined ("7,9") */
   selectShangQuan: OptionAnswer & { checked?: boolean };
   selectQuYu: OptionAnswer;
+  /** the school row as the school list sent it */
+  selectedSchool: RowRecord;
 }
 
 export type BusEventName = keyof BusEvents;

@@ -67,6 +67,13 @@ export const SWEEP_PARAMS: Partial<Record<RouteName, Record<string, string>>> = 
   ChangYongYu_Edit: { TypeForm: '10', Type: '20', ID: '1201' },
   UserDianPu_MyIndex: { index: '0' },
   UserDianPu_Edit: { Detailid: '501' },
+  ZaiShou: { PropertyID: '5001', PropertyName: '绿城桂花城' },
+  ZaiZu: { PropertyID: '5001', PropertyName: '绿城桂花城' },
+  Page_Contract: { PropertyID: '5001', PropertyName: '绿城桂花城' },
+  Page_Collect: { PropertyID: '5001' },
+  Page_HuXing: { PropertyID: '5001', PropertyName: '绿城桂花城' },
+  Page_School: { PropertyID: '5001', PropertyName: '绿城桂花城' },
+  School_detail: { Detailsid: '950' },
 };
 
 export function paramsOf(name: string): Record<string, string> {

@@ -1,5 +1,5 @@
 /** Floor plans. */
-import type { FamilyTable } from './types';
+import type { FamilyTable, Id, ServerRecord } from './types';
 
 export const floorPlans = {
   PropertyHuXing_List: ['POST', '/Admin/PropertyHuXing/List'],
@@ -11,3 +11,15 @@ export const floorPlans = {
   PropertyHuXing1016_One: ['POST', '/Admin/PropertyHuXing_1016/GetOne'],
   AddFromPropertyHuXing: ['POST', '/Admin/images/AddFromPropertyHuXing'],
 } as const satisfies FamilyTable;
+
+/** An estate's floor plan as `ListByPropertyID` lists it. */
+export interface PropertyHuXing extends ServerRecord {
+  ID?: Id;
+  HuXingName?: string;
+  ImgUrlAbs?: string;
+  DongName?: string;
+  Mian?: number | string;
+  Shi?: number | string;
+  /** listings bound to the plan */
+  ImagesCount?: number;
+}

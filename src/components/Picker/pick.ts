@@ -38,6 +38,7 @@ export const PICKER_EVENTS: Partial<Record<RouteName, BusEventName>> = {
   SelectUser: 'selectedUser',
   SelectCheckboxAdmin: 'selectedUser',
   SelectQuYu_Radio: 'selectedQuYu',
+  School_SelectSchool: 'selectedSchool',
   SelectShangQuan_Radio: 'selectShangQuan',
   SelectQuYu: 'selectQuYu',
   SelectShangQuan: 'selectShangQuan',

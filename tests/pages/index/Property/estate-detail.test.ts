@@ -201,13 +201,17 @@ describe('louPan_Details', () => {
     const d = await open();
     await d.w.find('[data-counter="在售房源"]').trigger('click');
     await d.w.find('[data-counter="修改记录"]').trigger('click');
+    await d.w.find('[data-counter="关注日志"]').trigger('click');
+    await d.w.find('[data-buildings]').trigger('click');
     await settleAll();
     const pushed = stack.map((e) => [e.name, e.params]);
     expect(pushed).toEqual([
       ['louPan_Details', { Detailsid: '5001' }],
+      ['ZaiShou', { PropertyID: '5001', PropertyName: '绿城桂花城' }],
       ['PropertyLog_Page_Property', { LouPanFid: '5001', WeiHuUserId: '1004' }],
+      ['Page_Collect', { PropertyID: '5001' }],
     ]);
-    expect(JSON.stringify(logs)).toContain('ZaiShou');
+    expect(JSON.stringify(logs)).toContain('HouseDong_Index');
   });
 
   it('shares the estate link with the staff ID, to moments, a chat, the mini program and the clipboard', async () => {

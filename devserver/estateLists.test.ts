@@ -1,0 +1,83 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { operations } from '@/apis/catalogue';
+import { setLogSink } from '@/platform/log';
+import { startStandIn, type StandIn } from './server';
+import { postJson, rawRequest, signInCookie } from './testing';
+import { RICH_ESTATE } from './estateLists';
+
+let si: StandIn;
+let cookie = '';
+
+async function call(name: keyof typeof operations, data: Record<string, unknown> = {}) {
+  const op = operations[name];
+  if (op.method === 'GET') {
+    const q = new URLSearchParams(Object.entries(data).map(([k, v]) => [k, String(v)])).toString();
+    return (await rawRequest(si.url, { path: `${op.base}${op.path}${q ? `?${q}` : ''}`, headers: { cookie } })).json;
+  }
+  return (await postJson(si.url, `${op.base}${op.path}`, data, { cookie })).json;
+}
+
+beforeAll(async () => {
+  setLogSink(() => undefined);
+  si = await startStandIn({ port: 0, quiet: true });
+  cookie = await signInCookie(si.url);
+});
+afterAll(async () => {
+  await si.close();
+  setLogSink(null);
+});
+
+const SALE = { type: 1, State: 1, HouseUseType: 0, sort: '', PropertyID: String(RICH_ESTATE), keyword: '', rows: 10 };
+
+describe('the estate lists of the stand-in', () => {
+  it('the rich estate pages its sale listings over three pages, and its detail counts them', async () => {
+    const pages = await Promise.all([1, 2, 3].map((page) => call('GetHouseList', { ...SALE, page })));
+    expect(pages.map((p) => p.rows.length)).toEqual([10, 10, pages[2].total - 20]);
+    expect(pages[2].rows.length).toBeGreaterThan(0);
+    expect(pages.flatMap((p) => p.rows).every((r: any) => r.PropertyID === RICH_ESTATE && r.HouseState !== 1 && r.State === 1)).toBe(true);
+    const detail = await call('PropertyApi_Details', { id: RICH_ESTATE, IsLookLogUserAll: true });
+    expect(detail.ShouCount).toBe(pages[0].total);
+    expect(detail.PropertyHuXingsCount).toBe((await call('ListByPropertyID', { PropertyID: RICH_ESTATE, rows: 99 })).total);
+    expect(detail.SchoolPropertyOutputsCount).toBe((await call('SchoolProperty_List', { PropertyID: RICH_ESTATE, rows: 99 })).total);
+  });
+
+  it.each([
+    [{ MinRoom: '3', MaxRoom: '3' }, (r: any) => r.Shi === 3],
+    [{ MinArea: '200', MaxArea: '0' }, (r: any) => r.Area >= 200],
+    [{ MinArea: '90', MaxArea: '110' }, (r: any) => r.Area >= 90 && r.Area <= 110],
+    [{ Key: 1 }, (r: any) => r.KeyState === 1],
+    [{ IsVr: true }, (r: any) => r.VRUrl !== ''],
+    [{ WtType: -1 }, (r: any) => r.WtType === -1],
+    [{ IsXian: false }, (r: any) => r.IsXian === false],
+    [{ FloorType: 4502 }, (r: any) => r.FloorType === 4502],
+    [{ Dong: '2幢' }, (r: any) => r.Dong === '2幢'],
+    [{ MinShouJia: '300', MaxShouJia: '' }, (r: any) => r.ShouJia >= 300],
+  ])('a filter narrows the sale list: %j', async (filter, holds) => {
+    const all = await call('GetHouseList', { ...SALE, page: 1, rows: 99 });
+    const some = await call('GetHouseList', { ...SALE, ...filter, page: 1, rows: 99 });
+    expect(some.total).toBeGreaterThan(0);
+    expect(some.total).toBeLessThan(all.total);
+    expect(some.rows.every(holds)).toBe(true);
+  });
+
+  it('rentals, deals of three kinds, followers, plans and schools of the rich estate', async () => {
+    const rent = await call('GetHouseList', { ...SALE, type: 2, page: 1, rows: 99 });
+    expect(rent.total).toBeGreaterThan(10);
+    expect(rent.rows.every((r: any) => r.HouseState !== 0)).toBe(true);
+    for (const op of ['ContractMaiList', 'ContractZuList'] as const) {
+      expect((await call(op, { PropertyID: RICH_ESTATE, page: 1, rows: 10 })).total).toBeGreaterThan(0);
+    }
+    expect((await call('ContractNewList', { PropertyID: RICH_ESTATE, page: 1, rows: 10 })).rows).toEqual([]);
+    expect((await call('PropertyCollection_List', { ID: RICH_ESTATE, page: 1, rows: 10 })).rows[0]).toHaveProperty('AdminName');
+    expect((await call('MemberCollection_List', { CollectionID: RICH_ESTATE, page: 1, rows: 10 })).rows[0]).toHaveProperty('MemberName');
+    const plans = await call('ListByPropertyID', { PropertyID: RICH_ESTATE, MinMian: '200', MaxMian: '999', sidx: 'Mian', sord: 'desc', page: 1, rows: 10 });
+    expect(plans.rows.every((p: any) => p.Mian >= 200)).toBe(true);
+    const kinds = await call('GetSchoolList', { menuID: 2340, SchoolType: 0, SchoolDengJi: 0, sord: 'asc', page: 1, rows: 99 });
+    expect(new Set(kinds.rows.map((s: any) => `${s.SchoolType}/${s.SchoolDengJi}`)).size).toBe(9);
+    const primary = await call('SchoolProperty_List', { PropertyID: RICH_ESTATE, SchoolType: 20, SchoolDengJi: '', page: 1, rows: 10 });
+    expect(primary.rows.map((s: any) => s.SchoolName)).toEqual(['学军小学', '文三街小学', '西湖小学']);
+    const school = await call('School_Detail', { ID: 950 });
+    expect(school.SchoolPropertyOutputs).toContainEqual({ PropertyID: RICH_ESTATE, PropertyName: '绿城桂花城' });
+  });
+});

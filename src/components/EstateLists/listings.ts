@@ -1,0 +1,210 @@
+/**
+ * The sale and rental listings of one estate: the House list query narrowed
+ * to the estate of the route, its filter panels (price bands, area, the
+ * "更多" sections, the nine orders) and the use-type tabs. Both screens are
+ * this list with a few differences (`LISTING_KINDS`).
+ *
+ * The chip groups write the query at each tap; a panel's "确定", an order, a
+ * use-type tab or a pull-down then loads from page 1 with whatever the query
+ * holds. The default order removes `sidx` and `sord`, so an earlier order
+ * does not travel on with it.
+ */
+import { ref } from 'vue';
+import { api } from '@/apis';
+import { DICT } from '@/apis/dictionaries';
+import { rowsOf } from '@/apis/reply';
+import type { House } from '@/apis/records';
+import { nav, onLoad, type Params } from '@/platform/nav';
+import { useCall } from '@/components/Call';
+import { toOptions, type FilterOption, type FilterPanel } from '@/components/FilterBar';
+import { useOptions } from '@/components/Options';
+import { usePagedQuery, type PagedQuery } from '@/components/PagedList';
+
+export type ListingKind = 'sale' | 'rent';
+
+export const LISTING_KINDS = {
+  sale: { title: '在售房源', type: 1, bandType: 20, price: '售价', keys: ['MinShouJia', 'MaxShouJia'], web: { title: '出售外网', key: 'IsXian' } },
+  rent: { title: '在租房源', type: 2, bandType: 30, price: '租金', keys: ['MinZuJia', 'MaxZuJia'], web: { title: '出租外网', key: 'IsXianZu' } },
+} as const;
+
+/** Area chips "min-max" in ㎡; the top band's upper bound differs between lists ("0" or "999"). */
+export function areaChips(top: string): FilterOption[] {
+  const bands: Array<[string, string]> = [
+    ['50平以下', '0-50'],
+    ['50-70平', '50-70'],
+    ['70-90平', '70-90'],
+    ['90-110平', '90-110'],
+    ['110-140平', '110-140'],
+    ['140-170平', '140-170'],
+    ['170-200平', '170-200'],
+    ['200平以上', `200-${top}`],
+  ];
+  return bands.map(([text, value]) => ({ text, value }));
+}
+
+export const USE_TYPES: readonly { text: string; value: number }[] = [
+  { text: '住宅', value: 0 },
+  { text: '别墅', value: 300 },
+  { text: '写字楼', value: 100 },
+  { text: '厂房', value: 200 },
+  { text: '商铺', value: 400 },
+  { text: '仓库', value: 500 },
+  { text: '车位', value: 600 },
+  { text: '地皮', value: 700 },
+];
+
+export const LISTING_ORDERS: readonly FilterOption[] = [
+  { text: '默认排序', value: '' },
+  { text: '面积小到大', value: 'Area-asc' },
+  { text: '售价低到高', value: 'ShouJia-asc' },
+  { text: '单价低到高', value: 'ShouDanJia-asc' },
+  { text: '带看多到少', value: 'DaiKan-desc' },
+  { text: '挂牌时间新到旧', value: 'AddDate-desc' },
+  { text: '维护时间新到旧', value: 'WeiHuDate-desc' },
+  { text: '跟进时间新到旧', value: 'LastGenJinDate-desc' },
+  { text: '跟进时间旧到新', value: 'LastGenJinDate-asc' },
+];
+
+const ROOMS: FilterOption[] = Array.from({ length: 8 }, (_, i) => ({ text: `${i + 1}室`, value: String(i + 1) }));
+
+const TAGS = [
+  { text: '车位', key: 'IsCheWei', value: true },
+  { text: '热推', key: 'You', value: 1 },
+  { text: '钥匙', key: 'Key', value: 1 },
+  { text: '全景', key: 'IsVr', value: true },
+  { text: '视频', key: 'IsVedio', value: true },
+  { text: '图片', key: 'IsHaveImages', value: true },
+] as const;
+
+const ENTRUST: FilterOption[] = [
+  { text: '无', value: -1 },
+  { text: '出租', value: 0 },
+  { text: '出售', value: 1 },
+  { text: '租售', value: 2 },
+];
+
+const YES_NO: FilterOption[] = [
+  { text: '是', value: true },
+  { text: '否', value: false },
+];
+
+/** The option groups that come from the server when the screen opens. */
+export interface ListingOptions {
+  bands: () => readonly FilterOption[];
+  floorTypes: () => readonly FilterOption[];
+  uses: () => readonly FilterOption[];
+  states: () => readonly FilterOption[];
+  roles: () => readonly FilterOption[];
+}
+
+export function listingPanels(kind: ListingKind, o: ListingOptions): FilterPanel[] {
+  const k = LISTING_KINDS[kind];
+  return [
+    {
+      kind: 'chips',
+      title: k.price,
+      sections: [{ key: k.keys, options: o.bands, bounds: { placeholders: ['最低', '最高'], type: 'number', joiner: '至' } }],
+    },
+    {
+      kind: 'chips',
+      title: '面积',
+      sections: [{ key: ['MinArea', 'MaxArea'], options: areaChips('0'), bounds: { placeholders: ['最小', '最大'], type: 'number', joiner: '至' } }],
+    },
+    {
+      kind: 'chips',
+      title: '更多',
+      height: '60vh',
+      sections: [
+        {
+          type: 'inputs',
+          title: '地址',
+          inputs: [
+            { key: 'Dong', placeholder: '楼栋' },
+            { key: 'Dan', placeholder: '单元' },
+            { key: 'Fang', placeholder: '房号' },
+          ],
+        },
+        {
+          type: 'inputs',
+          title: '楼层',
+          joiner: '-',
+          inputs: [
+            { key: 'MinFloor', placeholder: '最低楼层', type: 'digit' },
+            { key: 'MaxFloor', placeholder: '最高楼层', type: 'digit' },
+          ],
+        },
+        { type: 'inputs', title: '联系号码', inputs: [{ key: 'OtherContact', placeholder: ' 请输入联系号码', type: 'tel' }] },
+        { title: '户型', key: ['MinRoom', 'MaxRoom'], options: ROOMS, bounds: { placeholders: ['最小室', '最大室'], type: 'digit', joiner: '至' } },
+        { type: 'tags', title: '标签', tags: TAGS },
+        { title: '委托', key: 'WtType', options: ENTRUST },
+        { title: k.web.title, key: k.web.key, options: YES_NO },
+        { title: '楼型', key: 'FloorType', options: o.floorTypes },
+        { title: '用途', key: 'YongTu', options: o.uses },
+        { title: '房源状态', key: 'State', options: o.states },
+        { title: '我的房源角色', key: 'MyRoleType', options: o.roles },
+      ],
+    },
+    { kind: 'sort', title: '排序', orders: LISTING_ORDERS },
+  ];
+}
+
+/** The first query: the estate and the optional keyword and role of the route. */
+export function listingQuery(kind: ListingKind, p: Params): Record<string, unknown> {
+  const q: Record<string, unknown> = {
+    type: LISTING_KINDS[kind].type,
+    State: 1,
+    HouseUseType: 0,
+    page: 1,
+    rows: 10,
+    sort: '',
+    PropertyID: p.PropertyID ?? '',
+    keyword: p.keyword ?? '',
+  };
+  if (p.keyword !== undefined) q.Keywords = p.keyword;
+  if (p.MyRoleType !== undefined) q.MyRoleType = p.MyRoleType;
+  return q;
+}
+
+const enumOptions = (reply: unknown) => toOptions(Array.isArray(reply) ? reply : rowsOf(reply), { text: 'name', value: 'value' });
+
+export interface ListingScreen {
+  paged: PagedQuery<House>;
+  panels: FilterPanel[];
+  open(row: House): void;
+}
+
+/** The screen's list, its panels and their option loads (once, on load). */
+export function useListingScreen(kind: ListingKind): ListingScreen {
+  const paged = usePagedQuery<House>('GetHouseList', {});
+  const bands = ref<FilterOption[]>([]);
+  const states = ref<FilterOption[]>([]);
+  const roles = ref<FilterOption[]>([]);
+  const { items: floorTypes } = useOptions({ dict: DICT.buildingForm });
+  const { items: uses } = useOptions({ dict: DICT.titleUse });
+  const bandCall = useCall(() => api.GetPrices({ Type: LISTING_KINDS[kind].bandType, page: 1, rows: 999, sidx: 'F_SortCode asc' }));
+  const stateCall = useCall(() => api.HouseStateEnum());
+  const roleCall = useCall(() => api.MyHouseRole({}));
+
+  onLoad((p) => {
+    Object.assign(paged.query, listingQuery(kind, p));
+    void bandCall.run().then((o) => o.ok && (bands.value = toOptions(rowsOf(o.value), { bounds: ['MinPrice', 'MaxPrice'] })));
+    void stateCall.run().then((o) => o.ok && (states.value = enumOptions(o.value)));
+    void roleCall.run().then((o) => o.ok && (roles.value = enumOptions(o.value)));
+  });
+
+  const panels = listingPanels(kind, {
+    bands: () => bands.value,
+    floorTypes: () => floorTypes.value.map((x) => ({ text: x.text, value: x.value })),
+    uses: () => uses.value.map((x) => ({ text: x.text, value: x.value })),
+    states: () => states.value,
+    roles: () => roles.value,
+  });
+
+  return {
+    paged,
+    panels,
+    open(row) {
+      paged.visit(row, () => nav.push({ name: 'House_detail', params: { Detailsid: String(row.ID ?? '') } }));
+    },
+  };
+}

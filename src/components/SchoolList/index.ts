@@ -1,0 +1,1 @@
+export { default as SchoolList } from './SchoolList.vue';
