@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeServer, fresh, held, settleAll, signIn } from '../../../support/harness';
-import { later, openOver as open, plainScreen, toastText, until } from '../../../support/shapes';
+import { openOver as open, plainScreen, toastText, until } from '../../../support/shapes';
 import { bus } from '@/platform/bus';
 import { setKv, getKv } from '@/platform/kv';
 import { store } from '@/config/store';
@@ -234,7 +234,8 @@ describe('Store_detail', () => {
     expect(s.el().textContent).not.toContain('ftx-secret-value');
     // a tap previews every picture, from the one tapped
     await s.click('[data-gallery-picture]', 1);
-    await later(30);
+    const index = () => document.querySelector('.van-image-preview .van-image-preview__index')?.textContent?.replace(/\s/g, '');
+    await until(() => index() === '2/2');
     const preview = document.querySelector('.van-image-preview') as HTMLElement;
     expect(preview.querySelectorAll('.van-image-preview__image, .van-image')).toHaveLength(2);
     expect(preview.querySelector('.van-image-preview__index')?.textContent?.replace(/\s/g, '')).toBe('2/2');
