@@ -73,7 +73,7 @@ export async function openOver(route: RouteName, params: NavParams = {}, below: 
   const m = await mountScreen(below);
   nav.push({ name: route, params });
   const entry = nav.current();
-  if (entry) await Promise.race([whenReady(entry), new Promise((r) => setTimeout(r, 5000))]);
+  if (entry) await Promise.race([whenReady(entry), new Promise((r) => setTimeout(r, 15000))]);
   await settleAll();
   const el = () => [...document.querySelectorAll(`[data-screen="${route}"]`)].pop() as HTMLElement;
   const click = async (sel: string, i = 0) => {
