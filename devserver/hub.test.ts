@@ -172,6 +172,17 @@ describe('chat hub', () => {
     expect(JSON.parse(b.records[0])).toEqual({ error: expect.stringContaining('messagepack') });
   });
 
+  it('sends a keep-alive only once the handshake is answered, so the handshake answer comes first', async () => {
+    const a = await rawSocket('/signalr?name=chathub', { cookie });
+    si.hub.ping();
+    a.ws.send('{"protocol":"json","version":1}\x1e');
+    await waitFor(() => a.records[0]);
+    si.hub.ping();
+    await waitFor(() => a.records[1]);
+    expect(a.records.slice(0, 2)).toEqual(['{}', '{"type":6}']);
+    a.ws.close();
+  });
+
   it('negotiates for clients that ask first; a connection token is good once', async () => {
     const n = await postJson(si.url, '/signalr/negotiate?name=chathub&negotiateVersion=1', {}, { cookie });
     expect(n.json).toMatchObject({ negotiateVersion: 1, connectionId: expect.any(String), connectionToken: expect.any(String), availableTransports: [{ transport: 'WebSockets', transferFormats: ['Text'] }] });

@@ -21,6 +21,8 @@ interface Conn {
   session: Session;
   /** the staff ID that sent "Connect" */
   userId?: number;
+  /** the handshake is answered: until then the client takes no other record */
+  handshaken?: boolean;
 }
 
 export class ChatHub {
@@ -32,7 +34,7 @@ export class ChatHub {
   readonly staffWrote: Array<(m: MemberMessage) => void> = [];
 
   constructor(private readonly state: StandInState) {
-    this.timer = setInterval(() => this.broadcast({ type: 6 }), PING_EVERY);
+    this.timer = setInterval(() => this.ping(), PING_EVERY);
     this.timer.unref();
   }
 
@@ -59,7 +61,6 @@ export class ChatHub {
   private accept(ws: WebSocket, session: Session): void {
     const conn: Conn = { ws, session };
     this.conns.add(conn);
-    let handshaken = false;
     let buffer = '';
     ws.on('close', () => this.conns.delete(conn));
     ws.on('error', () => this.conns.delete(conn));
@@ -75,13 +76,13 @@ export class ChatHub {
         try {
           msg = JSON.parse(record);
         } catch {
-          if (!handshaken) return this.handshakeError(conn, 'The handshake request is not valid JSON.');
+          if (!conn.handshaken) return this.handshakeError(conn, 'The handshake request is not valid JSON.');
           return this.closeWith(conn, 'Invalid message.');
         }
-        if (!handshaken) {
+        if (!conn.handshaken) {
           if (msg?.protocol !== 'json' || msg?.version !== 1) return this.handshakeError(conn, `Requested protocol '${String(msg?.protocol)}' is not available.`);
-          handshaken = true;
           ws.send(`{}${RS}`);
+          conn.handshaken = true;
           continue;
         }
         this.onMessage(conn, msg);
@@ -173,8 +174,13 @@ export class ChatHub {
     this.wss.close();
   }
 
+  /** A keep-alive to every connection past its handshake. */
+  ping(): void {
+    this.broadcast({ type: 6 });
+  }
+
   private broadcast(msg: Rec): void {
-    for (const c of this.conns) if (c.ws.readyState === WebSocket.OPEN) send(c.ws, msg);
+    for (const c of this.conns) if (c.handshaken && c.ws.readyState === WebSocket.OPEN) send(c.ws, msg);
   }
 
   private handshakeError(conn: Conn, error: string): void {

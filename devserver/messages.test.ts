@@ -98,7 +98,8 @@ describe('member replies', () => {
     expect(count()).toBe(before);
     expect((await control(si.url, 'chat/replies', { on: true })).json).toMatchObject({ replies: true });
     send();
-    await new Promise((r) => setTimeout(r, 1700));
+    const end = Date.now() + 5000;
+    while (count() === before && Date.now() < end) await new Promise((r) => setTimeout(r, 50));
     expect(count()).toBe(before + 1);
     await control(si.url, 'chat/replies', { on: false });
   });

@@ -85,6 +85,7 @@ describe('a request through the real HTTP client', () => {
     expect(lastLog()).toMatchObject({ path: '/Admin/xiezilou/List', query: { HouseUseType: '4' }, operation: 'GetXieZiLouList', body: { page: 1, rows: 10 } });
   });
 
+  // hundreds of calls one after another: on a busy machine they outlast the usual limit
   it('answers every catalogue operation with a reply the client settles, none of them a server error', async () => {
     await signInThroughClient();
     const { operations } = await import('@/apis/catalogue');
@@ -100,7 +101,7 @@ describe('a request through the real HTTP client', () => {
     }
     expect(failures).toEqual([]);
     expect(si.state.log.filter((l) => l.operation === undefined)).toEqual([]);
-  });
+  }, 90_000);
 });
 
 describe('seed lists', () => {

@@ -5,7 +5,7 @@
  * arriving at the firm's server on the request after the login.
  */
 import type { Journey } from '../lib/runner';
-import { check, equal, routesSeen, stored, waitForRoute } from '../lib/app';
+import { check, equal, routesSeen, stored, until, waitForRoute } from '../lib/app';
 
 const WRONG_CODE = 'no-such-firm';
 const CODE = 'demo';
@@ -57,9 +57,15 @@ const journey: Journey = {
     // the stand-in got the session cookie on the request after the login
     const key = String(await stored(page, 'cookieKey'));
     check(key !== '' && String(await stored(page, 'cookieValue')) !== '', 'session pair stored');
-    await page.waitForTimeout(500);
+    const isLogin = (r: { method: string; path: string }) => r.method === 'POST' && /^\/adminMobile\/login\/Login$/i.test(r.path);
+    // wait until a request has followed the login (the home screen's first loads)
+    await until('a request after the login', async () => {
+      const sent = (await standIn.requests()).slice(before);
+      const at = sent.findIndex(isLogin);
+      return at >= 0 && at < sent.length - 1;
+    }).catch(() => undefined);
     const after = (await standIn.requests()).slice(before);
-    const loginAt = after.findIndex((r) => r.method === 'POST' && /^\/adminMobile\/login\/Login$/i.test(r.path));
+    const loginAt = after.findIndex(isLogin);
     check(loginAt >= 0, 'the stand-in received the password login');
     check(!after[loginAt].session, 'the login itself carried no session');
     const next = after[loginAt + 1];

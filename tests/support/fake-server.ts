@@ -20,7 +20,17 @@ export interface RecordedRequest {
 }
 
 export type Reply =
-  | { body?: unknown; status?: number; raw?: string; timeout?: boolean; networkError?: boolean; delay?: number; never?: boolean }
+  | {
+      body?: unknown;
+      status?: number;
+      raw?: string;
+      timeout?: boolean;
+      networkError?: boolean;
+      delay?: number;
+      never?: boolean;
+      /** hold the answer until this settles (see `held()`) */
+      after?: Promise<unknown>;
+    }
   | ((req: RecordedRequest) => ReplyLike);
 
 type ReplyLike = Reply | unknown;
@@ -31,7 +41,7 @@ function isReplySpec(x: unknown): x is Exclude<Reply, (req: RecordedRequest) => 
     typeof x === 'object' &&
     !Array.isArray(x) &&
     Object.keys(x as object).length > 0 &&
-    Object.keys(x as object).every((k) => ['body', 'status', 'raw', 'timeout', 'networkError', 'delay', 'never'].includes(k))
+    Object.keys(x as object).every((k) => ['body', 'status', 'raw', 'timeout', 'networkError', 'delay', 'never', 'after'].includes(k))
   );
 }
 
@@ -143,6 +153,7 @@ export class FakeServer {
     while (typeof reply === 'function') reply = (reply as (r: RecordedRequest) => ReplyLike)(req);
     const spec = isReplySpec(reply) ? reply : { body: reply };
     if (spec.delay) await new Promise((r) => setTimeout(r, spec.delay));
+    if (spec.after) await spec.after;
     if (spec.never) {
       await new Promise<void>((resolve) => this.pending.add(resolve));
       throw new AxiosError('aborted', 'ERR_CANCELED', cfg);
@@ -160,6 +171,17 @@ export class FakeServer {
 }
 
 export const fakeServer = new FakeServer();
+
+/**
+ * An answer held back until the test lets it go, for checks of what a screen
+ * shows while a call is still out (a fixed delay can run out first on a busy
+ * machine): `const h = held(); fakeServer.on(op, { body, after: h.wait }); …; h.release()`.
+ */
+export function held(): { wait: Promise<void>; release: () => void } {
+  let release!: () => void;
+  const wait = new Promise<void>((r) => (release = r));
+  return { wait, release };
+}
 
 /** Route the live HTTP client through the fake. */
 export function installFakeServer(server: FakeServer = fakeServer): FakeServer {

@@ -12,7 +12,7 @@ import { createStore, store } from '@/config/store';
 import { initHttp } from '@/apis/http';
 import { setForwarding } from '@/apis/road';
 import { installGlobals } from '@/config';
-import { fakeServer, installFakeServer } from './fake-server';
+import { fakeServer, held, installFakeServer } from './fake-server';
 import { resetHooks, settleAll } from './hooks';
 import { openAsOnlyScreen, resetNav, stack, whenReady, type NavRequest, type ScreenEntry } from '@/platform/nav';
 import { clearStandIns } from '@/router/registry';
@@ -114,5 +114,5 @@ export function topScreenElement(): HTMLElement | null {
   return all.find((el) => !el.classList.contains('screen--hidden')) ?? all[all.length - 1] ?? null;
 }
 
-export { fakeServer, flushPromises };
+export { fakeServer, flushPromises, held };
 export { settleAll } from './hooks';

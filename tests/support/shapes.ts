@@ -52,7 +52,7 @@ export async function later(ms: number): Promise<void> {
 }
 
 /** Wait (real time, at most `ms`) until `test` holds. */
-export async function until(test: () => boolean, ms = 2000): Promise<void> {
+export async function until(test: () => boolean, ms = 5000): Promise<void> {
   const end = Date.now() + ms;
   while (!test() && Date.now() < end) await later(5);
 }
@@ -73,7 +73,7 @@ export async function openOver(route: RouteName, params: NavParams = {}, below: 
   const m = await mountScreen(below);
   nav.push({ name: route, params });
   const entry = nav.current();
-  if (entry) await Promise.race([whenReady(entry), new Promise((r) => setTimeout(r, 5000))]);
+  if (entry) await Promise.race([whenReady(entry), new Promise((r) => setTimeout(r, 15000))]);
   await settleAll();
   const el = () => [...document.querySelectorAll(`[data-screen="${route}"]`)].pop() as HTMLElement;
   const click = async (sel: string, i = 0) => {

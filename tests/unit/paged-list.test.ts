@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, type PropType } from 'vue';
-import { fakeServer, fresh, mountWithApp, settleAll, signIn } from '../support/harness';
+import { fakeServer, fresh, held, mountWithApp, settleAll, signIn } from '../support/harness';
 import type { RecordedRequest } from '../support/fake-server';
 import { PagedList, createListController, splitSort, usePagedQuery } from '@/components/PagedList';
 import { isLoadingShown } from '@/platform/ui';
@@ -166,16 +166,17 @@ describe('paging through the server', () => {
   });
 
   it('a reply to an older query that arrives late is dropped', async () => {
+    const stale = held();
     fakeServer.on(OP, (req: RecordedRequest) =>
       req.body.keyword === 'old'
-        ? { delay: 30, body: { rows: rowsOf(10, 1, 'old') } }
+        ? { after: stale.wait, body: { rows: rowsOf(10, 1, 'old') } }
         : { body: { rows: rowsOf(2, 1, 'new') } },
     );
     const l = await mountList('screen', { keyword: 'old' });
     l.q.query.keyword = 'new';
     l.q.reload();
     await settleAll();
-    await new Promise((r) => setTimeout(r, 50));
+    stale.release();
     await settleAll();
     expect(l.rows()).toEqual(['new1', 'new2']);
     expect(l.q.list.state).toBe('ended');

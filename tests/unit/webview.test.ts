@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fresh, logs, mountScreen, settleAll, signIn, FIRM } from '../support/harness';
+import { fresh, logs, mountScreen, signIn, FIRM } from '../support/harness';
+import { until } from '../support/shapes';
 import { bus } from '@/platform/bus';
 import { nav, stack } from '@/platform/nav';
 import { store } from '@/config/store';
@@ -46,9 +47,7 @@ describe('web view screen', () => {
     const open = vi.spyOn(window, 'open').mockImplementation(() => null);
     await mountScreen('webView', { url: `${FIRM}/wap/CalculatorV2` });
     nav.push({ name: 'webView', params: { url: 'https://other.example/listing/9?a=1' } });
-    await settleAll();
-    await new Promise((r) => setTimeout(r, 20));
-    await settleAll();
+    await until(() => open.mock.calls.length > 0 && stack.length === 1);
     expect(open).toHaveBeenCalledWith('https://other.example/listing/9?a=1', '_blank', 'noopener');
     expect(stack.map((e) => e.params.url)).toEqual([`${FIRM}/wap/CalculatorV2`]);
     open.mockRestore();

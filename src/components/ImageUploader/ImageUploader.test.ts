@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
-import { fakeServer, fresh, mountWithApp, settleAll, signIn, FIRM } from '../../../tests/support/harness';
+import { fakeServer, fresh, held, mountWithApp, settleAll, signIn, FIRM } from '../../../tests/support/harness';
 import { setForwarding } from '@/apis/road';
 import { store } from '@/config/store';
 import { ImageUploader, upload, uploadPath, type UploadedImage } from '.';
@@ -91,12 +91,13 @@ describe('<ImageUploader>', () => {
   }
 
   it('shows the progress while a file is sent, then keeps the uploaded picture', async () => {
-    fakeServer.on('/admin/images/NewUploadWithoutDbLocalV2', { body: OK, delay: 30 });
+    const answer = held();
+    fakeServer.on('/admin/images/NewUploadWithoutDbLocalV2', { body: OK, after: answer.wait });
     const u = await mountUploader([{ url: 'https://firm.test/old.png', thumbnail: 'https://firm.test/old_s.png' }]);
     await u.choose();
     expect(u.tiles()).toHaveLength(2);
     expect(u.tiles()[1].text()).toContain('上传中');
-    await new Promise((r) => setTimeout(r, 50));
+    answer.release();
     await settleAll();
     const want = { url: OK.data.ImgUrl, thumbnail: OK.data.Thumbnail, size: 68 };
     expect(u.images.value).toEqual([{ url: 'https://firm.test/old.png', thumbnail: 'https://firm.test/old_s.png' }, want]);
@@ -137,11 +138,12 @@ describe('<ImageUploader>', () => {
   });
 
   it('a reply that arrives after the screen has gone changes nothing', async () => {
-    fakeServer.on('/admin/images/NewUploadWithoutDbLocalV2', { body: OK, delay: 20 });
+    const answer = held();
+    fakeServer.on('/admin/images/NewUploadWithoutDbLocalV2', { body: OK, after: answer.wait });
     const u = await mountUploader();
     await u.choose();
     u.w.unmount();
-    await new Promise((r) => setTimeout(r, 40));
+    answer.release();
     await settleAll();
     expect(u.images.value).toEqual([]);
     expect(u.uploaded).toEqual([]);

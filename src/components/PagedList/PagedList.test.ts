@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { h } from 'vue';
-import { fakeServer, fresh, settleAll, signIn } from '../../../tests/support/harness';
-import { later, shapeScreen } from '../../../tests/support/shapes';
+import { fakeServer, fresh, held, settleAll, signIn } from '../../../tests/support/harness';
+import { later, shapeScreen, until } from '../../../tests/support/shapes';
 import type { RecordedRequest } from '../../../tests/support/fake-server';
 import { bus } from '@/platform/bus';
 import { PagedList, usePagedQuery, type PagedQueryOptions } from '.';
@@ -58,13 +58,16 @@ describe('PagedList with the controller of usePagedQuery', () => {
   });
 
   it('a failure of an older query\'s page does not mark the new query failed', async () => {
+    const stale = held();
     fakeServer.on(OP, (req: RecordedRequest) =>
-      req.query.keyword === 'old' ? { delay: 30, status: 500, body: 'x' } : { delay: 5, body: { rows: rows(2, 'new') } },
+      req.query.keyword === 'old' ? { after: stale.wait, status: 500, body: 'x' } : { delay: 5, body: { rows: rows(2, 'new') } },
     );
     const l = await list({ query: { keyword: 'old' } });
     l.q.query.keyword = 'new';
     l.q.reload();
-    await later(50);
+    await until(() => l.q.list.state === 'ended');
+    stale.release();
+    await settleAll();
     expect(l.q.list.failed).toBe(false);
     expect(l.q.list.state).toBe('ended');
     expect(l.shown()).toEqual(['0:new1', '1:new2']);

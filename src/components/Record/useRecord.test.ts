@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fakeServer, fresh, settleAll, signIn } from '../../../tests/support/harness';
-import { later, plainScreen, shapeScreen } from '../../../tests/support/shapes';
+import { fakeServer, fresh, held, settleAll, signIn } from '../../../tests/support/harness';
+import { plainScreen, shapeScreen, until } from '../../../tests/support/shapes';
 import { bus } from '@/platform/bus';
 import { nav } from '@/platform/nav';
 import { isLoadingShown, showLoading } from '@/platform/ui';
@@ -79,10 +79,13 @@ describe('useRecord', () => {
   });
 
   it('only the latest load lands', async () => {
-    fakeServer.on(OP, { delay: 30, body: estate({ Name: 'old' }) }, { body: estate({ Name: 'new' }) });
+    const old = held();
+    fakeServer.on(OP, { after: old.wait, body: estate({ Name: 'old' }) }, { body: estate({ Name: 'new' }) });
     const { state } = await shapeScreen(() => useRecord<P>({ op: OP, params: () => ({ id: 5 }), pick: 'Property' }));
     bus.emit('reload');
-    await later(40);
+    await until(() => state().record.value?.Name === 'new');
+    old.release();
+    await settleAll();
     expect(state().record.value?.Name).toBe('new');
   });
 
@@ -107,16 +110,18 @@ describe('useRecord', () => {
 
 describe('button rights', () => {
   it('are asked after each load with the owner of the record as loaded then; nothing is granted before', async () => {
+    const rights = held();
     fakeServer
       .on(OP, { body: estate({ AddUser: 1001 }) }, { body: estate({ AddUser: 3003 }) })
-      .on(RIGHTS, { delay: 150, body: grants('Edit', 'Delete') });
+      .on(RIGHTS, { after: rights.wait, body: grants('Edit', 'Delete') });
     const { state } = await detail({ rights: { kind: 100, owner: (r) => r.AddUser } });
     expect(state().can('Edit')).toBe(false);
-    await later(170);
+    rights.release();
+    await until(() => state().can('Edit'));
     expect(state().can('Edit')).toBe(true);
     expect(state().can('Off')).toBe(false);
     bus.emit('reload');
-    await later(170);
+    await until(() => fakeServer.calls(RIGHTS).length === 2);
     expect(fakeServer.calls(RIGHTS).map((r) => r.body)).toEqual([
       { menuDetailType: 100, dataBelongUserId: 1001 },
       { menuDetailType: 100, dataBelongUserId: 3003 },

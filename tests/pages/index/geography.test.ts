@@ -4,7 +4,7 @@
  */
 import { beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { fakeServer, fresh, mountScreen, settleAll, signIn } from '../../support/harness';
+import { fakeServer, fresh, held, mountScreen, settleAll, signIn } from '../../support/harness';
 import { standInScreen } from '@/router/registry';
 import { bus } from '@/platform/bus';
 import { stack, whenReady } from '@/platform/nav';
@@ -63,12 +63,14 @@ describe.each([
   it('every keystroke asks for page 1 with the text, and only the latest reply is shown', async () => {
     fakeServer.reply(op, { rows: counted(1) });
     const { wrapper } = await mountScreen(route);
+    const stale = held();
     fakeServer.on(op, (req: { query: Record<string, string> }) =>
-      req.query.Title === '西' ? { body: { rows: [{ ID: 1, Name: '西慢' }] }, delay: 40 } : { body: { rows: [{ ID: 2, Name: '西湖' }] } },
+      req.query.Title === '西' ? { body: { rows: [{ ID: 1, Name: '西慢' }] }, after: stale.wait } : { body: { rows: [{ ID: 2, Name: '西湖' }] } },
     );
     await wrapper.find('[data-search] input').setValue('西');
     await wrapper.find('[data-search] input').setValue('西湖');
-    await new Promise((r) => setTimeout(r, 60));
+    await settleAll();
+    stale.release();
     await settleAll();
     expect(fakeServer.calls(op).slice(1).map((r) => [r.query.Title, r.query.page])).toEqual([
       ['西', '1'],

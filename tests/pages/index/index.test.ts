@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import type { VueWrapper } from '@vue/test-utils';
-import { fresh, signIn, fakeServer, logs, settleAll, mountScreen, FIRM } from '../../support/harness';
+import { fresh, signIn, fakeServer, held, logs, settleAll, mountScreen, FIRM } from '../../support/harness';
 import { nav, stack } from '@/platform/nav';
 import { standInScreen } from '@/router/registry';
 import { bus } from '@/platform/bus';
@@ -196,11 +196,13 @@ describe('a GetUserInfo that the server refuses', () => {
 describe('a user record that arrives after the screen has gone', () => {
   it('is neither stored nor used: no hub, badge request, push id or notices', async () => {
     standInScreen('login', Other);
-    fakeServer.on('GetUserInfo', { delay: 150, body: { user: USER } });
+    const late = held();
+    fakeServer.on('GetUserInfo', { after: late.wait, body: { user: USER } });
     await open();
     stateLogout();
     nav.replaceAll({ name: 'login' });
-    await new Promise((r) => setTimeout(r, 200));
+    await settleAll();
+    late.release();
     await settleAll();
     expect(stack.map((e) => e.name)).toEqual(['login']);
     for (const op of ['UserUnReadCount', 'SetAppClientId', 'NoticeList']) expect(fakeServer.calls(op)).toHaveLength(0);
@@ -276,14 +278,16 @@ describe('entries popup', () => {
     expect(texts('[data-test=entries] .home__grid-title')).toEqual(['二手', '租房', '空白']);
     expect(text('.home__entries-title')).toBe('合同管理');
 
+    const stale = held();
     fakeServer.on('GetAppMenus', ({ query }: RecordedRequest) =>
       query.menuParentId === '11'
-        ? { delay: 30, body: { code: 200, data: { list: [{ title: '旧的', url: 'Old' }] } } }
+        ? { after: stale.wait, body: { code: 200, data: { list: [{ title: '旧的', url: 'Old' }] } } }
         : { body: { code: 200, data: { list: [{ title: '新的', url: 'New' }] } } },
     );
     await w.findAll('.home__top-menu')[0].trigger('click');
     await w.findAll('.home__top-menu')[1].trigger('click');
-    await new Promise((r) => setTimeout(r, 40));
+    await settleAll();
+    stale.release();
     await settleAll();
     expect(texts('[data-test=entries] .home__grid-title')).toEqual(['新的']);
   });

@@ -4,6 +4,7 @@ import { fresh, signIn, fakeServer, settleAll, mountScreen, FIRM } from '../../s
 import { nav } from '@/platform/nav';
 import { store } from '@/config/store';
 import { toastText } from '../login/screen';
+import { until } from '../../support/shapes';
 import defaultImg from '@/assets/defaultImg.svg';
 
 let w: VueWrapper;
@@ -97,7 +98,7 @@ describe('update log', () => {
     const sent = fakeServer.last('AllQuenloUpdateLogRead')!;
     expect(sent.method).toBe('POST');
     expect(toastText()).toBe('暂无未读公告');
-    await new Promise((r) => setTimeout(r, 400));
+    await until(() => !sheetShown());
     expect(sheetShown()).toBe(false);
     expect(fakeServer.calls('MyQuenloUpdateLog')).toHaveLength(1);
   });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import type { VueWrapper } from '@vue/test-utils';
-import { fresh, signIn, fakeServer, settleAll, mountScreen } from '../../support/harness';
+import { fresh, signIn, fakeServer, held, settleAll, mountScreen } from '../../support/harness';
 import { nav, stack, whenReady } from '@/platform/nav';
 import { bus } from '@/platform/bus';
 import { standInScreen } from '@/router/registry';
@@ -152,11 +152,12 @@ describe('the status sheet', () => {
 
   it('a second tap while the save is pending sends nothing', async () => {
     await open();
-    fakeServer.on('UserMessageSaveStatus', { delay: 50, body: { success: true, message: '操作成功' } });
+    const answer = held();
+    fakeServer.on('UserMessageSaveStatus', { after: answer.wait, body: { success: true, message: '操作成功' } });
     await click('[data-test=open-status]');
     await click('[data-test=save-status]');
     await click('[data-test=save-status]');
-    await new Promise((r) => setTimeout(r, 80));
+    answer.release();
     await settleAll();
     expect(fakeServer.calls('UserMessageSaveStatus')).toHaveLength(1);
   });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import type { VueWrapper } from '@vue/test-utils';
-import { fresh, signIn, fakeServer, settleAll, mountScreen } from '../../support/harness';
+import { fresh, signIn, fakeServer, held, settleAll, mountScreen } from '../../support/harness';
 import { nav, stack, whenReady } from '@/platform/nav';
 import { bus } from '@/platform/bus';
 import { getKvText, setKv } from '@/platform/kv';
@@ -119,14 +119,15 @@ describe('saving', () => {
     await open({ MsgType: '10', OtherID: '123' });
     const reloads = vi.fn();
     bus.on('reload', reloads);
-    fakeServer.on('AddUserMessage', { delay: 40, body: { success: true, message: '添加成功' } });
+    const answer = held();
+    fakeServer.on('AddUserMessage', { after: answer.wait, body: { success: true, message: '添加成功' } });
     await pick('date', ['2027', '01', '05']);
     await type('x');
     await save();
     expect((w.find('[data-test=save]').element as HTMLButtonElement).disabled).toBe(true);
     await save();
     await save();
-    await new Promise((r) => setTimeout(r, 60));
+    answer.release();
     await settleAll();
     expect(fakeServer.calls('AddUserMessage')).toHaveLength(1);
     expect(dialogText()).toBe('添加成功');

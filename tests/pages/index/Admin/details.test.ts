@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeServer, fresh, logs, settleAll, signIn } from '../../../support/harness';
-import { openOver, plainScreen, toastText } from '../../../support/shapes';
+import { openOver, plainScreen, toastText, until } from '../../../support/shapes';
 import { dialogText } from '../../login/screen';
 import { bus } from '@/platform/bus';
 import { nav } from '@/platform/nav';
@@ -252,9 +252,7 @@ describe('Admin_Details', () => {
       expect(input).not.toBeNull();
       Object.defineProperty(input, 'files', { value: [new File([new Uint8Array([1, 2, 3])], 'head.png', { type: 'image/png' })], configurable: true });
       input.dispatchEvent(new Event('change'));
-      await settleAll();
-      await new Promise((r) => setTimeout(r, 30));
-      await settleAll();
+      await until(() => fakeServer.calls('Admin_SetHead').length > 0 && s.visible('[data-upload="head"]').length === 0);
       const up = fakeServer.last(`/admin/images/${endpoint}`);
       expect(up?.query).toEqual({ filePath: 'Admin/1005', isForcesNoWater: 'true' });
       expect(fakeServer.last('Admin_SetHead')?.body).toEqual({ id: '1005', head: '/u/1_s.png' });

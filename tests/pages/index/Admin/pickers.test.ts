@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fakeServer, fresh, settleAll, signIn } from '../../../support/harness';
-import { later, plainScreen, shapeScreen } from '../../../support/shapes';
+import { fakeServer, fresh, held, settleAll, signIn } from '../../../support/harness';
+import { plainScreen, shapeScreen } from '../../../support/shapes';
 import { nav, whenReady } from '@/platform/nav';
 import { pick } from '@/components/Picker';
 import type { RouteName } from '@/router/routes';
@@ -61,11 +61,13 @@ describe.each(['SelectUser', 'SelectCheckboxAdmin'] as const)('%s', (route) => {
   });
 
   it('shows only the reply to the text now in the box, however late an earlier one comes', async () => {
-    fakeServer.on('AdminList', { body: { rows: ROWS } }, { body: { rows: [ROWS[0]] }, delay: 60 }, { body: { rows: [ROWS[1]] } });
+    const stale = held();
+    fakeServer.on('AdminList', { body: { rows: ROWS } }, { body: { rows: [ROWS[0]] }, after: stale.wait }, { body: { rows: [ROWS[1]] } });
     await openPicker(route);
     await type(route, '张');
     await type(route, '李');
-    await later(100);
+    stale.release();
+    await settleAll();
     expect(texts(route)).toEqual(['李娜 澜居地产·西湖店']);
   });
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fakeServer, fresh, settleAll, signIn } from '../../../support/harness';
-import { later, openOver, toastText, until } from '../../../support/shapes';
+import { fakeServer, fresh, held, settleAll, signIn } from '../../../support/harness';
+import { openOver, toastText, until } from '../../../support/shapes';
 import type { RecordedRequest } from '../../../support/fake-server';
 import { getKv, getKvText, setKv } from '@/platform/kv';
 import { nav, stack } from '@/platform/nav';
@@ -59,13 +59,15 @@ describe('louPan_Search_all', () => {
 
   it('only the reply to the latest text is shown, whichever arrives last', async () => {
     fakeServer.reply('GetSearchLouPan10', { data: HISTORY });
+    const stale = held();
     fakeServer.on('SearchAllLouPan', (req: RecordedRequest) =>
-      req.query.name === '翠' ? { delay: 30, body: { data: HISTORY } } : { body: { data: FOUND } },
+      req.query.name === '翠' ? { after: stale.wait, body: { data: HISTORY } } : { body: { data: FOUND } },
     );
     const p = await picker();
     void p.type('翠');
     await p.type('翠苑');
-    await later(40);
+    stale.release();
+    await settleAll();
     expect(p.names()).toEqual(['翠苑二区']);
   });
 

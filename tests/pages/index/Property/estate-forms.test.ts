@@ -94,7 +94,7 @@ describe('LouPan_Form', () => {
     });
     expect(toastText()).toBe('保存成功');
     expect(names()).toEqual(['Help', 'LouPan_Form']);
-    await later(550);
+    await until(() => names().length === 1, 3000);
     expect(names()).toEqual(['Help']);
     expect(reloads).toBe(0);
   });
@@ -145,7 +145,7 @@ describe('louPan_EditBasic', () => {
     expect(fakeServer.last('EditLouPan')?.body).toEqual({ ...DETAIL.Property, JunJiaShou: '53500', DisIDText: '西湖区', DistrictIDText: '文三路' });
     expect(toastText()).toBe('修改成功');
     expect(reloads).toBe(1);
-    await later(550);
+    await until(() => names().length === 1, 3000);
     expect(names()).toEqual(['Help']);
   });
 

@@ -1,7 +1,7 @@
 /** An estate's pictures (cover, inside and outside photos) and its panorama link. */
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeServer, fresh, settleAll, signIn } from '../../../support/harness';
-import { later, openOver, plainScreen, toastText } from '../../../support/shapes';
+import { openOver, plainScreen, toastText, until } from '../../../support/shapes';
 import { bus } from '@/platform/bus';
 import { stack } from '@/platform/nav';
 import { store } from '@/config/store';
@@ -159,7 +159,7 @@ describe('louPan_Edit_VR', () => {
     await s.click('[data-vr-save]');
     expect(fakeServer.last('Property_EditVrUrl')?.body).toEqual({ ID: '5001', VRUrl: 'https://vr.test/tour/9' });
     expect(toastText()).toBe('全景关联成功');
-    await later(550);
+    await until(() => names().length === 1, 3000);
     expect(names()).toEqual(['Help']);
     expect(reloads).toBe(1);
   });
@@ -182,7 +182,7 @@ describe('louPan_Edit_VR', () => {
     (document.querySelector('[data-confirm-ok]') as HTMLElement).click();
     await settleAll();
     expect(toastText()).toBe('全景已删除');
-    await later(550);
+    await until(() => names().length === 1, 3000);
     expect(names()).toEqual(['Help']);
   });
 });

@@ -1,7 +1,7 @@
 /** An estate's average prices (list and new-month form) and its change log. */
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeServer, fresh, mountScreen, settleAll, signIn } from '../../../support/harness';
-import { later, openOver, plainScreen } from '../../../support/shapes';
+import { later, openOver, plainScreen, until } from '../../../support/shapes';
 import { bus } from '@/platform/bus';
 import { getKv, setKv } from '@/platform/kv';
 import { stack } from '@/platform/nav';
@@ -85,7 +85,7 @@ describe('PropertyJunJiaLog_Form', () => {
     await f.click('[data-save]');
     expect(fakeServer.last('PropertyJunJiaLog_Save')?.body).toEqual({ PropertyID: '5001', CalDate: '2026-01', JunJiaShou: '52600' });
     expect(reloads).toBe(1);
-    await later(550);
+    await until(() => names().length === 1, 3000);
     expect(names()).toEqual(['Help']);
   });
 

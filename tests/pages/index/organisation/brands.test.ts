@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeServer, fresh, settleAll, signIn } from '../../../support/harness';
-import { later, openOver as open, plainScreen, toastText } from '../../../support/shapes';
+import { openOver as open, plainScreen, toastText, until } from '../../../support/shapes';
 import { bus } from '@/platform/bus';
 import { nav, stack } from '@/platform/nav';
 
@@ -103,7 +103,7 @@ describe('Company_Form', () => {
     expect(toastText()).toBe('添加成功');
     expect(reloads).toBe(1);
     expect(top()).toBe('Company_Form');
-    await later(550);
+    await until(() => top() === 'Help', 3000);
     expect(top()).toBe('Help');
   });
 
@@ -133,15 +133,15 @@ describe('Company_Details and Company_Edit', () => {
     fakeServer.reply('CompanyDetail', BRAND).reply('CompanySaveEdit', { success: true, message: '修改成功' });
     const below = await open('Company_Details', { detailsid: 2 });
     await below.click('[data-edit]');
-    await later(100);
     const edit = () => [...document.querySelectorAll('[data-screen="Company_Edit"]')].pop() as HTMLElement;
+    await until(() => !!edit()?.querySelector<HTMLInputElement>('[data-form-row="Name"] input')?.value, 5000);
     expect((edit().querySelector('[data-form-row="Name"] input') as HTMLInputElement).value).toBe('澜居优家');
     await type(edit(), '[data-form-row="Name"] input', '澜居优家·臻选');
     (edit().querySelector('[data-save]') as HTMLElement).click();
     await settleAll();
     expect(fakeServer.last('CompanySaveEdit')?.body).toEqual({ ...BRAND, Name: '澜居优家·臻选', AddTime: '2023-05-20' });
     expect(fakeServer.calls('CompanyDetail')).toHaveLength(3);
-    await later(550);
+    await until(() => top() === 'Company_Details', 3000);
     expect(top()).toBe('Company_Details');
   });
 

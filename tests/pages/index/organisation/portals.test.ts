@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeServer, fresh, settleAll, signIn, logs } from '../../../support/harness';
-import { later, openOver as open, toastText } from '../../../support/shapes';
+import { openOver as open, toastText, until } from '../../../support/shapes';
 import { bus } from '@/platform/bus';
 import { stack } from '@/platform/nav';
 
@@ -55,7 +55,7 @@ describe.each(EDITORS)('%s', (route, title, op, labels, secret, plain) => {
     expect(fakeServer.last(op)?.body).toEqual(SHOP);
     expect(toastText()).toBe('保存成功');
     expect(reloads).toBe(1);
-    await later(550);
+    await until(() => top() === 'Help', 3000);
     expect(top()).toBe('Help');
     expect(JSON.stringify(logs)).not.toContain(SHOP[secret]);
   });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { fakeServer, fresh, settleAll, signIn } from '../../../support/harness';
-import { later, openOver as open, plainScreen, toastText } from '../../../support/shapes';
+import { later, openOver as open, plainScreen, toastText, until } from '../../../support/shapes';
 import { store } from '@/config/store';
 import { nav } from '@/platform/nav';
 
@@ -95,7 +95,7 @@ describe('Store_EditImages: the gallery', () => {
     const s = await open('Store_EditImages', { detailsid: 11 });
     await s.click('[data-gallery-upload]');
     await choose(s.wrapper, 1, 3);
-    await later(60);
+    await until(() => toastText() === '添加成功');
     expect(fakeServer.calls('/admin/images/NewUploadLocal').map((r) => r.query)).toEqual(
       Array(3).fill({ filePath: 'Store', ImgType: '1600', HouseID: '11' }),
     );

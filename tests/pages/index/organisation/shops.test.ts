@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fakeServer, fresh, settleAll, signIn } from '../../../support/harness';
-import { later, openOver as open, plainScreen, toastText } from '../../../support/shapes';
+import { fakeServer, fresh, held, settleAll, signIn } from '../../../support/harness';
+import { openOver as open, plainScreen, toastText, until } from '../../../support/shapes';
 import { bus } from '@/platform/bus';
 import { setKv, getKv } from '@/platform/kv';
 import { store } from '@/config/store';
@@ -157,17 +157,20 @@ describe('SelectStore', () => {
   });
 
   it('without a brand it asks for every brand; only the reply to the text now in the box is shown; none: "暂无门店"', async () => {
+    const stale = held();
     fakeServer.on(
       'StoreList',
       { body: SHOPS },
-      { body: { rows: [SHOPS.rows[0]] }, delay: 80 },
+      { body: { rows: [SHOPS.rows[0]] }, after: stale.wait },
       { body: { rows: [] }, delay: 10 },
     );
     const s = await open('SelectStore');
     expect(fakeServer.last('StoreList')?.query).toEqual({ cityFid: '', keyword: '', companyID: '' });
     await type(s.el(), '[data-search] input', '滨');
     await type(s.el(), '[data-search] input', '滨江x');
-    await later(120);
+    await until(() => !!s.el().querySelector('[data-empty]'));
+    stale.release();
+    await settleAll();
     expect(fakeServer.calls('StoreList').map((r) => r.query.keyword)).toEqual(['', '滨', '滨江x']);
     expect(s.el().querySelectorAll('[data-picker-row]')).toHaveLength(0);
     expect(s.el().querySelector('[data-empty]')?.textContent).toContain('暂无门店');
@@ -231,7 +234,8 @@ describe('Store_detail', () => {
     expect(s.el().textContent).not.toContain('ftx-secret-value');
     // a tap previews every picture, from the one tapped
     await s.click('[data-gallery-picture]', 1);
-    await later(30);
+    const index = () => document.querySelector('.van-image-preview .van-image-preview__index')?.textContent?.replace(/\s/g, '');
+    await until(() => index() === '2/2');
     const preview = document.querySelector('.van-image-preview') as HTMLElement;
     expect(preview.querySelectorAll('.van-image-preview__image, .van-image')).toHaveLength(2);
     expect(preview.querySelector('.van-image-preview__index')?.textContent?.replace(/\s/g, '')).toBe('2/2');

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fakeServer, fresh, settleAll, signIn } from '../../../support/harness';
-import { later, until, openOver as open, plainScreen, toastText } from '../../../support/shapes';
+import { fakeServer, fresh, held, settleAll, signIn } from '../../../support/harness';
+import { until, openOver as open, plainScreen, toastText } from '../../../support/shapes';
 import { bus } from '@/platform/bus';
 import { nav, stack } from '@/platform/nav';
 
@@ -112,7 +112,7 @@ describe('Group_Form', () => {
       Name: '西湖三组', Status: 1, Remarks: '', ParentID: 1, CompanyText: '澜居地产', MParentID: 12, StoreText: '澜居地产·西湖店',
     });
     expect(toastText()).toBe('添加成功');
-    await later(550);
+    await until(() => top() === 'Help', 3000);
     expect(top()).toBe('Help');
   });
 
@@ -159,12 +159,14 @@ describe('Group_Edit', () => {
     ['of another brand: the picked brand wins and the team\'s shop goes', { rows: [{ ID: 2, Name: '澜居优家' }] }, { ParentID: 2, CompanyText: '澜居优家', MParentID: '', StoreText: '' }],
     ['the same as the team\'s: its shop stays', { rows: [{ ID: 1, Name: '澜居地产' }] }, { ParentID: 1, CompanyText: '澜居地产', MParentID: 11, StoreText: '澜居地产·滨江店' }],
   ])('a brand picked before the team arrives, %s', async (_what, brands, expected) => {
-    fakeServer.reply('CompanyList', brands).on('GroupDetail', { body: TEAM, delay: 400 }).reply('GroupSaveEdit', { success: false, message: 'x' });
+    const team = held();
+    fakeServer.reply('CompanyList', brands).on('GroupDetail', { body: TEAM, after: team.wait }).reply('GroupSaveEdit', { success: false, message: 'x' });
     await open('Group_Edit', { detailsid: 101 });
     await pickRow('Group_Edit', 'CompanyText', 'SelectCompany', 0);
     // picked while the team is still on its way
     expect((el('Group_Edit').querySelector('[data-save]') as HTMLButtonElement).disabled).toBe(true);
-    await later(450);
+    team.release();
+    await until(() => !(el('Group_Edit').querySelector('[data-save]') as HTMLButtonElement).disabled, 3000);
     (el('Group_Edit').querySelector('[data-save]') as HTMLElement).click();
     await settleAll();
     expect(fakeServer.last('GroupSaveEdit')?.body).toMatchObject({ ID: 101, ...expected });

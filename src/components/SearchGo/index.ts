@@ -1,0 +1,1 @@
+export { default as SearchGo } from './SearchGo.vue';
