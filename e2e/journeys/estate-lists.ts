@@ -6,10 +6,7 @@
  */
 import type { Page } from 'playwright-core';
 import type { Journey } from '../lib/runner';
-import { check, equal, signIn, waitForRoute } from '../lib/app';
-
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/${name}.png` }).catch(() => undefined);
-const screen = (page: Page, route: string) => page.locator(`[data-screen="${route}"]:not([aria-hidden="true"])`);
+import { check, equal, screen, shot, signIn, waitForRoute } from '../lib/app';
 
 /** The estate list from the home menus, scrolled until the estate shows, then its detail. */
 async function openEstate(page: Page, name: string): Promise<void> {

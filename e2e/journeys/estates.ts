@@ -7,10 +7,7 @@
  */
 import type { Page } from 'playwright-core';
 import type { Journey } from '../lib/runner';
-import { check, equal, signIn, waitForRoute } from '../lib/app';
-
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/${name}.png` }).catch(() => undefined);
-const screen = (page: Page, route: string) => page.locator(`[data-screen="${route}"]:not([aria-hidden="true"])`);
+import { check, equal, screen, shot, signIn, waitForRoute } from '../lib/app';
 
 async function openEstateList(page: Page): Promise<void> {
   const home = screen(page, 'index');

@@ -7,30 +7,11 @@
  */
 import type { Page } from 'playwright-core';
 import type { Journey } from '../lib/runner';
-import { check, equal, waitForRoute } from '../lib/app';
+import { check, equal, screen, shot, signIn, waitForRoute } from '../lib/app';
 import { UPLOAD_OPENER_ROUTE } from '../app/uploadOpenerRoute';
 
-const CODE = 'demo';
-const ACCOUNT = '13800000001';
-const PASSWORD = '123456';
 // 16 x 16 blue PNG
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAHUlEQVR4nGNkYPjPQApgIkn1qIZRDaMahpMGAMoHAR+jH7n5AAAAAElFTkSuQmCC', 'base64');
-
-async function signIn(page: Page, appUrl: string): Promise<void> {
-  await page.goto(appUrl);
-  await waitForRoute(page, 'start');
-  await page.getByPlaceholder('请输入授权编号').fill(CODE);
-  await page.getByRole('button', { name: '确定' }).click();
-  await waitForRoute(page, 'login');
-  await page.getByPlaceholder('工号/手机').fill(ACCOUNT);
-  await page.getByPlaceholder('密码').fill(PASSWORD);
-  await page.locator('.login .van-checkbox').click();
-  await page.locator('.login__submit').click();
-  await waitForRoute(page, 'index');
-}
-
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/${name}.png` }).catch(() => undefined);
-const screen = (page: Page, route: string) => page.locator(`[data-screen="${route}"]:not([aria-hidden="true"])`);
 
 async function closeEntries(page: Page): Promise<void> {
   const entries = screen(page, 'index').locator('[data-test=entries]');

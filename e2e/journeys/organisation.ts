@@ -9,11 +9,8 @@
  */
 import type { Page } from 'playwright-core';
 import type { Journey } from '../lib/runner';
-import { check, equal, signIn, waitForRoute } from '../lib/app';
+import { check, equal, screen, shot, signIn, waitForRoute } from '../lib/app';
 import { ALL_PORTAL_SECRETS } from '../../devserver/organisation';
-
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/${name}.png` }).catch(() => undefined);
-const screen = (page: Page, route: string) => page.locator(`[data-screen="${route}"]:not([aria-hidden="true"])`);
 
 /** From the home screen through the organisation menu to one of its entries. */
 async function openEntry(page: Page, entry: string, route: string): Promise<void> {

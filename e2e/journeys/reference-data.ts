@@ -5,30 +5,9 @@
  * search, a pick, and the opener taking the hand-off exactly once.
  * Screenshots of each screen at 390 x 844 go to test-results/.
  */
-import type { Page } from 'playwright-core';
 import type { Journey } from '../lib/runner';
-import { check, equal, stored, waitForRoute } from '../lib/app';
+import { check, equal, screen, shot, signIn, stored, waitForRoute } from '../lib/app';
 import { OPENER_ROUTE } from '../app/openerRoute';
-
-const CODE = 'demo';
-const ACCOUNT = '13800000001';
-const PASSWORD = '123456';
-
-async function signIn(page: Page, appUrl: string): Promise<void> {
-  await page.goto(appUrl);
-  await waitForRoute(page, 'start');
-  await page.getByPlaceholder('请输入授权编号').fill(CODE);
-  await page.getByRole('button', { name: '确定' }).click();
-  await waitForRoute(page, 'login');
-  await page.getByPlaceholder('工号/手机').fill(ACCOUNT);
-  await page.getByPlaceholder('密码').fill(PASSWORD);
-  await page.locator('.login .van-checkbox').click();
-  await page.locator('.login__submit').click();
-  await waitForRoute(page, 'index');
-}
-
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/${name}.png` }).catch(() => undefined);
-const screen = (page: Page, route: string) => page.locator(`[data-screen="${route}"]:not([aria-hidden="true"])`);
 
 const journey: Journey = {
   name: 'reference data: dictionary item added; estate picked and handed off once',

@@ -10,7 +10,7 @@
  */
 import type { Page } from 'playwright-core';
 import type { Journey } from '../lib/runner';
-import { check, equal, signIn, waitForRoute } from '../lib/app';
+import { check, equal, screen, signIn, waitForRoute } from '../lib/app';
 import { OPENER_ROUTE } from '../app/openerRoute';
 import { PHRASE_OPENER_ROUTE } from '../app/phraseOpenerRoute';
 
@@ -19,7 +19,6 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(350);
   await page.screenshot({ path: `test-results/${name}.png` }).catch(() => undefined);
 }
-const screen = (page: Page, route: string) => page.locator(`[data-screen="${route}"]:not([aria-hidden="true"])`);
 const indicator = (page: Page) => page.locator('.van-toast--loading:visible');
 
 async function back(page: Page, to: string): Promise<void> {

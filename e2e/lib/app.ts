@@ -107,3 +107,13 @@ export async function hubUsers(t: { standIn: { get(p: string): Promise<{ body: a
 export function topScreen(page: Page) {
   return page.locator('[data-screen]:not([aria-hidden="true"])');
 }
+
+/** The screen of a route while it is shown (not hidden under another). */
+export function screen(page: Page, route: string) {
+  return page.locator(`[data-screen="${route}"]:not([aria-hidden="true"])`);
+}
+
+/** A screenshot into test-results/ (a failed shot never fails a journey). */
+export function shot(page: Page, name: string) {
+  return page.screenshot({ path: `test-results/${name}.png` }).catch(() => undefined);
+}
