@@ -1,6 +1,6 @@
 /**
- * Pictures: picking one from the album or the camera at full size, and the
- * full-screen preview of one picture.
+ * Pictures: picking one from the album or the camera at full size (the
+ * full-screen preview is preview.ts).
  *
  * On a phone the shell's own prompt offers the album and the camera. In a
  * browser the file chooser does (a phone's browser offers its camera there).
@@ -8,8 +8,6 @@
  */
 import { Capacitor } from '@capacitor/core';
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
-import { showImagePreview } from 'vant';
-import 'vant/es/image-preview/style';
 import { logger } from './log';
 
 const log = logger('platform/media.ts');
@@ -63,8 +61,3 @@ export function pickImage(): Promise<PickedImage | null> {
   return source();
 }
 
-/** Full-screen preview of one picture. */
-export function previewImage(url: string): void {
-  if (!url) return;
-  showImagePreview({ images: [url], startPosition: 0, closeable: true });
-}
