@@ -3,20 +3,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { operations } from '@/apis/catalogue';
 import { setLogSink } from '@/platform/log';
 import { startStandIn, type StandIn } from './server';
-import { postJson, rawRequest, signInCookie } from './testing';
+import { callOperation, signInCookie } from './testing';
 import { RICH_ESTATE } from './estateLists';
 
 let si: StandIn;
 let cookie = '';
 
-async function call(name: keyof typeof operations, data: Record<string, unknown> = {}) {
-  const op = operations[name];
-  if (op.method === 'GET') {
-    const q = new URLSearchParams(Object.entries(data).map(([k, v]) => [k, String(v)])).toString();
-    return (await rawRequest(si.url, { path: `${op.base}${op.path}${q ? `?${q}` : ''}`, headers: { cookie } })).json;
-  }
-  return (await postJson(si.url, `${op.base}${op.path}`, data, { cookie })).json;
-}
+const call = (name: keyof typeof operations, data: Record<string, unknown> = {}) => callOperation(si.url, name, data, cookie);
 
 beforeAll(async () => {
   setLogSink(() => undefined);

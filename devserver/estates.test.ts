@@ -3,21 +3,14 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { operations } from '@/apis/catalogue';
 import { setLogSink } from '@/platform/log';
 import { startStandIn, type StandIn } from './server';
-import { postJson, rawRequest, signInCookie } from './testing';
+import { callOperation, signInCookie } from './testing';
 import { AGENT_LOGIN } from './estates';
 
 let si: StandIn;
 let manager = '';
 let agent = '';
 
-async function call(name: keyof typeof operations, data: Record<string, unknown> = {}, who = manager) {
-  const op = operations[name];
-  if (op.method === 'GET') {
-    const q = new URLSearchParams(Object.entries(data).map(([k, v]) => [k, String(v)])).toString();
-    return (await rawRequest(si.url, { path: `${op.base}${op.path}${q ? `?${q}` : ''}`, headers: { cookie: who } })).json;
-  }
-  return (await postJson(si.url, `${op.base}${op.path}`, data, { cookie: who })).json;
-}
+const call = (name: keyof typeof operations, data: Record<string, unknown> = {}, who = manager) => callOperation(si.url, name, data, who);
 
 beforeAll(async () => {
   setLogSink(() => undefined);

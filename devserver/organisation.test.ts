@@ -3,20 +3,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { operations } from '@/apis/catalogue';
 import { setLogSink } from '@/platform/log';
 import { startStandIn, type StandIn } from './server';
-import { control, postJson, rawRequest, signInCookie } from './testing';
+import { callOperation, control, rawRequest, signInCookie } from './testing';
 import { ALL_PORTAL_SECRETS, PORTAL_SECRETS } from './organisation';
 
 let si: StandIn;
 let cookie = '';
 
-async function call(name: keyof typeof operations, data: Record<string, unknown> = {}) {
-  const op = operations[name];
-  if (op.method === 'GET') {
-    const q = new URLSearchParams(Object.entries(data).map(([k, v]) => [k, String(v)])).toString();
-    return (await rawRequest(si.url, { path: `${op.base}${op.path}${q ? `?${q}` : ''}`, headers: { cookie } })).json;
-  }
-  return (await postJson(si.url, `${op.base}${op.path}`, data, { cookie })).json;
-}
+const call = (name: keyof typeof operations, data: Record<string, unknown> = {}) => callOperation(si.url, name, data, cookie);
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000' + '1f15c4890000000d49444154789c6300010000050001' + '0d0a2db40000000049454e44ae426082', 'hex');
 

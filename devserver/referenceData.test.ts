@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { operations } from '@/apis/catalogue';
 import { setLogSink } from '@/platform/log';
 import { startStandIn, type StandIn } from './server';
-import { postJson, rawRequest, signInCookie } from './testing';
+import { callOperation, signInCookie } from './testing';
 import { seededDictionaryIds } from './dictionarySeed';
 import { DICT, DICT_ITEMS } from '@/apis/dictionaries';
 
@@ -11,14 +11,7 @@ let si: StandIn;
 let cookie = '';
 
 /** Call an operation by name as the client sends it (GET query or JSON body). */
-async function call(name: keyof typeof operations, data: Record<string, unknown> = {}, who = cookie) {
-  const op = operations[name];
-  if (op.method === 'GET') {
-    const q = new URLSearchParams(Object.entries(data).map(([k, v]) => [k, String(v)])).toString();
-    return (await rawRequest(si.url, { path: `${op.base}${op.path}${q ? `?${q}` : ''}`, headers: { cookie: who } })).json;
-  }
-  return (await postJson(si.url, `${op.base}${op.path}`, data, { cookie: who })).json;
-}
+const call = (name: keyof typeof operations, data: Record<string, unknown> = {}, who = cookie) => callOperation(si.url, name, data, who);
 
 beforeAll(async () => {
   setLogSink(() => undefined);

@@ -3,21 +3,14 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { operations } from '@/apis/catalogue';
 import { setLogSink } from '@/platform/log';
 import { startStandIn, type StandIn } from './server';
-import { control, postJson, rawRequest, signInCookie } from './testing';
+import { callOperation, control, signInCookie } from './testing';
 import { STAFF_SECRETS } from './staff';
 
 let si: StandIn;
 let cookie = '';
 const printed: string[] = [];
 
-async function call(name: keyof typeof operations, data: Record<string, unknown> = {}) {
-  const op = operations[name];
-  if (op.method === 'GET') {
-    const q = new URLSearchParams(Object.entries(data).map(([k, v]) => [k, String(v)])).toString();
-    return (await rawRequest(si.url, { path: `${op.base}${op.path}${q ? `?${q}` : ''}`, headers: { cookie } })).json;
-  }
-  return (await postJson(si.url, `${op.base}${op.path}`, data, { cookie })).json;
-}
+const call = (name: keyof typeof operations, data: Record<string, unknown> = {}) => callOperation(si.url, name, data, cookie);
 
 const LIST = { cId: '', sId: '', Status: 1, menuID: 5, QuID: '', ShangQuanID: '', sord: 'asc', sidx: 'Sort asc', keyword: '', page: 1, rows: 10 };
 

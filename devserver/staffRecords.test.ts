@@ -3,19 +3,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { operations } from '@/apis/catalogue';
 import { setLogSink } from '@/platform/log';
 import { startStandIn, type StandIn } from './server';
-import { control, postJson, rawRequest, signInCookie } from './testing';
+import { callOperation, control, signInCookie } from './testing';
 
 let si: StandIn;
 let cookie = '';
 
-async function call(name: keyof typeof operations, data: Record<string, unknown> = {}, as = cookie) {
-  const op = operations[name];
-  if (op.method === 'GET') {
-    const q = new URLSearchParams(Object.entries(data).map(([k, v]) => [k, String(v)])).toString();
-    return (await rawRequest(si.url, { path: `${op.base}${op.path}${q ? `?${q}` : ''}`, headers: { cookie: as } })).json;
-  }
-  return (await postJson(si.url, `${op.base}${op.path}`, data, { cookie: as })).json;
-}
+const call = (name: keyof typeof operations, data: Record<string, unknown> = {}, as = cookie) => callOperation(si.url, name, data, as);
 
 const details = async (id: number) => (await call('Admin_Details', { id })) as Record<string, any>;
 

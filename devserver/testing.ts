@@ -5,6 +5,7 @@
 import http from 'node:http';
 import https from 'node:https';
 import { CONTROL_HEADER, CONTROL_PREFIX } from './server';
+import { operations } from '../src/apis/catalogue';
 
 export interface RawReply {
   status: number;
@@ -64,4 +65,22 @@ export function control(base: string, path: string, body?: unknown): Promise<Raw
   const headers = { [CONTROL_HEADER]: '1' };
   const full = `${CONTROL_PREFIX}${path}`;
   return body === undefined ? rawRequest(base, { path: full, headers }) : postJson(base, full, body, headers);
+}
+
+/**
+ * Call one catalogue operation on a running stand-in as the holder of
+ * `cookie`: GET data as the query, POST data as a JSON body; the reply's JSON.
+ */
+export async function callOperation(
+  base: string,
+  name: keyof typeof operations,
+  data: Record<string, unknown> = {},
+  cookie = '',
+): Promise<any> {
+  const op = operations[name];
+  if (op.method === 'GET') {
+    const q = new URLSearchParams(Object.entries(data).map(([k, v]) => [k, String(v)])).toString();
+    return (await rawRequest(base, { path: `${op.base}${op.path}${q ? `?${q}` : ''}`, headers: { cookie } })).json;
+  }
+  return (await postJson(base, `${op.base}${op.path}`, data, { cookie })).json;
 }
