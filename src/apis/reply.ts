@@ -61,3 +61,42 @@ export function failureText(err: unknown): string {
   }
   return '';
 }
+
+/**
+ * A field as text: a string as it stands, a number or boolean written out,
+ * anything else (missing, null, a record, an array) as ''. A record never
+ * shows as "[object Object]".
+ */
+export function textOf(v: unknown): string {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number') return Number.isFinite(v) ? String(v) : '';
+  if (typeof v === 'boolean') return v ? 'true' : 'false';
+  if (typeof v === 'bigint') return String(v);
+  return '';
+}
+
+/**
+ * A yes/no field as the firm's server writes it: true, 1, "1", "true" and
+ * "True" (any case, surrounding spaces ignored) are yes; everything else is no.
+ */
+export function flagOf(v: unknown): boolean {
+  if (v === true || v === 1) return true;
+  if (typeof v === 'string') {
+    const t = v.trim().toLowerCase();
+    return t === '1' || t === 'true';
+  }
+  return false;
+}
+
+/**
+ * A numeric field: a finite number, or a text that is one number in full
+ * ("12", " 3.5 "); anything else gives `fallback` (0 unless given).
+ */
+export function numberOf(v: unknown, fallback = 0): number {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : fallback;
+  if (typeof v === 'string' && v.trim() !== '') {
+    const n = Number(v.trim());
+    return Number.isFinite(n) ? n : fallback;
+  }
+  return fallback;
+}

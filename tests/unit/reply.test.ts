@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { failureText, recordOf, rowsOf, saved } from '@/apis/reply';
+import { failureText, flagOf, numberOf, recordOf, rowsOf, saved, textOf } from '@/apis/reply';
 
 describe('reply readers', () => {
   it.each([
@@ -44,4 +44,28 @@ describe('reply readers', () => {
   ])('failureText(%j)', (err, text) => {
     expect(failureText(err)).toBe(text);
   });
+});
+
+describe('field readers', () => {
+  it.each([
+    ['a text', 'abc', 'abc'],
+    ['a number', 12.5, '12.5'],
+    ['zero', 0, '0'],
+    ['NaN', Number.NaN, ''],
+    ['a boolean', false, 'false'],
+    ['null', null, ''],
+    ['missing', undefined, ''],
+    ['a record', { a: 1 }, ''],
+    ['an array', [1], ''],
+  ])('textOf %s', (_, v, want) => expect(textOf(v)).toBe(want));
+
+  it.each([
+    [true, true], [1, true], ['1', true], ['true', true], ['True', true], [' TRUE ', true],
+    [false, false], [0, false], ['0', false], ['false', false], ['', false], [null, false], [undefined, false],
+    [2, false], ['yes', false], [{}, false],
+  ])('flagOf %j is %s', (v, want) => expect(flagOf(v)).toBe(want));
+
+  it.each([
+    [3, 0, 3], [' 3.5 ', 0, 3.5], ['', 7, 7], ['12abc', 0, 0], [null, -1, -1], [Number.POSITIVE_INFINITY, 0, 0], [{}, 0, 0], [true, 0, 0],
+  ])('numberOf %j (fallback %s) is %s', (v, fallback, want) => expect(numberOf(v, fallback)).toBe(want));
 });
