@@ -10,6 +10,7 @@
  * does not travel on with it.
  */
 import { DICT } from '@/apis/dictionaries';
+import { textOf } from '@/apis/reply';
 import type { House } from '@/apis/records';
 import { nav, onLoad, type Params } from '@/platform/nav';
 import { priceBands, type FilterOption, type FilterPanel } from '@/components/FilterBar';
@@ -169,7 +170,7 @@ export function useListingScreen(kind: ListingKind): ListingScreen {
     paged,
     panels,
     open(row) {
-      paged.visit(row, () => nav.push({ name: 'House_detail', params: { Detailsid: String(row.ID ?? '') } }));
+      paged.visit(row, () => nav.push({ name: 'House_detail', params: { Detailsid: textOf(row.ID) } }));
     },
   };
 }
