@@ -71,9 +71,9 @@ describe('useAction with its confirmation', () => {
     expect(toastText()).toContain(text);
   });
 
-  it('`accept` counts a reply without a success flag as done', async () => {
+  it('`done` counts a reply without a success flag as done', async () => {
     fakeServer.reply(OP, {});
-    const { a, removed, ok } = await action({ accept: () => true });
+    const { a, removed, ok } = await action({ done: () => true });
     a.ask({ ID: 3 });
     await settleAll();
     await ok();

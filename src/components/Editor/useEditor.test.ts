@@ -80,12 +80,12 @@ describe('useEditor: when saving is possible', () => {
     expect(state().canSave.value).toBe(true);
   });
 
-  it('a reply the load does not accept counts as a failed load; `into` reads the fields beside the record', async () => {
-    const accept = (r: unknown) => (r as M).success === true;
+  it('a reply that `holds` refuses counts as a failed load; `into` reads the fields beside the record', async () => {
+    const holds = (r: unknown) => (r as M).success === true;
     const into = (rec: M, m: M, reply: unknown) => Object.assign(m, rec, { Parent: ((reply as M).Parent as M)?.Name });
     const load = (body: unknown) => {
       fakeServer.reply(LOAD, body);
-      return editor({ load: { op: LOAD, params: (p) => ({ ID: p.id }), pick: 'Item', accept, into } });
+      return editor({ load: { op: LOAD, params: (p) => ({ ID: p.id }), key: 'Item', holds, into } });
     };
     const refused = await load({ success: false, Item: ITEM });
     expect([refused.state().canSave.value, refused.state().loadFailed.value, refused.state().model.Name]).toEqual([false, true, undefined]);
@@ -165,13 +165,13 @@ describe('useEditor: what follows the reply', () => {
   });
 
   it.each([
-    ['while', 'success', false],
-    ['while', 'refusal', false],
-    ['while', 'failure', false],
+    [true, 'success', false],
+    [true, 'refusal', false],
+    [true, 'failure', false],
     ['leave-up', 'success', true],
     ['leave-up', 'refusal', false],
     ['leave-up', 'failure', false],
-  ] as const)('indicator "%s" after a %s is up: %s', async (indicator, end, up) => {
+  ] as const)('indicator %s after a %s is up: %s', async (indicator, end, up) => {
     const reply = end === 'success' ? { body: { success: true } } : end === 'refusal' ? { body: { success: false } } : { timeout: true };
     fakeServer.reply(LOAD, ITEM).on(SAVE, { delay: 5, ...reply });
     const { state } = await editor({ indicator, after: { back: false } });
