@@ -21,13 +21,18 @@ export interface EditorFamily<T extends EditorTable> {
   screen(route: keyof T & string): ReturnType<typeof defineComponent>;
 }
 
+function checked(e: EditorEntry, m: Record<string, unknown>): boolean | string {
+  const rows = e.checks ? e.checks.check(m) : true;
+  return rows === true && e.check ? e.check(m) : rows;
+}
+
 export function editorOptions(e: EditorEntry) {
   return {
     model: e.model,
     load: e.load,
     id: e.id,
     save: { op: e.save, body: e.body },
-    check: e.checks?.check,
+    check: e.checks || e.check ? (m: Record<string, unknown>) => checked(e, m) : undefined,
     preset: e.preset,
     indicatorText: e.indicatorText,
     onSaved: e.onSaved,

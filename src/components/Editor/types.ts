@@ -22,6 +22,8 @@ export interface EditorEntry<M extends object = Model> {
   save: OperationName;
   /** what is sent (default: the whole model) */
   body?: (model: M, params: Params) => unknown;
+  /** a check of the screen's own before sending, after the row checks: false or a text (toasted) blocks */
+  check?: (model: M) => boolean | string;
   /** what follows the save, by name (./presets.ts) */
   preset: PresetName;
   /** the loading indicator's text while saving (default "加载中") */

@@ -38,6 +38,7 @@ interface Section {
   save: OperationName;
   /** what is sent (default: the whole record) */
   body?: (model: Model) => unknown;
+  check?: EditorEntry['check'];
   preset: PresetName;
 }
 
@@ -254,6 +255,7 @@ const SECTIONS = {
     ],
     save: 'Admin_SetMingPianQrCodeType',
     body: (m) => ({ MingPianQrCodeType: m.MingPianQrCodeType }),
+    check: (m) => (m.MingPianQrCodeType === '' || m.MingPianQrCodeType == null ? '请选择扫码方式' : true),
     preset: 'saved-back-now',
   },
 } satisfies Partial<Record<RouteName, Section>>;
@@ -276,6 +278,7 @@ function entry(s: Section): EditorEntry {
     id: s.load === 'staff' ? undefined : false,
     save: s.save,
     body: s.body,
+    check: s.check,
     preset: s.preset,
     indicatorText: '正在加载',
   };

@@ -283,10 +283,16 @@ describe('Edit_MingPianQrCodeType', () => {
   it.each([
     ['a refused load', { success: false, message: '', user: { MingPianQrCodeType: 1 } }],
     ['a rejected load', { status: 500 }],
-  ])('%s marks no option and saves nothing', async (_what, reply) => {
-    fakeServer.on('GetAdminBasicInfo', 'status' in reply ? reply : { body: reply });
+  ])('%s marks no option; the save waits for a choice and then sends it', async (_what, reply) => {
+    fakeServer.on('GetAdminBasicInfo', 'status' in reply ? reply : { body: reply }).reply('Admin_SetMingPianQrCodeType', { success: true });
     const e = await openEditor('Edit_MingPianQrCodeType', {});
     expect(e.ticked('MingPianQrCodeType')).toEqual([]);
-    expect(e.saveButton().disabled).toBe(true);
+    expect(e.saveButton().disabled).toBe(false);
+    await e.save();
+    expect(fakeServer.calls('Admin_SetMingPianQrCodeType')).toHaveLength(0);
+    expect(toastText()).toContain('请选择扫码方式');
+    await e.click('[data-form-row="MingPianQrCodeType"] [data-option]');
+    await e.save();
+    expect(fakeServer.last('Admin_SetMingPianQrCodeType')?.body).toEqual({ MingPianQrCodeType: 0 });
   });
 });
