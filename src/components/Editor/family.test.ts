@@ -75,6 +75,7 @@ describe('editor family: the presets', () => {
   it.each<[PresetName, boolean, boolean, number, boolean, string, string]>([
     ['saved-back', true, true, 500, false, 'toast', 'none'],
     ['saved-back-now', true, true, 0, false, 'toast', 'none'],
+    ['saved-alone-now', true, false, 0, false, 'toast', 'none'],
     ['saved-stay', true, false, -1, false, 'toast', 'none'],
     ['quiet-back', false, true, 500, false, 'toast', 'none'],
     ['held-quiet-back', false, true, 500, true, 'toast', 'toast'],
@@ -84,6 +85,7 @@ describe('editor family: the presets', () => {
     ['saved-alone-dialog', true, false, 500, false, 'dialog', 'none'],
     ['quiet-back-dialog', false, true, 500, false, 'dialog', 'none'],
     ['quiet-alone-dialog', false, false, 500, false, 'dialog', 'none'],
+    ['quiet-stay-dialog', false, true, -1, false, 'dialog', 'none'],
     ['quiet-back-dialogs', false, true, 500, false, 'dialog', 'dialog'],
   ])('%s', async (preset, toasts, reloads, backAt, indicator, refusal, failure) => {
     fakeServer

@@ -26,6 +26,8 @@ export const PRESETS = {
   'saved-back': preset(true, true, 500, false, 'toast', 'none'),
   /** as saved-back, going back at once */
   'saved-back-now': preset(true, true, 0, false, 'toast', 'none'),
+  /** the message, back at once, nothing below to reload */
+  'saved-alone-now': preset(true, false, 0, false, 'toast', 'none'),
   /** the message and nothing else: the screen stays */
   'saved-stay': preset(true, false, false, false, 'toast', 'none'),
   /** no message on success, "reload", back after 500 ms */
@@ -44,6 +46,8 @@ export const PRESETS = {
   'quiet-back-dialog': preset(false, true, 500, false, 'dialog', 'none'),
   /** as quiet-back-dialog without "reload" */
   'quiet-alone-dialog': preset(false, false, 500, false, 'dialog', 'none'),
+  /** "reload" and nothing else: the screen stays (its own follow-up goes back); a refusal in a dialog */
+  'quiet-stay-dialog': preset(false, true, false, false, 'dialog', 'none'),
   /** as quiet-back-dialog, a rejected call in a dialog too */
   'quiet-back-dialogs': preset(false, true, 500, false, 'dialog', 'dialog'),
 } as const satisfies Record<string, Preset>;

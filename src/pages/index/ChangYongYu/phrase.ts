@@ -7,14 +7,12 @@
 import { alert } from '@/platform/ui';
 import { messageOf } from '@/apis/reply';
 import type { FormRow } from '@/components/FormRows';
-import type { Policies } from '@/components/Editor';
+import type { PresetName } from '@/components/Editor';
 
 export const PHRASE_ROWS: FormRow[] = [{ kind: 'textarea', field: 'ContentText', placeholder: '请输入常用语', lines: 6 }];
 
-export const PHRASE_SAVED: Policies & { onSaved: (reply: unknown) => void } = {
-  after: { toast: false, reload: true, back: 500 },
-  refusal: 'dialog',
-  failure: 'none',
+export const PHRASE_SAVED: { preset: PresetName; onSaved: (reply: unknown) => void } = {
+  preset: 'quiet-back-dialog',
   onSaved: (reply) => void alert(messageOf(reply)),
 };
 

@@ -4,7 +4,7 @@
  * what is missing.
  */
 import type { FormRow } from '@/components/FormRows';
-import type { Policies } from '@/components/Editor';
+import type { PresetName } from '@/components/Editor';
 import { clearOptionCache } from '@/components/Options';
 
 export const ACTIVE_OPTIONS = [
@@ -31,8 +31,7 @@ export function activeText(v: unknown): string {
  * item list reloads as it shows again); a rejected call shows nothing. Forms
  * opened later see the changed list.
  */
-export const ITEM_SAVED: Policies & { onSaved: () => void } = {
-  after: { reload: false, back: 0 },
-  failure: 'none',
+export const ITEM_SAVED: { preset: PresetName; onSaved: () => void } = {
+  preset: 'saved-alone-now',
   onSaved: () => clearOptionCache(),
 };
