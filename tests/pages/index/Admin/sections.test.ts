@@ -263,11 +263,11 @@ describe('passwords', () => {
     expect(stars).toEqual(['原有密码', '新改密码', '确认密码']);
     await e.type('oldpassword', 'Old#pass1');
     await e.type('password', 'New#pass2');
-    await e.type('password2', 'New#pass2');
+    await e.type('password2', 'New#pass3');
     await e.save();
-    expect(fakeServer.last('AdminChangePassword')?.body).toEqual({ oldpassword: 'Old#pass1', password: 'New#pass2', password2: 'New#pass2' });
+    expect(fakeServer.last('AdminChangePassword')?.body).toEqual({ oldpassword: 'Old#pass1', password: 'New#pass2', password2: 'New#pass3' });
     expect(['oldpassword', 'password', 'password2'].every((f) => e.input(f).type === 'password')).toBe(true);
-    expect(JSON.stringify(logs)).not.toMatch(/Old#pass1|New#pass2/);
+    expect(JSON.stringify(logs)).not.toMatch(/Old#pass1|New#pass2|New#pass3/);
   });
 });
 

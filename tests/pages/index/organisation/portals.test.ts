@@ -73,6 +73,14 @@ describe.each(EDITORS)('%s', (route, title, op, labels, secret, plain) => {
     expect(fakeServer.last(op)?.body).toEqual(SHOP);
   });
 
+  it('the secret can be cleared on purpose: the shop goes back with it empty', async () => {
+    fakeServer.reply('StoreDetail', SHOP).reply(op, { success: false, message: '' });
+    const s = await open(route, { detailsid: 11 });
+    await s.click(`[data-form-row="${secret}"] [data-secret-clear]`);
+    await s.click('[data-save]');
+    expect(fakeServer.last(op)?.body).toEqual({ ...SHOP, [secret]: '' });
+  });
+
   it.each([
     ['rejected', { status: 500, body: 'x' }],
     ['not a shop', { body: 'null' }],
