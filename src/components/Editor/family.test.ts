@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { closeDialog } from 'vant';
 import { fakeServer, fresh, mountScreen, settleAll, signIn } from '../../../tests/support/harness';
-import { plainScreen, toastText } from '../../../tests/support/shapes';
+import { ahead, fakeClock, plainScreen, toastText } from '../../../tests/support/shapes';
 import { bus } from '@/platform/bus';
 import { nav, stack, whenReady } from '@/platform/nav';
 import { isLoadingShown } from '@/platform/ui';
@@ -31,7 +31,7 @@ const entry = (preset: PresetName, over: Partial<EditorEntry> = {}): EditorEntry
 beforeEach(() => {
   fresh();
   signIn();
-  vi.useFakeTimers();
+  fakeClock();
 });
 afterEach(() => {
   closeDialog();
@@ -109,17 +109,17 @@ describe('editor family: the presets', () => {
     void s.save();
     await settleAll();
     expect(isLoadingShown()).toBe(indicator);
-    await vi.advanceTimersByTimeAsync(10);
+    await ahead(10);
     await settleAll();
     expect(toastText().includes('保存成功')).toBe(toasts);
     expect(heard).toBe(reloads ? 1 : 0);
     if (backAt > 0) {
-      await vi.advanceTimersByTimeAsync(backAt - 20);
+      await ahead(backAt - 20);
       expect(top()).toBe(editor);
-      await vi.advanceTimersByTimeAsync(20);
-    } else await vi.advanceTimersByTimeAsync(2000);
+      await ahead(20);
+    } else await ahead(2000);
     expect(top()?.name).toBe(backAt >= 0 ? BELOW : EDITOR);
-    await vi.advanceTimersByTimeAsync(LEFT_UP_MS);
+    await ahead(LEFT_UP_MS);
     expect(isLoadingShown()).toBe(false);
   });
 });
@@ -132,7 +132,7 @@ describe('editor family: what follows a save', () => {
     nav.push({ name: EDITOR, params: { id: '8' } });
     const again = top();
     await whenReady(again!);
-    await vi.advanceTimersByTimeAsync(600);
+    await ahead(600);
     expect(top()).toBe(again);
     expect(stack.map((e) => e.name)).toEqual([BELOW, EDITOR, EDITOR]);
   });
@@ -142,10 +142,9 @@ describe('editor family: what follows a save', () => {
     const s = await open(entry('held-quiet-back'), 'record');
     await s.save();
     expect(isLoadingShown()).toBe(true);
-    await vi.advanceTimersByTimeAsync(150);
+    await ahead(150);
     expect(isLoadingShown()).toBe(true);
-    await vi.advanceTimersByTimeAsync(60);
-    await settleAll();
+    await ahead(60);
     expect(isLoadingShown()).toBe(false);
   });
 
@@ -153,9 +152,9 @@ describe('editor family: what follows a save', () => {
     fakeServer.reply(LOAD, ITEM).reply(SAVE, { success: true });
     const s = await open(entry('held-quiet-back'));
     await s.save();
-    await vi.advanceTimersByTimeAsync(LEFT_UP_MS - 10);
+    await ahead(LEFT_UP_MS - 10);
     expect(isLoadingShown()).toBe(true);
-    await vi.advanceTimersByTimeAsync(10);
+    await ahead(10);
     expect(isLoadingShown()).toBe(false);
   });
 

@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { fakeServer, fresh, logs, settleAll, signIn } from '../../../support/harness';
-import { later, openOver, toastText } from '../../../support/shapes';
+import { ahead, fakeClock, openOver, toastText } from '../../../support/shapes';
 import { bus } from '@/platform/bus';
 import type { BusEventName } from '@/platform/bus';
 import { nav, stack, whenReady } from '@/platform/nav';
@@ -33,6 +33,8 @@ beforeEach(() => {
 });
 
 const top = () => nav.current()?.name;
+// timers (the 500 ms back) run on a fake clock where a test starts one
+afterEach(() => vi.useRealTimers());
 
 async function openEditor(route: RouteName, params: Record<string, unknown> = { detailsid: 1005 }) {
   const s = await openOver(route, params as Record<string, string>);
@@ -65,6 +67,7 @@ describe('the editors\' policies after a save', () => {
     ['Edit_Password', 'AdminChangePassword', false, false, 500, true],
     ['Edit_MingPianQrCodeType', 'Admin_SetMingPianQrCodeType', false, true, 0, false],
   ] as const)('%s (%s)', async (route, op, leftUp, toastOnSuccess, back, rejectionToasted) => {
+    fakeClock();
     let reloads = 0;
     bus.on('reload', () => reloads++);
 
@@ -92,7 +95,7 @@ describe('the editors\' policies after a save', () => {
     expect(isLoadingShown()).toBe(leftUp);
     if (back) {
       expect(top()).toBe(route);
-      await later(back + 50);
+      await ahead(back + 50);
     }
     expect(top()).toBe('Help');
     expect(isLoadingShown()).toBe(leftUp);
@@ -101,10 +104,11 @@ describe('the editors\' policies after a save', () => {
 
   it('a second tap while the save is pending sends nothing', async () => {
     fakeServer.on('AdminSaveName', { body: { success: true, message: '' }, delay: 30 });
+    fakeClock();
     const e = await openEditor('Admin_EditName');
     e.saveButton().click();
     e.saveButton().click();
-    await later(60);
+    await ahead(60);
     expect(fakeServer.calls('AdminSaveName')).toHaveLength(1);
   });
 
