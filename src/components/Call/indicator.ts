@@ -44,3 +44,9 @@ export function takeDown(ticket: number): void {
   leftUp = null;
   hideLoading();
 }
+
+/** Forget an indicator left up without touching the indicator itself (it was taken down whole: logout, tests). */
+export function forgetLeftUp(): void {
+  if (leftUp) clearTimeout(leftUp.timer);
+  leftUp = null;
+}
