@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { DateRow, FormRow } from '@/components/FormRows';
 import { dateRange } from '@/components/Options';
 import { STAFF_EDITORS } from '@/pages/index/Admin/sections';
-import { newStaffRows, postingRows } from '@/pages/index/Admin/rows';
+import { postingRows } from '@/pages/index/Admin/rows';
 import { brandRows } from '@/pages/index/Company/rows';
 import { shopRows } from '@/pages/index/store/rows';
 import { teamRows } from '@/pages/index/Group/rows';
@@ -11,7 +11,6 @@ import { ROWS as PRICE_ROWS } from '@/pages/index/PropertyJunJiaLog/rows';
 
 const FORMS: Record<string, readonly FormRow[]> = {
   ...Object.fromEntries(Object.entries(STAFF_EDITORS.table).map(([route, e]) => [route, e.rows])),
-  Admin_Form: newStaffRows(),
   posting: postingRows(),
   Company_Form: brandRows('new'),
   Company_Edit: brandRows('edit'),

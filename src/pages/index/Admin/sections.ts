@@ -1,6 +1,6 @@
 /**
- * The editors of a staff record's sections and the two password screens, as
- * one editor family: each route is its bar title, its rows, what it loads and
+ * The new-staff form, the editors of a staff record's sections and the two
+ * password screens, as one editor family: each route is its bar title, its rows, what it loads and
  * sends, and its policy preset after the save. `sectionEditor(route)` is the
  * screen.
  *
@@ -24,6 +24,7 @@ import type { Params } from '@/platform/nav';
 import { editorFamily, type EditorEntry, type EditorLoad, type PresetName } from '@/components/Editor';
 import type { FormRow, Model } from '@/components/FormRows';
 import { BIRTH_FROM } from '@/components/Options';
+import { newStaffRows } from './rows';
 import type { RouteName } from '@/router/routes';
 
 interface Section {
@@ -86,6 +87,18 @@ const clearShopAndTeam = cleared('StoreID', 'StoreIDName', 'GroupID', 'GroupIDNa
 const clearTeam = cleared('GroupID', 'GroupIDName');
 
 const SECTIONS = {
+  // the new member: every part in one save; the stars are display only, the server decides
+  Admin_Form: {
+    title: '新增员工',
+    model: () => ({
+      Sex: 1, volkID: '', Ismarry: '', EducationID: '', channel: '',
+      RoleID: '', RoleIDName: '', CompID: '', CompIDName: '', StoreID: '', StoreIDName: '', GroupID: '', GroupIDName: '',
+    }),
+    rows: newStaffRows(),
+    save: 'AdminSave',
+    preset: 'quiet-alone-dialog',
+  },
+
   Admin_EditRole: {
     title: '修改任职信息',
     model: () => ({ RoleID: '', RoleIDName: '', CompID: '', CompIDName: '', StoreID: '', StoreIDName: '', GroupID: '', GroupIDName: '' }),
