@@ -415,7 +415,7 @@ describe('date ranges', () => {
     for (const side of ['0', 'range']) (document.querySelector(`[data-filter-date="${side}"]`) as HTMLElement).click();
     await settleAll();
     const day = w.findComponent({ name: 'van-date-picker' }).props() as { minDate: Date; maxDate: Date };
-    expect([day.minDate.getFullYear(), day.maxDate.getFullYear()]).toEqual([1990, 2099]);
+    expect([day.minDate.getFullYear(), day.maxDate.getFullYear()]).toEqual([1900, 2099]);
     const cal = w.findComponent({ name: 'van-calendar' }).props() as { minDate: Date; maxDate: Date };
     expect([cal.minDate.getFullYear(), cal.maxDate.getFullYear()]).toEqual([y - 10, y + 1]);
   });
