@@ -3,8 +3,7 @@ import { defineComponent, h } from 'vue';
 import { fresh, mountWithApp, settleAll, signIn } from '../../../tests/support/harness';
 import { plainScreen, shapeScreen } from '../../../tests/support/shapes';
 import { nav } from '@/platform/nav';
-import InfoRows, { type InfoRow } from './InfoRows.vue';
-import RightsMenu, { type RightsEntry } from './RightsMenu.vue';
+import { InfoRows, RightsMenu, type InfoRow, type RightsEntry } from '.';
 
 beforeEach(() => {
   fresh();

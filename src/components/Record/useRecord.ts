@@ -14,7 +14,9 @@
  * - `record` is `reply[pick]` (default the reply itself) once read; `reply`
  *   keeps the whole reply for the fields beside the record. Only the latest
  *   load lands. `failed` is true after a load that was rejected or held no
- *   record; the record shown before stays.
+ *   record; the record shown before stays. `failure` is then what to say: the
+ *   reply's `message` or the rejection's text ('' when neither has one), also
+ *   handed to `onFailed`.
  * - `rights` asks `CheckeButtonEnable` again after every successful load,
  *   with `owner(record)` (or 'viewer'), and only when `when(record)` allows.
  * - `companions` load beside the record on each load, each latest-wins; their
@@ -26,7 +28,7 @@
  */
 import { reactive, ref, shallowRef, type Ref } from 'vue';
 import { api, type OperationName } from '@/apis';
-import { recordOf, type Rec } from '@/apis/reply';
+import { failureText, messageOf, recordOf, type Rec } from '@/apis/reply';
 import { onLoad, onShow, type Params } from '@/platform/nav';
 import { useBus, type BusEventName } from '@/platform/bus';
 import { hideLoading, resetLoading, showLoading } from '@/platform/ui';
@@ -54,6 +56,8 @@ export interface RecordOptions<T, C extends string> {
   clearIndicator?: boolean;
   /** after each successful load, with the whole reply */
   onLoaded?: (record: T, reply: unknown) => void;
+  /** after each failed load, with what to say */
+  onFailed?: (text: string) => void;
 }
 
 export interface RecordState<T, C extends string> {
@@ -61,6 +65,7 @@ export interface RecordState<T, C extends string> {
   reply: Ref<unknown>;
   loading: Ref<boolean>;
   failed: Ref<boolean>;
+  failure: Ref<string>;
   params: Params;
   rights: ButtonRights;
   can(code: string): boolean;
@@ -72,6 +77,7 @@ export function useRecord<T extends object = Rec, C extends string = never>(opts
   const record = shallowRef<T | null>(null) as Ref<T | null>;
   const reply = shallowRef<unknown>(undefined);
   const failed = ref(false);
+  const failure = ref('');
   const params: Params = reactive({});
   const call = useCall((data: unknown) => api.call(opts.op, data), { latest: true });
   const rights = useButtonRights({ kind: opts.rights?.kind ?? 0 });
@@ -109,9 +115,12 @@ export function useRecord<T extends object = Rec, C extends string = never>(opts
     const rec = out.ok ? recordOf<T>(out.value, opts.pick) : null;
     if (!rec) {
       failed.value = true;
+      failure.value = out.ok ? messageOf(out.value) : failureText(out.error);
+      opts.onFailed?.(failure.value);
       return;
     }
     failed.value = false;
+    failure.value = '';
     reply.value = out.ok ? out.value : undefined;
     record.value = rec;
     opts.onLoaded?.(rec, reply.value);
@@ -132,5 +141,5 @@ export function useRecord<T extends object = Rec, C extends string = never>(opts
       void reload();
     });
 
-  return { record, reply, loading: call.busy, failed, params, rights, can: rights.can, companions, reload };
+  return { record, reply, loading: call.busy, failed, failure, params, rights, can: rights.can, companions, reload };
 }
