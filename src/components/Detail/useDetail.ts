@@ -1,6 +1,7 @@
 /**
  * A detail screen's record: `useRecord` with the detail screens' rule for a
- * failed load. Every failed load says so in a toast (the reply's `message`,
+ * failed load (a reply with `success` false is one, also where the record is
+ * the reply itself). Every failed load says so in a toast (the reply's `message`,
  * the rejection's text, else `failureText`); a screen that never got its
  * record shows `DetailBody`'s failure instead of empty values.
  *
@@ -18,6 +19,7 @@ export type DetailOptions<T, C extends string> = RecordOptions<T, C> & { failure
 
 export function useDetail<T extends object = Rec, C extends string = never>(opts: DetailOptions<T, C>): RecordState<T, C> {
   return useRecord<T, C>({
+    refusal: true,
     ...opts,
     onFailed: (text) => {
       toast(text || opts.failureText || LOAD_FAILED_TEXT);

@@ -28,7 +28,7 @@
  */
 import { reactive, ref, shallowRef, type Ref } from 'vue';
 import { api, type OperationName } from '@/apis';
-import { failureText, messageOf, recordOf, type Rec } from '@/apis/reply';
+import { failureText, isRecord, messageOf, recordOf, type Rec } from '@/apis/reply';
 import { onLoad, onShow, type Params } from '@/platform/nav';
 import { useBus, type BusEventName } from '@/platform/bus';
 import { hideLoading, resetLoading, showLoading } from '@/platform/ui';
@@ -58,6 +58,8 @@ export interface RecordOptions<T, C extends string> {
   onLoaded?: (record: T, reply: unknown) => void;
   /** after each failed load, with what to say */
   onFailed?: (text: string) => void;
+  /** a reply whose `success` is exactly false holds no record, even when the record is the reply itself */
+  refusal?: boolean;
 }
 
 export interface RecordState<T, C extends string> {
@@ -112,7 +114,8 @@ export function useRecord<T extends object = Rec, C extends string = never>(opts
       if (opts.clearIndicator) resetLoading();
     }
     if (out.ok === false && out.dropped) return;
-    const rec = out.ok ? recordOf<T>(out.value, opts.pick) : null;
+    const refused = out.ok && opts.refusal === true && isRecord(out.value) && out.value.success === false;
+    const rec = out.ok && !refused ? recordOf<T>(out.value, opts.pick) : null;
     if (!rec) {
       failed.value = true;
       failure.value = out.ok ? messageOf(out.value) : failureText(out.error);
