@@ -8,7 +8,7 @@
  *   const d = useDetail<Store>({ op: 'StoreDetail', params: (p) => (p.detailsid ? { id: p.detailsid } : null) });
  *   <DetailBody :detail="d"> …the record… </DetailBody>
  */
-import type { Rec } from '@/apis/reply';
+import { isRecord, type Rec } from '@/apis/reply';
 import { toast } from '@/platform/ui';
 import { useRecord, type RecordOptions, type RecordState } from '@/components/Record';
 
@@ -19,7 +19,7 @@ export type DetailOptions<T, C extends string> = RecordOptions<T, C> & { failure
 
 export function useDetail<T extends object = Rec, C extends string = never>(opts: DetailOptions<T, C>): RecordState<T, C> {
   return useRecord<T, C>({
-    refusal: true,
+    holds: (reply) => !(isRecord(reply) && reply.success === false),
     ...opts,
     onFailed: (text) => {
       toast(text || opts.failureText || LOAD_FAILED_TEXT);
