@@ -92,6 +92,17 @@ describe('louPan_Details', () => {
     expect((await d.menu()).map((e) => e?.split(' ')[0])).toEqual(entries);
   });
 
+  it.each([
+    [['Edit_LuRuUser'], ['录入人员']],
+    [['Edit_WeiHuUser'], ['维护人员']],
+    [['Edit_LuRuUser', 'Edit_WeiHuUser'], ['录入人员', '维护人员']],
+  ])('rights %j put "变更" in the rows of %j', async (codes, rows) => {
+    fakeServer.reply('CheckeButtonEnable', grants(...codes));
+    const d = await open();
+    const withChange = d.w.findAll('[data-role]').filter((r) => r.find('[data-role-change]').exists()).map((r) => r.attributes('data-role'));
+    expect(withChange).toEqual(rows);
+  });
+
   it('a rejected rights request leaves every guarded control hidden', async () => {
     fakeServer.fail('CheckeButtonEnable', 500);
     const d = await open();
