@@ -227,6 +227,18 @@ describe('useToggle', () => {
     expect(toastText()).toBe(text);
   });
 
+  it('an accepted change can say the reply\'s own message with the success mark', async () => {
+    fakeServer.reply('LouPanCollection', { success: true, message: '设置成功' });
+    let t!: Toggle;
+    await shapeScreen(() => {
+      t = useToggle({ from: () => false, call: () => api.LouPanCollection({ ID: 1 }), texts: 'message', icon: 'success' });
+      return null;
+    });
+    await t.flip();
+    await settleAll();
+    expect([t.on.value, toastText(), !!document.querySelector('.van-toast .van-icon-success')]).toEqual([true, '设置成功', true]);
+  });
+
   it('without a session the login opens and nothing is sent; a new load brings the server\'s state back', async () => {
     const reply = shallowRef<unknown>({ IsCollection: false });
     let t!: Toggle;

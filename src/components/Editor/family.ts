@@ -9,6 +9,7 @@
  *   const editor = SHOP_EDITORS.use('Store_Edit');             // or its editor, for a screen with more below the rows
  */
 import { defineComponent, h } from 'vue';
+import { useBus } from '@/platform/bus';
 import { useEditor, type Editor } from './useEditor';
 import EditorScreen from './EditorScreen.vue';
 import type { EditorEntry, EditorTable } from './types';
@@ -40,7 +41,12 @@ export function editorOptions(e: EditorEntry) {
 }
 
 export function editorFamily<T extends EditorTable>(table: T): EditorFamily<T> {
-  const use = (route: keyof T & string) => useEditor(editorOptions(table[route]));
+  const use = (route: keyof T & string) => {
+    const e = table[route];
+    const editor = useEditor(editorOptions(e));
+    if (e.reloadOn) useBus().on(e.reloadOn, () => void editor.reload());
+    return editor;
+  };
   return {
     table,
     use,
@@ -50,7 +56,8 @@ export function editorFamily<T extends EditorTable>(table: T): EditorFamily<T> {
         name: route,
         setup(_props, { slots }) {
           const editor = use(route);
-          return () => h(EditorScreen, { title: e.title, rows: e.rows, editor, checks: e.checks, button: e.button }, slots);
+          const title = () => (typeof e.title === 'function' ? e.title(editor.model) : e.title);
+          return () => h(EditorScreen, { title: title(), rows: e.rows, editor, checks: e.checks, button: e.button }, slots);
         },
       });
     },

@@ -28,6 +28,8 @@ export const PRESETS = {
   'saved-back-now': preset(true, true, 0, false, 'toast', 'none'),
   /** the message, back at once, nothing below to reload */
   'saved-alone-now': preset(true, false, 0, false, 'toast', 'none'),
+  /** the message, back after 500 ms; nothing below depends on the record, so no "reload" */
+  'saved-alone': preset(true, false, 500, false, 'toast', 'none'),
   /** the message and nothing else: the screen stays */
   'saved-stay': preset(true, false, false, false, 'toast', 'none'),
   /** no message on success, "reload", back after 500 ms */

@@ -1,0 +1,57 @@
+/**
+ * The permissions of the computers and phones that log in, read and edited
+ * the same way: allowed (`State` true) or refused (false), shown as
+ * "允许登录"/"禁止登录" (the computer list's badge says "有效"/"无效").
+ * The two editors are one editor family: each loads the device's record and
+ * sends it back whole with the edits; the message either way, a success goes
+ * back after 500 ms and announces "reload". Saving waits for the record.
+ */
+import type { FormRow, Model } from '@/components/FormRows';
+import { editorFamily } from '@/components/Editor';
+
+/** The permission choices, allowed first. */
+export const PERMISSIONS = [{ text: '允许登录', value: 'true' }, { text: '禁止登录', value: 'false' }] as const;
+
+/** A device's permission as the server keeps it: true and 1 allow. */
+export const allowed = (state: unknown): boolean => state === true || state === 1;
+
+/** The record as sent: the permission back as the server's boolean. */
+export function deviceBody(m: Model): Model {
+  return { ...m, State: m.State === 'true' || m.State === 'false' ? m.State === 'true' : m.State };
+}
+
+const permission = (label: string): FormRow => ({ kind: 'option', label, field: 'State', required: true, textField: false, as: 'radio', source: { items: PERMISSIONS } });
+
+export const DEVICE_EDITORS = editorFamily({
+  LoginQuanXian_Edit: {
+    title: '修改设备',
+    rows: [
+      { kind: 'textarea', label: '电脑名称', field: 'Name', required: true, placeholder: '请输入电脑名称' },
+      {
+        kind: 'option', label: '绑定品牌', field: 'CompID', textField: 'CompanyName', required: true, as: 'sheet', placeholder: '请选择品牌',
+        source: { op: 'CompanyList', data: { page: 1, rows: 999 } },
+        // a shop belongs to one brand: any brand choice, the same one too, empties the shop
+        then: (m) => Object.assign(m, { StoreID: '', StoreName: '' }),
+      },
+      {
+        kind: 'option', label: '绑定门店', field: 'StoreID', textField: 'StoreName', required: true, as: 'sheet', placeholder: '请选择门店',
+        source: (m) => (m.CompID ? { op: 'StoreList', data: { page: 1, rows: 999, companyID: m.CompID } } : { items: [] }),
+        guard: (m) => !m.CompID && '请选择公司',
+      },
+      permission('授权状态'),
+    ],
+    load: { op: 'LoginQuanXian_Detail', params: (p) => (p.Detailsid ? { ID: p.Detailsid } : null) },
+    save: 'LoginQuanXian_SaveEdit',
+    body: deviceBody,
+    preset: 'saved-back',
+  },
+  // the whole record as query parameters of a GET, as the server takes it
+  LoginQuanXianMobile_Edit: {
+    title: '修改状态',
+    rows: [permission('登录状态')],
+    load: { op: 'LoginQuanXianMobile_Detail', params: (p) => (p.Detailsid ? { ID: p.Detailsid } : null) },
+    save: 'LoginQuanXianMobile_SaveState',
+    body: deviceBody,
+    preset: 'saved-back',
+  },
+});
