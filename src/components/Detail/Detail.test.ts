@@ -34,6 +34,15 @@ describe('InfoRows', () => {
     else expect(rows[0].text().replace(/\s/g, '')).toBe(text);
   });
 
+  it('a tone colours the value', async () => {
+    const rows: InfoRow[] = [{ label: '状态', value: '有效', tone: 'success' }, { label: '状态', value: '无效', tone: 'danger' }];
+    const w = mountWithApp(defineComponent({ setup: () => () => h(InfoRows, { rows }) }));
+    await settleAll();
+    expect(w.findAll('[data-info-row] .van-cell__value').map((v) => v.classes().find((c) => c.startsWith('info-rows__value--')))).toEqual([
+      'info-rows__value--success', 'info-rows__value--danger',
+    ]);
+  });
+
   it('dial and copy rows hand their value over when tapped; an empty one does nothing', async () => {
     const heard: string[] = [];
     const w = mountWithApp(
