@@ -68,13 +68,13 @@ describe('filters, tabs and sort', () => {
     ['全部', ''],
   ])('the link type "%s" reloads from page 1 with msgType %j', async (text, sent) => {
     await openPanel('关联类型');
-    await clickText('[data-filter-option]', text);
+    await s.choose(text);
     if (text === '全部') {
       // already chosen: choose another first, then back to 全部
       await openPanel('关联类型');
-      await clickText('[data-filter-option]', '房源');
+      await s.choose('房源');
       await openPanel('关联类型');
-      await clickText('[data-filter-option]', '全部');
+      await s.choose('全部');
     }
     expect(lastQuery()).toMatchObject({ msgType: sent, page: '1', status: '0' });
   });
@@ -105,7 +105,7 @@ describe('filters, tabs and sort', () => {
     await w.find('[data-test=add]').trigger('click');
     expect(push).toHaveBeenLastCalledWith({ name: 'Add_UserMessage', params: { MsgType: '' } });
     await openPanel('关联类型');
-    await clickText('[data-filter-option]', '房源');
+    await s.choose('房源');
     await w.find('[data-test=add]').trigger('click');
     expect(push).toHaveBeenLastCalledWith({ name: 'Add_UserMessage', params: { MsgType: 10 } });
   });
