@@ -1,7 +1,7 @@
 /**
  * Pieces the login, retrieval and device screens share.
  */
-import { reactive, ref } from 'vue';
+import { reactive } from 'vue';
 import { systemInfo } from '@/platform/device';
 
 export { failureText, NETWORK_TEXT, SERVER_TEXT } from '@/apis/reply';
@@ -31,24 +31,4 @@ export function useMessageDialog() {
     dialog.show = true;
   }
   return { dialog, say };
-}
-
-/**
- * A button's pending request: `run(fn)` does nothing while an earlier run is
- * pending, and `busy` drives the button's spinner. A failure is handed to `onError`.
- */
-export function usePending(onError: (err: unknown) => void) {
-  const busy = ref(false);
-  async function run(fn: () => Promise<unknown>): Promise<void> {
-    if (busy.value) return;
-    busy.value = true;
-    try {
-      await fn();
-    } catch (err) {
-      onError(err);
-    } finally {
-      busy.value = false;
-    }
-  }
-  return { busy, run };
 }
