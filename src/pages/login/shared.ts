@@ -3,6 +3,7 @@
  */
 import { reactive } from 'vue';
 import { systemInfo } from '@/platform/device';
+import { textOf } from '@/apis/reply';
 
 export { failureText, NETWORK_TEXT, SERVER_TEXT } from '@/apis/reply';
 
@@ -27,7 +28,7 @@ export function deviceFields() {
 export function useMessageDialog() {
   const dialog = reactive({ show: false, content: '' });
   function say(text: unknown): void {
-    dialog.content = text === undefined || text === null ? '' : String(text);
+    dialog.content = textOf(text);
     dialog.show = true;
   }
   return { dialog, say };
