@@ -5,19 +5,13 @@
  */
 import { ref } from 'vue';
 import { api } from '@/apis';
-import { flagOf, isRecord, numberOf, recordOf, rowsOf, textOf } from '@/apis/reply';
+import { flagOf, isRecord, numberOf, recordOf, rowsOf, sameId, textOf } from '@/apis/reply';
 import type { ChatInfo, Conversation, UnreadCounters } from '@/apis/catalogue/06-chat';
 import { onLoad } from '@/platform/nav';
 import { logger } from '@/platform/log';
 import { useCall } from '@/components/Call';
 
 export { DEFAULT_AVATAR, DEFAULT_USER_PICTURE, pictureSrc } from '@/components/Chat/pictures';
-
-/** Two user ids as values: 12 matches "12"; nothing matches an absent id. */
-export function sameId(a: unknown, b: unknown): boolean {
-  if (a === undefined || a === null || a === '' || b === undefined || b === null || b === '') return false;
-  return String(a) === String(b);
-}
 
 /** A count from the server as a number (0 when it is none). */
 export function countOf(v: unknown): number {
