@@ -22,11 +22,13 @@ import { appLaunch, createStore } from '@/config/store';
 import { installGlobals } from '@/config';
 import { preloadScreen } from '@/router/registry';
 import { entryRoute, loadRouteTable } from '@/router/table';
+import { installScreenFiles } from './screens';
 
 const log = logger('startup.ts');
 
 /** Start the app into `target`; resolves once it is mounted. */
 export async function startApp(target: string | Element = '#app'): Promise<VueApp> {
+  installScreenFiles();
   // the entry screen's chunk loads while storage and system information are read
   preloadScreen(entryRoute.name);
   await Promise.all([loadKv(), loadSystemInfo()]);

@@ -18,7 +18,7 @@ import { loadApi } from '@/apis/lazy';
 import { setForwarding } from '@/apis/road';
 import { nav, stack, whenReady } from '@/platform/nav';
 import { screenLoader, standInScreen } from '@/router/registry';
-import ScreenStack from '@/components/ScreenStack.vue';
+import ScreenStack from '@/shell/ScreenStack.vue';
 import NavBar from '@/components/NavBar.vue';
 import BenchList from './BenchList.vue';
 import 'virtual:kit-icon-font.css';

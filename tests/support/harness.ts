@@ -16,7 +16,7 @@ import { fakeServer, held, installFakeServer } from './fake-server';
 import { resetHooks, settleAll } from './hooks';
 import { openAsOnlyScreen, resetNav, stack, whenReady, type NavRequest, type ScreenEntry } from '@/platform/nav';
 import { clearStandIns } from '@/router/registry';
-import ScreenStack from '@/components/ScreenStack.vue';
+import ScreenStack from '@/shell/ScreenStack.vue';
 
 export const FIRM = 'https://firm.test';
 

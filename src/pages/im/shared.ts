@@ -11,7 +11,7 @@ import { onLoad } from '@/platform/nav';
 import { logger } from '@/platform/log';
 import { useCall } from '@/components/Call';
 
-export { DEFAULT_AVATAR, DEFAULT_USER_PICTURE, pictureSrc } from '@/components/Chat/pictures';
+export { DEFAULT_AVATAR, DEFAULT_USER_PICTURE, pictureSrc } from '@/features/im';
 
 /** A count from the server as a number (0 when it is none). */
 export function countOf(v: unknown): number {

@@ -1,11 +1,10 @@
 /**
  * Pieces the login, retrieval and device screens share.
  */
-import { reactive } from 'vue';
 import { systemInfo } from '@/platform/device';
-import { textOf } from '@/apis/reply';
 
 export { failureText, NETWORK_TEXT, SERVER_TEXT } from '@/apis/reply';
+export { useMessageDialog } from '@/components/MessageDialog';
 
 /**
  * The phone's device fields as the login and the device login request send
@@ -22,14 +21,4 @@ export function deviceFields() {
     ScreenHeight: '',
     ScreenWidth: '',
   };
-}
-
-/** A screen's message dialog (one confirming button): bind `dialog` to a van-dialog, call `say(text)`. */
-export function useMessageDialog() {
-  const dialog = reactive({ show: false, content: '' });
-  function say(text: unknown): void {
-    dialog.content = textOf(text);
-    dialog.show = true;
-  }
-  return { dialog, say };
 }
