@@ -17,7 +17,7 @@ import { nav } from '@/platform/nav';
 import { buildConfig, config } from '@/config/config';
 import { computeLayout } from '@/config/layout';
 import { setBaseUrl } from '@/apis/base';
-import { loadApi } from '@/apis/lazy';
+import { loadApi } from '@/apis';
 import { appLaunch, createStore } from '@/config/store';
 import { installGlobals } from '@/config';
 import { preloadScreen } from '@/router/registry';

@@ -6,9 +6,9 @@
  * call made before the chunk has arrived waits for it, and once it is there
  * every name is the catalogue's own function.
  */
-import type { Api } from './index';
+import type { Api } from './call';
 
-type ApiModule = typeof import('./index');
+type ApiModule = typeof import('./call');
 
 let mod: ApiModule | null = null;
 let loading: Promise<ApiModule> | null = null;
@@ -16,7 +16,7 @@ let loading: Promise<ApiModule> | null = null;
 /** Fetch the catalogue and the HTTP client (once); start-up preloads them after the first paint. */
 export function loadApi(): Promise<ApiModule> {
   if (!loading) {
-    loading = import('./index').then(
+    loading = import('./call').then(
       (m) => (mod = m),
       (e) => {
         loading = null;

@@ -3,9 +3,9 @@
  * platform's own prompts serve, so the check settles as granted.
  */
 import { Capacitor, registerPlugin } from '@capacitor/core';
-import { logger } from '@/platform/log';
+import { logger } from './log';
 
-const log = logger('common/permission.ts');
+const log = logger('platform/permission.ts');
 
 const PERMISSIONS: Record<string, string[]> = {
   camera: ['android.permission.CAMERA'],
