@@ -10,7 +10,12 @@ export const brands = {
 
 /** A brand (`Status` 1 启用, 0 禁用). */
 export interface Company extends ServerRecord {
-  ID?: Id;
+  ID?: number | string;
   Name?: string;
+  AddTime?: string;
+  AddTimeStr?: string;
   Status?: number | string;
+  Remarks?: string;
+  StoreCount?: number;
+  UserCount?: number;
 }

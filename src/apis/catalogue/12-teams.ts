@@ -10,9 +10,15 @@ export const teams = {
 
 /** A team (`ParentID`: its brand, `MParentID`: its shop; `Status` 1 启用, 0 禁用). */
 export interface Group extends ServerRecord {
-  ID?: Id;
+  ID?: number | string;
   Name?: string;
-  ParentID?: Id;
-  MParentID?: Id;
+  ParentID?: number | string;
+  CompanyName?: string;
+  MParentID?: number | string;
+  DepartmentName?: string;
+  AddTime?: string;
+  AddTimeStr?: string;
   Status?: number | string;
+  Remarks?: string;
+  UserNumber?: number;
 }

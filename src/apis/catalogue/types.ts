@@ -20,9 +20,8 @@ export interface OperationEntry {
  * beside its table) name the fields the app reads; every field is optional,
  * because a reply is only checked to be a record, not field by field.
  */
-export interface ServerRecord {
-  [field: string]: unknown;
-}
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ServerRecord {}
 
 /** A record id: the server sends numbers, route parameters bring them back as texts. */
 export type Id = number | string;
