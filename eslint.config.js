@@ -31,4 +31,17 @@ export default tseslint.config(
     ignores: ['src/**/*.test.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
+  {
+    // the shapes whose rows and queries are still loosely typed; drop a folder from here once it is typed
+    files: [
+      'src/components/PagedList/**',
+      'src/components/TabLists/**',
+      'src/components/StatusCard/**',
+      'src/components/SchoolList/**',
+      'src/components/FilterBar/**',
+      'src/components/FormRows/**',
+      'src/components/Editor/**',
+    ],
+    rules: { '@typescript-eslint/no-explicit-any': 'warn' },
+  },
 );

@@ -33,7 +33,7 @@ export type OperationFn = (data?: unknown, suffix?: string) => Promise<unknown>;
 
 export type Api = { call: typeof call } & { readonly [K in OperationName]: OperationFn };
 
-const fns: Record<string, OperationFn> = { call } as any;
+const fns: Record<string, OperationFn> = { call } as unknown as Record<string, OperationFn>;
 for (const name of Object.keys(operations)) fns[name] = (data?: unknown, suffix?: string) => call(name, data, suffix);
 
 export const api = Object.freeze(fns) as unknown as Api;

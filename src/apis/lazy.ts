@@ -32,10 +32,10 @@ export const api: Api = new Proxy({} as Api, {
     // never taken for a promise or wrapped by the framework's reactivity
     if (typeof name !== 'string' || name === 'then') return undefined;
     if (name === '__v_skip') return true;
-    if (mod) return (mod.api as any)[name];
+    if (mod) return (mod.api as unknown as Record<string, unknown>)[name];
     return (...args: unknown[]) =>
       loadApi().then((m) => {
-        const fn = (m.api as any)[name];
+        const fn = (m.api as unknown as Record<string, unknown>)[name];
         if (typeof fn !== 'function') throw new TypeError(`api.${name} is not a function`);
         return fn(...args);
       });

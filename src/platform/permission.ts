@@ -61,7 +61,8 @@ export async function androidPermissionCheck(name: string): Promise<{ code: 1; d
     r.deniedPresent.forEach((p) => log.log('refused', p));
     r.deniedAlways.forEach((p) => log.log('refused for good', p));
     return { code: 1, data: summarise(r) };
-  } catch (e: any) {
+  } catch (err) {
+    const e = err as { code?: unknown; message?: unknown } | null;
     throw { code: 2, data: `code:${e?.code ?? ''},msg:${e?.message ?? ''}!` };
   }
 }

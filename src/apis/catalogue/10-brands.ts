@@ -10,7 +10,7 @@ export const brands = {
 
 /** A brand (`Status` 1 启用, 0 禁用). */
 export interface Company extends ServerRecord {
-  ID?: number | string;
+  ID?: Id;
   Name?: string;
   AddTime?: string;
   AddTimeStr?: string;

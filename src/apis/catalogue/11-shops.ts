@@ -16,26 +16,26 @@ export const shops = {
 
 /** A shop (`ParentID`: its brand; `Status` 1 启用, 0 禁用). */
 export interface StoreImage extends ServerRecord {
-  ID?: number | string;
+  ID?: Id;
   ImgUrlAbs?: string;
   Title?: string;
-  AdminID?: number | string;
+  AdminID?: Id;
   AdminName?: string;
   AddTimeStr2?: string;
 }
 
 export interface Store extends ServerRecord {
-  ID?: number | string;
+  ID?: Id;
   F_Id?: string;
   Name?: string;
   AllName?: string;
-  ParentID?: number | string;
+  ParentID?: Id;
   CompanyName?: string;
   JingYingType?: number | string;
   JingYingTypeName?: string;
-  DisID?: number | string;
+  DisID?: Id;
   QuName?: string;
-  DistrictID?: number | string;
+  DistrictID?: Id;
   ShangQuanName?: string;
   AddTime?: string;
   AddTimeStr?: string;

@@ -10,11 +10,11 @@ export const teams = {
 
 /** A team (`ParentID`: its brand, `MParentID`: its shop; `Status` 1 启用, 0 禁用). */
 export interface Group extends ServerRecord {
-  ID?: number | string;
+  ID?: Id;
   Name?: string;
-  ParentID?: number | string;
+  ParentID?: Id;
   CompanyName?: string;
-  MParentID?: number | string;
+  MParentID?: Id;
   DepartmentName?: string;
   AddTime?: string;
   AddTimeStr?: string;
