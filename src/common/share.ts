@@ -15,6 +15,7 @@
  * platform's one copy ("复制成功", "复制失败"), writing through the side's
  * `writeText`.
  */
+import { textOf } from '@/apis/reply';
 import { config } from '@/config/config';
 import { logger } from '@/platform/log';
 import { copy, setClipboardWriter, writeClipboard } from '@/platform/clipboard';
@@ -91,7 +92,7 @@ export function shareH5ToFriend(link: string, title = '', summary = '', picture 
 export async function launchMiniProgram(path: string, id: unknown = ''): Promise<void> {
   try {
     if (!(await side.hasWeChat())) return;
-    await side.launchMiniProgram({ id: id === undefined || id === null ? '' : String(id), path, version: 'release' });
+    await side.launchMiniProgram({ id: textOf(id), path, version: 'release' });
   } catch (e) {
     log.warn('mini program not launched', e);
   }
@@ -100,7 +101,7 @@ export async function launchMiniProgram(path: string, id: unknown = ''): Promise
 // ---- links -------------------------------------------------------------------------------------------
 
 function part(v: unknown): string {
-  return encodeURIComponent(v === undefined || v === null ? '' : String(v));
+  return encodeURIComponent(textOf(v));
 }
 
 /** The public page of an estate, shared by a staff member. */

@@ -5,7 +5,7 @@
  * 500 ms later. A rejected call shows nothing and the form keeps its text.
  */
 import { alert } from '@/platform/ui';
-import { messageOf } from '@/apis/reply';
+import { messageOf, textOf } from '@/apis/reply';
 import type { FormRow } from '@/components/FormRows';
 import type { Policies } from '@/components/Editor';
 
@@ -20,5 +20,5 @@ export const PHRASE_SAVED: Policies & { onSaved: (reply: unknown) => void } = {
 
 /** The lines of a phrase as the list shows them, an empty one included. */
 export function linesOf(text: unknown): string[] {
-  return String(text ?? '').split(/\r?\n/);
+  return textOf(text).split(/\r?\n/);
 }
