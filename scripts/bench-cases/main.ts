@@ -23,7 +23,8 @@ import { setLogSink } from '@/platform/log';
 import { hubSubscriptionCount } from '@/services/hub';
 import type { RouteName } from '@/router/routes';
 import { screenLoader, standInScreen } from '@/router/registry';
-import ScreenStack from '@/components/ScreenStack.vue';
+import { installScreenFiles } from '@/screens';
+import ScreenStack from '@/shell/ScreenStack.vue';
 import NavBar from '@/components/NavBar.vue';
 import BenchList from './BenchList.vue';
 import 'virtual:kit-icon-font.css';
@@ -57,6 +58,7 @@ async function boot(): Promise<void> {
   await loadSystemInfo();
   computeLayout();
   createStore();
+  installScreenFiles();
   setForwarding(false);
   setBaseUrl('https://bench.invalid');
   await loadApi();

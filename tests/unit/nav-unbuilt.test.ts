@@ -9,7 +9,7 @@ import { NOT_OPEN, nav, stack } from '@/platform/nav';
 import { toastText } from '../support/shapes';
 import { isBuilt } from '@/router/registry';
 import { routes, type RouteName } from '@/router/routes';
-import ScreenStack from '@/components/ScreenStack.vue';
+import ScreenStack from '@/shell/ScreenStack.vue';
 import Start from '@/pages/start/start.vue';
 import { fakeServer } from '../support/fake-server';
 import { mountScreen, stackNow } from '../pages/login/screen';
