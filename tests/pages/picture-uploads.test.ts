@@ -8,6 +8,7 @@ import { fakeServer, fresh, settleAll, signIn } from '../support/harness';
 import { later, openOver, toastText } from '../support/shapes';
 import { store } from '@/config/store';
 import type { RouteName } from '@/router/routes';
+import type { NavParams } from '@/platform/nav';
 
 const png = () => new File([new Uint8Array([137, 80, 78, 71])], 'a.png', { type: 'image/png' });
 const ok = (data: Record<string, unknown>) => ({ success: true, message: '上传成功', data });
@@ -20,7 +21,7 @@ beforeEach(() => {
 
 interface Case {
   route: RouteName;
-  params: Record<string, unknown>;
+  params: NavParams;
   serve: () => void;
   /** the button that opens the uploader, if any */
   open?: string;
