@@ -4,5 +4,5 @@ export { useOptions } from './useOptions';
 export type { Options } from './useOptions';
 export { loadOptions, readOptions, clearOptionCache, sameValue, splitValues, joinValues, textOf } from './options';
 export type { Option, OptionSource, OptionValue } from './options';
-export { dateRange, dateColumns, dateText, DATE_FORMATS } from './dates';
+export { dateRange, dateColumns, dateText, DATE_FORMATS, BIRTH_FROM, RECORDS_FROM, FUTURE_YEARS } from './dates';
 export type { DateKind } from './dates';

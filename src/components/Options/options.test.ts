@@ -67,7 +67,7 @@ describe('option sources', () => {
 describe('date pickers', () => {
   const now = new Date(2026, 5, 15);
   it.each([
-    ['no range: ten years either side', undefined, undefined, [2016, 2036]],
+    ['no range: from 1900 to thirty years ahead', undefined, undefined, [1900, 2056]],
     ['a range that ends before this year reaches the next one', new Date(2000, 0, 1), new Date(2020, 11, 31), [2000, 2027]],
     ['a range that starts next year reaches back to this one', new Date(2027, 0, 1), new Date(2030, 0, 1), [2026, 2030]],
   ])('%s', (_what, min, max, [lo, hi]) => {

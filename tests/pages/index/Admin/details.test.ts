@@ -7,6 +7,7 @@ import { nav } from '@/platform/nav';
 import { setDialler } from '@/platform/dial';
 import { setClipboardWriter } from '@/platform/clipboard';
 import { isLoadingShown, showLoading } from '@/platform/ui';
+import { leaveUp } from '@/components/Call';
 
 // made-up secrets of the fixture: the card must not keep them, no log line may show them
 const SECRETS = { Card: '330106199003074512', KHAccount: '6214830000012345678', FangTianXiaPwd: 'Ftx#778899' };
@@ -265,6 +266,7 @@ describe('Admin_Details', () => {
     await openDetails();
     expect(isLoadingShown()).toBe(false);
     showLoading('加载中');
+    leaveUp();
     bus.emit('reload');
     await settleAll();
     expect(isLoadingShown()).toBe(false);
