@@ -99,8 +99,13 @@ const journey: Journey = {
     await waitForRoute(page, 'LouPan_Index');
     await screen(page, 'LouPan_Index').locator('[data-estate-row]').first().click();
     await waitForRoute(page, 'louPan_Details');
+    // the rights have answered once the role buttons they allow show; the menu's entries are then settled
+    await screen(page, 'louPan_Details').locator('[data-role-change]').first().waitFor();
     await screen(page, 'louPan_Details').locator('[data-more]').click();
-    await page.locator('.van-action-sheet:visible .van-action-sheet__item', { hasText: '图片管理' }).click();
+    const photos = page.locator('.van-action-sheet:visible .van-action-sheet__item', { hasText: '图片管理' });
+    await photos.waitFor();
+    await page.waitForTimeout(300);
+    await photos.click();
     await waitForRoute(page, 'Page_PropertyImage');
     await screen(page, 'Page_PropertyImage').locator('[data-section="cover"] img').waitFor();
     await page.waitForTimeout(300);
