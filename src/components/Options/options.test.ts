@@ -29,6 +29,18 @@ describe('option sources', () => {
       [{ label: '默认排序', value: '', desc: 'd', asc: 'a', text: '默认排序' }],
     ],
     ['a reply that is no list', { dict: 30 }, { rows: null }, []],
+    [
+      'operation rows, with a parent and bounds kept as sent',
+      { op: 'GetPrices', bounds: ['MinPrice', 'MaxPrice'] },
+      { rows: [{ ID: 2103, Name: '4-5万', MinPrice: 40000, MaxPrice: '' }, { ID: null, Name: 'no id' }, { ID: [1], Name: 'a list' }] },
+      [{ text: '4-5万', value: 2103, bounds: [40000, ''] }],
+    ],
+    [
+      'operation rows by named fields, ids in the type the server gave',
+      { op: 'StoreList', text: 'Title', value: 'Code', parent: 'ParentID' },
+      [{ Code: 'S12', Title: '西湖店', ParentID: 1 }, { Code: 13, Title: { x: 1 }, ParentID: '2' }],
+      [{ text: '西湖店', value: 'S12', parent: 1 }, { text: '', value: 13, parent: '2' }],
+    ],
   ])('%s reads as {text, value}', (_what, source, reply, want) => {
     expect(readOptions(source, reply)).toEqual(want);
   });

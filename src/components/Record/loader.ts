@@ -22,7 +22,8 @@ export interface RecordLoad {
 
 export type Loaded<T> =
   | { kind: 'record'; record: T; reply: unknown }
-  | { kind: 'failed'; error?: unknown }
+  /** `error` of a rejected call, or the `reply` that held no record */
+  | { kind: 'failed'; error?: unknown; reply?: unknown }
   /** nothing sent (a parameter is missing), or a reply that came too late or after the screen went */
   | { kind: 'none' };
 
@@ -35,7 +36,7 @@ export function useRecordLoader<T>(load: RecordLoad, indicator?: { indicator?: I
     const out = await call.run(data);
     if (!out.ok) return out.dropped ? { kind: 'none' } : { kind: 'failed', error: out.error };
     const record = !load.holds || load.holds(out.value) ? recordOf<T>(out.value, load.key) : null;
-    return record ? { kind: 'record', record, reply: out.value } : { kind: 'failed' };
+    return record ? { kind: 'record', record, reply: out.value } : { kind: 'failed', reply: out.value };
   }
 
   return { run, busy: call.busy };

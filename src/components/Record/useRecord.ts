@@ -15,7 +15,9 @@
  *   ./loader.ts, shared with the editors); `reply` keeps the whole reply for
  *   the fields beside the record. Only the latest load lands. `failed` is
  *   true after a load that was rejected or held no record (`holds`); the
- *   record shown before stays.
+ *   record shown before stays. `failure` is then what to say: the reply's
+ *   `message` or the rejection's text ('' when neither has one), also handed
+ *   to `onFailed`.
  * - `rights` asks `CheckeButtonEnable` again after every successful load,
  *   with `owner(record)` (or 'viewer'), and only when `when(record)` allows.
  * - `companions` load beside the record on each load, each latest-wins; their
@@ -27,7 +29,7 @@
  */
 import { reactive, ref, shallowRef, type Ref } from 'vue';
 import { api, type OperationName } from '@/apis';
-import type { Rec } from '@/apis/reply';
+import { failureText, messageOf, type Rec } from '@/apis/reply';
 import { onLoad, onShow, type Params } from '@/platform/nav';
 import { useBus, type BusEventName } from '@/platform/bus';
 import { useCall, type Indicator } from '@/components/Call';
@@ -51,6 +53,8 @@ export interface RecordOptions<T, C extends string> extends RecordLoad {
   indicatorText?: string;
   /** after each successful load, with the whole reply */
   onLoaded?: (record: T, reply: unknown) => void;
+  /** after each failed load, with what to say */
+  onFailed?: (text: string) => void;
 }
 
 export interface RecordState<T, C extends string> {
@@ -58,6 +62,7 @@ export interface RecordState<T, C extends string> {
   reply: Ref<unknown>;
   loading: Ref<boolean>;
   failed: Ref<boolean>;
+  failure: Ref<string>;
   params: Params;
   rights: ButtonRights;
   can(code: string): boolean;
@@ -69,6 +74,7 @@ export function useRecord<T extends object = Rec, C extends string = never>(opts
   const record = shallowRef<T | null>(null) as Ref<T | null>;
   const reply = shallowRef<unknown>(undefined);
   const failed = ref(false);
+  const failure = ref('');
   const params: Params = reactive({});
   const loader = useRecordLoader<T>(opts, { indicator: opts.indicator, indicatorText: opts.indicatorText });
   const rights = useButtonRights({ kind: opts.rights?.kind ?? 0 });
@@ -95,9 +101,12 @@ export function useRecord<T extends object = Rec, C extends string = never>(opts
     if (out.kind === 'none') return;
     if (out.kind === 'failed') {
       failed.value = true;
+      failure.value = out.error !== undefined ? failureText(out.error) : messageOf(out.reply);
+      opts.onFailed?.(failure.value);
       return;
     }
     failed.value = false;
+    failure.value = '';
     reply.value = out.reply;
     record.value = out.record;
     opts.onLoaded?.(out.record, out.reply);
@@ -117,5 +126,5 @@ export function useRecord<T extends object = Rec, C extends string = never>(opts
       void reload();
     });
 
-  return { record, reply, loading: loader.busy, failed, params, rights, can: rights.can, companions, reload };
+  return { record, reply, loading: loader.busy, failed, failure, params, rights, can: rights.can, companions, reload };
 }
