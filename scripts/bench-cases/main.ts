@@ -18,7 +18,8 @@ import { loadApi } from '@/apis/lazy';
 import { setForwarding } from '@/apis/road';
 import { nav, stack, whenReady } from '@/platform/nav';
 import { screenLoader, standInScreen } from '@/router/registry';
-import ScreenStack from '@/components/ScreenStack.vue';
+import { installScreenFiles } from '@/screens';
+import ScreenStack from '@/shell/ScreenStack.vue';
 import NavBar from '@/components/NavBar.vue';
 import BenchList from './BenchList.vue';
 import 'virtual:kit-icon-font.css';
@@ -52,6 +53,7 @@ async function boot(): Promise<void> {
   await loadSystemInfo();
   computeLayout();
   createStore();
+  installScreenFiles();
   setForwarding(false);
   setBaseUrl('https://bench.invalid');
   await loadApi();

@@ -128,9 +128,9 @@ export function reportScreenError(entry: ScreenEntry, error: unknown): void {
   for (const fn of [...errorListeners]) fn(entry, error);
 }
 
-function call(entry: ScreenEntry, fn: (...a: any[]) => unknown, ...args: unknown[]): void {
+function call(entry: ScreenEntry, fn: (...a: never[]) => unknown, ...args: unknown[]): void {
   try {
-    const r = fn(...args);
+    const r = (fn as (...a: unknown[]) => unknown)(...args);
     if (r && typeof (r as Promise<unknown>).then === 'function') {
       (r as Promise<unknown>).then(undefined, (e) => reportScreenError(entry, e));
     }

@@ -25,7 +25,7 @@ import { logger } from '@/platform/log';
 
 const log = logger('services/hub.ts');
 
-export type HubHandler = (...args: any[]) => void;
+export type HubHandler = (...args: unknown[]) => void;
 
 /** The part of a SignalR HubConnection the app uses. */
 export interface HubConnectionLike {

@@ -17,7 +17,7 @@ import { resetHooks, settleAll } from './hooks';
 import { openAsOnlyScreen, resetNav, stack, whenReady, type NavRequest, type ScreenEntry } from '@/platform/nav';
 import { clearStandIns } from '@/router/registry';
 import { clearOptionCache } from '@/components/Options';
-import ScreenStack from '@/components/ScreenStack.vue';
+import ScreenStack from '@/shell/ScreenStack.vue';
 
 export const FIRM = 'https://firm.test';
 

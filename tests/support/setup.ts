@@ -5,10 +5,12 @@ import { resetLoading } from '@/platform/ui';
 import { forgetLeftUp } from '@/components/Call';
 import { loadApi } from '@/apis/lazy';
 import { loadRouteTable } from '@/router/table';
+import { installScreenFiles } from '@/screens';
 
 // The app preloads the catalogue and the route table right after the entry
 // screen's first paint, so a screen's first tap finds them there: screen
 // tests start from that state.
+installScreenFiles();
 await Promise.all([loadApi(), loadRouteTable()]);
 
 // Transitions would leave elements half-gone between assertions.

@@ -103,6 +103,7 @@ afterEach(() => {
 describe('the route table', () => {
   it('comes after the entry screen; a navigation made before it waits for it and then lands', async () => {
     vi.resetModules();
+    (await import('@/screens')).installScreenFiles();
     const table = await import('@/router/table');
     const nav = await import('@/platform/nav');
     expect(table.routeTableInstalled()).toBe(false);

@@ -8,7 +8,7 @@ import { fresh, FIRM, logs, mountWithApp, settleAll, signIn } from '../support/h
 import { nav, stack } from '@/platform/nav';
 import { isBuilt } from '@/router/registry';
 import { routes, type RouteName } from '@/router/routes';
-import ScreenStack from '@/components/ScreenStack.vue';
+import ScreenStack from '@/shell/ScreenStack.vue';
 import Start from '@/pages/start/start.vue';
 import { fakeServer } from '../support/fake-server';
 import { mountScreen, stackNow } from '../pages/login/screen';
