@@ -11,11 +11,11 @@ export type { TopMenu, MenuEntry, ModuleNode, RightsNode } from './catalogue/05-
 export type { UserMessage, Notice } from './catalogue/07-reminders-notices-update-log';
 export type { Admin, StaffRow, StaffAddUser } from './catalogue/09-staff';
 export type { Company } from './catalogue/10-brands';
-export type { Store } from './catalogue/11-shops';
+export type { Store, StoreImage } from './catalogue/11-shops';
 export type { Group } from './catalogue/12-teams';
 export type { Role, RoleDetailRights } from './catalogue/15-roles';
 export type { LoginQuanXian, LoginQuanXianMobile } from './catalogue/16-computer-phone-login-permissions';
-export type { Property, EstateSuggestion } from './catalogue/23-estates';
+export type { Property, PropertyDetails, EstatePerson, EstatePhoto, EstateSuggestion } from './catalogue/23-estates';
 export type { NewHouseSuggestion } from './catalogue/51-new-house-projects';
 export type { DaKaInfo } from './catalogue/56-clock-in';
 export type { House } from './catalogue/28-listing-lists-searches-maps';
