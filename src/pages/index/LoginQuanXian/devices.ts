@@ -12,7 +12,7 @@ import { nav } from '@/platform/nav';
 import type { RouteName } from '@/router/routes';
 import type { FormRow, Model } from '@/components/FormRows';
 import type { InfoRow } from '@/components/Detail';
-import { editorFamily } from '@/components/Editor';
+import { editorFamily, type EditorLoad } from '@/components/Editor';
 
 /** The permission choices, allowed first. */
 export const PERMISSIONS = [{ text: '允许登录', value: 'true' }, { text: '禁止登录', value: 'false' }] as const;
@@ -27,6 +27,16 @@ export const permissionText = (state: unknown): string => (allowed(state) ? '允
 export function deviceBody(m: Model): Model {
   return { ...m, State: m.State === 'true' || m.State === 'false' ? m.State === 'true' : m.State };
 }
+
+/** The device's record, its permission held as the radios' "true"/"false" (true and 1 allow). */
+const deviceLoad = (op: OperationName): EditorLoad<Model> => ({
+  op,
+  params: (p) => (p.Detailsid ? { ID: p.Detailsid } : null),
+  into: (rec, m) => {
+    Object.assign(m, rec);
+    if (m.State !== undefined && m.State !== null && m.State !== '') m.State = allowed(m.State) ? 'true' : 'false';
+  },
+});
 
 const permission = (label: string): FormRow => ({ kind: 'option', label, field: 'State', required: true, textField: false, as: 'radio', source: { items: PERMISSIONS } });
 
@@ -48,7 +58,7 @@ export const DEVICE_EDITORS = editorFamily({
       },
       permission('授权状态'),
     ],
-    load: { op: 'LoginQuanXian_Detail', params: (p) => (p.Detailsid ? { ID: p.Detailsid } : null) },
+    load: deviceLoad('LoginQuanXian_Detail'),
     save: 'LoginQuanXian_SaveEdit',
     body: deviceBody,
     preset: 'saved-back',
@@ -57,7 +67,7 @@ export const DEVICE_EDITORS = editorFamily({
   LoginQuanXianMobile_Edit: {
     title: '修改状态',
     rows: [permission('登录状态')],
-    load: { op: 'LoginQuanXianMobile_Detail', params: (p) => (p.Detailsid ? { ID: p.Detailsid } : null) },
+    load: deviceLoad('LoginQuanXianMobile_Detail'),
     save: 'LoginQuanXianMobile_SaveState',
     body: deviceBody,
     preset: 'saved-back',

@@ -35,6 +35,11 @@ export function roleIdOf(p: Params): number | string {
   return Number.isNaN(n) ? textOf(p.detailsid) : n;
 }
 
+/** The switches as the radios hold them: "true"/"false" (a missing one stays missing). */
+export function holdSwitches(m: Model, fields: readonly string[]): void {
+  for (const f of fields) if (typeof m[f] === 'boolean') m[f] = m[f] ? 'true' : 'false';
+}
+
 /** The whole role as it is sent: the loaded record with the edits, the id of the route, switches as booleans. */
 export function roleBody(m: Model, p: Params): Model {
   const out: Model = { ...m, ID: roleIdOf(p) };
@@ -52,7 +57,14 @@ function setting(section: string, save: OperationName, rows: FormRow[]): EditorE
   return {
     title: (m) => `${textOf(m.Name)}-${section}`,
     rows,
-    load: { op: 'RoleDetail', params: (p) => (p.detailsid ? { id: p.detailsid } : null) },
+    load: {
+      op: 'RoleDetail',
+      params: (p) => (p.detailsid ? { id: p.detailsid } : null),
+      into: (rec, m) => {
+        Object.assign(m, rec);
+        holdSwitches(m, FOLLOW_SWITCHES);
+      },
+    },
     reloadOn: 'reload',
     save,
     body: roleBody,
