@@ -92,7 +92,8 @@ export const SETTINGS_EDITORS = editorFamily({
     box('网站域名', 'SystemUrl', '请输入网站域名'),
     box('贷款利率', 'DaiKuanLv', '请输入贷款利率'),
     box('地图中心', 'DefaultMapX', '请输入经度'),
-    box('', 'DefaultMapY', '请输入维度'),
+    // the map centre's second box, under the first
+    box('\u3000', 'DefaultMapY', '请输入维度'),
   ]),
   basicinfo_Login: form('basicinfo_Login', '安全设置', 'BasicInfo_Savelogin', [
     box('电脑锁屏', 'OfflineTime', '请输入电脑锁屏时间', { unit: '分' }),

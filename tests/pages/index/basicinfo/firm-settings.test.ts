@@ -46,7 +46,7 @@ describe('what each form holds of the record', () => {
 
 // form, bar, save, the labels, what it holds of FIRM beyond the record
 const FORMS: Array<[RouteName, string, OperationName, string[], Record<string, unknown>]> = [
-  ['basicinfo_QiYe', '通用设置', 'BasicInfo_SaveQiYe', ['后台标题', '公司全称', '版权信息', '网站域名', '贷款利率', '地图中心'], {}],
+  ['basicinfo_QiYe', '通用设置', 'BasicInfo_SaveQiYe', ['后台标题', '公司全称', '版权信息', '网站域名', '贷款利率', '地图中心', ''], {}],
   ['basicinfo_Login', '安全设置', 'BasicInfo_Savelogin', ['电脑锁屏', '水印背景'], { IsWatermarkBg: 'true' }],
   ['basicinfo_Customer', '客户设置', 'BasicInfo_Savecustomer', ['自动转公客', '特殊客户', '转私客次数', '录客重复范围', '隐号'], { IsYinHaoCustomer: 'false', ChongCustomerTypeText: '本店不重复' }],
   ['basicinfo_House', '房源设置', 'BasicInfo_Savehouse', ['自动转公盘', '隐号', '默认排序'], { IsYinHaoHouse: 'true', DefaultSort_House: '20' }],
