@@ -5,7 +5,7 @@
  * this list with a few differences (`LISTING_KINDS`).
  *
  * The chip groups write the query at each tap; a panel's "确定", an order, a
- * use-type tab or a pull-down then loads from page 1 with whatever the query
+ * use-type chip or a pull-down then loads from page 1 with whatever the query
  * holds. The default order removes `sidx` and `sord`, so an earlier order
  * does not travel on with it.
  */
@@ -14,11 +14,12 @@ import { api } from '@/apis';
 import { DICT } from '@/apis/dictionaries';
 import { rowsOf } from '@/apis/reply';
 import type { House } from '@/apis/records';
-import { nav, onLoad, type Params } from '@/platform/nav';
+import { onLoad } from '@/platform/nav';
 import { useCall } from '@/components/Call';
 import { toOptions, type FilterOption, type FilterPanel } from '@/components/FilterBar';
 import { useOptions } from '@/components/Options';
-import { usePagedQuery, type PagedQuery } from '@/components/PagedList';
+import type { ListFamily, ListRoute } from '@/components/ListFamily';
+import ListingRow from './ListingRow.vue';
 
 export type ListingKind = 'sale' | 'rent';
 
@@ -148,34 +149,10 @@ export function listingPanels(kind: ListingKind, o: ListingOptions): FilterPanel
   ];
 }
 
-/** The first query: the estate and the optional keyword and role of the route. */
-export function listingQuery(kind: ListingKind, p: Params): Record<string, unknown> {
-  const q: Record<string, unknown> = {
-    type: LISTING_KINDS[kind].type,
-    State: 1,
-    HouseUseType: 0,
-    page: 1,
-    rows: 10,
-    sort: '',
-    PropertyID: p.PropertyID ?? '',
-    keyword: p.keyword ?? '',
-  };
-  if (p.keyword !== undefined) q.Keywords = p.keyword;
-  if (p.MyRoleType !== undefined) q.MyRoleType = p.MyRoleType;
-  return q;
-}
-
 const enumOptions = (reply: unknown) => toOptions(Array.isArray(reply) ? reply : rowsOf(reply), { text: 'name', value: 'value' });
 
-export interface ListingScreen {
-  paged: PagedQuery<House>;
-  panels: FilterPanel[];
-  open(row: House): void;
-}
-
-/** The screen's list, its panels and their option loads (once, on load). */
-export function useListingScreen(kind: ListingKind): ListingScreen {
-  const paged = usePagedQuery<House>('GetHouseList', {});
+/** The panels with their option loads (once, on load). */
+function usePanels(kind: ListingKind): FilterPanel[] {
   const bands = ref<FilterOption[]>([]);
   const states = ref<FilterOption[]>([]);
   const roles = ref<FilterOption[]>([]);
@@ -185,26 +162,44 @@ export function useListingScreen(kind: ListingKind): ListingScreen {
   const stateCall = useCall(() => api.HouseStateEnum());
   const roleCall = useCall(() => api.MyHouseRole({}));
 
-  onLoad((p) => {
-    Object.assign(paged.query, listingQuery(kind, p));
+  onLoad(() => {
     void bandCall.run().then((o) => o.ok && (bands.value = toOptions(rowsOf(o.value), { bounds: ['MinPrice', 'MaxPrice'] })));
     void stateCall.run().then((o) => o.ok && (states.value = enumOptions(o.value)));
     void roleCall.run().then((o) => o.ok && (roles.value = enumOptions(o.value)));
   });
 
-  const panels = listingPanels(kind, {
+  return listingPanels(kind, {
     bands: () => bands.value,
     floorTypes: () => floorTypes.value.map((x) => ({ text: x.text, value: x.value })),
     uses: () => uses.value.map((x) => ({ text: x.text, value: x.value })),
     states: () => states.value,
     roles: () => roles.value,
   });
+}
 
+/**
+ * One estate's listings: the estate and the optional keyword and role of
+ * the route, the four panels, the use-type chips (a use type keeps every
+ * other filter); a listing opens its detail.
+ */
+function estateListings(kind: ListingKind): ListRoute<House> {
   return {
-    paged,
-    panels,
-    open(row) {
-      paged.visit(row, () => nav.push({ name: 'House_detail', params: { Detailsid: String(row.ID ?? '') } }));
-    },
+    title: LISTING_KINDS[kind].title,
+    op: 'GetHouseList',
+    query: { type: LISTING_KINDS[kind].type, State: 1, HouseUseType: 0, page: 1, rows: 10, sort: '' },
+    reads: ['PropertyID', 'keyword', { key: 'Keywords', from: 'keyword', present: true }, { key: 'MyRoleType', present: true }],
+    panels: () => usePanels(kind),
+    tabs: { look: 'chips', key: 'HouseUseType', options: USE_TYPES },
+    row: ListingRow,
+    variant: kind,
+    open: { to: 'House_detail', key: 'Detailsid' },
+    reload: false,
+    ground: 'white',
   };
 }
+
+/** The listing lists; the firm-wide sale and rental lists join them here. */
+export const LISTING_LISTS = {
+  ZaiShou: estateListings('sale'),
+  ZaiZu: estateListings('rent'),
+} satisfies ListFamily;

@@ -1,0 +1,181 @@
+/**
+ * The organisation's management lists: brands, shops, teams and staff.
+ * Brands, shops and teams show as status cards and load again from page 1
+ * on "reload"; a tapped record opens its details with `detailsid`.
+ */
+import { ref } from 'vue';
+import { api } from '@/apis';
+import { ORDERS, ORG_STATUS, type Company, type Group, type Store } from '@/apis/organisation';
+import { rowsOf, textOf } from '@/apis/reply';
+import { onLoad } from '@/platform/nav';
+import { useCall } from '@/components/Call';
+import { toOptions, useDistrictPanel, type FilterOption, type FilterPanel, type SortDirections } from '@/components/FilterBar';
+import type { ListFamily } from '@/components/ListFamily';
+import { StaffRow } from '@/components/ListRows';
+import { useSearchInfo } from '@/components/SearchInfo';
+import { StatusRow, type CardOf } from '@/components/StatusCard';
+import { headOf, stateBadge } from '../Admin/heads';
+
+const brandCard: CardOf = (r: Company) => ({
+  title: r.Name,
+  lines: [
+    { label: '门店数量：', value: r.StoreCount, unit: '个' },
+    { label: '员工数量：', value: r.UserCount, unit: '个' },
+    { label: '成立日期：', value: r.AddTimeStr },
+  ],
+});
+
+const shopCard: CardOf = (r: Store) => ({
+  title: r.Name,
+  sub: r.Address ?? '',
+  lines: [
+    { label: '所属品牌：', value: r.CompanyName },
+    { label: '经营类型：', value: r.JingYingTypeName },
+    { label: '员工数量：', value: r.UserCount ?? 0, unit: '个' },
+    { label: '成立日期：', value: r.AddTimeStr },
+  ],
+});
+
+const teamCard: CardOf = (r: Group) => ({
+  title: r.Name,
+  lines: [
+    { label: '所属品牌：', value: r.CompanyName },
+    { label: '所属门店：', value: r.DepartmentName },
+    { label: '员工数量：', value: r.UserNumber, unit: '个' },
+  ],
+});
+
+const STAFF_STATES = [
+  { value: 1, text: '在职' },
+  { value: 0, text: '离职' },
+] as const;
+
+/** One option load when the screen loads: its reply read into its list; a failure leaves the list as it was. */
+function loadOnShow<T>(fn: () => Promise<unknown>, read: (reply: unknown) => T[]) {
+  const into = ref<T[]>([]);
+  const call = useCall(fn);
+  onLoad(() => {
+    void call.run().then((out) => {
+      if (out.ok) into.value = read(out.value);
+    });
+  });
+  return into;
+}
+
+/** The staff list's panels: district, brand and shop, name, number and phone, and the server's orders. */
+function staffPanels(): FilterPanel[] {
+  const brands = loadOnShow<FilterOption>(() => api.CompanyList({ page: 1, rows: 9999 }), (r) => toOptions(rowsOf(r)));
+  const shops = loadOnShow<FilterOption>(() => api.StoreList({ page: 1, rows: 9999 }), (r) => toOptions(rowsOf(r), { parent: 'ParentID' }));
+  const sorts = loadOnShow<SortDirections>(() => api.AdminSort(), (r) =>
+    rowsOf(r)
+      .filter((o) => o.value !== undefined && o.value !== null)
+      .map((o) => ({ label: textOf(o.label), value: textOf(o.value), desc: textOf(o.desc), asc: textOf(o.asc) })),
+  );
+  return [
+    useDistrictPanel(),
+    { kind: 'columns', title: '门店', parent: { key: 'cId', options: brands }, child: { key: 'sId', options: shops } },
+    {
+      kind: 'chips',
+      title: '搜索',
+      sections: [
+        {
+          type: 'inputs',
+          inputs: [
+            { key: 'TrueName', label: '员工姓名', placeholder: '请输入员工姓名' },
+            { key: 'ID', label: '员工编号', placeholder: '请输入员工编号' },
+            { key: 'Phone', label: '手机号码', placeholder: '请输入手机号码' },
+          ],
+        },
+      ],
+    },
+    { kind: 'sort', title: '排序', directions: sorts },
+  ];
+}
+
+export const ORGANISATION_LISTS = {
+  /** every brand with its shop and staff counts, searched by name */
+  Company_Index: {
+    title: '品牌管理',
+    op: 'CompanyList',
+    query: { sord: 'asc', QuID: '', ShangQuanID: '', LouPanName: '', PropertyID: '' },
+    search: { look: 'go', key: 'name', placeholder: '请输入品牌名称' },
+    row: StatusRow,
+    variant: brandCard,
+    add: { look: 'button', to: 'Company_Form' },
+    open: { to: 'Company_Details', key: 'detailsid' },
+  },
+  /**
+   * the shops the role may see (menu 55), by district and business area,
+   * full name, status and name, sorted by founding order; a pending estate
+   * hand-off travels with the next page request
+   */
+  Store_Index: {
+    title: '门店管理',
+    op: 'StoreList',
+    query: { menuID: 55, QuID: '', ShangQuanID: '', sord: 'asc' },
+    // the server filters by the shop's own keys
+    prepare: (q) => Object.assign(q, { DisID: q.QuID, DistrictID: q.ShangQuanID }),
+    panels: () => [
+      useDistrictPanel(),
+      {
+        kind: 'chips',
+        title: '更多',
+        sections: [
+          { type: 'inputs', title: '门店全称', inputs: [{ key: 'AllName', placeholder: '请输入门店全称' }] },
+          { title: '状态', key: 'Status', options: ORG_STATUS },
+        ],
+      },
+      { kind: 'sort', title: '排序', orders: ORDERS },
+    ],
+    setup: ({ query }) => useSearchInfo({ into: query, name: 'LouPanName', id: 'PropertyID' }),
+    search: { look: 'go', key: 'keyword', placeholder: '请输入门店名称' },
+    row: StatusRow,
+    variant: shopCard,
+    add: { look: 'button', to: 'Store_Form' },
+    open: { to: 'Store_detail', key: 'detailsid' },
+  },
+  /** teams searched by brand, shop and team name, sorted by founding order */
+  Group_Index: {
+    title: '小组管理',
+    op: 'GroupList',
+    query: { menuID: 2346, QuID: '', ShangQuanID: '', sord: 'asc' },
+    panels: [
+      {
+        kind: 'chips',
+        title: '搜索',
+        sections: [
+          {
+            type: 'inputs',
+            inputs: [
+              { key: 'companyName', label: '所属品牌', placeholder: '请输入品牌名称' },
+              { key: 'storeName', label: '所属门店', placeholder: '请输入门店简称' },
+              { key: 'name', label: '小组名称', placeholder: '请输入小组名称' },
+            ],
+          },
+        ],
+      },
+      { kind: 'sort', title: '排序', orders: ORDERS },
+    ],
+    row: StatusRow,
+    variant: teamCard,
+    add: { look: 'button', to: 'Group_Form' },
+    open: { to: 'Group_Details', key: 'detailsid' },
+  },
+  /**
+   * the staff of one employment state (menu 5); panel choices load nothing
+   * until the panel's "确定"; it does not listen for "reload"
+   */
+  Admin_Index: {
+    title: '员工管理',
+    op: 'AdminList',
+    query: { cId: '', sId: '', Status: 1, menuID: 5, QuID: '', ShangQuanID: '', sord: 'asc', sidx: 'Sort asc', keyword: '' },
+    reads: ['keyword'],
+    panels: staffPanels,
+    tabs: { look: 'tabs', key: 'Status', options: STAFF_STATES },
+    row: StaffRow,
+    variant: { headOf, stateBadge },
+    add: { look: 'icon', to: 'Admin_Form' },
+    open: { to: 'Admin_Details', key: 'detailsid' },
+    reload: false,
+  },
+} satisfies ListFamily;
