@@ -4,7 +4,7 @@
  * below with aria-hidden), every route the page has shown since it loaded,
  * and the stored session.
  */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /**
  * Installed before any page script: records each new top route in
@@ -116,4 +116,22 @@ export function screen(page: Page, route: string) {
 /** A screenshot into test-results/ (a failed shot never fails a journey). */
 export function shot(page: Page, name: string) {
   return page.screenshot({ path: `test-results/${name}.png` }).catch(() => undefined);
+}
+
+/**
+ * A finger's tap at the middle of what the locator finds: touch events as a
+ * phone's screen sends them (the page's touch handlers run, then the click).
+ */
+export async function touchTap(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  const point = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
 }
