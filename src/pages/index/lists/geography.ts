@@ -12,6 +12,25 @@ import { useSearchInfo } from '@/components/SearchInfo';
 
 const takeEstate = ({ query }: ListContext) => useSearchInfo({ into: query, name: 'LouPanName', id: 'PropertyID' });
 
+/** The counters a record may carry: field, label and unit. */
+const COUNTERS = {
+  LouPan: ['楼盘数量：', '个'],
+  ShangQuan: ['商圈数量：', '个'],
+  House: ['房源数量：', '套'],
+  NewHouse: ['新房数量：', '个'],
+  Store: ['门店数量：', '个'],
+  Group: ['小组数量：', '个'],
+  User: ['员工数量：', '个'],
+} as const;
+
+/** A record's counter lines in the order given. */
+const counters =
+  (...which: Array<keyof typeof COUNTERS>) =>
+  (r: Rec): Line[] =>
+    which.map((k) => ({ label: COUNTERS[k][0], value: r[`Count_${k}`], unit: COUNTERS[k][1] }));
+
+const shangQuanCounters = counters('LouPan', 'NewHouse', 'House', 'Store', 'Group', 'User');
+
 export const GEOGRAPHY_LISTS = {
   QuYu_index: {
     title: '区域管理',
@@ -21,15 +40,7 @@ export const GEOGRAPHY_LISTS = {
     search: { look: 'live', key: 'Title', placeholder: '请输入区域名称' },
     setup: takeEstate,
     row: CountRow,
-    variant: (r: Rec): Line[] => [
-      { label: '楼盘数量：', value: r.Count_LouPan, unit: '个' },
-      { label: '商圈数量：', value: r.Count_ShangQuan, unit: '个' },
-      { label: '房源数量：', value: r.Count_House, unit: '套' },
-      { label: '新房数量：', value: r.Count_NewHouse, unit: '个' },
-      { label: '门店数量：', value: r.Count_Store, unit: '个' },
-      { label: '小组数量：', value: r.Count_Group, unit: '个' },
-      { label: '员工数量：', value: r.Count_User, unit: '个' },
-    ],
+    variant: counters('LouPan', 'ShangQuan', 'House', 'NewHouse', 'Store', 'Group', 'User'),
   },
   ShangQuan_index: {
     title: '商圈管理',
@@ -40,14 +51,6 @@ export const GEOGRAPHY_LISTS = {
     setup: takeEstate,
     row: CountRow,
     // the district as the server sends it (its number or its name)
-    variant: (r: Rec): Line[] => [
-      { label: '所属区域：', value: r.DisID },
-      { label: '楼盘数量：', value: r.Count_LouPan, unit: '个' },
-      { label: '新房数量：', value: r.Count_NewHouse, unit: '个' },
-      { label: '房源数量：', value: r.Count_House, unit: '套' },
-      { label: '门店数量：', value: r.Count_Store, unit: '个' },
-      { label: '小组数量：', value: r.Count_Group, unit: '个' },
-      { label: '员工数量：', value: r.Count_User, unit: '个' },
-    ],
+    variant: (r: Rec): Line[] => [{ label: '所属区域：', value: r.DisID }, ...shangQuanCounters(r)],
   },
 } satisfies ListFamily;
