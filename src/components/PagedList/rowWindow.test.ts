@@ -56,7 +56,7 @@ describe('a long paged list', () => {
 
   it('keeps only the blocks within two screens of what is shown, spacers of their height in place of the others', async () => {
     fakeServer.reply('DataDictionaries_List', { rows });
-    await shapeScreen(() => usePagedQuery('DataDictionaries_List', { size: 60 }), {
+    await shapeScreen(() => usePagedQuery('DataDictionaries_List', { size: 100 }), {
       render: (q) => h(PagedList, { list: q, windowed: true }, drawRow),
     });
     await scrollTo(0);
@@ -73,7 +73,7 @@ describe('a long paged list', () => {
 
   it('keeps every row in the document unless the list asks for windowing', async () => {
     fakeServer.reply('DataDictionaries_List', { rows });
-    await shapeScreen(() => usePagedQuery('DataDictionaries_List', { size: 60 }), {
+    await shapeScreen(() => usePagedQuery('DataDictionaries_List', { size: 100 }), {
       render: (q) => h(PagedList, { list: q }, drawRow),
     });
     await scrollTo(4000);
