@@ -16,13 +16,19 @@ import { fakeServer, held, installFakeServer } from './fake-server';
 import { resetHooks, settleAll } from './hooks';
 import { openAsOnlyScreen, resetNav, stack, whenReady, type NavRequest, type ScreenEntry } from '@/platform/nav';
 import { clearStandIns } from '@/router/registry';
-import ScreenStack from '@/components/ScreenStack.vue';
+import { clearOptionCache } from '@/components/Options';
+import ScreenStack from '@/shell/ScreenStack.vue';
 
 export const FIRM = 'https://firm.test';
 
-// framed pages (the web view) are not fetched: tests never reach the network
+// framed pages (the web view) are not fetched: tests never reach the network.
+// A frame takes its address without navigating (the quiet way: refusing to
+// load prints an error for every frame shown).
 const happy = (globalThis as any).happyDOM ?? (globalThis as any).window?.happyDOM;
-if (happy?.settings) happy.settings.disableIframePageLoading = true;
+if (happy?.settings) {
+  happy.settings.navigation.disableChildFrameNavigation = true;
+  happy.settings.navigation.disableFallbackToSetURL = false;
+}
 
 export interface FreshOptions {
   kv?: Record<string, unknown>;
@@ -48,6 +54,8 @@ export function fresh(opts: FreshOptions = {}) {
   config.url_config = opts.base ?? FIRM;
   config.LookPortType = 5;
   createStore();
+  // a fresh start keeps no option lists of an earlier one
+  clearOptionCache();
   if (opts.store) Object.assign(store, opts.store);
   setForwarding(false);
   initHttp(config.url_config);

@@ -4,6 +4,7 @@
  * returns, and mounts it through the harness (onLoad and onShow run as the
  * shell runs them). `later` waits for real timers (delays, 500 ms backs).
  */
+import { vi } from 'vitest';
 import { defineComponent, h, type VNodeChild } from 'vue';
 import { standInScreen } from '@/router/registry';
 import NavBar from '@/components/NavBar.vue';
@@ -57,11 +58,7 @@ export async function until(test: () => boolean, ms = 5000): Promise<void> {
   while (!test() && Date.now() < end) await later(5);
 }
 
-/** The text of the kit's current toast ('' when none shows). */
-export function toastText(): string {
-  const all = [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((el) => el.style.display !== 'none');
-  return all.map((el) => el.textContent?.trim() ?? '').join(' ');
-}
+export { toastText } from './driver';
 
 /**
  * Open a built screen over a plain one (route `below`), as a user reaches
@@ -81,4 +78,18 @@ export async function openOver(route: RouteName, params: NavParams = {}, below: 
     await settleAll();
   };
   return { ...m, el, click };
+}
+
+/**
+ * Put the clock under the test's control (timeouts, intervals, Date); animation
+ * frames stay real, so the kit's toasts and popups still finish their transitions.
+ * `ahead(ms)` moves it on and lets what was due settle.
+ */
+export function fakeClock(): void {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+}
+
+export async function ahead(ms: number): Promise<void> {
+  await vi.advanceTimersByTimeAsync(ms);
+  await settleAll();
 }

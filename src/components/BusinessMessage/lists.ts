@@ -5,12 +5,6 @@
  * messages are read is the server's: opening one sends no mark of the
  * client's own.
  */
-import { ref } from 'vue';
-import { api } from '@/apis';
-import { rowsOf } from '@/apis/reply';
-import { onLoad } from '@/platform/nav';
-import { useCall } from '@/components/Call';
-import type { FilterOption, FilterValue } from '@/components/FilterBar';
 import type { ListFamily, ListRoute } from '@/components/ListFamily';
 import MessageListRow from './MessageListRow.vue';
 import { CUSTOMER_MESSAGES, HOUSE_MESSAGES, type MessageFamily } from './families';
@@ -31,28 +25,16 @@ function messageList(family: MessageFamily): ListRoute {
     open: { to: family.detailRoute, key: 'Detailsid' },
     reload: false,
     stickyTop: true,
-    panels: () => {
-      const types = ref<FilterOption[]>([]);
-      // the type chips come from the server once the screen loads
-      const typeCall = useCall(() => api.call(family.typesOp));
-      onLoad(async () => {
-        const out = await typeCall.run();
-        if (!out.ok) return;
-        types.value = rowsOf(out.value)
-          .filter((i) => ['string', 'number', 'boolean'].includes(typeof i.value))
-          .map((i) => ({ text: String(i.name ?? ''), value: i.value as FilterValue }));
-      });
-      return [
-        {
-          kind: 'chips',
-          title: '更多',
-          sections: [
-            { title: '消息类型', key: family.typeKey, options: types },
-            { type: 'inputs', title: family.numberHeading, inputs: [{ key: family.numberKey, placeholder: family.numberPlaceholder }] },
-          ],
-        },
-      ];
-    },
+    panels: [
+      {
+        kind: 'chips',
+        title: '更多',
+        sections: [
+          { title: '消息类型', key: family.typeKey, options: { enum: family.typesOp } },
+          { type: 'inputs', title: family.numberHeading, inputs: [{ key: family.numberKey, placeholder: family.numberPlaceholder }] },
+        ],
+      },
+    ],
   };
 }
 

@@ -5,19 +5,13 @@
  * this list with a few differences (`LISTING_KINDS`).
  *
  * The chip groups write the query at each tap; a panel's "确定", an order, a
- * use-type chip or a pull-down then loads from page 1 with whatever the query
+ * use-type tab or a pull-down then loads from page 1 with whatever the query
  * holds. The default order removes `sidx` and `sord`, so an earlier order
  * does not travel on with it.
  */
-import { ref } from 'vue';
-import { api } from '@/apis';
 import { DICT } from '@/apis/dictionaries';
-import { rowsOf } from '@/apis/reply';
 import type { House } from '@/apis/records';
-import { onLoad } from '@/platform/nav';
-import { useCall } from '@/components/Call';
-import { toOptions, type FilterOption, type FilterPanel } from '@/components/FilterBar';
-import { useOptions } from '@/components/Options';
+import { priceBands, type FilterOption, type FilterPanel } from '@/components/FilterBar';
 import type { ListFamily, ListRoute } from '@/components/ListFamily';
 import ListingRow from './ListingRow.vue';
 
@@ -89,22 +83,13 @@ const YES_NO: FilterOption[] = [
   { text: '否', value: false },
 ];
 
-/** The option groups that come from the server when the screen opens. */
-export interface ListingOptions {
-  bands: () => readonly FilterOption[];
-  floorTypes: () => readonly FilterOption[];
-  uses: () => readonly FilterOption[];
-  states: () => readonly FilterOption[];
-  roles: () => readonly FilterOption[];
-}
-
-export function listingPanels(kind: ListingKind, o: ListingOptions): FilterPanel[] {
+export function listingPanels(kind: ListingKind): FilterPanel[] {
   const k = LISTING_KINDS[kind];
   return [
     {
       kind: 'chips',
       title: k.price,
-      sections: [{ key: k.keys, options: o.bands, bounds: { placeholders: ['最低', '最高'], type: 'number', joiner: '至' } }],
+      sections: [{ key: k.keys, options: priceBands(k.bandType), bounds: { placeholders: ['最低', '最高'], type: 'number', joiner: '至' } }],
     },
     {
       kind: 'chips',
@@ -139,42 +124,14 @@ export function listingPanels(kind: ListingKind, o: ListingOptions): FilterPanel
         { type: 'tags', title: '标签', tags: TAGS },
         { title: '委托', key: 'WtType', options: ENTRUST },
         { title: k.web.title, key: k.web.key, options: YES_NO },
-        { title: '楼型', key: 'FloorType', options: o.floorTypes },
-        { title: '用途', key: 'YongTu', options: o.uses },
-        { title: '房源状态', key: 'State', options: o.states },
-        { title: '我的房源角色', key: 'MyRoleType', options: o.roles },
+        { title: '楼型', key: 'FloorType', options: { dict: DICT.buildingForm } },
+        { title: '用途', key: 'YongTu', options: { dict: DICT.titleUse } },
+        { title: '房源状态', key: 'State', options: { enum: 'HouseStateEnum' } },
+        { title: '我的房源角色', key: 'MyRoleType', options: { enum: 'MyHouseRole' } },
       ],
     },
     { kind: 'sort', title: '排序', orders: LISTING_ORDERS },
   ];
-}
-
-const enumOptions = (reply: unknown) => toOptions(Array.isArray(reply) ? reply : rowsOf(reply), { text: 'name', value: 'value' });
-
-/** The panels with their option loads (once, on load). */
-function usePanels(kind: ListingKind): FilterPanel[] {
-  const bands = ref<FilterOption[]>([]);
-  const states = ref<FilterOption[]>([]);
-  const roles = ref<FilterOption[]>([]);
-  const { items: floorTypes } = useOptions({ dict: DICT.buildingForm });
-  const { items: uses } = useOptions({ dict: DICT.titleUse });
-  const bandCall = useCall(() => api.GetPrices({ Type: LISTING_KINDS[kind].bandType, page: 1, rows: 999, sidx: 'F_SortCode asc' }));
-  const stateCall = useCall(() => api.HouseStateEnum());
-  const roleCall = useCall(() => api.MyHouseRole({}));
-
-  onLoad(() => {
-    void bandCall.run().then((o) => o.ok && (bands.value = toOptions(rowsOf(o.value), { bounds: ['MinPrice', 'MaxPrice'] })));
-    void stateCall.run().then((o) => o.ok && (states.value = enumOptions(o.value)));
-    void roleCall.run().then((o) => o.ok && (roles.value = enumOptions(o.value)));
-  });
-
-  return listingPanels(kind, {
-    bands: () => bands.value,
-    floorTypes: () => floorTypes.value.map((x) => ({ text: x.text, value: x.value })),
-    uses: () => uses.value.map((x) => ({ text: x.text, value: x.value })),
-    states: () => states.value,
-    roles: () => roles.value,
-  });
 }
 
 /**
@@ -188,7 +145,7 @@ function estateListings(kind: ListingKind): ListRoute<House> {
     op: 'GetHouseList',
     query: { type: LISTING_KINDS[kind].type, State: 1, HouseUseType: 0, page: 1, rows: 10, sort: '' },
     reads: ['PropertyID', 'keyword', { key: 'Keywords', from: 'keyword', present: true }, { key: 'MyRoleType', present: true }],
-    panels: () => usePanels(kind),
+    panels: listingPanels(kind),
     tabs: { look: 'chips', key: 'HouseUseType', options: USE_TYPES },
     row: ListingRow,
     variant: kind,

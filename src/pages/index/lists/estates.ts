@@ -2,74 +2,15 @@
  * The estate dictionary and the lists around an estate: its floor plans, the
  * firm's schools and the schools bound to one estate.
  */
-import { ref } from 'vue';
-import { api } from '@/apis';
-import { DICT } from '@/apis/dictionaries';
-import { numberOf, rowsOf, textOf } from '@/apis/reply';
+import { numberOf, textOf } from '@/apis/reply';
 import type { School, SchoolBound } from '@/apis/records';
-import { onLoad } from '@/platform/nav';
-import { useCall } from '@/components/Call';
-import { toOptions, useDistrictPanel, type FilterOption, type FilterPanel, type SortDirections } from '@/components/FilterBar';
+import { useDistrictPanel } from '@/components/FilterBar';
 import type { ListFamily } from '@/components/ListFamily';
 import { EstateRow, PlanRow, SchoolRow, type SchoolLine } from '@/components/ListRows';
-import { useOptions } from '@/components/Options';
 import { useSearchInfo } from '@/components/SearchInfo';
 import { PLAN_PANELS } from '../Property/floorPlans';
-import { schoolPanels } from '../School/schoolFilters';
-
-const YES_NO = (yes: string, no: string): FilterOption[] => [
-  { text: yes, value: true },
-  { text: no, value: false },
-];
-
-/**
- * The estate dictionary's panels: district and business area, unit-price
- * band, photos, hot pick and building type, and the server's orders; their
- * options are asked for once on load.
- */
-function estatePanels(): FilterPanel[] {
-  const districts = ref<FilterOption[]>([]);
-  const areas = ref<FilterOption[]>([]);
-  const bands = ref<FilterOption[]>([]);
-  const { items: buildingTypes } = useOptions({ dict: DICT.constructionType });
-  const { items: sorts } = useOptions({ sort: 'PropertySort' });
-  const districtCall = useCall(() => api.QuYuList({}));
-  const areaCall = useCall(() => api.ShangQuanList({ Type: 0 }));
-  const bandCall = useCall(() => api.GetPrices({ Type: 21, page: 1, rows: 999, sidx: 'F_SortCode asc' }));
-  onLoad(() => {
-    void bandCall.run().then((o) => o.ok && (bands.value = toOptions(rowsOf(o.value), { bounds: ['MinPrice', 'MaxPrice'] })));
-    void districtCall.run().then((o) => o.ok && (districts.value = toOptions(rowsOf(o.value))));
-    void areaCall.run().then((o) => o.ok && (areas.value = toOptions(rowsOf(o.value), { parent: 'DisID' })));
-  });
-  return [
-    { kind: 'columns', title: '区域', parent: { key: 'QuID', options: districts }, child: { key: 'ShangQuanID', options: areas } },
-    {
-      kind: 'chips',
-      title: '均价',
-      sections: [{ key: ['MinPrice', 'MaxPrice'], options: bands, bounds: { type: 'number' }, apply: 'confirm' }],
-    },
-    {
-      kind: 'chips',
-      title: '更多',
-      sections: [
-        { title: '图片', key: 'IsHaveImages', options: YES_NO('有图', '无图'), apply: 'confirm' },
-        { title: '热推', key: 'IsTui', options: YES_NO('是', '否'), apply: 'confirm' },
-        {
-          title: '建筑类型',
-          key: 'JianZhuType',
-          options: () => buildingTypes.value.map((o) => ({ text: o.text, value: o.value })),
-          apply: 'confirm',
-        },
-      ],
-    },
-    {
-      kind: 'sort',
-      title: '排序',
-      directions: () =>
-        sorts.value.map((o): SortDirections => ({ label: o.text, value: String(o.value), desc: textOf(o.desc), asc: textOf(o.asc) })),
-    },
-  ];
-}
+import { schoolPanels } from '@/components/SchoolList';
+import { ESTATE_PANELS } from '../Property/estatePanels';
 
 const schoolLine: SchoolLine = (r: School) => ({
   name: textOf(r.Name),
@@ -96,7 +37,7 @@ export const ESTATE_LISTS = {
     op: 'LouPanGridJson',
     query: { sidx: 'AddDate', sord: 'desc', QuID: '', ShangQuanID: '', keyword: '', Name: '', PropertyID: '' },
     reads: ['keyword'],
-    panels: estatePanels,
+    panels: ESTATE_PANELS,
     search: { look: 'link', key: 'Name', placeholder: '请输入楼盘名称', to: 'louPan_Search_all' },
     setup: ({ query, state, reload }) =>
       useSearchInfo({

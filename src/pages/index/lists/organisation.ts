@@ -3,18 +3,14 @@
  * Brands, shops and teams show as status cards and load again from page 1
  * on "reload"; a tapped record opens its details with `detailsid`.
  */
-import { ref } from 'vue';
-import { api } from '@/apis';
 import { ORDERS, ORG_STATUS, type Company, type Group, type Store } from '@/apis/organisation';
-import { rowsOf, textOf } from '@/apis/reply';
-import { onLoad } from '@/platform/nav';
-import { useCall } from '@/components/Call';
-import { toOptions, useDistrictPanel, type FilterOption, type FilterPanel, type SortDirections } from '@/components/FilterBar';
+import { useDistrictPanel } from '@/components/FilterBar';
 import type { ListFamily } from '@/components/ListFamily';
 import { StaffRow } from '@/components/ListRows';
 import { useSearchInfo } from '@/components/SearchInfo';
 import { StatusRow, type CardOf } from '@/components/StatusCard';
 import { headOf, stateBadge } from '../Admin/heads';
+import { STAFF_PANELS } from '../Admin/staffPanels';
 
 const brandCard: CardOf = (r: Company) => ({
   title: r.Name,
@@ -49,48 +45,6 @@ const STAFF_STATES = [
   { value: 1, text: '在职' },
   { value: 0, text: '离职' },
 ] as const;
-
-/** One option load when the screen loads: its reply read into its list; a failure leaves the list as it was. */
-function loadOnShow<T>(fn: () => Promise<unknown>, read: (reply: unknown) => T[]) {
-  const into = ref<T[]>([]);
-  const call = useCall(fn);
-  onLoad(() => {
-    void call.run().then((out) => {
-      if (out.ok) into.value = read(out.value);
-    });
-  });
-  return into;
-}
-
-/** The staff list's panels: district, brand and shop, name, number and phone, and the server's orders. */
-function staffPanels(): FilterPanel[] {
-  const brands = loadOnShow<FilterOption>(() => api.CompanyList({ page: 1, rows: 9999 }), (r) => toOptions(rowsOf(r)));
-  const shops = loadOnShow<FilterOption>(() => api.StoreList({ page: 1, rows: 9999 }), (r) => toOptions(rowsOf(r), { parent: 'ParentID' }));
-  const sorts = loadOnShow<SortDirections>(() => api.AdminSort(), (r) =>
-    rowsOf(r)
-      .filter((o) => o.value !== undefined && o.value !== null)
-      .map((o) => ({ label: textOf(o.label), value: textOf(o.value), desc: textOf(o.desc), asc: textOf(o.asc) })),
-  );
-  return [
-    useDistrictPanel(),
-    { kind: 'columns', title: '门店', parent: { key: 'cId', options: brands }, child: { key: 'sId', options: shops } },
-    {
-      kind: 'chips',
-      title: '搜索',
-      sections: [
-        {
-          type: 'inputs',
-          inputs: [
-            { key: 'TrueName', label: '员工姓名', placeholder: '请输入员工姓名' },
-            { key: 'ID', label: '员工编号', placeholder: '请输入员工编号' },
-            { key: 'Phone', label: '手机号码', placeholder: '请输入手机号码' },
-          ],
-        },
-      ],
-    },
-    { kind: 'sort', title: '排序', directions: sorts },
-  ];
-}
 
 export const ORGANISATION_LISTS = {
   /** every brand with its shop and staff counts, searched by name */
@@ -170,7 +124,7 @@ export const ORGANISATION_LISTS = {
     op: 'AdminList',
     query: { cId: '', sId: '', Status: 1, menuID: 5, QuID: '', ShangQuanID: '', sord: 'asc', sidx: 'Sort asc', keyword: '' },
     reads: ['keyword'],
-    panels: staffPanels,
+    panels: STAFF_PANELS,
     tabs: { look: 'tabs', key: 'Status', options: STAFF_STATES },
     row: StaffRow,
     variant: { headOf, stateBadge },

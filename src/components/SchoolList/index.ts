@@ -1,0 +1,1 @@
+export { schoolPanels } from './panels';
