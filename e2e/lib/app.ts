@@ -147,11 +147,19 @@ export async function touchTap(page: Page, target: Locator): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to tap');
   const point = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
+  // nothing lies over it at that point (a layer that shows nothing would take the tap)
+  const onTop = await target.evaluate((el, p) => {
+    const hit = document.elementFromPoint(p.x, p.y);
+    return !!hit && (el === hit || el.contains(hit));
+  }, point);
+  if (!onTop) throw new Error('something lies over what is to be tapped');
   const cdp = await page.context().newCDPSession(page);
   try {
     await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    // the click follows the touch a moment later, while the touch screen is still on
+    await page.waitForTimeout(300);
   } finally {
     await cdp.detach();
   }

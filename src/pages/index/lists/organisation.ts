@@ -1,16 +1,14 @@
 /**
- * The organisation's management lists: brands, shops, teams and staff.
+ * The organisation's management lists: brands, shops and teams (the staff
+ * list stands beside its screen).
  * Brands, shops and teams show as status cards and load again from page 1
  * on "reload"; a tapped record opens its details with `detailsid`.
  */
 import { ORDERS, ORG_STATUS, type Company, type Group, type Store } from '@/apis/organisation';
 import { useDistrictPanel } from '@/components/FilterBar';
 import type { ListFamily } from '@/components/ListFamily';
-import { StaffRow } from '@/components/ListRows';
 import { useSearchInfo } from '@/components/SearchInfo';
 import { StatusRow, type CardOf } from '@/components/StatusCard';
-import { headOf, stateBadge } from '../Admin/heads';
-import { STAFF_PANELS } from '../Admin/staffPanels';
 
 const brandCard: CardOf = (r: Company) => ({
   title: r.Name,
@@ -40,11 +38,6 @@ const teamCard: CardOf = (r: Group) => ({
     { label: '员工数量：', value: r.UserNumber, unit: '个' },
   ],
 });
-
-const STAFF_STATES = [
-  { value: 1, text: '在职' },
-  { value: 0, text: '离职' },
-] as const;
 
 export const ORGANISATION_LISTS = {
   /** every brand with its shop and staff counts, searched by name */
@@ -114,22 +107,5 @@ export const ORGANISATION_LISTS = {
     variant: teamCard,
     add: { look: 'button', to: 'Group_Form' },
     open: { to: 'Group_Details', key: 'detailsid' },
-  },
-  /**
-   * the staff of one employment state (menu 5); panel choices load nothing
-   * until the panel's "确定"; it does not listen for "reload"
-   */
-  Admin_Index: {
-    title: '员工管理',
-    op: 'AdminList',
-    query: { cId: '', sId: '', Status: 1, menuID: 5, QuID: '', ShangQuanID: '', sord: 'asc', sidx: 'Sort asc', keyword: '' },
-    reads: ['keyword'],
-    panels: STAFF_PANELS,
-    tabs: { look: 'tabs', key: 'Status', options: STAFF_STATES },
-    row: StaffRow,
-    variant: { headOf, stateBadge },
-    add: { look: 'icon', to: 'Admin_Form' },
-    open: { to: 'Admin_Details', key: 'detailsid' },
-    reload: false,
   },
 } satisfies ListFamily;
