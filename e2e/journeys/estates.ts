@@ -118,6 +118,8 @@ const journeys: Journey[] = [
       await page.setViewportSize({ width: 390, height: 844 });
       await signIn(page, appUrl);
       await openEstateList(page);
+      // the sign-in toast fades first
+      await page.locator('.van-toast:visible').waitFor({ state: 'hidden' });
       await touchTap(page, screen(page, 'LouPan_Index').locator('[data-search-link]'));
       await waitForRoute(page, 'louPan_Search_all');
       await shot(page, 'estate-list-search-tapped');

@@ -150,9 +150,9 @@ export async function touchTap(page: Page, target: Locator): Promise<void> {
   // nothing lies over it at that point (a layer that shows nothing would take the tap)
   const onTop = await target.evaluate((el, p) => {
     const hit = document.elementFromPoint(p.x, p.y);
-    return !!hit && (el === hit || el.contains(hit));
+    return !!hit && (el === hit || el.contains(hit)) ? '' : `${hit?.tagName ?? 'nothing'}.${hit?.className ?? ''}`;
   }, point);
-  if (!onTop) throw new Error('something lies over what is to be tapped');
+  if (onTop) throw new Error(`${onTop} lies over what is to be tapped`);
   const cdp = await page.context().newCDPSession(page);
   try {
     await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
