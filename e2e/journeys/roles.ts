@@ -80,9 +80,9 @@ const journey: Journey = {
     // 手机设备: a phone, 编辑, 禁止登录, 确定
     await openEntry(page, '手机设备', 'LoginQuanXianMobile_index');
     const phones = screen(page, 'LoginQuanXianMobile_index');
-    await phones.locator('[data-device-row]').first().waitFor();
+    await phones.locator('[data-status-card]').first().waitFor();
     await shot(page, 'roles-phones');
-    await phones.locator('[data-device-row]').first().click();
+    await phones.locator('[data-status-card]').first().click();
     await waitForRoute(page, 'LoginQuanXianMobile_Details');
     const phone = screen(page, 'LoginQuanXianMobile_Details');
     await phone.locator('[data-info-row]', { hasText: '允许登录' }).waitFor();
