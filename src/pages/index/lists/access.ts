@@ -9,7 +9,8 @@
  */
 import { textOf } from '@/apis/reply';
 import type { LoginQuanXian, LoginQuanXianMobile, Role } from '@/apis/records';
-import type { ListFamily } from '@/components/ListFamily';
+import type { FilterPanel } from '@/components/FilterBar';
+import type { ListFamily, ListRoute } from '@/components/ListFamily';
 import { StatusRow, type CardOf } from '@/components/StatusCard';
 import { allowed } from '@/features/devices';
 
@@ -42,6 +43,19 @@ const phoneCard: CardOf = (r: LoginQuanXianMobile) => ({
 /** allowed first, as the lists open */
 const STATE_TABS = { look: 'head', key: 'State', options: [{ text: '允许登录', value: true }, { text: '禁止登录', value: false }] } as const;
 
+type Input = { key: string; label: string; placeholder: string };
+
+/** A device list: its own columns first, the typed filters under "更多", the state tabs, cards, no "reload". */
+function deviceList(own: Omit<ListRoute, 'row' | 'tabs' | 'reload' | 'panels'>, columns: readonly FilterPanel[], more: readonly Input[]): ListRoute {
+  return {
+    ...own,
+    panels: [...columns, { kind: 'chips', title: '更多', sections: [{ type: 'inputs', inputs: more }] }],
+    tabs: STATE_TABS,
+    row: StatusRow,
+    reload: false,
+  };
+}
+
 export const ACCESS_LISTS = {
   Role_Index: {
     title: '岗位管理',
@@ -53,63 +67,42 @@ export const ACCESS_LISTS = {
     open: { to: 'Role_Details', key: 'detailsid' },
   },
   /** the computers of one state, by bound brand and shop, applicant, name and address */
-  LoginQuanXian_index: {
-    title: '电脑设备',
-    op: 'GetLoginQuanXianList',
-    query: { State: true, MenuID: 152, CompID: '', StoreID: '', sord: 'asc' },
-    panels: [
+  LoginQuanXian_index: deviceList(
+    {
+      title: '电脑设备',
+      op: 'GetLoginQuanXianList',
+      query: { State: true, MenuID: 152, CompID: '', StoreID: '', sord: 'asc' },
+      variant: computerCard,
+      open: { to: 'LoginQuanXian_Details', key: 'Detailsid' },
+    },
+    [
       {
         kind: 'columns',
         title: '绑定门店',
         parent: { key: 'CompID', options: { op: 'CompanyList', data: { page: 1, rows: 999 } } },
         child: { key: 'StoreID', options: { op: 'StoreList', data: { page: 1, rows: 999 }, parent: 'ParentID' } },
       },
-      {
-        kind: 'chips',
-        title: '更多',
-        sections: [
-          {
-            type: 'inputs',
-            inputs: [
-              { key: 'AdminID', label: '创建人员', placeholder: '请输入员工编号' },
-              { key: 'Title', label: '设备名称', placeholder: '请输入设备名称' },
-              { key: 'MacAddress', label: '设备地址', placeholder: '请输入设备地址' },
-            ],
-          },
-        ],
-      },
     ],
-    tabs: STATE_TABS,
-    row: StatusRow,
-    variant: computerCard,
-    open: { to: 'LoginQuanXian_Details', key: 'Detailsid' },
-    reload: false,
-  },
+    [
+      { key: 'AdminID', label: '创建人员', placeholder: '请输入员工编号' },
+      { key: 'Title', label: '设备名称', placeholder: '请输入设备名称' },
+      { key: 'MacAddress', label: '设备地址', placeholder: '请输入设备地址' },
+    ],
+  ),
   /** the phones of one state, by applicant and device code */
-  LoginQuanXianMobile_index: {
-    title: '手机设备',
-    op: 'GetLoginQuanXianMobileList',
-    query: { menuID: 13468, State: true, sord: 'asc' },
-    reads: ['keyword'],
-    panels: [
-      {
-        kind: 'chips',
-        title: '更多',
-        sections: [
-          {
-            type: 'inputs',
-            inputs: [
-              { key: 'AdminID', label: '创建人员', placeholder: '请输入员工编号' },
-              { key: 'SheBeiCode', label: '设备地址', placeholder: '请输入设备地址' },
-            ],
-          },
-        ],
-      },
+  LoginQuanXianMobile_index: deviceList(
+    {
+      title: '手机设备',
+      op: 'GetLoginQuanXianMobileList',
+      query: { menuID: 13468, State: true, sord: 'asc' },
+      reads: ['keyword'],
+      variant: phoneCard,
+      open: { to: 'LoginQuanXianMobile_Details', key: 'Detailsid' },
+    },
+    [],
+    [
+      { key: 'AdminID', label: '创建人员', placeholder: '请输入员工编号' },
+      { key: 'SheBeiCode', label: '设备地址', placeholder: '请输入设备地址' },
     ],
-    tabs: STATE_TABS,
-    row: StatusRow,
-    variant: phoneCard,
-    open: { to: 'LoginQuanXianMobile_Details', key: 'Detailsid' },
-    reload: false,
-  },
+  ),
 } satisfies ListFamily;

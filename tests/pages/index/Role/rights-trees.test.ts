@@ -7,7 +7,7 @@ import { bus } from '@/platform/bus';
 import { stack } from '@/platform/nav';
 import {
   buttonItems, buttonTree, menuTree, permissionIds, switchChild, switchMenu, tickButton, tickSystem,
-} from '@/pages/index/Role/rightsTrees';
+} from '@/features/rights';
 
 const node = (id: unknown, label: string, checkstate: unknown, ChildNodes: unknown[] = []) => ({ id, text: label, checkstate, ChildNodes });
 
