@@ -48,6 +48,8 @@ export const PRESETS = {
   'quiet-alone-dialog': preset(false, false, 500, false, 'dialog', 'none'),
   /** "reload" and nothing else: the screen stays (its own follow-up goes back); a refusal in a dialog */
   'quiet-stay-dialog': preset(false, true, false, false, 'dialog', 'none'),
+  /** a new record with nothing below to reload: the indicator while saving, the message, back after 500 ms; a refusal in a dialog, a rejected call toasted */
+  'masked-alone-dialog': preset(true, false, 500, true, 'dialog', 'toast'),
   /** as quiet-back-dialog, a rejected call in a dialog too */
   'quiet-back-dialogs': preset(false, true, 500, false, 'dialog', 'dialog'),
 } as const satisfies Record<string, Preset>;
