@@ -17,9 +17,9 @@
  *   and so on.
  * - `GetNumberArrayEnum` {`min`, `max`, `toChinese`} and `Get26LettersEnum`
  *   answer [{`Key`, `Value`}].
- * - Rights of kind 100 add the registry codes to the estate's: every code for
- *   every member, except that the estates kept by `NO_BATCH_MAINTAINER`
- *   have no `Form_DongBatch`.
+ * - Rights of kind 100 add the registry codes to the estate's for whoever may
+ *   edit the estate (`Edit_JiBen`): every code, except that the estates kept
+ *   by `NO_BATCH_MAINTAINER` (刘洋, estate 5004) have no `Form_DongBatch`.
  * - `SaveHouse` {`model`, `othercontact`} creates the listing (first in the
  *   lists) and its owner number; the listing takes its room. Refused without
  *   an estate, or for a room that already carries a listing.
@@ -275,6 +275,8 @@ const rights: Handler = (ctx) => {
   const base = (estateHandlers.CheckeButtonEnable ?? handlers.CheckeButtonEnable!)(ctx);
   if (num(ctx.data.menuDetailType, -1) !== 100 || !ctx.user) return base;
   const own = base && typeof base === 'object' && Array.isArray((base as Rec).data) ? ((base as Rec).data as Rec[]) : [];
+  // who may change the estate may change its registry
+  if (!own.some((r) => r.JsEvent === 'Edit_JiBen' && r.Enable === true)) return base;
   const noBatch = num(ctx.data.dataBelongUserId) === NO_BATCH_MAINTAINER;
   return { data: [...own, ...REGISTRY_CODES.map((JsEvent) => ({ JsEvent, Enable: !(noBatch && JsEvent === 'Form_DongBatch') }))] };
 };

@@ -1,0 +1,20 @@
+/** The words appended to a building's or a unit's number. */
+export interface Word {
+  label: string;
+  value: string;
+}
+
+const same = (...labels: string[]): Word[] => labels.map((label) => ({ label, value: label }));
+const NONE: Word = { label: '无', value: '' };
+
+/** the single forms' words */
+export const DONG_WORDS: readonly Word[] = [...same('栋', '座', '弄', '号', '号楼', '胡同', '路'), NONE];
+export const DAN_WORDS: readonly Word[] = [...same('单元', '栋', '幢', '号', '号楼'), NONE];
+/** the run forms' words */
+export const DONG_RUN_WORDS: readonly Word[] = DONG_WORDS;
+export const DAN_RUN_WORDS: readonly Word[] = same('单元', '座', '号');
+
+/** a typed number and the word's value: 1 + 栋 is 1栋, 1 + 无 is 1 */
+export function withWord(name: unknown, word: unknown): string {
+  return `${typeof name === 'string' || typeof name === 'number' ? name : ''}${typeof word === 'string' ? word : ''}`;
+}
