@@ -83,6 +83,9 @@ export const SWEEP_PARAMS: Partial<Record<RouteName, Record<string, string>>> = 
   HouseDong_Edit: { ID: '60001' },
   HouseDan_Edit: { ID: '70001' },
   HouseFang_Edit: { ID: '800001' },
+  HouseDong_FormBatch: { loupanId: '5001' },
+  HouseDan_FormBatch: { DongID: '60001' },
+  HouseFang_FormBatch: { DanID: '70001', danID: '70001' },
 };
 
 export function paramsOf(name: string): Record<string, string> {
