@@ -67,11 +67,11 @@ const journey: Journey = {
     const rooms = screen(page, 'Select_Fang');
     await rooms.locator('[data-picker-row]').first().waitFor();
     await shot(page, 'new-listing-rooms');
-    await rooms.locator('.record-picker__tile--marked').first().click();
+    await rooms.locator('.group-tiles__tile--marked').first().click();
     await page.locator('.van-dialog:visible', { hasText: '该房号已被录入,请勿重复录入' }).waitFor();
     await page.locator('.van-dialog:visible .van-dialog__confirm').click();
     equal(await currentRoute(page), 'Select_Fang', 'the taken room is refused');
-    const free = rooms.locator('[data-picker-row]:not(.record-picker__tile--marked)').first();
+    const free = rooms.locator('[data-picker-row]:not(.group-tiles__tile--marked)').first();
     const room = (await free.textContent())?.trim() ?? '';
     await free.click();
     await waitForRoute(page, 'House_Form');

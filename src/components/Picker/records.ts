@@ -17,7 +17,7 @@
  */
 import { defineComponent, h } from 'vue';
 import type { OperationName } from '@/apis';
-import type { Rec } from '@/apis/reply';
+import { isRecord, textOf, type Rec } from '@/apis/reply';
 import type { BusEventName } from '@/platform/bus';
 import type { NavParams, Params } from '@/platform/nav';
 import type { RouteName } from '@/router/routes';
@@ -42,4 +42,9 @@ export function recordPickers<T extends Record<string, RecordPickerEntry>>(table
       return defineComponent({ name: route, setup: () => () => h(RecordPicker, { entry: table[route] }) });
     },
   };
+}
+
+/** A reply of groups as heads and their records (`head`: the heading field, `rows`: the records' field). */
+export function groupsOf(rows: readonly Rec[], fields: { head: string; rows: string }): Array<{ head: string; rows: Rec[] }> {
+  return rows.map((row) => ({ head: textOf(row[fields.head]), rows: (Array.isArray(row[fields.rows]) ? (row[fields.rows] as unknown[]) : []).filter(isRecord) }));
 }

@@ -18,3 +18,9 @@ export const DAN_RUN_WORDS: readonly Word[] = same('单元', '座', '号');
 export function withWord(name: unknown, word: unknown): string {
   return `${typeof name === 'string' || typeof name === 'number' ? name : ''}${typeof word === 'string' ? word : ''}`;
 }
+
+/** the name row of the single forms: the words offered and what the box shows (the unit form: the word's value) */
+export const WORD_FORMS = {
+  HouseDong_Form: { words: DONG_WORDS, label: '楼栋名称', placeholder: '请输入名称,如：1', showValue: false },
+  HouseDan_Form: { words: DAN_WORDS, label: '名称', placeholder: '请输入单元名称', showValue: true },
+} as const;

@@ -122,7 +122,7 @@ describe('the registry managers', () => {
     fakeServer.on('DeleteFang', { body: { success: false, message: '房号已被录入' } }, { body: { success: true, message: '删除成功' } });
     const s = await open('HouseFang_Index', { DanID: '70001', WeiHuUserId: '1003' });
     const tiles = () => [...s.el().querySelectorAll('[data-manager-tile]')];
-    expect(tiles().map((t) => t.classList.contains('registry-manager__tile--taken'))).toEqual([false, true]);
+    expect(tiles().map((t) => t.classList.contains('group-tiles__tile--marked'))).toEqual([false, true]);
     await s.click('[data-manager-tile]');
     expect(document.querySelector('[data-detail-row="HouseID"]')?.textContent).toContain('0');
     await s.tap('[data-detail-sheet] [data-manager-button="删除"]');
