@@ -8,7 +8,7 @@ import { alert } from '@/platform/ui';
 import { editorFamily, type EditorEntry } from '@/components/Editor';
 import { filled, type FormRow } from '@/components/FormRows';
 import type { Params } from '@/platform/nav';
-import { withWord } from './words';
+import { withWord } from '@/components/Registry';
 
 type M = Record<string, unknown>;
 

@@ -4,39 +4,15 @@
  * editor, rights codes and delete. Rights are asked once with kind 100 and
  * the estate's maintainer (`WeiHuUserId`), handed down every level.
  */
-import type { OperationName } from '@/apis';
 import type { Rec } from '@/apis/reply';
-import type { NavParams, Params } from '@/platform/nav';
+import type { Params } from '@/platform/nav';
 import type { RouteName } from '@/router/routes';
-
-export interface ManagerButton {
-  text: string;
-  /** the rights code that shows it (none: always shown) */
-  code?: string;
-  /** opens a screen, or asks the delete question */
-  act: { to: RouteName; params: (row: Rec, p: Params) => NavParams } | 'delete';
-}
-
-export interface ManagerLevel {
-  title: string;
-  /** the route parameter with the parent's id */
-  parent: string;
-  op: OperationName;
-  query: (parentId: string) => Record<string, unknown>;
-  /** rooms come as groups by floor, tapped one by one */
-  groups?: { head: string; rows: string };
-  heads: readonly [string, string];
-  /** a row's buttons (none for rooms: a tile opens its sheet) */
-  buttons: readonly ManagerButton[];
-  detail: { title: string; rows: ReadonlyArray<readonly [string, string]>; buttons?: readonly ManagerButton[] };
-  add: ReadonlyArray<{ text: string; code: string; to: RouteName; params: (parentId: string) => NavParams }>;
-  remove: { op: OperationName; question: string; /** a refusal leaves both sheets open */ keepOpen?: boolean };
-}
+import type { ManagerLevel } from '@/components/Registry';
 
 const edit = (to: RouteName) => ({ to, params: (row: Rec) => ({ ID: row.ID as string | number }) });
 const down = (to: RouteName, key: string) => ({ to, params: (row: Rec, p: Params) => ({ [key]: row.ID as string | number, WeiHuUserId: p.WeiHuUserId }) });
 
-export const DELETE_NOTE = '提示：不会删除房源';
+const NOTE = '提示：不会删除房源';
 
 export const REGISTRY_MANAGERS = {
   HouseDong_Index: {
@@ -55,7 +31,7 @@ export const REGISTRY_MANAGERS = {
       { text: '单个创建', code: 'Form_Dong', to: 'HouseDong_Form', params: (id) => ({ loupanId: id }) },
       { text: '批量创建', code: 'Form_DongBatch', to: 'HouseDong_FormBatch', params: (id) => ({ loupanId: id }) },
     ],
-    remove: { op: 'DeleteDong', question: '您确定要删除楼栋吗？' },
+    remove: { op: 'DeleteDong', question: '您确定要删除楼栋吗？', note: NOTE },
   },
   HouseDan_Index: {
     title: '单元管理',
@@ -73,7 +49,7 @@ export const REGISTRY_MANAGERS = {
       { text: '单个创建', code: 'Form_Dan', to: 'HouseDan_Form', params: (id) => ({ dongID: id, DongID: id }) },
       { text: '批量创建', code: 'Form_DanBatch', to: 'HouseDan_FormBatch', params: (id) => ({ dongID: id, DongID: id }) },
     ],
-    remove: { op: 'DeleteDan', question: '您确定要删除单元吗？' },
+    remove: { op: 'DeleteDan', question: '您确定要删除单元吗？', note: NOTE },
   },
   HouseFang_Index: {
     title: '房间管理',
@@ -95,6 +71,6 @@ export const REGISTRY_MANAGERS = {
       { text: '单个创建', code: 'Form_Fang', to: 'HouseFang_Form', params: (id) => ({ danID: id, DanID: id }) },
       { text: '批量创建', code: 'Form_FangBatch', to: 'HouseFang_FormBatch', params: (id) => ({ danID: id, DanID: id }) },
     ],
-    remove: { op: 'DeleteFang', question: '您确定要删除房号吗？', keepOpen: true },
+    remove: { op: 'DeleteFang', question: '您确定要删除房号吗？', note: NOTE, keepOpen: true },
   },
 } satisfies Record<string, ManagerLevel>;

@@ -1,8 +1,5 @@
 /** The words appended to a building's or a unit's number. */
-export interface Word {
-  label: string;
-  value: string;
-}
+import type { Word } from '@/components/Registry';
 
 const same = (...labels: string[]): Word[] => labels.map((label) => ({ label, value: label }));
 const NONE: Word = { label: '无', value: '' };
@@ -13,11 +10,6 @@ export const DAN_WORDS: readonly Word[] = [...same('单元', '栋', '幢', '号'
 /** the run forms' words */
 export const DONG_RUN_WORDS: readonly Word[] = DONG_WORDS;
 export const DAN_RUN_WORDS: readonly Word[] = same('单元', '座', '号');
-
-/** a typed number and the word's value: 1 + 栋 is 1栋, 1 + 无 is 1 */
-export function withWord(name: unknown, word: unknown): string {
-  return `${typeof name === 'string' || typeof name === 'number' ? name : ''}${typeof word === 'string' ? word : ''}`;
-}
 
 /** the name row of the single forms: the words offered and what the box shows (the unit form: the word's value) */
 export const WORD_FORMS = {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeServer, fresh, settleAll, signIn } from '../../../support/harness';
 import { openOver, toastText } from '../../../support/shapes';
 import { dialogText } from '../../login/screen';
-import { runOf } from '@/pages/index/registry/runs';
+import { runOf } from '@/components/Registry';
 
 const NUMBERS = [1, 2, 3, 4, 5, 9, 10].map((k) => ({ Key: k, Value: String(k) }));
 const CHINESE = [1, 2, 3].map((k) => ({ Key: k, Value: ['一', '二', '三'][k - 1] }));
