@@ -1,6 +1,6 @@
 /** The estate detail: its loads, what the rights reveal, follow, hot push, roles, pages and shares. */
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fakeServer, fresh, mountScreen, settleAll, signIn, logs } from '../../../support/harness';
+import { fakeServer, fresh, mountScreen, settleAll, signIn } from '../../../support/harness';
 import { later, plainScreen, toastText } from '../../../support/shapes';
 import { bus } from '@/platform/bus';
 import { stack } from '@/platform/nav';
