@@ -13,6 +13,7 @@
  * into the record's own twin (EDITOR_TWINS, else field + "Name"). Yes/no rows:
  * the form writes "true"/"false", the editor true/false.
  */
+import { flagOf } from '@/apis/reply';
 import type { FormRow, YesNoCodec } from '@/components/FormRows';
 
 export type UseType = 0 | 300 | 100 | 200 | 400 | 500 | 600 | 700;
@@ -303,3 +304,15 @@ export function blockRows(useType: number, surface: Surface): FormRow[] {
 
 /** the multi-choice dictionaries both screens fetch when they open, whatever the use type */
 export const MULTI_DICTS = [99, 108] as const;
+
+/**
+ * The kind of a parking space as read-outs show it: the new-listing form
+ * records it as `CheWeiType` (dictionary 4083), the use-type editor in the
+ * yes/no `IsCheWei` (大车位 / 小车位); the entered kind's text wins, so a space
+ * entered on the form does not read as 小车位 by its untouched flag.
+ */
+export function parkingKindText(house: { CheWeiTypeName?: unknown; IsCheWei?: unknown }): string {
+  const entered = typeof house.CheWeiTypeName === 'string' ? house.CheWeiTypeName.trim() : '';
+  if (entered) return entered;
+  return flagOf(house.IsCheWei) ? '大车位' : '小车位';
+}

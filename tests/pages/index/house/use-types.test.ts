@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { FormRow } from '@/components/FormRows';
-import { addressFacts, blockRows, layoutFields, roomTip } from '@/pages/index/house/useTypes';
+import { addressFacts, blockRows, layoutFields, parkingKindText, roomTip } from '@/pages/index/house/useTypes';
 
 /** a row as "label|field|kind|unit|dictionary or options|twin|codec" ("-" for nothing) */
 function line(r: FormRow): string {
@@ -211,5 +211,16 @@ describe('address rows by use type', () => {
     expect(addressFacts(t).map((r) => r.field)).toEqual(fields);
     expect(layoutFields(t).map((c) => c.text).join('')).toBe(layout);
     expect(roomTip(t)).toBe(tip);
+  });
+});
+
+describe('the kind of a parking space', () => {
+  it.each([
+    [{ CheWeiType: 408302, CheWeiTypeName: '地面车位', IsCheWei: false }, '地面车位'],
+    [{ CheWeiTypeName: '', IsCheWei: true }, '大车位'],
+    [{ IsCheWei: 'false' }, '小车位'],
+    [{ CheWeiTypeName: '  ', IsCheWei: 1 }, '大车位'],
+  ])('%j reads %j', (house, text) => {
+    expect(parkingKindText(house)).toBe(text);
   });
 });
