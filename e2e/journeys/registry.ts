@@ -85,8 +85,8 @@ const journey: Journey = {
     await rooms.locator('[data-save]').click();
 
     await waitForRoute(page, 'HouseFang_Index');
-    await fangs.locator('[data-manager-group]').nth(3).waitFor();
-    const floors = await fangs.locator('[data-manager-group]').evaluateAll((gs) =>
+    await fangs.locator('[data-group]').nth(3).waitFor();
+    const floors = await fangs.locator('[data-group]').evaluateAll((gs) =>
       gs.map((g) => [...g.querySelectorAll('[data-manager-tile]')].map((t) => t.textContent?.trim()).join(' ')),
     );
     equal(floors, ['101 102 103 104', '201 202 203 204', '301 302 303 304', '401 402 403 404'], 'the grid by floor');

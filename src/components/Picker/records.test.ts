@@ -48,7 +48,7 @@ describe('record pickers', () => {
     fakeServer.reply('GetGetListGroup', GROUPS);
     const { answer, top, tiles } = await opened('Select_Fang', { danID: '7' });
     expect(fakeServer.last('GetGetListGroup')?.query).toEqual({ danID: '7' });
-    expect(top().findAll('[data-picker-group]').map((g) => g.text())).toEqual(['1101102', '2201']);
+    expect(top().findAll('[data-group]').map((g) => g.text())).toEqual(['1101102', '2201']);
     expect(tiles()[1].classes()).toContain('group-tiles__tile--marked');
 
     await tiles()[1].trigger('click');
