@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeServer, fresh, settleAll, signIn } from '../../../support/harness';
-import { ahead, fakeClock, openOver, plainScreen, toastText } from '../../../support/shapes';
-import { dialogText } from '../../login/screen';
+import { ahead, fakeClock, openOver, plainScreen } from '../../../support/shapes';
+import { dialogText, driver, toastText } from '../../../support/driver';
 import { bus } from '@/platform/bus';
 import { setKv } from '@/platform/kv';
 import { nav, stack } from '@/platform/nav';
@@ -63,21 +63,13 @@ afterEach(() => vi.useRealTimers());
 
 async function open() {
   const s = await openOver('House_Form', {}, 'index');
+  const d = driver('House_Form');
   const row = (f: string) => s.el().querySelector<HTMLElement>(`[data-form-row="${f}"]`)!;
-  const type = async (f: string, text: string) => {
-    const input = row(f).querySelector('input, textarea') as HTMLInputElement;
-    input.value = text;
-    input.dispatchEvent(new Event('input'));
-    await settleAll();
-  };
-  const tab = async (text: string) => {
-    [...s.el().querySelectorAll<HTMLElement>('[data-use-types] .van-tab')].find((t) => t.textContent?.trim() === text)!.click();
-    await settleAll();
-  };
-  const choose = async (f: string, text: string) => {
-    [...row(f).querySelectorAll<HTMLElement>('[data-option]')].find((o) => o.textContent?.trim() === text)!.click();
-    await settleAll();
-  };
+  /** type into the input of that placeholder */
+  const type = (placeholder: string, text: string) => d.type(placeholder, text);
+  const tab = (text: string) => d.tap({ text, within: '.van-tab' });
+  /** a choice or a tick box of a row, by its text */
+  const choose = (f: string, text: string) => d.tap({ text, within: `[data-form-row="${f}"] [data-option]` });
   const tap = async (f: string) => {
     row(f).click();
     await settleAll();
@@ -86,9 +78,9 @@ async function open() {
     document.querySelector<HTMLElement>('[data-answer]')!.click();
     await settleAll();
   };
-  const save = () => s.click('[data-save]');
+  const save = () => d.tap('[data-save]');
   const sent = () => fakeServer.last('SaveHouse')?.body;
-  return { ...s, row, type, tab, choose, tap, answer, save, sent };
+  return { ...s, d, row, type, tab, choose, tap, answer, save, sent };
 }
 
 /** the estate picker leaves the estate for the form, which takes it as it shows again */
@@ -113,13 +105,13 @@ describe('the new-listing form', () => {
   it.each([
     ['占地面积 under 别墅, then 住宅', async (f: Awaited<ReturnType<typeof open>>) => {
       await f.tab('别墅');
-      await f.type('ZhanDiMian', '320.5');
+      await f.type('请输入占地面积', '320.5');
       await f.tab('住宅');
       expect(f.row('ZhanDiMian')).toBeNull();
     }, { HouseUseType: 0, ZhanDiMian: '320.5' }],
     ['租价 under 租售, then 出售', async (f: Awaited<ReturnType<typeof open>>) => {
       await f.choose('HouseState', '租售');
-      await f.type('ZuJia', '4500');
+      await f.type('请输入租价', '4500');
       await f.choose('HouseState', '出售');
       expect(f.row('ZuJia')).toBeNull();
     }, { HouseState: 0, ZuJia: '4500' }],
@@ -141,8 +133,7 @@ describe('the new-listing form', () => {
     for (const [field, text] of [['Dong', '请选择楼盘'], ['Dan', '请选择楼栋'], ['Fang', '请选择单元']]) {
       await f.tap(field);
       expect(dialogText()).toBe(text);
-      document.querySelector<HTMLElement>('.van-dialog__confirm')?.click();
-      await settleAll();
+      await f.d.confirm();
     }
     expect(stack.map((e) => e.name)).toEqual(['index', 'House_Form']);
 
@@ -150,7 +141,7 @@ describe('the new-listing form', () => {
     await f.tap('Dong');
     expect(stack[stack.length - 1].params).toEqual({ loupanID: '5001' });
     await f.answer();
-    await f.type('TotalFloor', '30');
+    await f.type('请输入顶层', '30');
     await f.tap('Dan');
     expect(stack[stack.length - 1].params).toEqual({ loupanID: '5001', dongID: '60001' });
     await f.answer();
@@ -164,12 +155,12 @@ describe('the new-listing form', () => {
 
   it('"检查号码": without a number the dialog; with one the listings of that number, and back to the form as it was', async () => {
     const f = await open();
-    await f.click('[data-check-phone]');
+    await f.d.tap({ text: '检查号码' });
     expect(dialogText()).toBe('请输入手机号');
     expect(stack.map((e) => e.name)).toEqual(['index', 'House_Form']);
-    await f.type('Name', '陈静');
-    await f.type('Phone', '13912345678');
-    await f.click('[data-check-phone]');
+    await f.type('请输入姓名', '陈静');
+    await f.type('请输入联系号码', '13912345678');
+    await f.d.tap({ text: '检查号码' });
     expect(stack[stack.length - 1]).toMatchObject({ name: 'Page_Phone', params: { othercontact: '13912345678' } });
     nav.back();
     await settleAll();
@@ -184,8 +175,7 @@ describe('the new-listing form', () => {
     expect([...f.row('IsCustomerYongJin').querySelectorAll('.van-radio')].map((r) => r.getAttribute('aria-checked'))).toEqual(['false', 'false']);
     f.row('ChuZuType').querySelector<HTMLElement>('[data-option-field]')!.click();
     await settleAll();
-    [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')].find((i) => i.textContent?.includes('整租'))!.click();
-    await settleAll();
+    await f.d.choose('整租');
     fakeServer.reply('SaveHouse', { success: false, message: 'x' });
     await f.save();
     expect(f.sent().model).toMatchObject({ HouseState: 1, ChuZuType: 1, ChuZuTypeText: '整租' });
@@ -227,8 +217,8 @@ describe('saving', () => {
   ])('%s; the indicator comes down and everything stays', async (_what, reply, shown, text) => {
     const f = await open();
     await f.tab('别墅');
-    await f.type('ZhanDiMian', '300');
-    await f.type('Name', '陈静');
+    await f.type('请输入占地面积', '300');
+    await f.type('请输入姓名', '陈静');
     fakeServer.on('SaveHouse', reply);
     await f.save();
     expect(shown()).toContain(text);
