@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeServer, fresh, mountScreen, settleAll, signIn } from '../../../support/harness';
 import { plainScreen } from '../../../support/shapes';
 import { dialogText } from '../../login/screen';
-import { stack } from '@/platform/nav';
+import { stack, whenReady } from '@/platform/nav';
 import { pick } from '@/components/Picker';
 
 beforeEach(() => {
@@ -15,7 +15,8 @@ beforeEach(() => {
 async function opened(route: 'Select_Dong' | 'Select_Dan' | 'Select_Fang', params: Record<string, string>) {
   const { wrapper } = await mountScreen('index');
   const answer = pick<Record<string, unknown>>(route, params);
-  await new Promise((r) => setTimeout(r, 50));
+  // the picker's chunk loads first
+  await Promise.race([whenReady(stack[stack.length - 1]), new Promise((r) => setTimeout(r, 15000))]);
   await settleAll();
   const el = () => wrapper.find(`[data-screen="${route}"]`);
   return { answer, el, rows: () => el().findAll('[data-picker-row]') };
