@@ -22,6 +22,11 @@ export interface EditorFamily<T extends EditorTable> {
   screen(route: keyof T & string): ReturnType<typeof defineComponent>;
 }
 
+/** The bar title of a row: fixed, or made from the model as it loads. */
+export function titleOf(e: EditorEntry, model: Record<string, unknown>): string {
+  return typeof e.title === 'function' ? e.title(model) : e.title;
+}
+
 function checked(e: EditorEntry, m: Record<string, unknown>): boolean | string {
   const rows = e.checks ? e.checks.check(m) : true;
   return rows === true && e.check ? e.check(m) : rows;
@@ -56,8 +61,7 @@ export function editorFamily<T extends EditorTable>(table: T): EditorFamily<T> {
         name: route,
         setup(_props, { slots }) {
           const editor = use(route);
-          const title = () => (typeof e.title === 'function' ? e.title(editor.model) : e.title);
-          return () => h(EditorScreen, { title: title(), rows: e.rows, editor, checks: e.checks, button: e.button }, slots);
+          return () => h(EditorScreen, { title: titleOf(e, editor.model), rows: e.rows, editor, checks: e.checks, button: e.button }, slots);
         },
       });
     },

@@ -102,12 +102,15 @@ describe('LoginQuanXian_Edit', () => {
 
 describe('LoginQuanXianMobile_Edit', () => {
   it('sends the whole record with the chosen state as the query of a GET, also unchanged; a failed load keeps saving off', async () => {
-    fakeServer.reply('LoginQuanXianMobile_Detail', PHONE).on('LoginQuanXianMobile_SaveState', { body: { success: true, message: '修改成功' } });
+    fakeServer
+      .reply('LoginQuanXianMobile_Detail', PHONE)
+      .on('LoginQuanXianMobile_SaveState', { body: { success: false, message: '请稍后再试' } }, { body: { success: true, message: '修改成功' } });
     const s = await openOver('LoginQuanXianMobile_Edit', { Detailsid: '501' });
     expect(s.el().querySelector('.nav-bar__title')?.textContent).toBe('修改状态');
     expect(checked(s.el())).toEqual(['禁止登录']);
     await s.click('[data-save]');
     expect(fakeServer.last('LoginQuanXianMobile_SaveState')?.query).toMatchObject({ ID: '501', AdminName: '刘洋', State: 'false', SheBeiCode: 'LJ5NQK0M88' });
+    expect(toastText()).toBe('请稍后再试');
     await driver('LoginQuanXianMobile_Edit').tap({ text: '允许登录' });
     await s.click('[data-save]');
     expect(fakeServer.last('LoginQuanXianMobile_SaveState')?.query.State).toBe('true');
