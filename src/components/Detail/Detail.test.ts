@@ -54,6 +54,24 @@ describe('InfoRows', () => {
     for (const r of w.findAll('[data-info-row]')) await r.trigger('click');
     expect(heard).toEqual(['dial 13800000001', 'copy A-1']);
   });
+
+  it('a tapEmpty row runs its tap on an empty value, a plain tap row does not', async () => {
+    const heard: string[] = [];
+    const w = mountWithApp(
+      defineComponent({
+        setup: () => () =>
+          h(InfoRows, {
+            rows: [
+              { label: '旧的员工', value: '', fallback: '', tap: () => heard.push('old'), tapEmpty: true },
+              { label: '新的员工', value: '', fallback: '', tap: () => heard.push('new') },
+            ],
+          }),
+      }),
+    );
+    await settleAll();
+    for (const r of w.findAll('[data-info-row]')) await r.trigger('click');
+    expect(heard).toEqual(['old']);
+  });
 });
 
 describe('RightsMenu', () => {
