@@ -22,7 +22,7 @@ interface LogData {
 /** The application the server refuses to decide (its listing changed hands meanwhile). */
 export const STUCK_APPLICATION = 7104;
 /** The deletion of an owner number that can be restored. */
-export const RESTORABLE_DELETION = 7330;
+export const RESTORABLE_DELETION = 7304;
 
 const byState = new WeakMap<StandInState, LogData>();
 
@@ -114,7 +114,7 @@ function makeData(state: StandInState): LogData {
       YuanZhiDisplay: held?.TrueName ?? '',
       NewZhiDisplay: asked.TrueName,
       AdminID: i === 4 ? 0 : by.ID,
-      AdminName: i === 4 ? '' : by.TrueName,
+      AdminName: by.TrueName,
       AddtimeHHss: at(i, 15 + i * 11),
       AddtimeStr: `${at(i, 15 + i * 11)}:00`,
       Addtime: at(i, 15 + i * 11),
@@ -363,6 +363,7 @@ function addressCheckList({ state, data }: Ctx): unknown {
   if (given(data.PropertyID)) rows = rows.filter((r) => same(r.PropertyID, data.PropertyID));
   if (given(data.KeyAdminID)) rows = rows.filter((r) => same(r.AdminID, data.KeyAdminID));
   if (given(data.KeyStoID)) rows = rows.filter((r) => same(r.StoreID, data.KeyStoID));
+  if (given(data.ChaYuan)) rows = rows.filter((r) => same(r.ChaYuan, data.ChaYuan));
   for (const k of ['Dong', 'Dan', 'Fang']) if (given(data[k])) rows = rows.filter((r) => text(r[k]).includes(text(data[k])));
   const desc = text(data.sord).toLowerCase() === 'desc';
   rows = given(data.sidx) ? [...rows].sort((a, b) => (desc ? -1 : 1) * text(a.Adddate).localeCompare(text(b.Adddate))) : rows;

@@ -9,7 +9,7 @@ import { recordingShareSide, setShareSide } from '@/common/share';
 import { ConfirmSheet } from '@/components/ConfirmSheet';
 import defaultShareImage from '@/assets/defaultImg.svg';
 import {
-  CounterGrid, InfoRows, PersonRow, RightsMenu, ShareSheet, counted, sharePicture, useToggle,
+  CounterGrid, InfoRows, PersonRow, RightsMenu, ShareSheet, counted, maskedPhone, sharePicture, useToggle,
   type InfoRow, type RightsEntry, type RightsGroup, type ShareCard, type Toggle,
 } from '.';
 
@@ -199,6 +199,17 @@ describe('PersonRow', () => {
     expect(w.find('[data-role="维护人员"] [data-role-change]').exists()).toBe(true);
     expect(w.find('[data-role="录入人员"] [data-role-change]').exists()).toBe(false);
   });
+});
+
+describe('maskedPhone', () => {
+  it.each([
+    ['13912345678', '139****5678'],
+    ['0571-88886666', '057******6666'],
+    ['1234567', '1*****7'],
+    ['139****5678', '139****5678'],
+    ['', ''],
+    [null, ''],
+  ])('%s → %s', (v, out) => expect(maskedPhone(v)).toBe(out));
 });
 
 describe('counted', () => {
