@@ -18,6 +18,8 @@ export interface LogCard {
   head?: string;
   cover?: string;
   subs?: string[];
+  /** lines of several parts, a part in red */
+  rich?: Array<Array<{ text: string; tone?: 'danger' }>>;
   tags?: Array<{ text: string; color?: string }>;
   lines?: LogLine[];
   action?: { text: string; run: () => void };

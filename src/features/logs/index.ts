@@ -4,3 +4,4 @@ export { default as StateBadge } from './StateBadge.vue';
 export { default as LogRow } from './LogRow.vue';
 export type { LogCard, LogCardOf, LogLine, TableCell } from './card';
 export { default as TableRow } from './TableRow.vue';
+export { tableHead } from './tableHead';

@@ -16,6 +16,7 @@ import TableRow from './TableRow.vue';
 import type { LogCardOf, TableCell } from './card';
 import { addressOf, openListing, openStaff } from './open';
 import { reviewState } from './states';
+import { tableHead } from './tableHead';
 
 type Ctx = { query: Record<string, any>; state: Record<string, unknown>; reload(): void };
 
@@ -278,7 +279,7 @@ export const LOG_LISTS = {
     reads: [{ key: 'HouseId', from: 'HouseID' }],
     row: TableRow,
     variant: applicationCells,
-    columns: ['类型', '旧的', '新的', '时间', '审核'],
+    head: tableHead('类型', '旧的', '新的', '时间', '审核'),
     reload: false,
     ground: 'white',
   },
@@ -302,7 +303,7 @@ export const LOG_LISTS = {
     reads: [{ key: 'houseId', from: 'HouseID' }],
     row: TableRow,
     variant: checkCells,
-    columns: ['设备', '查栋人员', '查看时间'],
+    head: tableHead('设备', '查栋人员', '查看时间'),
     reload: false,
     ground: 'white',
   },
