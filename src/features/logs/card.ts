@@ -4,7 +4,7 @@ export interface LogLine {
   value: unknown;
   /** the value is a link */
   tap?: () => void;
-  tone?: 'danger';
+  tone?: 'danger' | 'warning' | 'success';
   /** greyed once the row was opened */
   focs?: boolean;
 }

@@ -145,7 +145,7 @@ const roleEntryCard: LogCardOf<HouseLog> = (r) => {
       { label: '修改角色：', value: r.Name },
       // the staff member who held the role
       { label: '原有人员：', value: r.YuanZhiDisplay },
-      { label: '审核状态：', value: s?.text ?? '' },
+      { label: '审核状态：', value: s?.text ?? '', tone: s?.tone },
     ],
   };
 };
