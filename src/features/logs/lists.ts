@@ -6,7 +6,7 @@
 import { numberOf, textOf } from '@/apis/reply';
 import type { HouseLog, HouseShenHe } from '@/apis/catalogue/53-listing-change-log-role';
 import type { HouseChaDongLog } from '@/apis/catalogue/54-number-address-price-logs';
-import type { ListFamily } from '@/components/ListFamily';
+import type { ListFamily, ListRoute } from '@/components/ListFamily';
 import type { FilterPanel } from '@/components/FilterBar';
 import { useSearchInfo } from '@/components/SearchInfo';
 import defaultCover from '@/assets/defaultImg.svg';
@@ -18,7 +18,7 @@ import { addressOf, openListing, openStaff } from './open';
 import { reviewState } from './states';
 import { tableHead } from './tableHead';
 
-type Ctx = { query: Record<string, any>; state: Record<string, unknown>; reload(): void };
+type Ctx = { query: Record<string, unknown>; state: Record<string, unknown>; reload(): void };
 
 /** The estate hand-off: its name shows in the box, its id filters; `reload` restarts the list with it. */
 function estateHandOff(into: 'query' | 'state', reload: boolean) {
@@ -194,11 +194,39 @@ const checkCells = (r: HouseChaDongLog): TableCell[] => {
 };
 
 /** A staff member emptied in the picker leaves the request. */
-function dropEmptyStaff(sent: Record<string, any>): void {
+function dropEmptyStaff(sent: Record<string, unknown>): void {
   if (!textOf(sent.KeyAdminID)) {
     delete sent.KeyAdminID;
     delete sent.KeyAdminName;
   }
+}
+
+/**
+ * A list of role requests by review state (0, 1, 2, opened on 0): the fixed
+ * menu id, role entries only, the route's keyword, the "更多" panel and the
+ * estate hand-off, which waits for the next restart.
+ */
+function reviewList<Row>(o: {
+  title: string;
+  op: 'HouseLog_List' | 'HouseShenHe_GetGridJson';
+  key: string;
+  captions: readonly [string, string, string];
+  variant: LogCardOf<Row>;
+  open: { to: 'HouseLog_detailShen' | 'HouseShenHe_Details'; key: string };
+}): ListRoute<Row> {
+  return {
+    title: o.title,
+    op: o.op,
+    query: { menuID: 7388, [o.key]: 0, sord: 'asc', rows: 10, page: 1, isRole: true },
+    reads: ['keyword'],
+    panels: [REVIEW_MORE],
+    tabs: { look: 'tabs', key: o.key, options: o.captions.map((text, value) => ({ text, value })) },
+    setup: estateHandOff('query', false),
+    row: LogRow,
+    variant: o.variant,
+    open: o.open,
+    reload: false,
+  };
 }
 
 export const LOG_LISTS = {
@@ -228,49 +256,9 @@ export const LOG_LISTS = {
     reload: false,
   },
   /** role entries by review state; a picked estate waits for the next restart */
-  HouseLog_indexShen: {
-    title: '房源角色',
-    op: 'HouseLog_List',
-    query: { menuID: 7388, status: 0, sord: 'asc', rows: 10, page: 1, isRole: true },
-    reads: ['keyword'],
-    panels: [REVIEW_MORE],
-    tabs: {
-      look: 'tabs',
-      key: 'status',
-      options: [
-        { text: '审核中', value: 0 },
-        { text: '通过', value: 1 },
-        { text: '驳回', value: 2 },
-      ],
-    },
-    setup: estateHandOff('query', false),
-    row: LogRow,
-    variant: roleEntryCard,
-    open: { to: 'HouseLog_detailShen', key: 'detailId' },
-    reload: false,
-  },
+  HouseLog_indexShen: reviewList({ title: '房源角色', op: 'HouseLog_List', key: 'status', captions: ['审核中', '通过', '驳回'], variant: roleEntryCard, open: { to: 'HouseLog_detailShen', key: 'detailId' } }),
   /** role applications by review state; a picked estate waits for the next restart */
-  HouseShenHe_index: {
-    title: '角色审核',
-    op: 'HouseShenHe_GetGridJson',
-    query: { menuID: 7388, shenHeStatus: 0, sord: 'asc', rows: 10, page: 1, isRole: true },
-    reads: ['keyword'],
-    panels: [REVIEW_MORE],
-    tabs: {
-      look: 'tabs',
-      key: 'shenHeStatus',
-      options: [
-        { text: '待审', value: 0 },
-        { text: '通过', value: 1 },
-        { text: '拒绝', value: 2 },
-      ],
-    },
-    setup: estateHandOff('query', false),
-    row: LogRow,
-    variant: applicationCard,
-    open: { to: 'HouseShenHe_Details', key: 'Detailsid' },
-    reload: false,
-  },
+  HouseShenHe_index: reviewList({ title: '角色审核', op: 'HouseShenHe_GetGridJson', key: 'shenHeStatus', captions: ['待审', '通过', '拒绝'], variant: applicationCard, open: { to: 'HouseShenHe_Details', key: 'Detailsid' } }),
   /** one listing's role applications, sent as `HouseId` ("" without one) */
   Log_HouseShenHe: {
     title: '角色记录',

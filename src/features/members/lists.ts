@@ -45,6 +45,12 @@ const portPanel: FilterPanel = { kind: 'menu', title: '访问端口', key: 'look
 const kindPanel: FilterPanel = { kind: 'menu', title: '访问页面', key: 'MemberLookType', options: PAGE_KINDS };
 const visitDates = { type: 'dates', title: '访问时间', key: ['MinAddDate', 'MaxAddDate'], calendar: 'range', placeholders: ['开始时间', '结束时间'], joiner: '-', typed: true } as const;
 
+/** The visit filters: port, page kind, and "更多" with the visitor, IP and further inputs, and the dates. */
+function visitPanels(more: Array<{ key: string; label: string; placeholder: string }>): FilterPanel[] {
+  const inputs = [{ key: 'nickName', label: '访客昵称', placeholder: '访客昵称' }, ...more, { key: 'IP', label: 'IP地址', placeholder: 'IP地址' }];
+  return [portPanel, kindPanel, { kind: 'chips', title: '更多', sections: [{ type: 'inputs', inputs }, visitDates] }];
+}
+
 /** The estate hand-off of the visit screens: it narrows their next load. */
 const handOff = ({ query }: { query: Record<string, unknown> }) => useSearchInfo({ into: query, name: 'LouPanName', id: 'PropertyID' });
 
@@ -212,25 +218,7 @@ export const MEMBER_LISTS = {
     title: '谁看过我',
     op: 'MemberLookLogList',
     query: { QuID: '', ShangQuanID: '', sord: 'asc', rows: 10, page: 1, LouPanName: '', PropertyID: '' },
-    panels: [
-      portPanel,
-      kindPanel,
-      {
-        kind: 'chips',
-        title: '更多',
-        sections: [
-          {
-            type: 'inputs',
-            inputs: [
-              { key: 'nickName', label: '访客昵称', placeholder: '访客昵称' },
-              { key: 'MemberLookID', label: '关联编号', placeholder: '关联编号' },
-              { key: 'IP', label: 'IP地址', placeholder: 'IP地址' },
-            ],
-          },
-          visitDates,
-        ],
-      },
-    ],
+    panels: visitPanels([{ key: 'MemberLookID', label: '关联编号', placeholder: '关联编号' }]),
     setup: handOff,
     prepare: (sent) => void (sent.isMy = true),
     row: VisitRow,
@@ -314,24 +302,7 @@ export const MEMBER_LISTS = {
     op: 'MemberLookLogList',
     query: { QuID: '', ShangQuanID: '', sord: 'asc', LouPanName: '', PropertyID: '' },
     reads: [{ key: 'MemberLookID', from: 'HouseID', present: true }],
-    panels: [
-      portPanel,
-      kindPanel,
-      {
-        kind: 'chips',
-        title: '更多',
-        sections: [
-          {
-            type: 'inputs',
-            inputs: [
-              { key: 'nickName', label: '访客昵称', placeholder: '访客昵称' },
-              { key: 'IP', label: 'IP地址', placeholder: 'IP地址' },
-            ],
-          },
-          visitDates,
-        ],
-      },
-    ],
+    panels: visitPanels([]),
     setup: handOff,
     row: VisitRow,
     variant: listingVisitTaps,

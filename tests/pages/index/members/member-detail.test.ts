@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeServer, fresh, held, settleAll, signIn } from '../../../support/harness';
 import { driver, dialogText, toastText } from '../../../support/driver';
-import { ahead, fakeClock, openOver } from '../../../support/shapes';
+import { openOver } from '../../../support/shapes';
 import { nav } from '@/platform/nav';
 
 beforeEach(() => {
