@@ -11,7 +11,8 @@
  * listings and customers.
  */
 import { num, refused, saved, text, type Ctx, type Handler } from './context';
-import { sortRows } from './generic';
+import { genericAnswer, sortRows } from './generic';
+import { estateListHandlers } from './estateLists';
 import type { Rec } from './seed';
 import type { StandInState } from './state';
 
@@ -372,7 +373,10 @@ function searched(rows: Rec[], data: Rec, fields: string[]): Rec[] {
   return rows.filter((r) => fields.some((f) => text(r[f]).includes(want)));
 }
 
-function follows({ state, data }: Ctx): unknown {
+/** Follows of listings (kind 2); the estates' follows stay with the estate lists. */
+function follows(ctx: Ctx): unknown {
+  const { state, data } = ctx;
+  if (num(data.CollectionType) !== 2) return (estateListHandlers.MemberCollection_List ?? genericAnswer)(ctx);
   let rows = dataOf(state).follows;
   if (given(data.CollectionID)) rows = rows.filter((f) => same(f.CollectionID, data.CollectionID));
   if (given(data.CollectionType)) rows = rows.filter((f) => same(f.CollectionType, data.CollectionType));

@@ -3,7 +3,7 @@ import { fakeServer, fresh, settleAll, signIn } from '../../../support/harness';
 import { driver, dialogText, toastText } from '../../../support/driver';
 import { ahead, fakeClock, openOver } from '../../../support/shapes';
 import { bus } from '@/platform/bus';
-import { nav } from '@/platform/nav';
+import { nav, whenReady } from '@/platform/nav';
 
 beforeEach(() => {
   fresh();
@@ -131,9 +131,10 @@ describe('HouseShenHe_Details and HouseShenHe_Shen', () => {
     fakeServer.reply('GetShenHeDetail', { data: APPLICATION });
     fakeServer.on('HouseShenHe_BatchShenhe', { body: { success: false, message: '该房源角色已变更，无法审核' } }, { body: { success: true, message: '审核成功' } });
     await openOver('HouseShenHe_Details', { Detailsid: '7102' });
-    fakeClock();
     nav.push({ name: 'HouseShenHe_Shen', params: { Id: '7102' } });
-    await ahead(50);
+    await whenReady(nav.current()!);
+    await settleAll();
+    fakeClock();
     const form = driver('HouseShenHe_Shen');
     await form.tap({ text: '确定' });
     expect(fakeServer.last('HouseShenHe_BatchShenhe')?.body).toEqual({ ids: '7102', status: 1, ShenHeRemark: '' });
