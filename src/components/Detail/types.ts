@@ -14,6 +14,8 @@ export interface InfoRow {
   show?: boolean;
   /** the value in the warning, success or danger colour */
   tone?: 'warning' | 'success' | 'danger';
+  /** `tap` runs on an empty value too (it says why nothing opens) */
+  tapEmpty?: boolean;
   /**
    * an identity or account number: shown masked (first and last characters)
    * until the user taps it; a copy row still copies the whole number
