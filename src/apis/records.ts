@@ -20,4 +20,4 @@ export type { NewHouseSuggestion } from './catalogue/51-new-house-projects';
 export type { DaKaInfo } from './catalogue/56-clock-in';
 export type { House, OtherContact } from './catalogue/listing-records';
 export type { School, SchoolBound } from './catalogue/24-schools';
-export type { PropertyHuXing } from './catalogue/25-floor-plans';
+export type { PlanHouse, PropertyHuXing, PublicPlan } from './catalogue/25-floor-plans';

@@ -14,20 +14,27 @@ export const PLAN_ORDERS: readonly FilterOption[] = [
   { text: '居室大到小', value: 'Shi-desc' },
 ];
 
+/** "面积": the eight bands (the top one up to 999 ㎡) and two bounds */
+export const PLAN_AREA_PANEL: FilterPanel = {
+  kind: 'chips',
+  title: '面积',
+  sections: [{ key: ['MinMian', 'MaxMian'], options: areaChips('999'), bounds: { placeholders: ['最小面积', '最大面积'], type: 'number', joiner: '至' } }],
+};
+
+const DONG_INPUT = { type: 'inputs', inputs: [{ key: 'Dong', label: '所属楼栋', placeholder: '请输入所属楼栋', type: 'digit' }] } as const;
+const SHI_INPUT = { type: 'inputs', inputs: [{ key: 'Shi', label: '居室', placeholder: '请输入居室', type: 'digit' }] } as const;
+
+/** "更多": building and rooms */
+export const PLAN_MORE_PANEL: FilterPanel = { kind: 'chips', title: '更多', sections: [DONG_INPUT, SHI_INPUT] };
+
+export const PLAN_SORT_PANEL: FilterPanel = { kind: 'sort', title: '排序', orders: PLAN_ORDERS };
+
 export const PLAN_PANELS: readonly FilterPanel[] = [
-  {
-    kind: 'chips',
-    title: '面积',
-    sections: [{ key: ['MinMian', 'MaxMian'], options: areaChips('999'), bounds: { placeholders: ['最小面积', '最大面积'], type: 'number', joiner: '至' } }],
-  },
+  PLAN_AREA_PANEL,
   {
     kind: 'chips',
     title: '更多',
-    sections: [
-      { type: 'inputs', inputs: [{ key: 'HuXingName', label: '户型名称', placeholder: '请输入户型名称' }] },
-      { type: 'inputs', inputs: [{ key: 'Dong', label: '所属楼栋', placeholder: '请输入所属楼栋', type: 'digit' }] },
-      { type: 'inputs', inputs: [{ key: 'Shi', label: '居室', placeholder: '请输入居室', type: 'digit' }] },
-    ],
+    sections: [{ type: 'inputs', inputs: [{ key: 'HuXingName', label: '户型名称', placeholder: '请输入户型名称' }] }, DONG_INPUT, SHI_INPUT],
   },
-  { kind: 'sort', title: '排序', orders: PLAN_ORDERS },
+  PLAN_SORT_PANEL,
 ];
