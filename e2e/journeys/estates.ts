@@ -67,7 +67,7 @@ const journeys: Journey[] = [
       await waitForRoute(page, 'louPan_Details');
       const detail = screen(page, 'louPan_Details');
       await detail.locator('[data-estate-name]', { hasText: '龙湖春江天玺' }).waitFor();
-      await detail.locator('[data-area-chart][data-points="6"] canvas').waitFor();
+      await detail.locator('[data-chart="area"][data-points="6"] canvas').waitFor();
       await page.waitForTimeout(400);
       await shot(page, 'estate-detail');
       const companyRow = detail.locator('[data-info-row]', { hasText: '物业公司' });

@@ -5,7 +5,7 @@ import { later, plainScreen, toastText } from '../../../support/shapes';
 import { bus } from '@/platform/bus';
 import { stack } from '@/platform/nav';
 import { store } from '@/config/store';
-import { AreaChart } from '@/components/AreaChart';
+import { Chart } from '@/components/Chart';
 import { recordingShareSide, setShareSide } from '@/common/share';
 
 const estate = (over: Record<string, unknown> = {}) => ({
@@ -63,9 +63,9 @@ describe('louPan_Details', () => {
     expect(fakeServer.last('PropertyApi_Details')?.query).toEqual({ id: '5001', IsLookLogUserAll: 'true' });
     expect(fakeServer.last('PropertyJunJiaLog_List')?.body).toEqual({ loupanID: '5001', rows: 6, page: 1 });
     expect(fakeServer.last('CheckeButtonEnable')?.body).toEqual({ menuDetailType: 100, dataBelongUserId: 1003 });
-    const chart = w.findComponent(AreaChart);
-    expect(chart.props('categories')).toEqual(['9月', '10月', '11月']);
-    expect(chart.props('values')).toEqual([51400, 51700, 52000]);
+    const chart = w.findComponent(Chart);
+    expect(chart.props('kind')).toBe('area');
+    expect(chart.props('data')).toEqual({ categories: ['9月', '10月', '11月'], series: [{ name: '均价', data: [51400, 51700, 52000] }] });
     expect(w.find('[data-price="sale"]').text()).toBe('52000元/平');
     expect(w.text()).toContain('政府均价：43000元/平');
     expect(w.find('[data-place]').text()).toBe('西湖区-文三路');
