@@ -74,6 +74,13 @@ export const SWEEP_PARAMS: Partial<Record<RouteName, Record<string, string>>> = 
   Page_HuXing: { PropertyID: '5001', PropertyName: '绿城桂花城' },
   Page_School: { PropertyID: '5001', PropertyName: '绿城桂花城' },
   School_detail: { Detailsid: '950' },
+  // the figures screens read no parameters; the function menu adds its routeType
+  fenxi_index: { routeType: '' },
+  fenxi_index_house: { routeType: '' },
+  fenxi_index_customer: { routeType: '' },
+  fenxi_index_contract: { routeType: '' },
+  fenxi_index_loupan: { routeType: '' },
+  fenxi_index_user: { routeType: '' },
 };
 
 export function paramsOf(name: string): Record<string, string> {

@@ -17,7 +17,8 @@ describe('chartOption: the six styles', () => {
     ['ring: 60 wide, values shown, legend at the right, white border 3', 'ring', {}, (o) => {
       const [inner, outer] = series0(o).radius;
       expect(outer - inner).toBe(60);
-      expect(series0(o)).toMatchObject({ label: { show: true, formatter: '{c}' }, itemStyle: { borderColor: '#ffffff', borderWidth: 3 } });
+      expect(series0(o)).toMatchObject({ label: { show: true }, itemStyle: { borderColor: '#ffffff', borderWidth: 3 } });
+      expect([3, 0].map((value) => series0(o).label.formatter({ value }))).toEqual(['3', '']);
       expect(o.legend).toMatchObject({ orient: 'vertical', right: 8 });
       expect(o.legend.itemHeight + o.legend.itemGap).toBe(25);
       expect(o.title).toBeUndefined();
@@ -49,6 +50,8 @@ describe('chartOption: the six styles', () => {
     expect(series0(o).areaStyle.color.colorStops[0].color).toBe('#1890FF');
     expect(o.yAxis.splitLine.lineStyle.type).toEqual([2, 2]);
     expect(o.xAxis.splitLine.show).toBe(false);
+    expect(o.xAxis.axisLabel.rotate).toBe(45);
+    expect((chartOption('area', SERIES, { level: true }) as Opt).xAxis.axisLabel.rotate).toBeUndefined();
     expect(o.legend).toBeUndefined();
     expect(chartOption('area', { ...SERIES, series: [...SERIES.series, { name: '复看', data: [1, 1] }] }).legend).toBeDefined();
   });

@@ -11,7 +11,7 @@ export const RING_WIDTH = 60;
 const RING_OUTER = 96;
 
 /** The outline of one peak: a point rising from a wide foot. */
-const PEAK = 'path://M0,10 L10,10 C5.5,10 5.5,5 5,0 C4.5,5 4.5,10 0,10 z';
+const PEAK = 'path://M0,10 L10,10 C7,10 6,0 5,0 C4,0 3,10 0,10 z';
 
 const AXIS_LABEL = { color: '#969799', fontSize: 11 };
 const DASHED_GRID = { show: true, lineStyle: { type: [2, 2], color: '#e5e6e8' } };
@@ -70,7 +70,8 @@ function ringOption(items: NameValue[], look: ChartLook): Record<string, unknown
         radius: [RING_OUTER - RING_WIDTH, RING_OUTER],
         center: ['34%', '50%'],
         itemStyle: look.borderless ? { borderWidth: 0 } : { borderColor: '#ffffff', borderWidth: 3 },
-        label: { show: true, position: 'inside', formatter: '{c}', color: '#ffffff', fontSize: 11 },
+        // a slice of 0 has no room for its label
+        label: { show: true, position: 'inside', formatter: (p: { value?: unknown }) => (p.value ? String(p.value) : ''), color: '#ffffff', fontSize: 11 },
         labelLayout: { hideOverlap: true },
         data: items,
       },
@@ -121,7 +122,7 @@ function areaOption(data: CategoryData, look: ChartLook): Record<string, unknown
       splitLine: { show: false },
       axisTick: { show: false },
       axisLine: { lineStyle: { color: '#dcdee0' } },
-      axisLabel: { color: '#969799' },
+      axisLabel: look.level ? { color: '#969799' } : { color: '#969799', interval: 0, rotate: 45 },
     },
     yAxis: {
       type: 'value',

@@ -34,7 +34,7 @@ export type ChartKind = 'pie' | 'ring' | 'bar' | 'narrowBar' | 'peak' | 'area';
 
 /** Per-chart variations of a style. */
 export interface ChartLook {
-  /** bar and peak: category labels kept level instead of at 45° */
+  /** bar, peak and area: category labels kept level instead of at 45° */
   level?: boolean;
   /** ring: no border between slices */
   borderless?: boolean;
