@@ -4,7 +4,7 @@ import { operations } from '@/apis/catalogue';
 import { readFigure } from '@/components/Chart/adapters';
 import { setLogSink } from '@/platform/log';
 import { startStandIn, type StandIn } from './server';
-import { callOperation, rawRequest, signInCookie } from './testing';
+import { callOperation, signInCookie } from './testing';
 
 let si: StandIn;
 let cookie = '';
@@ -60,9 +60,8 @@ describe('figures', () => {
     expect(Array.isArray(ring) && ring.reduce((t, x) => t + x.value, 0)).toBe(oneShop);
   });
 
-  it('a month after this one has no top lists; the staff by web shop always fails', async () => {
+  it('a month after this one has no top lists; the staff by web shop are always refused', async () => {
     expect(await call('HouseLouPanTop10', { month: '2999-01' })).toEqual([]);
-    const r = await rawRequest(si.url, { path: '/admin/fenxi/AdminIsXianLiangHua', headers: { cookie } });
-    expect(r.status).toBe(500);
+    expect(await call('AdminIsXianLiangHua')).toEqual({ success: false, message: '网店统计未开启' });
   });
 });

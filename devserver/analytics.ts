@@ -7,11 +7,11 @@
  * from a hash of the operation and what was asked, so the same question gets
  * the same answer and another period, month, range or shop another one.
  * Series end with the real current month, as the screens' periods do.
- * One block always fails (the staff by web shop, HTTP 500) and one has no
- * figures (the special customers, an empty list).
+ * One block is always refused (the staff by web shop: {success: false}) and
+ * one has no figures (the special customers, an empty list).
  */
 import type { OperationName } from '../src/apis/catalogue';
-import { Answer, num, text, type Handler } from './context';
+import { num, text, type Handler } from './context';
 import { organisation } from './organisation';
 import { prng, type Rec } from './seed';
 import { staffOf } from './staff';
@@ -230,7 +230,7 @@ const ANSWERS: Partial<Record<OperationName, (state: StandInState, data: Rec, op
   AdminStatusLiangHua: figures((state) => countBy(staffOf(state), 'StatusName')),
   AdminRoleLiangHua: figures((state) => countBy(staffOf(state), 'RoleName')),
   AdminSexLiangHua: figures((state) => countBy(staffOf(state), 'SexName')),
-  AdminIsXianLiangHua: figures(() => new Answer(500, { message: '统计服务暂不可用' })),
+  AdminIsXianLiangHua: figures(() => ({ success: false, message: '网店统计未开启' })),
 };
 
 for (const [op, names] of Object.entries(RINGS) as Array<[OperationName, string[]]>) {

@@ -12,7 +12,9 @@
 // Two cases of the screens after it, in the app's own shell and components with
 // the firm's server answered in memory (scripts/bench-cases/), same browser
 // settings: a list screen appending its 50th page of 10 rows against its 2nd,
-// and pushing a screen whose chunk has arrived against an empty frame.
+// and pushing a screen whose chunk has arrived against an empty frame; and the
+// analytics summary opened until the charts of its first view have drawn,
+// against the estate detail with its one price chart.
 // Usage: npm run bench [-- --runs 15 --case-runs 5 --no-build --modules]
 //   --modules  also list the entry chunk's modules by gzip bytes (from source maps)
 import { spawn, execFileSync } from 'node:child_process';
@@ -243,6 +245,22 @@ async function pushRun(browser, base, n = 10) {
   return t;
 }
 
+/** The estate detail and the analytics summary opened in turn, until their first view's charts have drawn. */
+async function chartsRun(browser, base, n = 5) {
+  const { context, page } = await casePage(browser, `${base}${CASES_PAGE}?case=charts`);
+  const t = await page.evaluate(async (count) => {
+    const detail = [];
+    const summary = [];
+    for (let i = 0; i < count; i++) {
+      detail.push(await window.bench.charts('louPan_Details'));
+      summary.push(await window.bench.charts('fenxi_index'));
+    }
+    return { detail, summary };
+  }, n);
+  await context.close();
+  return t;
+}
+
 async function openPage(browser, url) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
@@ -315,7 +333,7 @@ if (!exe) {
         times[b].fcp.push(t.fcp);
       }
     }
-    cases = { second: [], fiftieth: [], push: [], bare: [], empty: [] };
+    cases = { second: [], fiftieth: [], push: [], bare: [], empty: [], detail: [], summary: [] };
     for (let i = 0; i < CASE_RUNS; i++) {
       const l = await listRun(browser, casesBase);
       cases.second.push(l.second);
@@ -324,6 +342,9 @@ if (!exe) {
       cases.push.push(...p.push);
       cases.bare.push(...p.bare);
       cases.empty.push(...p.empty);
+      const c = await chartsRun(browser, casesBase);
+      cases.detail.push(...c.detail);
+      cases.summary.push(...c.summary);
     }
   } finally {
     await browser.close();
@@ -376,9 +397,12 @@ if (cases) {
     ['push a screen whose chunk has arrived, until painted', ms(push), String(cases.push.length)],
     ['push a screen of nothing but its bar (the stack alone)', ms(bare), String(cases.bare.length)],
     ['an empty frame, until painted', ms(empty), String(cases.empty.length)],
+    ['estate detail, until its first view\'s chart has drawn', ms(median(cases.detail)), String(cases.detail.length)],
+    ['analytics summary, until its first view\'s charts have drawn', ms(median(cases.summary)), String(cases.summary.length)],
   ]);
   console.log('');
   console.log(`list ratio, 50th page / 2nd page: ${goal(fiftieth / second, 1.2)}`);
   const own = push - empty;
+  console.log(`charts ratio, summary / estate detail first view: ${goal(median(cases.summary) / median(cases.detail), 1.25)}`);
   console.log(`push ratio, push / empty frame: ${ratio(push, empty)}; the push's own work ${ms(own)} (goal under 16 ms: ${own < 16 ? 'met' : 'not met'}), of it the stack's ${ms(bare - empty)}`);
 }

@@ -81,7 +81,7 @@ const journeys: Journey[] = [
       await until('the roles redrawn', async () => (await painted(page, 'fenxi_index', '房源角色')) !== before.roles);
       await until('the counts of the new period', async () => (await summary.locator('[data-count="houseCount"] b').textContent()) !== before.houses);
       equal(
-        (await figureCalls(t)).map((c) => `${c.operation} ${c.query.Begin}`),
+        (await figureCalls(t)).map((c) => `${c.operation} ${c.query.Begin}`).sort(),
         ['FenXi_GetNewData', 'GetNewlyHouseRoleLiangHua', 'YeJiMenDianLiangHua'].map((op) => `${op} ${begin}`),
         '"查询" asks the three period blocks only',
       );

@@ -1,5 +1,6 @@
 /** The analytics summary: its period, the thirteen requests, what "查询" asks again, and each block on its own. */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RecordedRequest } from '../../../support/fake-server';
 import { fakeServer, fresh, held, mountScreen, settleAll, signIn } from '../../../support/harness';
 import { DateField } from '@/components/Options';
 import { sections, sent } from './support';
@@ -104,7 +105,7 @@ describe('fenxi_index', () => {
   it('a second "查询" while the first is out: only the newer period draws, whatever arrives last', async () => {
     const { wrapper: w } = await open();
     const first = held();
-    fakeServer.on('YeJiMenDianLiangHua', (req) =>
+    fakeServer.on('YeJiMenDianLiangHua', (req: RecordedRequest) =>
       req.query.Begin === '2024-12-01' ? { after: first.wait, body: [{ name: '旧', value: 1 }] } : { body: [{ name: '新', value: 2 }] },
     );
     await w.find('[data-query]').trigger('click');

@@ -1,5 +1,6 @@
 /** The contract figures: the month range, the ranking with its total, and "查询" asking only the ranking. */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RecordedRequest } from '../../../support/fake-server';
 import { fakeServer, fresh, mountScreen, settleAll, signIn } from '../../../support/harness';
 import { DateField } from '@/components/Options';
 import { sections, sent } from './support';
@@ -10,7 +11,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   fakeServer
     .reply('YeJiLiangHua', { total: 256000, dtos: [{ name: '刘洋', value: 156000 }, { name: '王强', value: 100000 }] })
-    .on('ContractJiLiangHua', (req) => ({ body: [{ name: '2025-01', value: Number(req.query.contractType) * 10 }] }));
+    .on('ContractJiLiangHua', (req: RecordedRequest) => ({ body: [{ name: '2025-01', value: Number(req.query.contractType) * 10 }] }));
 });
 afterEach(() => vi.useRealTimers());
 
