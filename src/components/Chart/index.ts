@@ -1,5 +1,7 @@
 export { default as Chart } from './Chart.vue';
 export { default as ChartSection } from './ChartSection.vue';
+export { default as FigureScreen } from './FigureScreen.vue';
+export type { FigureSection } from './FigureScreen.vue';
 export { default as RangeShopFields } from './RangeShopFields.vue';
 export { chartOption, HEIGHTS, PALETTE, RING_WIDTH } from './options';
 export { itemsOf, fromValues, fromSeries, fromNumber, readFigure, seriesOf, pointsOf } from './adapters';
