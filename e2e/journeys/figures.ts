@@ -18,11 +18,14 @@ async function figureCalls(t: Parameters<Journey['run']>[0]): Promise<Array<{ op
 /** A block's chart, once its canvas is drawn and its spinner gone. */
 async function drawn(page: Page, route: string, title: string): Promise<void> {
   const block = screen(page, route).locator(`[data-section="${title}"]`);
+  // a chart far below the fold draws when it comes near
+  await block.scrollIntoViewIfNeeded();
   await block.locator('[data-chart]:not([data-loading]) canvas').waitFor();
 }
 
 /** What a chart has painted: a digest of its canvas. */
-function painted(page: Page, route: string, title: string): Promise<string> {
+async function painted(page: Page, route: string, title: string): Promise<string> {
+  await scrollTo(page, route, title);
   return screen(page, route)
     .locator(`[data-section="${title}"] canvas`)
     .evaluate((c: HTMLCanvasElement) => c.toDataURL().slice(-200));

@@ -56,7 +56,7 @@ function row(id: number) {
 const MONTHS = ['2025-01', '2025-02', '2025-03', '2025-04', '2025-05', '2025-06'];
 const ITEMS = ['滨江店', '西湖店', '城西店', '下沙店', '萧山店'].map((name, i) => ({ name, value: 120 - i * 17 }));
 
-/** What the chart screens are answered: the estate detail's records and each figure in its shape. */
+/** What the chart screens are answered: the estate detail's records and each figure in its shape (undefined: not theirs). */
 function chartReply(url: string): unknown {
   if (url.includes('/Property/Api_Details')) {
     return { Property: { ID: 5001, Name: '绿城桂花城', JunJiaShouStr: '52000', AddUser: 1001, WeiHuUserId: 1001 }, QuYuName: '西湖区', ShangQuanName: '文三路', Images: [] };
@@ -64,7 +64,7 @@ function chartReply(url: string): unknown {
   if (url.includes('/PropertyJunJiaLog/List')) return { rows: MONTHS.map((Month, i) => ({ Month, JunJiaShou: 52000 - i * 300 })), total: 6 };
   if (url.includes('CheckeButtonEnable')) return { data: [] };
   const action = /\/admin\/fenxi\/(\w+)/.exec(url)?.[1];
-  if (!action) return null;
+  if (!action) return undefined;
   if (action === 'GetNewData') return { houseCount: 229, newhouseCount: 7, customerCount: 152, contractMaiCount: 20, contractZuCount: 29, contractNewCount: 8, adminCount: 5, loupanCount: 3, memberCount: 115 };
   if (action.endsWith('YeJiLiangHua') || action === 'NewlyHouseLiangHua') return { total: 252096, dtos: ITEMS };
   if (action.startsWith('Newly')) return { categories: MONTHS, values: MONTHS.map((_m, i) => 10 + i * 3) };
@@ -83,9 +83,8 @@ async function boot(): Promise<void> {
   const { http } = await import('@/apis/http');
   // the firm's server, answered at once: pages of ten rows, never ending
   http.defaults.adapter = async (cfg) => {
-    if (CASE === 'charts') {
-      return { data: JSON.stringify(chartReply(String(cfg.url))), status: 200, statusText: 'OK', headers: {}, config: cfg };
-    }
+    const figures = CASE === 'charts' ? chartReply(String(cfg.url)) : undefined;
+    if (figures !== undefined) return { data: JSON.stringify(figures), status: 200, statusText: 'OK', headers: {}, config: cfg };
     const body = typeof cfg.data === 'string' ? JSON.parse(cfg.data) : (cfg.data ?? {});
     const page = Number(body.page) || 1;
     const size = Number(body.rows) || 10;

@@ -32,12 +32,12 @@ function pieOption(items: NameValue[]): Record<string, unknown> {
     animation: false,
     color: PALETTE,
     tooltip: { trigger: 'item', formatter: '{b}：{c}（{d}%）' },
-    legend: { type: 'scroll', bottom: 0, itemWidth: 12, itemHeight: 12, textStyle: { color: '#646566', fontSize: 12 } },
+    legend: { bottom: 0, itemWidth: 12, itemHeight: 12, textStyle: { color: '#646566', fontSize: 12 } },
     series: [
       {
         type: 'pie',
-        radius: '52%',
-        center: ['50%', '44%'],
+        radius: '50%',
+        center: ['50%', '42%'],
         itemStyle: { borderWidth: 0 },
         label: { formatter: '{b}\n{c}', color: '#646566', fontSize: 11 },
         labelLine: { length: 15, length2: 10 },
