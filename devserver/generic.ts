@@ -7,6 +7,7 @@
 import { nowText, num, refused, saved, text, type Ctx } from './context';
 import { prng, type Rec } from './seed';
 import type { StandInState } from './state';
+import { shopWithoutPortals } from './organisation';
 
 interface Dataset {
   /** which data the rows are, for the detail's entity name */
@@ -211,7 +212,7 @@ export function adminDetail(state: StandInState, rec: Rec): Rec {
   return {
     Admin: rec,
     Company: s.brands.find((b) => b.ID === rec.CompID) ?? null,
-    Store: s.shops.find((x) => x.ID === rec.StoreID) ?? null,
+    Store: shopWithoutPortals(s.shops.find((x) => x.ID === rec.StoreID)),
     Group: s.teams.find((g) => g.ID === rec.GroupID) ?? null,
     Role: s.roles.find((r) => r.ID === rec.RoleID) ?? null,
     AddUser: s.staff[0],

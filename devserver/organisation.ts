@@ -107,6 +107,14 @@ function shopShown(state: StandInState, shop: Rec): Rec {
   };
 }
 
+/** A shop as other records carry it (the staff details' `Store`): no portal access data. */
+export function shopWithoutPortals(shop: Rec | undefined): Rec | null {
+  if (!shop) return null;
+  const out = { ...shop };
+  for (const f of PORTAL_FIELDS) delete out[f];
+  return out;
+}
+
 function shopRow(state: StandInState, shop: Rec): Rec {
   const row = shopShown(state, shop);
   for (const f of PORTAL_FIELDS) delete row[f];

@@ -5,6 +5,7 @@ import { setLogSink } from '@/platform/log';
 import { startStandIn, type StandIn } from './server';
 import { callOperation, control, signInCookie } from './testing';
 import { STAFF_SECRETS } from './staff';
+import { ALL_PORTAL_SECRETS } from './organisation';
 
 let si: StandIn;
 let cookie = '';
@@ -69,6 +70,16 @@ describe('staff record and its changes', () => {
     expect(d.AddUser).toMatchObject({ ID: 1001, TrueName: '张伟' });
     expect(typeof d.TotalBaoBei).toBe('number');
     expect(d.QuYuName).not.toBe('');
+  });
+
+  it('the shop inside the details carries none of its portal access data', async () => {
+    for (const id of [1001, 1005]) {
+      const d = await call('Admin_Details', { id });
+      expect(d.Store.Name).not.toBe('');
+      const sent = JSON.stringify(d);
+      for (const secret of ALL_PORTAL_SECRETS) expect(sent).not.toContain(secret);
+      expect(d.Store).not.toHaveProperty('FangTianXiakeyID');
+    }
   });
 
   it('the state, relay-number and public-display switches and the pictures change the record', async () => {

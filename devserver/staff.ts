@@ -15,7 +15,7 @@
 import type { OperationName } from '../src/apis/catalogue';
 import { nowText, num, refused, saved, text, type Handler } from './context';
 import { sortRows } from './generic';
-import { organisation } from './organisation';
+import { organisation, shopWithoutPortals } from './organisation';
 import { dateText, prng, SEED_TODAY, timeText, type Rec } from './seed';
 import type { StandInState } from './state';
 
@@ -181,7 +181,7 @@ const adminDetails: Handler = ({ state, data }) => {
   return {
     Admin: { ...m, EntrytimeYear: years(m.Entrytime) },
     Company: brands.find((b) => b.ID === m.CompID) ?? null,
-    Store: shops.find((x) => x.ID === m.StoreID) ?? null,
+    Store: shopWithoutPortals(shops.find((x) => x.ID === m.StoreID)),
     Group: teams.find((g) => g.ID === m.GroupID) ?? null,
     Role: s.roles.find((r) => r.ID === m.RoleID) ?? null,
     AddUser: adder

@@ -1,7 +1,8 @@
 /**
  * Diagnostics logger. Every record names its source; secrets and the device
- * code are redacted by key wherever they sit in a logged record, and the
- * current cookie value is masked in any text, so nothing secret reaches the
+ * code are redacted by key (listed names and name patterns) wherever they sit
+ * in a logged record, and the current cookie value, identity-card and bank
+ * numbers are masked in any text, so nothing secret reaches the
  * console. A production build prints only warnings and errors.
  */
 
@@ -36,10 +37,21 @@ const SECRET_KEYS = new Set(
 
 export const REDACTED = '***';
 
+/** Field names that hold secrets by their wording: keys, secrets, passwords, tokens, card and account numbers. */
+const SECRET_PATTERN = /key|secret|password|psd|pwd|token|card|bankno|bankaccount|idnumber/i;
+/** Keys that name a thing rather than hold a secret: a search text, the cookie's own name. */
+const PLAIN_KEYS = new Set(['key', 'keyword', 'keywords', 'keys', 'cookiekey']);
+
 function isSecretKey(key: string): boolean {
   const k = key.toLowerCase();
-  return SECRET_KEYS.has(k) || k.includes('secret') || k.endsWith('pwd') || k.endsWith('psd') || k.includes('password');
+  return SECRET_KEYS.has(k) || (!PLAIN_KEYS.has(k) && SECRET_PATTERN.test(k));
 }
+
+/**
+ * Identity-card numbers (17 digits and a check character) and bank-account
+ * numbers (15 to 19 digits) in a text, whatever field or message carries them.
+ */
+const NUMBER_PATTERN = /(?<![0-9A-Za-z])(?:\d{17}[\dXx]|\d{15,19})(?![0-9A-Za-z])/g;
 
 let maskedTexts: string[] = [];
 
@@ -53,7 +65,7 @@ function maskText(s: string): string {
   for (const t of maskedTexts) if (out.includes(t)) out = out.split(t).join(REDACTED);
   // a Cookie header written out as text
   out = out.replace(/(cookie["']?\s*[:=]\s*["']?)[^"',;\s}]+(=[^"',;\s}]*)?/gi, `$1${REDACTED}`);
-  return out;
+  return out.replace(NUMBER_PATTERN, REDACTED);
 }
 
 /** A copy of `value` with every secret field replaced; safe on cycles. */

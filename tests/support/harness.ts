@@ -16,6 +16,7 @@ import { fakeServer, held, installFakeServer } from './fake-server';
 import { resetHooks, settleAll } from './hooks';
 import { openAsOnlyScreen, resetNav, stack, whenReady, type NavRequest, type ScreenEntry } from '@/platform/nav';
 import { clearStandIns } from '@/router/registry';
+import { clearOptionCache } from '@/components/Options';
 import ScreenStack from '@/components/ScreenStack.vue';
 
 export const FIRM = 'https://firm.test';
@@ -48,6 +49,8 @@ export function fresh(opts: FreshOptions = {}) {
   config.url_config = opts.base ?? FIRM;
   config.LookPortType = 5;
   createStore();
+  // a fresh start keeps no option lists of an earlier one
+  clearOptionCache();
   if (opts.store) Object.assign(store, opts.store);
   setForwarding(false);
   initHttp(config.url_config);

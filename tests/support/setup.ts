@@ -2,6 +2,7 @@ import { afterEach } from 'vitest';
 import { config } from '@vue/test-utils';
 import { closeToast, closeDialog } from 'vant';
 import { resetLoading } from '@/platform/ui';
+import { forgetLeftUp } from '@/components/Call';
 import { loadApi } from '@/apis/lazy';
 import { loadRouteTable } from '@/router/table';
 
@@ -17,6 +18,7 @@ afterEach(() => {
   // node-environment test files (the stand-in's) have no document
   if (typeof document === 'undefined') return;
   resetLoading();
+  forgetLeftUp();
   closeToast(true);
   closeDialog();
   // The kit's toasts and dialogs live in roots of their own that it removes

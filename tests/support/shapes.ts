@@ -4,6 +4,7 @@
  * returns, and mounts it through the harness (onLoad and onShow run as the
  * shell runs them). `later` waits for real timers (delays, 500 ms backs).
  */
+import { vi } from 'vitest';
 import { defineComponent, h, type VNodeChild } from 'vue';
 import { standInScreen } from '@/router/registry';
 import NavBar from '@/components/NavBar.vue';
@@ -81,4 +82,18 @@ export async function openOver(route: RouteName, params: NavParams = {}, below: 
     await settleAll();
   };
   return { ...m, el, click };
+}
+
+/**
+ * Put the clock under the test's control (timeouts, intervals, Date); animation
+ * frames stay real, so the kit's toasts and popups still finish their transitions.
+ * `ahead(ms)` moves it on and lets what was due settle.
+ */
+export function fakeClock(): void {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+}
+
+export async function ahead(ms: number): Promise<void> {
+  await vi.advanceTimersByTimeAsync(ms);
+  await settleAll();
 }

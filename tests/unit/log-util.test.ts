@@ -33,6 +33,24 @@ describe('logger', () => {
     expect(out).toContain('FangTianXiaAccount');
   });
 
+  it.each([
+    ['the shop portal keys', { FangTianXiakey: 'ftx-K9q2', XingFuLiKey: 'xfl-T3w8', FangTianXiakeyID: 'KID-11', SanWangClientSecret: 'sw-Y6d4' }],
+    ['tokens and card fields by their names', { refresh_token: 'rt-5521', IDCard: 'id-7781', userPwd: 'up-3310', ApiKey: 'ak-1200' }],
+    ['an identity number in a message', { text: '身份证 33010619900307451X 不符' }],
+    ['a bank account in free text', { note: 'account 6214830000012345678, check' }],
+  ])('redacts %s', (_what, record) => {
+    const shown = JSON.stringify(redact(record));
+    for (const v of Object.values(record)) {
+      const secret = String(v).match(/[0-9A-Za-z-]{6,}/g)!.find((w) => /\d/.test(w))!;
+      expect(shown).not.toContain(secret);
+    }
+  });
+
+  it('keeps what only names a thing: a search key, a phone number, an ID, the cookie name', () => {
+    const record = { key: '西湖', KeyWord: '文三路', mobile: '13800000001', ID: 1005, login: { state: 'success', key: 'sid', value: 'x' } };
+    expect(redact(record)).toEqual({ ...record, login: { state: 'success', key: 'sid', value: '***' } });
+  });
+
   it('never prints the device code: not on a store write, not in a request body', () => {
     setStoreValue('shebeiCode', 'Q7wErT9yU1');
     logger('test.ts').log('loginCheck', { sheBeiCode: 'Q7wErT9yU1' }, { shebeiCode: 'Q7wErT9yU1', username: 'zhang' });

@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
 import { fakeServer, fresh, mountWithApp, settleAll, signIn } from '../../../tests/support/harness';
-import { shapeScreen, toastText } from '../../../tests/support/shapes';
+import { ahead, fakeClock, shapeScreen, toastText } from '../../../tests/support/shapes';
 import { ConfirmSheet } from '@/components/ConfirmSheet';
 import { useAction, type ActionOptions } from './useAction';
 
@@ -11,6 +11,7 @@ beforeEach(() => {
   fresh();
   signIn();
 });
+afterEach(() => vi.useRealTimers());
 
 type Row = { ID: number };
 
@@ -43,14 +44,14 @@ describe('useAction with its confirmation', () => {
   });
 
   it('"确定" sends once (a second tap while pending sends nothing); success changes the state and closes', async () => {
+    fakeClock();
     fakeServer.on(OP, { delay: 10, body: { success: true, message: '删除成功' } });
     const { a, removed, ok } = await action();
     a.ask({ ID: 9 });
     await settleAll();
     void ok();
     await ok();
-    await new Promise((r) => setTimeout(r, 20));
-    await settleAll();
+    await ahead(20);
     expect(fakeServer.calls(OP).map((r) => r.body)).toEqual([{ IDS: 9 }]);
     expect(removed).toEqual([9]);
     expect(a.asking.value).toBe(false);
@@ -71,9 +72,9 @@ describe('useAction with its confirmation', () => {
     expect(toastText()).toContain(text);
   });
 
-  it('`accept` counts a reply without a success flag as done', async () => {
+  it('`done` counts a reply without a success flag as done', async () => {
     fakeServer.reply(OP, {});
-    const { a, removed, ok } = await action({ accept: () => true });
+    const { a, removed, ok } = await action({ done: () => true });
     a.ask({ ID: 3 });
     await settleAll();
     await ok();

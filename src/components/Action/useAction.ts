@@ -11,7 +11,7 @@
  *
  * One call at a time: a tap while it is pending sends nothing. The screen's
  * state changes only in `onSuccess`, which runs when the server accepted
- * (`accept`, default `success === true`). The confirmation closes on an
+ * (`done`, default `success === true`). The confirmation closes on an
  * accepted or refused reply and stays open after a rejected call, so it can
  * be tried again (with `closeOn: 'accepted'` after a refusal too). Success,
  * refusal and failure policies are the editors' (./Editor/policy.ts); an action toasts the reply's message and by default
@@ -23,8 +23,8 @@ import { api, type OperationName } from '@/apis';
 import { saved } from '@/apis/reply';
 import { useScreen } from '@/platform/nav';
 import { useTimers } from '@/platform/timers';
-import { useCall } from '@/components/Call';
-import { settleFailure, settleReply, type Policies } from '@/components/Editor/policy';
+import { useCall, type Indicator } from '@/components/Call';
+import { settleFailure, settleReply, type Policies } from '@/components/Editor';
 
 export interface ActionOptions<A> extends Policies {
   /** what is sent for the argument (default: the argument itself) */
@@ -32,10 +32,12 @@ export interface ActionOptions<A> extends Policies {
   /** ask this question in the confirmation sheet first */
   confirm?: string | ((arg: A) => string);
   /** the reply counts as done (default: `success === true`) */
-  accept?: (reply: unknown) => boolean;
+  done?: (reply: unknown) => boolean;
   /** the state change, once the server accepted */
   onSuccess?: (reply: unknown, arg: A) => void;
-  indicator?: boolean;
+  /** the loading indicator while the call is out (../Call/indicator.ts) */
+  indicator?: Indicator;
+  indicatorText?: string;
   /** the confirmation closes on any reply (default) or only when the server accepted */
   closeOn?: 'reply' | 'accepted';
 }
@@ -54,7 +56,7 @@ export interface Action<A> {
 }
 
 export function useAction<A = void>(op: OperationName, opts: ActionOptions<A> = {}): Action<A> {
-  const call = useCall((data: unknown) => api.call(op, data), { indicator: opts.indicator });
+  const call = useCall((data: unknown) => api.call(op, data), { indicator: opts.indicator, indicatorText: opts.indicatorText });
   const screen = useScreen();
   const timers = useTimers();
   const asking = ref(false);
@@ -72,7 +74,7 @@ export function useAction<A = void>(op: OperationName, opts: ActionOptions<A> = 
       if (!out.dropped) settleFailure(out.error, policies);
       return false;
     }
-    const accepted = opts.accept ? opts.accept(out.value) : saved(out.value);
+    const accepted = opts.done ? opts.done(out.value) : saved(out.value);
     if (accepted || opts.closeOn !== 'accepted') asking.value = false;
     // the state changes before the screen may go back
     if (accepted) opts.onSuccess?.(out.value, arg);

@@ -15,19 +15,24 @@
  * Every outcome is `{ ok: true, value }`, `{ ok: false, error }` (the call was
  * rejected) or `{ ok: false, dropped: true }` (nothing sent, a stale reply, or
  * the screen has gone). Nothing lands after the calling component unmounted.
- * `indicator` shows the loading indicator while a call is pending; it comes
- * down however the call ends, and when the screen goes.
+ * `indicator` (see ./indicator.ts) shows the loading indicator while a call
+ * is pending (`indicatorText`, default "加载中"); it comes down however the
+ * call ends, and when the screen goes. A call that starts while an editor's
+ * indicator is left up takes that one down when it settles.
  */
 import { getCurrentInstance, onBeforeUnmount, ref, type Ref } from 'vue';
 import { useLoading } from '@/platform/ui';
+import { leftUpTicket, showsFor, takeDown, type Indicator } from './indicator';
 
 export type Outcome<R> = { ok: true; value: R } | { ok: false; error: unknown; dropped?: false } | { ok: false; dropped: true; error?: undefined };
 
 export interface CallOptions {
   /** every run sends; only the latest reply counts */
   latest?: boolean;
-  /** show the loading indicator while pending (true: "加载中", or the text to show) */
-  indicator?: boolean | string;
+  /** the loading indicator while pending (see ./indicator.ts; 'leave-up' acts as true here) */
+  indicator?: Indicator;
+  /** its text (default "加载中") */
+  indicatorText?: string;
 }
 
 export interface Call<A extends unknown[], R> {
@@ -43,23 +48,28 @@ export const DROPPED = Object.freeze({ ok: false as const, dropped: true as cons
 export function useCall<A extends unknown[], R>(fn: (...args: A) => Promise<R>, opts: CallOptions = {}): Call<A, R> {
   const busy = ref(false);
   const loading = opts.indicator ? useLoading() : null;
-  const text = typeof opts.indicator === 'string' ? opts.indicator : '加载中';
+  const text = opts.indicatorText ?? '加载中';
   let seq = 0;
+  let first = true;
   let gone = false;
   if (getCurrentInstance()) onBeforeUnmount(() => (gone = true));
 
   async function run(...args: A): Promise<Outcome<R>> {
     if (gone || (busy.value && !opts.latest)) return DROPPED;
     const mine = ++seq;
+    const ticket = leftUpTicket();
+    const shows = showsFor(opts.indicator, first);
+    first = false;
     busy.value = true;
-    loading?.show(text);
+    if (shows) loading?.show(text);
     try {
       const value = await fn(...args);
       return gone || mine !== seq ? DROPPED : { ok: true, value };
     } catch (error) {
       return gone || mine !== seq ? DROPPED : { ok: false, error };
     } finally {
-      loading?.hide();
+      if (shows) loading?.hide();
+      if (ticket) takeDown(ticket);
       if (mine === seq) busy.value = false;
     }
   }

@@ -1,10 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { defineComponent, h } from 'vue';
-import { fresh, mountWithApp, settleAll, signIn } from '../../../tests/support/harness';
-import { plainScreen, shapeScreen } from '../../../tests/support/shapes';
+import { defineComponent, h, ref, shallowRef } from 'vue';
+import { fakeServer, fresh, mountWithApp, settleAll, signIn } from '../../../tests/support/harness';
+import { plainScreen, shapeScreen, toastText } from '../../../tests/support/shapes';
+import { api } from '@/apis';
+import { store } from '@/config/store';
 import { nav } from '@/platform/nav';
-import InfoRows, { type InfoRow } from './InfoRows.vue';
-import RightsMenu, { type RightsEntry } from './RightsMenu.vue';
+import { recordingShareSide, setShareSide } from '@/common/share';
+import { ConfirmSheet } from '@/components/ConfirmSheet';
+import defaultShareImage from '@/assets/defaultImg.svg';
+import {
+  CounterGrid, InfoRows, PersonRow, RightsMenu, ShareSheet, counted, sharePicture, useToggle,
+  type InfoRow, type RightsEntry, type RightsGroup, type ShareCard, type Toggle,
+} from '.';
 
 beforeEach(() => {
   fresh();
@@ -78,5 +85,200 @@ describe('RightsMenu', () => {
   it('is not drawn when nothing is granted yet', async () => {
     await shapeScreen(() => null, { render: () => h(RightsMenu, { entries: entries([]).slice(0, 2), can: () => false }) });
     expect(document.querySelector('[data-rights-more]')).toBeNull();
+  });
+});
+
+describe('InfoRows secret rows', () => {
+  it.each([
+    ['an identity number', '330106199003074512', '3****************2'],
+    ['a bank account', '6214830000012345678', '6*****************8'],
+    ['two characters', 'AB', '**'],
+  ])('%s shows masked, opens on a tap and closes on the next; "复制" copies it whole', async (_what, value, mask) => {
+    const heard: string[] = [];
+    const w = mountWithApp(
+      defineComponent({ setup: () => () => h(InfoRows, { rows: [{ label: '号码', value, secret: true, copy: true }], onCopy: (v: string) => heard.push(v) }) }),
+    );
+    await settleAll();
+    const text = () => w.find('[data-info-row] .van-cell__value').text();
+    expect(text()).toBe(mask);
+    expect(w.html()).not.toContain(value);
+    await w.find('[data-info-row]').trigger('click');
+    expect(text()).toBe(value);
+    await w.find('[data-info-row]').trigger('click');
+    expect(text()).toBe(mask);
+    await w.find('[data-info-copy]').trigger('click');
+    expect(heard).toEqual([value]);
+    expect(text()).toBe(mask);
+  });
+
+  it('an empty secret shows its fallback, with nothing to open or copy', async () => {
+    const heard: string[] = [];
+    const w = mountWithApp(defineComponent({ setup: () => () => h(InfoRows, { rows: [{ label: '号码', value: '', secret: true, copy: true }], onCopy: (v: string) => heard.push(v) }) }));
+    await settleAll();
+    await w.find('[data-info-copy]').trigger('click');
+    expect(w.find('[data-info-row]').text()).toContain('暂无');
+    expect(heard).toEqual([]);
+  });
+});
+
+describe('RightsMenu in cells', () => {
+  const shownIn = () =>
+    [...document.querySelectorAll('[data-more-menu] .rights-menu__group')].map((g) => [...g.querySelectorAll('[data-menu-entry]')].map((e) => e.getAttribute('data-menu-entry')));
+
+  it('keeps each granted entry in its own group, drops a group left empty, and shows one of a pair by its condition', async () => {
+    const groups = (on: boolean): RightsGroup[] => [
+      [{ text: '修改价格', code: 'Edit_Price', to: { name: 'DataDictionaries_Form' } }, { text: '交易类型', code: 'HouseState', tip: '出售' }],
+      [{ text: '设置保护' }],
+      [{ text: '转为私盘', code: 'Edit_SiPan', when: on }, { text: '转为公盘', code: 'Edit_GongPan', when: !on }],
+    ];
+    for (const [on, codes, want] of [
+      [true, ['Edit_Price', 'Edit_SiPan', 'Edit_GongPan'], [['修改价格'], ['设置保护'], ['转为私盘']]],
+      [false, ['HouseState', 'Edit_SiPan', 'Edit_GongPan'], [['交易类型'], ['设置保护'], ['转为公盘']]],
+      [false, ['Edit_SiPan'], [['设置保护']]],
+    ] as const) {
+      fresh();
+      signIn();
+      await shapeScreen(() => null, { render: () => h(RightsMenu, { layout: 'cells', groups: groups(on), can: (c: string) => (codes as readonly string[]).includes(c) }) });
+      (document.querySelector('[data-rights-more]') as HTMLElement).click();
+      await settleAll();
+      expect(shownIn()).toEqual(want);
+    }
+  });
+
+  it('a confirm entry asks its action with its value over the open menu; a route entry closes the menu', async () => {
+    plainScreen('DataDictionaries_Form');
+    const asked: unknown[] = [];
+    const action = { ask: (v: unknown) => asked.push(v), asking: ref(false), question: ref(''), busy: ref(false), run: async () => true, confirm: async () => true, cancel: () => undefined };
+    const entries: RightsEntry[] = [
+      { text: '删除头像', confirm: action, value: '' },
+      { text: '附件信息', to: { name: 'DataDictionaries_Form' } },
+    ];
+    await shapeScreen(() => null, { render: () => h(RightsMenu, { layout: 'cells', entries, can: () => true }) });
+    (document.querySelector('[data-rights-more]') as HTMLElement).click();
+    await settleAll();
+    const menu = document.querySelector('[data-more-menu]') as HTMLElement;
+    (menu.querySelector('[data-menu-entry="删除头像"]') as HTMLElement).click();
+    await settleAll();
+    expect(asked).toEqual(['']);
+    expect(menu.style.display).not.toBe('none');
+    (menu.querySelector('[data-menu-entry="附件信息"]') as HTMLElement).click();
+    await settleAll();
+    expect(nav.current()?.name).toBe('DataDictionaries_Form');
+    expect(menu.style.display).toBe('none');
+  });
+});
+
+describe('PersonRow', () => {
+  it('"变更" stands in the row of the role whose right is granted', async () => {
+    const granted = new Set(['维护人员']);
+    const w = mountWithApp(
+      defineComponent({
+        setup: () => () =>
+          ['录入人员', '维护人员'].map((label) => h(PersonRow, { label, person: { id: 1, name: '王强', head: '' }, change: granted.has(label) })),
+      }),
+    );
+    await settleAll();
+    expect(w.find('[data-role="维护人员"] [data-role-change]').exists()).toBe(true);
+    expect(w.find('[data-role="录入人员"] [data-role-change]').exists()).toBe(false);
+  });
+});
+
+describe('counted', () => {
+  it.each<[unknown, string, string | undefined, string]>([
+    [3, '套', undefined, '3套'],
+    ['12', '个户型', undefined, '12个户型'],
+    ['', '套', undefined, '0套'],
+    [null, '套', undefined, '0套'],
+    [0, '条', '暂无', '暂无'],
+    ['0', '条', '暂无', '暂无'],
+    [undefined, '条', '暂无', '暂无'],
+    [2, '条', '暂无', '2条'],
+    [{ n: 1 }, '套', undefined, '0套'],
+  ])('%j %s (zero %s) → %s', (v, unit, zero, text) => {
+    expect(counted(v, unit, zero)).toBe(text);
+  });
+
+  it('a cell reading "暂无" still opens', async () => {
+    const opened: string[] = [];
+    const w = mountWithApp(defineComponent({ setup: () => () => h(CounterGrid, { counters: [{ title: '跟进', value: counted(0, '条', '暂无'), open: () => opened.push('跟进') }] }) }));
+    await settleAll();
+    await w.find('[data-counter="跟进"]').trigger('click');
+    expect(w.find('[data-counter="跟进"]').text()).toContain('暂无');
+    expect(opened).toEqual(['跟进']);
+  });
+});
+
+describe('useToggle', () => {
+  it.each<[string, { body?: unknown; status?: number }, 'accepted' | 'answered', boolean, string]>([
+    ['accepted', { body: { success: true, message: 'x' } }, 'accepted', true, '关注成功'],
+    ['refused', { body: { success: false, message: '请勿重复关注' } }, 'accepted', false, '请勿重复关注'],
+    ['refused, flipping on any answer', { body: { success: false, message: '已满' } }, 'answered', true, '已满'],
+    ['rejected', { status: 500, body: 'x' }, 'answered', false, '服务器错误'],
+  ])('%s', async (_what, reply, flip, on, text) => {
+    fakeServer.on('LouPanCollection', reply);
+    let t!: Toggle;
+    await shapeScreen(() => {
+      t = useToggle({ from: () => false, call: () => api.LouPanCollection({ ID: 1 }), texts: { on: '关注成功', off: '取消成功' }, flip });
+      return null;
+    });
+    await t.flip();
+    await settleAll();
+    expect(t.on.value).toBe(on);
+    expect(toastText()).toBe(text);
+  });
+
+  it('without a session the login opens and nothing is sent; a new load brings the server\'s state back', async () => {
+    const reply = shallowRef<unknown>({ IsCollection: false });
+    let t!: Toggle;
+    fakeServer.reply('LouPanCollection', { success: true });
+    await shapeScreen(() => {
+      t = useToggle({ from: () => (reply.value as { IsCollection: boolean }).IsCollection, source: reply, call: () => api.LouPanCollection({ ID: 1 }), signIn: true });
+      return null;
+    });
+    await t.flip();
+    expect(t.on.value).toBe(true);
+    reply.value = { IsCollection: false };
+    await settleAll();
+    expect(t.on.value).toBe(false);
+    plainScreen('login');
+    store.hasLogin = false;
+    await t.flip();
+    expect(nav.current()?.name).toBe('login');
+    expect(fakeServer.calls('LouPanCollection')).toHaveLength(1);
+  });
+});
+
+describe('ShareSheet', () => {
+  it('shares a card the chosen way, with the default share image when it has no picture; rows of its own follow their conditions', async () => {
+    const side = recordingShareSide();
+    setShareSide(side);
+    const card: ShareCard = { link: 'https://firm.test/p/1', title: '标题', chatSummary: '摘要', picture: '', miniProgram: { path: 'pages/x', id: 'gh_1' } };
+    const ran: string[] = [];
+    const rows = [
+      { name: '出售', when: true, run: () => ran.push('出售') },
+      { name: '出租', when: false, run: () => ran.push('出租') },
+    ];
+    const which = ref<'card' | 'rows'>('card');
+    await shapeScreen(() => null, { render: () => (which.value === 'card' ? h(ShareSheet, { show: true, card }) : h(ShareSheet, { show: true, rows })) });
+    const items = () => [...document.querySelectorAll<HTMLElement>('[data-share-sheet] .van-action-sheet__item')];
+    expect(items().map((i) => i.textContent)).toEqual(['小程序', '朋友圈', '微信好友', '复制']);
+    items()[2].click();
+    await settleAll();
+    expect(side.calls).toEqual([{ kind: 'chat', detail: { link: card.link, title: '标题', summary: '摘要', picture: sharePicture(card) } }]);
+    expect(sharePicture(card)).toBe(defaultShareImage);
+    which.value = 'rows';
+    await settleAll();
+    expect(items().map((i) => i.textContent)).toEqual(['出售']);
+    items()[0].click();
+    await settleAll();
+    expect(ran).toEqual(['出售']);
+    setShareSide(null);
+  });
+});
+
+describe('ConfirmSheet', () => {
+  it('draws "确定" as the danger button', async () => {
+    await shapeScreen(() => null, { render: () => h(ConfirmSheet, { show: true, question: '确定删除吗？' }) });
+    expect(document.querySelector('[data-confirm-ok]')?.classList.contains('van-button--danger')).toBe(true);
   });
 });

@@ -1,4 +1,14 @@
 export { default as InfoRows } from './InfoRows.vue';
 export { default as RightsMenu } from './RightsMenu.vue';
-export type { InfoRow } from './InfoRows.vue';
-export type { RightsEntry } from './RightsMenu.vue';
+export { default as ShareSheet } from './ShareSheet.vue';
+export { default as CounterGrid } from './CounterGrid.vue';
+export { default as PersonRow } from './PersonRow.vue';
+export { default as DetailBody } from './DetailBody.vue';
+export { useToggle } from './useToggle';
+export type { Toggle, ToggleOptions } from './useToggle';
+export { useDetail, LOAD_FAILED_TEXT } from './useDetail';
+export type { DetailOptions } from './useDetail';
+export { counted } from './counted';
+export { masked } from './mask';
+export { shareCard, shareChoices, sharePicture } from './share';
+export type { InfoRow, RightsEntry, RightsGroup, Counter, Person, ShareCard, ShareChoice, ShareRow } from './types';

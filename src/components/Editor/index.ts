@@ -1,5 +1,10 @@
 export { useEditor } from './useEditor';
 export type { Editor, EditorLoad, EditorOptions } from './useEditor';
+export { editorFamily, editorOptions } from './family';
+export type { EditorFamily } from './family';
+export type { EditorEntry, EditorTable } from './types';
+export { PRESETS, presetPolicies } from './presets';
+export type { Preset, PresetName } from './presets';
 export { settleReply, settleFailure, backFrom } from './policy';
 export type { AfterSuccess, Policies, Refusal, Failure } from './policy';
 export { default as EditorScreen } from './EditorScreen.vue';

@@ -1,8 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeServer, fresh, settleAll, signIn } from '../../../tests/support/harness';
-import { later, plainScreen, shapeScreen, toastText } from '../../../tests/support/shapes';
+import { ahead, fakeClock, shapeScreen, toastText } from '../../../tests/support/shapes';
 import { bus } from '@/platform/bus';
-import { nav } from '@/platform/nav';
+import { nav, stack } from '@/platform/nav';
 import { isLoadingShown } from '@/platform/ui';
 import { useEditor, type EditorOptions } from './useEditor';
 
@@ -30,6 +30,9 @@ function editor(over: Partial<EditorOptions<M>> = {}, params: Record<string, str
 }
 
 const top = () => nav.current()?.name;
+
+// the 500 ms back runs on a fake clock
+afterEach(() => vi.useRealTimers());
 
 describe('useEditor: when saving is possible', () => {
   it.each([
@@ -80,12 +83,12 @@ describe('useEditor: when saving is possible', () => {
     expect(state().canSave.value).toBe(true);
   });
 
-  it('a reply the load does not accept counts as a failed load; `into` reads the fields beside the record', async () => {
-    const accept = (r: unknown) => (r as M).success === true;
+  it('a reply that `holds` refuses counts as a failed load; `into` reads the fields beside the record', async () => {
+    const holds = (r: unknown) => (r as M).success === true;
     const into = (rec: M, m: M, reply: unknown) => Object.assign(m, rec, { Parent: ((reply as M).Parent as M)?.Name });
     const load = (body: unknown) => {
       fakeServer.reply(LOAD, body);
-      return editor({ load: { op: LOAD, params: (p) => ({ ID: p.id }), pick: 'Item', accept, into } });
+      return editor({ load: { op: LOAD, params: (p) => ({ ID: p.id }), key: 'Item', holds, into } });
     };
     const refused = await load({ success: false, Item: ITEM });
     expect([refused.state().canSave.value, refused.state().loadFailed.value, refused.state().model.Name]).toEqual([false, true, undefined]);
@@ -110,6 +113,7 @@ describe('useEditor: what follows the reply', () => {
     ['no toast, no "reload", back at once', { after: { toast: false, reload: false, back: 0 } }, { toast: false, reload: 0, backAt: 0 }],
     ['stay on the screen', { after: { back: false as const } }, { toast: true, reload: 1, backAt: -1 }],
   ])('success with %s', async (_what, over, want) => {
+    fakeClock();
     fakeServer.reply(LOAD, ITEM).reply(SAVE, { success: true, message: '保存成功' });
     let reloads = 0;
     bus.on('reload', () => reloads++);
@@ -121,17 +125,18 @@ describe('useEditor: what follows the reply', () => {
     if (want.backAt === 0) expect(top()).toBe('DataDictionaries_detail');
     else {
       expect(top()).toBe('Help');
-      await later(520);
+      await ahead(520);
       expect(top()).toBe(want.backAt > 0 ? 'DataDictionaries_detail' : 'Help');
     }
   });
 
   it('a sheet editor closes its sheet and reloads the screen below instead of going back', async () => {
+    fakeClock();
     fakeServer.reply(LOAD, ITEM).reply(SAVE, { success: true, message: 'ok' });
     const seen: string[] = [];
     const { state } = await editor({ after: { sheet: { close: () => seen.push('close'), reload: () => seen.push('reload') } } });
     await state().save();
-    await later(520);
+    await ahead(520);
     expect(seen).toEqual(['close', 'reload']);
     expect(top()).toBe('Help');
   });
@@ -140,6 +145,7 @@ describe('useEditor: what follows the reply', () => {
     ['toast', '.van-toast'],
     ['dialog', '.van-dialog'],
   ] as const)('a refusal shows its message as a %s and stays, with everything typed', async (refusal, where) => {
+    fakeClock();
     fakeServer.reply(LOAD, ITEM).reply(SAVE, { success: false, message: '名称已存在' });
     const { state } = await editor({ refusal });
     state().model.Name = '新名称';
@@ -147,7 +153,7 @@ describe('useEditor: what follows the reply', () => {
     await settleAll();
     const shown = [...document.querySelectorAll(where)].map((e) => e.textContent).join(' ');
     expect(shown).toContain('名称已存在');
-    await later(520);
+    await ahead(520);
     expect(top()).toBe('Help');
     expect(state().model.Name).toBe('新名称');
   });
@@ -165,13 +171,13 @@ describe('useEditor: what follows the reply', () => {
   });
 
   it.each([
-    ['while', 'success', false],
-    ['while', 'refusal', false],
-    ['while', 'failure', false],
+    [true, 'success', false],
+    [true, 'refusal', false],
+    [true, 'failure', false],
     ['leave-up', 'success', true],
     ['leave-up', 'refusal', false],
     ['leave-up', 'failure', false],
-  ] as const)('indicator "%s" after a %s is up: %s', async (indicator, end, up) => {
+  ] as const)('indicator %s after a %s is up: %s', async (indicator, end, up) => {
     const reply = end === 'success' ? { body: { success: true } } : end === 'refusal' ? { body: { success: false } } : { timeout: true };
     fakeServer.reply(LOAD, ITEM).on(SAVE, { delay: 5, ...reply });
     const { state } = await editor({ indicator, after: { back: false } });
@@ -181,13 +187,15 @@ describe('useEditor: what follows the reply', () => {
     expect(isLoadingShown()).toBe(up);
   });
 
-  it('a late 500 ms back does not close a screen opened since', async () => {
+  it('a late 500 ms back does not close the same editor, opened again on top since', async () => {
+    fakeClock();
     fakeServer.reply(LOAD, ITEM).reply(SAVE, { success: true });
-    plainScreen('DataDictionaries_Form');
     const { state } = await editor();
     await state().save();
-    nav.push({ name: 'DataDictionaries_Form', params: { id: '30' } });
-    await later(520);
-    expect(top()).toBe('DataDictionaries_Form');
+    nav.push({ name: 'Help', params: { id: '8' } });
+    const again = nav.current();
+    await ahead(520);
+    expect(nav.current()).toBe(again);
+    expect(stack.map((e) => e.name)).toEqual(['DataDictionaries_detail', 'Help', 'Help']);
   });
 });

@@ -9,48 +9,44 @@
  *   });
  *
  * - `load` runs when the screen loads, with its route parameters; `params`
- *   returning null (a required parameter is missing) sends nothing. The reply
- *   (or `reply[pick]`) goes into the model with `into` (default: every field
+ *   returning null (a required parameter is missing) sends nothing. It is
+ *   the details' loader (../Record/loader.ts): the record is `reply[key]`
+ *   (default the reply itself), and `holds` tells a reply that holds the
+ *   record (default: any reply with one there); another counts as a failed
+ *   load. The record goes into the model with `into` (default: every field
  *   copied; `into` also gets the whole reply, for the fields beside the
- *   record). `accept` tells a reply that holds the record (default: any
- *   reply with one): another counts as a failed load. `optional: true` for
- *   loads that only fill in display values: a failure then does not block
- *   saving.
+ *   record). `optional: true` for loads the save needs nothing from (display
+ *   values, the value stored so far): a failure then does not block saving.
  * - `canSave` is false until a required load succeeded, while the record has
  *   no id (`id`, default `model.ID` when a required load is given; false: no
  *   id needed), and while a save is pending. `save()` does nothing then.
  * - `check` runs before sending: false or a text (which is toasted) blocks.
  * - `save.body` builds what is sent (default: the whole model).
- * - success, refusal and failure policies: see ./policy.ts (`after`,
- *   `refusal`, `failure`).
- * - `indicator`: 'none' (default), 'while' (masked loading indicator while
- *   saving), 'leave-up' (as 'while', but left up after a success for the
- *   screen below to take down when its reload settles); `indicatorText`
- *   (default "加载中").
+ * - what follows the reply: a named `preset` (./presets.ts), or the free
+ *   policies of ./policy.ts (`after`, `refusal`, `failure`) with `indicator`.
+ * - `indicator` (../Call/indicator.ts): false (default), true (masked
+ *   loading indicator while saving), 'leave-up' (as true, but left up after a
+ *   success until the screen below settles its reload, or a few seconds at
+ *   most); `indicatorText` (default "加载中").
  */
 import { computed, reactive, ref, type ComputedRef, type Ref, type UnwrapRef } from 'vue';
 import { api, type OperationName } from '@/apis';
-import { isRecord, recordOf, type Rec } from '@/apis/reply';
+import { saved, type Rec } from '@/apis/reply';
 import { onLoad, useScreen, type Params } from '@/platform/nav';
 import { hideLoading, showLoading, toast } from '@/platform/ui';
 import { useTimers } from '@/platform/timers';
 import { logger } from '@/platform/log';
-import { useCall } from '@/components/Call';
+import { leaveUp, showsFor, useCall, type Indicator } from '@/components/Call';
+import { useRecordLoader, type RecordLoad } from '@/components/Record';
 import { settleFailure, settleReply, type Policies } from './policy';
+import { presetPolicies, type PresetName } from './presets';
 
 const log = logger('components/Editor/useEditor.ts');
 
-export interface EditorLoad<M> {
-  op: OperationName;
-  /** what the load sends; null sends nothing (a required parameter is missing) */
-  params: (p: Params) => unknown | null;
-  /** the record's key in the reply (default: the reply itself) */
-  pick?: string;
+export interface EditorLoad<M> extends RecordLoad {
   /** copy the loaded record into the model (default: every field), with the whole reply */
   into?: (record: Rec, model: M, reply: unknown) => void;
-  /** the reply holds the record (default: any reply with one); another counts as a failed load */
-  accept?: (reply: unknown) => boolean;
-  /** the load only fills in display values: a failure does not block saving */
+  /** the save needs nothing from this load: a failure does not block saving */
   optional?: boolean;
 }
 
@@ -62,7 +58,9 @@ export interface EditorOptions<M extends object> extends Policies {
   save: { op: OperationName; body?: (model: M, params: Params) => unknown };
   /** blocking checks before sending: false or a text (toasted) blocks */
   check?: (model: M) => boolean | string | Promise<boolean | string>;
-  indicator?: 'none' | 'while' | 'leave-up';
+  /** a named policy (toast, "reload", going back, indicator, refusal and failure display); it replaces the free ones */
+  preset?: PresetName;
+  indicator?: Indicator;
   indicatorText?: string;
   /** after a success, with the reply */
   onSaved?: (reply: unknown, model: M) => void;
@@ -89,12 +87,14 @@ function present(v: unknown): boolean {
 export function useEditor<M extends object = Rec>(opts: EditorOptions<M>): Editor<M> {
   const model = reactive((opts.model?.() ?? {}) as M) as UnwrapRef<M>;
   const params: Params = reactive({});
-  const required = !!opts.load && !opts.load.optional;
+  const load = opts.load;
+  const required = !!load && !load.optional;
   const loaded = ref(!required);
   const loadFailed = ref(false);
   const screen = useScreen();
   const timers = useTimers();
-  const loadCall = useCall((data: unknown) => api.call(opts.load!.op, data), { latest: true });
+  const policies: Policies & { indicator?: Indicator } = opts.preset ? presetPolicies(opts.preset) : opts;
+  const loader = load ? useRecordLoader<Rec>(load) : null;
   const saveCall = useCall((data: unknown) => api.call(opts.save.op, data));
   const idOf = opts.id === false ? null : (opts.id ?? (required ? (m: M) => (m as Rec).ID : null));
   let checking = false;
@@ -103,25 +103,21 @@ export function useEditor<M extends object = Rec>(opts: EditorOptions<M>): Edito
   const canSave = computed(() => loaded.value && !saving.value && (!idOf || present(idOf(model as M))));
 
   async function reload(): Promise<void> {
-    const l = opts.load;
-    if (!l) return;
-    const data = l.params(params);
-    if (data === null || data === undefined) {
-      log.warn(l.op, 'not loaded: a parameter is missing', params);
+    if (!load || !loader) return;
+    if (load.params(params) == null) {
+      log.warn(load.op, 'not loaded: a parameter is missing', params);
       return;
     }
-    const out = await loadCall.run(data);
-    if (out.ok) {
-      const rec = !l.accept || l.accept(out.value) ? recordOf(out.value, l.pick) : null;
-      if (rec) {
-        if (l.into) l.into(rec, model as M, out.value);
-        else Object.assign(model as object, rec);
-        loaded.value = true;
-        loadFailed.value = false;
-        return;
-      }
-      log.warn(l.op, 'no record in the reply');
-    } else if (out.dropped) return;
+    const out = await loader.run(params);
+    if (out.kind === 'none') return;
+    if (out.kind === 'record') {
+      if (load.into) load.into(out.record, model as M, out.reply);
+      else Object.assign(model as object, out.record);
+      loaded.value = true;
+      loadFailed.value = false;
+      return;
+    }
+    if (!out.error) log.warn(load.op, 'no record in the reply');
     loadFailed.value = true;
     if (!required) loaded.value = true;
   }
@@ -146,20 +142,23 @@ export function useEditor<M extends object = Rec>(opts: EditorOptions<M>): Edito
       }
     }
     const body = opts.save.body ? opts.save.body(model as M, params) : { ...(model as object) };
-    const indicator = opts.indicator ?? 'none';
+    const indicator = policies.indicator ?? false;
+    const shown = showsFor(indicator, true);
     saving.value = true;
-    if (indicator !== 'none') showLoading(opts.indicatorText ?? '加载中');
+    if (shown) showLoading(opts.indicatorText ?? '加载中');
     let ok = false;
     try {
       const out = await saveCall.run(body);
       if (out.ok) {
-        ok = isRecord(out.value) && out.value.success === true;
-        if (!(ok && indicator === 'leave-up') && indicator !== 'none') hideLoading();
-        settleReply(out.value, opts, { screen, later: timers.after });
+        ok = saved(out.value);
+        // left up before "reload" goes out, so the reload of the screen below takes it down
+        if (shown && ok && indicator === 'leave-up') leaveUp();
+        else if (shown) hideLoading();
+        settleReply(out.value, policies, { screen, later: timers.after });
         if (ok) opts.onSaved?.(out.value, model as M);
       } else {
-        if (indicator !== 'none') hideLoading();
-        if (!out.dropped) settleFailure(out.error, opts);
+        if (shown) hideLoading();
+        if (!out.dropped) settleFailure(out.error, policies);
       }
     } finally {
       saving.value = false;

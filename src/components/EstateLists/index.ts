@@ -3,4 +3,4 @@ export { default as ListingRow } from './ListingRow.vue';
 export { default as SwiperContract } from './SwiperContract.vue';
 export { default as SwiperCollect } from './SwiperCollect.vue';
 export { LISTING_KINDS, LISTING_ORDERS, USE_TYPES, areaChips, listingPanels, listingQuery, useListingScreen } from './listings';
-export type { ListingKind, ListingOptions, ListingScreen } from './listings';
+export type { ListingKind, ListingScreen } from './listings';

@@ -9,15 +9,11 @@
  * holds. The default order removes `sidx` and `sord`, so an earlier order
  * does not travel on with it.
  */
-import { ref } from 'vue';
-import { api } from '@/apis';
 import { DICT } from '@/apis/dictionaries';
-import { rowsOf } from '@/apis/reply';
+import { textOf } from '@/apis/reply';
 import type { House } from '@/apis/records';
 import { nav, onLoad, type Params } from '@/platform/nav';
-import { useCall } from '@/components/Call';
-import { toOptions, type FilterOption, type FilterPanel } from '@/components/FilterBar';
-import { useOptions } from '@/components/Options';
+import { priceBands, type FilterOption, type FilterPanel } from '@/components/FilterBar';
 import { usePagedQuery, type PagedQuery } from '@/components/PagedList';
 
 export type ListingKind = 'sale' | 'rent';
@@ -88,22 +84,13 @@ const YES_NO: FilterOption[] = [
   { text: '否', value: false },
 ];
 
-/** The option groups that come from the server when the screen opens. */
-export interface ListingOptions {
-  bands: () => readonly FilterOption[];
-  floorTypes: () => readonly FilterOption[];
-  uses: () => readonly FilterOption[];
-  states: () => readonly FilterOption[];
-  roles: () => readonly FilterOption[];
-}
-
-export function listingPanels(kind: ListingKind, o: ListingOptions): FilterPanel[] {
+export function listingPanels(kind: ListingKind): FilterPanel[] {
   const k = LISTING_KINDS[kind];
   return [
     {
       kind: 'chips',
       title: k.price,
-      sections: [{ key: k.keys, options: o.bands, bounds: { placeholders: ['最低', '最高'], type: 'number', joiner: '至' } }],
+      sections: [{ key: k.keys, options: priceBands(k.bandType), bounds: { placeholders: ['最低', '最高'], type: 'number', joiner: '至' } }],
     },
     {
       kind: 'chips',
@@ -138,10 +125,10 @@ export function listingPanels(kind: ListingKind, o: ListingOptions): FilterPanel
         { type: 'tags', title: '标签', tags: TAGS },
         { title: '委托', key: 'WtType', options: ENTRUST },
         { title: k.web.title, key: k.web.key, options: YES_NO },
-        { title: '楼型', key: 'FloorType', options: o.floorTypes },
-        { title: '用途', key: 'YongTu', options: o.uses },
-        { title: '房源状态', key: 'State', options: o.states },
-        { title: '我的房源角色', key: 'MyRoleType', options: o.roles },
+        { title: '楼型', key: 'FloorType', options: { dict: DICT.buildingForm } },
+        { title: '用途', key: 'YongTu', options: { dict: DICT.titleUse } },
+        { title: '房源状态', key: 'State', options: { enum: 'HouseStateEnum' } },
+        { title: '我的房源角色', key: 'MyRoleType', options: { enum: 'MyHouseRole' } },
       ],
     },
     { kind: 'sort', title: '排序', orders: LISTING_ORDERS },
@@ -165,46 +152,25 @@ export function listingQuery(kind: ListingKind, p: Params): Record<string, unkno
   return q;
 }
 
-const enumOptions = (reply: unknown) => toOptions(Array.isArray(reply) ? reply : rowsOf(reply), { text: 'name', value: 'value' });
-
 export interface ListingScreen {
   paged: PagedQuery<House>;
   panels: FilterPanel[];
   open(row: House): void;
 }
 
-/** The screen's list, its panels and their option loads (once, on load). */
+/** The screen's list and its panels (whose lists the bar asks for when it is set up). */
 export function useListingScreen(kind: ListingKind): ListingScreen {
   const paged = usePagedQuery<House>('GetHouseList', {});
-  const bands = ref<FilterOption[]>([]);
-  const states = ref<FilterOption[]>([]);
-  const roles = ref<FilterOption[]>([]);
-  const { items: floorTypes } = useOptions({ dict: DICT.buildingForm });
-  const { items: uses } = useOptions({ dict: DICT.titleUse });
-  const bandCall = useCall(() => api.GetPrices({ Type: LISTING_KINDS[kind].bandType, page: 1, rows: 999, sidx: 'F_SortCode asc' }));
-  const stateCall = useCall(() => api.HouseStateEnum());
-  const roleCall = useCall(() => api.MyHouseRole({}));
-
   onLoad((p) => {
     Object.assign(paged.query, listingQuery(kind, p));
-    void bandCall.run().then((o) => o.ok && (bands.value = toOptions(rowsOf(o.value), { bounds: ['MinPrice', 'MaxPrice'] })));
-    void stateCall.run().then((o) => o.ok && (states.value = enumOptions(o.value)));
-    void roleCall.run().then((o) => o.ok && (roles.value = enumOptions(o.value)));
   });
-
-  const panels = listingPanels(kind, {
-    bands: () => bands.value,
-    floorTypes: () => floorTypes.value.map((x) => ({ text: x.text, value: x.value })),
-    uses: () => uses.value.map((x) => ({ text: x.text, value: x.value })),
-    states: () => states.value,
-    roles: () => roles.value,
-  });
+  const panels = listingPanels(kind);
 
   return {
     paged,
     panels,
     open(row) {
-      paged.visit(row, () => nav.push({ name: 'House_detail', params: { Detailsid: String(row.ID ?? '') } }));
+      paged.visit(row, () => nav.push({ name: 'House_detail', params: { Detailsid: textOf(row.ID) } }));
     },
   };
 }

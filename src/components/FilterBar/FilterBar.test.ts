@@ -1,7 +1,26 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, reactive } from 'vue';
-import { fresh, mountWithApp, settleAll } from '../../../tests/support/harness';
-import { FilterBar, createFilterState, registerPanelKind, toOptions, type ChipGroup, type ColumnsPanel, type FilterPanel, type SortPanel } from '.';
+import { fakeServer, fresh, mountWithApp, settleAll, signIn } from '../../../tests/support/harness';
+import { plainScreen, shapeScreen } from '../../../tests/support/shapes';
+import { bus } from '@/platform/bus';
+import { nav } from '@/platform/nav';
+import { handOffEstate } from '@/components/SearchInfo';
+import {
+  FilterBar,
+  createFilterState,
+  districtPanel,
+  priceBands,
+  registerPanelKind,
+  toOptions,
+  type ChipGroup,
+  type ChipsPanel,
+  type ColumnsPanel,
+  type DateGroup,
+  type FilterPanel,
+  type MultiGroup,
+  type PickerGroup,
+  type SortPanel,
+} from '.';
 
 const AREA: ChipGroup = {
   key: ['MinArea', 'MaxArea'],
@@ -93,6 +112,7 @@ describe('chips kept until "确定"', () => {
     { kind: 'chips', title: '更多', sections: [IMAGES, BUILD] },
   ];
   const band = (PRICE.options as any[])[0];
+  const confirmOwn = (s: any) => s.applyDeferred('均价');
 
   it.each([
     ['the ticked band', (s: any) => s.tapChip(PRICE, band), { MinPrice: '20000', MaxPrice: '30000' }],
@@ -104,11 +124,11 @@ describe('chips kept until "确定"', () => {
     const { q, s } = stateFor(panels);
     act(s);
     expect(q.MinPrice).toBeUndefined();
-    s.applyDeferred();
+    confirmOwn(s);
     expect(q).toMatchObject(want);
   });
 
-  it('one "确定" applies the chips of every panel; unticked and empty groups send ""', () => {
+  it('bar.apply() writes every deferred group of every panel; unticked and empty groups send ""', () => {
     const { q, s } = stateFor(panels);
     s.tapChip(IMAGES, (IMAGES.options as any[])[1]);
     expect(q.IsHaveImages).toBeUndefined();
@@ -244,10 +264,15 @@ describe('<FilterBar>', () => {
     parent: { key: 'QuID', options: [{ text: '西湖区', value: 12 }] },
     child: { key: 'ShangQuanID', options: [{ text: '文三路', value: 121, parent: 12 }] },
   };
-  const more: FilterPanel = { kind: 'chips', title: '更多', sections: [{ title: '图片', key: 'IsHaveImages', apply: 'confirm', options: [{ text: '无图', value: false }] }] };
+  const more: FilterPanel = {
+    kind: 'chips',
+    title: '更多',
+    alsoOn: '区域',
+    sections: [{ title: '图片', key: 'IsHaveImages', apply: 'confirm', options: [{ text: '无图', value: false }] }],
+  };
   const sort: SortPanel = { kind: 'sort', title: '排序', orders: [{ text: '默认排序', value: '' }, { text: '面积小到大', value: 'Area-asc' }] };
 
-  it('choosing in columns writes at once but reloads only on "确定", which also applies the other panels\' chips', async () => {
+  it('choosing in columns writes at once but reloads only on "确定", which also applies the chips that name it', async () => {
     const bar = await mountBar([districts, more, sort], { QuID: '', ShangQuanID: '' });
     await bar.open('更多');
     await bar.tap('无图');
@@ -266,7 +291,7 @@ describe('<FilterBar>', () => {
     const bar = await mountBar([districts, more, sort], {});
     await bar.open('排序');
     await bar.tap('面积小到大');
-    expect(bar.confirms).toEqual([{ sort: 'Area-asc', sidx: 'Area', sord: 'asc', IsHaveImages: '' }]);
+    expect(bar.confirms).toEqual([{ sort: 'Area-asc', sidx: 'Area', sord: 'asc' }]);
     expect(bar.w.find('.van-dropdown-menu__title--active').exists()).toBe(false);
   });
 
@@ -284,5 +309,279 @@ describe('<FilterBar>', () => {
     await bar.open('搜索');
     await bar.tap('搜西溪');
     expect(bar.confirms).toEqual([{ keyword: '西溪' }]);
+  });
+});
+
+describe('apply rules: which "确定" carries which drafts', () => {
+  const PRICE: ChipGroup = { key: ['MinPrice', 'MaxPrice'], apply: 'confirm', options: [{ text: '4-5万', value: 'b', bounds: [40000, 50000] }] };
+  const IMAGES: ChipGroup = { key: 'IsHaveImages', options: [{ text: '无图', value: false }] };
+  const TUI: ChipGroup = { key: 'IsTui', apply: 'tick', options: [{ text: '是', value: true }] };
+  const panels: FilterPanel[] = [
+    { kind: 'columns', title: '区域', parent: { key: 'QuID', options: [] }, child: { key: 'ShangQuanID', options: [] } },
+    { kind: 'chips', title: '均价', sections: [PRICE] },
+    // the panel's rule is its groups' default; a group may keep its own
+    { kind: 'chips', title: '更多', apply: 'confirm', alsoOn: ['区域'], sections: [IMAGES, TUI] },
+    { kind: 'sort', title: '排序', directions: [] },
+  ];
+
+  it.each([
+    ['均价', { MinPrice: '40000', MaxPrice: '50000' }],
+    ['更多', { IsHaveImages: false }],
+    ['区域', { IsHaveImages: false }],
+    ['排序', {}],
+  ])('"确定" of %s writes %j', (title, want) => {
+    const { q, s } = stateFor(panels);
+    s.tapChip(PRICE, (PRICE.options as any[])[0]);
+    s.tapChip(IMAGES, (IMAGES.options as any[])[0]);
+    s.tapChip(TUI, (TUI.options as any[])[0]);
+    // the tick group is written at the tap, whatever is confirmed
+    expect(q).toEqual({ IsTui: true });
+    s.applyDeferred(title);
+    expect(q).toEqual({ IsTui: true, ...want });
+  });
+});
+
+describe('multi-choice chips', () => {
+  const USES: MultiGroup = { type: 'multi', key: 'YongTu', any: '不限', options: [{ text: '住宅', value: 1 }, { text: '商铺', value: 4 }, { text: '车位', value: 7 }] };
+  const LATER: MultiGroup = { ...USES, key: 'ChaoXiang', apply: 'confirm' };
+  const panel: ChipsPanel = { kind: 'chips', title: '更多', sections: [USES, LATER] };
+  const tapAll = (s: any, g: MultiGroup, texts: string[]) => texts.forEach((t) => s.tapMulti(g, (g.options as any[]).find((o) => o.text === t)));
+
+  it.each([
+    ['joined in the order of the entries, not of the taps', ['车位', '住宅'], '1,7'],
+    ['a second tap unticks only that chip', ['住宅', '商铺', '住宅'], '4'],
+    ['none ticked sends ""', ['商铺', '商铺'], ''],
+  ])('%s', (_what, taps, want) => {
+    const { q, s } = stateFor([panel]);
+    tapAll(s, USES, taps);
+    expect(q.YongTu).toBe(want);
+  });
+
+  it('"不限" unticks them all; a deferred group waits for "确定"', () => {
+    const { q, s } = stateFor([panel]);
+    tapAll(s, USES, ['住宅', '商铺']);
+    s.tapAny(USES);
+    expect(q.YongTu).toBe('');
+    expect(s.isMultiOn(USES, (USES.options as any[])[0])).toBe(false);
+    tapAll(s, LATER, ['商铺', '住宅']);
+    expect(q.ChaoXiang).toBeUndefined();
+    s.applyDeferred('更多');
+    expect(q.ChaoXiang).toBe('1,4');
+  });
+});
+
+describe('date ranges', () => {
+  const EACH: DateGroup = { type: 'dates', key: ['BeginAddDate', 'EndAddDate'] };
+  const ONE: DateGroup = { type: 'dates', key: ['minaddTime', 'maxaddTime'], calendar: 'range', placeholder: '起始时间' };
+
+  it('a one-field range shows "first至last" only once both days are set', () => {
+    const { q, s } = stateFor([]);
+    s.setText('minaddTime', '2026-03-01');
+    expect(s.dateText(ONE)).toBe('');
+    s.setRange(ONE, '2026-03-01', '2026-03-31');
+    expect(q).toEqual({ minaddTime: '2026-03-01', maxaddTime: '2026-03-31' });
+    expect(s.dateText(ONE)).toBe('2026-03-01至2026-03-31');
+  });
+
+  it('a day picker writes its own key; a range calendar writes both; nothing reloads', async () => {
+    const q = reactive<Record<string, any>>({});
+    const panels: FilterPanel[] = [{ kind: 'chips', title: '更多', sections: [EACH, ONE] }];
+    let confirms = 0;
+    const w = mountWithApp(defineComponent({ setup: () => () => h(FilterBar, { panels, query: q, onConfirm: () => confirms++ }) }));
+    await settleAll();
+    await w.find('.van-dropdown-menu__item').trigger('click');
+    await settleAll();
+    (document.querySelector('[data-filter-date="1"]') as HTMLElement).click();
+    await settleAll();
+    const picker = w.findComponent({ name: 'van-date-picker' });
+    picker.vm.$emit('confirm', { selectedValues: ['2025', '12', '31'] });
+    await settleAll();
+    expect(q).toEqual({ EndAddDate: '2025-12-31' });
+    const calendar = w.findComponent({ name: 'van-calendar' });
+    calendar.vm.$emit('confirm', [new Date(2026, 0, 5), new Date(2026, 1, 2)]);
+    await settleAll();
+    expect(q).toEqual({ EndAddDate: '2025-12-31', minaddTime: '2026-01-05', maxaddTime: '2026-02-02' });
+    expect(confirms).toBe(0);
+  });
+
+  it('a day picker reaches far back and up to 2099; a range calendar ten years back and through next year', async () => {
+    const q = reactive<Record<string, any>>({});
+    const panels: FilterPanel[] = [{ kind: 'chips', title: '更多', sections: [EACH, ONE] }];
+    const w = mountWithApp(defineComponent({ setup: () => () => h(FilterBar, { panels, query: q }) }));
+    await settleAll();
+    await w.find('.van-dropdown-menu__item').trigger('click');
+    await settleAll();
+    const y = new Date().getFullYear();
+    for (const side of ['0', 'range']) (document.querySelector(`[data-filter-date="${side}"]`) as HTMLElement).click();
+    await settleAll();
+    const day = w.findComponent({ name: 'van-date-picker' }).props() as { minDate: Date; maxDate: Date };
+    expect([day.minDate.getFullYear(), day.maxDate.getFullYear()]).toEqual([1900, 2099]);
+    const cal = w.findComponent({ name: 'van-calendar' }).props() as { minDate: Date; maxDate: Date };
+    expect([cal.minDate.getFullYear(), cal.maxDate.getFullYear()]).toEqual([y - 10, y + 1]);
+  });
+});
+
+describe('picker fields', () => {
+  const KEY_HOLDER: PickerGroup = { type: 'picker', picker: 'staff', key: ['KeyAdminID', 'KeyAdminName'], placeholder: '请选择收钥匙人' };
+
+  it.each([
+    ['a chosen member: id as the server gave it, and the name', { ID: 1002, TrueName: '李娜' }, { KeyAdminID: 1002, KeyAdminName: '李娜' }],
+    ['an answer without an id empties both', {}, { KeyAdminID: '', KeyAdminName: '' }],
+    ['no answer changes nothing', undefined, { KeyAdminID: 7, KeyAdminName: '王强' }],
+  ])('%s', (_what, answer, want) => {
+    const { q, s } = stateFor([], { KeyAdminID: 7, KeyAdminName: '王强' });
+    s.takePicked(KEY_HOLDER, answer);
+    expect(q).toEqual(want);
+  });
+
+  async function screenWith(section: PickerGroup) {
+    signIn();
+    const panels: FilterPanel[] = [{ kind: 'chips', title: '更多', sections: [section] }];
+    const sc = await shapeScreen(() => reactive<Record<string, any>>({}), { render: (q) => h(FilterBar, { panels, query: q }) });
+    const field = () => document.querySelector<HTMLElement>(`[data-filter-picker="${section.key[0]}"]`)!;
+    (document.querySelector('.van-dropdown-menu__item') as HTMLElement).click();
+    await settleAll();
+    return { q: sc.state(), field };
+  }
+
+  it('the staff and shop pickers answer through their events; the field shows the name', async () => {
+    plainScreen('SelectUser');
+    plainScreen('SelectStore');
+    const { q, field } = await screenWith(KEY_HOLDER);
+    field().click();
+    await settleAll();
+    expect(nav.current()?.name).toBe('SelectUser');
+    bus.emit('selectedUser', { ID: 1003, TrueName: '王强' } as never);
+    await settleAll();
+    expect(q).toEqual({ KeyAdminID: 1003, KeyAdminName: '王强' });
+    expect((field().querySelector('input') as HTMLInputElement).value).toBe('王强');
+  });
+
+  it('the estate picker answers with the estate it left in storage when it closes', async () => {
+    plainScreen('louPan_Search_all');
+    const { q, field } = await screenWith({ type: 'picker', picker: 'estate', key: ['PropertyID', 'LouPanName'], placeholder: '请选择楼盘' });
+    field().click();
+    await settleAll();
+    expect(nav.current()?.name).toBe('louPan_Search_all');
+    handOffEstate({ ID: 5001, Name: '绿城桂花城' });
+    nav.back();
+    await settleAll();
+    expect(q).toEqual({ PropertyID: 5001, LouPanName: '绿城桂花城' });
+  });
+});
+
+describe('"重置"', () => {
+  const ROOMS: ChipGroup = { key: ['MinRoom', 'MaxRoom'], options: [{ text: '3室', value: '3' }] };
+  const STATE: ChipGroup = { key: 'State', apply: 'confirm', options: [{ text: '有效', value: 1 }] };
+  const USES: MultiGroup = { type: 'multi', key: 'YongTu', options: [{ text: '住宅', value: 1 }] };
+  const panel: ChipsPanel = {
+    kind: 'chips',
+    title: '更多',
+    reset: true,
+    sections: [
+      ROOMS,
+      STATE,
+      USES,
+      { type: 'tags', tags: [{ text: '钥匙', key: 'Key', value: 1 }] },
+      { type: 'inputs', inputs: [{ key: 'Dong' }] },
+      { type: 'dates', key: ['BeginAddDate', 'EndAddDate'] },
+      { type: 'picker', picker: 'shop', key: ['KeyStoID', 'KeyStoName'] },
+    ],
+  };
+
+  it('empties every choice of its panel at once; a deferred group is emptied at the next "确定"', () => {
+    const { q, s } = stateFor([panel], { State: 1 });
+    s.tapChip(ROOMS, (ROOMS.options as any[])[0]);
+    s.tapChip(STATE, (STATE.options as any[])[0]);
+    s.tapMulti(USES, (USES.options as any[])[0]);
+    s.tapTag({ text: '钥匙', key: 'Key', value: 1 });
+    Object.assign(q, { Dong: '2', BeginAddDate: '2026-01-01', EndAddDate: '2026-02-01', KeyStoID: 12, KeyStoName: '西湖店' });
+    s.applyDeferred('更多');
+    s.reset(panel);
+    expect(q).toEqual({ MinRoom: '', MaxRoom: '', State: 1, YongTu: '', Key: '', Dong: '', BeginAddDate: '', EndAddDate: '', KeyStoID: '', KeyStoName: '' });
+    expect(s.isTicked(ROOMS, (ROOMS.options as any[])[0])).toBe(false);
+    s.applyDeferred('更多');
+    expect(q.State).toBe('');
+  });
+
+  it('sits beside "确定" and reloads nothing', async () => {
+    const q = reactive<Record<string, any>>({ Dong: '2' });
+    let confirms = 0;
+    mountWithApp(defineComponent({ setup: () => () => h(FilterBar, { panels: [panel], query: q, onConfirm: () => confirms++ }) }));
+    await settleAll();
+    (document.querySelector('.van-dropdown-menu__item') as HTMLElement).click();
+    await settleAll();
+    expect(document.querySelector('[data-filter-reset]')?.textContent?.trim()).toBe('重置');
+    (document.querySelector('[data-filter-reset]') as HTMLElement).click();
+    await settleAll();
+    expect(q.Dong).toBe('');
+    expect(confirms).toBe(0);
+  });
+});
+
+describe('option sources', () => {
+  const panels = (): FilterPanel[] => [
+    districtPanel(),
+    { kind: 'chips', title: '均价', sections: [{ key: ['MinPrice', 'MaxPrice'], options: priceBands(21), apply: 'confirm' }] },
+    { kind: 'chips', title: '更多', sections: [{ key: 'JianZhuType', options: { dict: 139 } }] },
+    { kind: 'sort', title: '排序', directions: { sort: 'PropertySort' } },
+  ];
+  function serve() {
+    fakeServer
+      .reply('QuYuList', [{ ID: 330106, Name: '西湖区' }, { ID: 'x7', Name: '新区' }, { ID: { bad: 1 }, Name: '坏' }])
+      .reply('ShangQuanList', [{ ID: 3301060, Name: '文三路', DisID: 330106 }])
+      .reply('GetPrices', { rows: [{ ID: 2103, Name: '4-5万', MinPrice: 40000, MaxPrice: 50000 }] })
+      .reply('GetDataDictionaries', [{ id: 13901, text: '高层' }])
+      .reply('PropertySort', [{ label: '楼盘均价', value: 'JunJiaShou', desc: '从高到低', asc: '从低到高' }]);
+  }
+  async function mountBar() {
+    const q = reactive<Record<string, any>>({ QuID: '', ShangQuanID: '' });
+    const w = mountWithApp(defineComponent({ setup: () => () => h(FilterBar, { panels: panels(), query: q }) }));
+    await settleAll();
+    return { q, w };
+  }
+
+  it('asks once for every source when set up, panels never opened included, and sends what the source names', async () => {
+    signIn();
+    serve();
+    await mountBar();
+    for (const op of ['QuYuList', 'ShangQuanList', 'GetPrices', 'GetDataDictionaries', 'PropertySort']) expect(fakeServer.calls(op)).toHaveLength(1);
+    expect(fakeServer.last('GetPrices')?.query).toEqual({ Type: '21', page: '1', rows: '999', sidx: 'F_SortCode asc' });
+    expect(fakeServer.last('ShangQuanList')?.query).toEqual({ Type: '0' });
+    expect(fakeServer.last('GetDataDictionaries')?.query).toEqual({ parentId: '139' });
+  });
+
+  it('operation rows are asked for again by the next screen; dictionaries and sort options are kept', async () => {
+    signIn();
+    serve();
+    (await mountBar()).w.unmount();
+    await mountBar();
+    expect(['QuYuList', 'GetPrices', 'GetDataDictionaries', 'PropertySort'].map((op) => fakeServer.calls(op).length)).toEqual([2, 2, 1, 1]);
+  });
+
+  it('entries keep the type of the server\'s ids; a row whose id is no plain value is dropped', async () => {
+    signIn();
+    serve();
+    const { q, w } = await mountBar();
+    const bar = w.findComponent(FilterBar).vm as unknown as { state: ReturnType<typeof createFilterState> };
+    const district = panels()[0] as ColumnsPanel;
+    const opts = bar.state.parentOptions(district);
+    expect(opts.map((o) => [o.text, o.value])).toEqual([['不限', ''], ['西湖区', 330106], ['新区', 'x7']]);
+    bar.state.chooseParent(district, opts[1]);
+    bar.state.chooseChild(district, bar.state.childOptions(district)[1]);
+    expect(q).toMatchObject({ QuID: 330106, ShangQuanID: 3301060 });
+    expect(bar.state.sortRows(panels()[3] as SortPanel)).toEqual([{ label: '楼盘均价', value: 'JunJiaShou', desc: '从高到低', asc: '从低到高' }]);
+  });
+
+  it('a failed source leaves its group without entries and the other groups as they are', async () => {
+    signIn();
+    serve();
+    fakeServer.fail('QuYuList').fail('PropertySort');
+    const { w } = await mountBar();
+    const bar = w.findComponent(FilterBar).vm as unknown as { state: ReturnType<typeof createFilterState> };
+    expect(bar.state.parentOptions(panels()[0] as ColumnsPanel).map((o) => o.text)).toEqual(['不限']);
+    expect(bar.state.sortRows(panels()[3] as SortPanel)).toEqual([]);
+    const types = ((panels()[2] as ChipsPanel).sections[0] as ChipGroup).options;
+    expect(bar.state.options(types).map((o) => o.text)).toEqual(['高层']);
   });
 });

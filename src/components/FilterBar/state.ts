@@ -1,19 +1,30 @@
 /**
  * The rules of the filter panels, apart from their look: which keys of the
- * query a tap writes, what stays a draft until "确定", and what each column,
- * chip, toggle and sort choice shows as chosen.
+ * query a tap writes, what stays a draft until which "确定", and what each
+ * column, chip, toggle, date and sort choice shows as chosen.
  *
  * Ticks live here, not in the query: a list may start with a key preset
  * (`State` 1, `Key` 1) while no chip of it is ticked.
  */
-import { reactive, toValue } from 'vue';
+import { reactive } from 'vue';
+import { textOf } from '@/apis/reply';
+import { joinValues } from '@/components/Options';
+import type { RouteName } from '@/router/routes';
+import { fixedOptions, type Resolve } from './sources';
 import type {
+  ApplyRule,
   ChipGroup,
+  ChipsPanel,
   ColumnsPanel,
+  DateGroup,
   FilterOption,
   FilterPanel,
   FilterValue,
+  MultiGroup,
   Options,
+  PickerGroup,
+  PickerKind,
+  Section,
   SortDirections,
   SortPanel,
   TagGroup,
@@ -29,21 +40,20 @@ export function sameValue(a: unknown, b: unknown): boolean {
   return norm(a) === norm(b);
 }
 
+/** The entries of a fixed option list (a source reads as none; the bar resolves those). */
 export function optionsOf<T>(src: Options<T>): T[] {
-  const v = toValue(src);
-  return Array.isArray(v) ? (v as T[]).filter((o) => o !== null && typeof o === 'object') : [];
+  return fixedOptions(src);
 }
 
 /** The two bounds a chip stands for: its own `bounds`, else its value split at the first "-". */
 export function chipBounds(opt: FilterOption): [string, string] {
-  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-  if (opt.bounds) return [text(opt.bounds[0]), text(opt.bounds[1])];
-  const v = text(opt.value);
+  if (opt.bounds) return [textOf(opt.bounds[0]), textOf(opt.bounds[1])];
+  const v = textOf(opt.value);
   const i = v.indexOf('-');
   return i < 0 ? [v, v] : [v.slice(0, i), v.slice(i + 1)];
 }
 
-export function groupId(g: ChipGroup): string {
+export function groupId(g: ChipGroup | MultiGroup): string {
   return typeof g.key === 'string' ? g.key : g.key.join('|');
 }
 
@@ -51,13 +61,31 @@ function isPair(g: ChipGroup): g is ChipGroup & { key: readonly [string, string]
   return typeof g.key !== 'string';
 }
 
-export function isDeferred(g: ChipGroup): boolean {
-  return g.apply === 'confirm';
+type Deferrable = ChipGroup | MultiGroup;
+
+function isDeferrable(s: Section): s is Deferrable {
+  return s.type === undefined || s.type === 'chips' || s.type === 'multi';
 }
 
-function chipGroupsOf(panel: FilterPanel): ChipGroup[] {
-  if (panel.kind !== 'chips') return [];
-  return panel.sections.filter((s): s is ChipGroup => s.type === undefined || s.type === 'chips');
+function titles(v: ApplyRule['alsoOn']): readonly string[] {
+  return v === undefined ? [] : typeof v === 'string' ? [v] : v;
+}
+
+/** The pickers of picker fields: their route and the answer's id and name fields. */
+export const PICKERS: Record<PickerKind, PickerOf> = {
+  staff: { route: 'SelectUser', id: 'ID', name: 'TrueName' },
+  shop: { route: 'SelectStore', id: 'ID', name: 'Name' },
+  estate: { route: 'louPan_Search_all', id: 'ID', name: 'Name' },
+};
+
+export interface PickerOf {
+  route: RouteName;
+  id: string;
+  name: string;
+}
+
+export function pickerOf(g: PickerGroup): PickerOf {
+  return typeof g.picker === 'string' ? PICKERS[g.picker] : g.picker;
 }
 
 /** A choice of the `directions` sort form: the option's value and the direction. */
@@ -69,6 +97,8 @@ export interface DirectionChoice {
 export interface FilterState {
   /** ticked chip value per group (absent: none) */
   readonly ticked: Record<string, FilterValue | undefined>;
+  /** ticked values of multi-choice groups */
+  readonly many: Record<string, FilterValue[]>;
   /** typed bounds of deferred pair groups */
   readonly drafts: Record<string, [string, string]>;
   /** tags switched on, by their key */
@@ -76,14 +106,25 @@ export interface FilterState {
   /** the chosen direction per sort panel title */
   readonly directions: Record<string, DirectionChoice | undefined>;
 
+  /** the entries of a group: a fixed list, or its source's as loaded */
+  options<T = FilterOption>(slot: Options<T>): T[];
+  /** the rows of a `directions` sort panel */
+  sortRows(p: SortPanel): SortDirections[];
+  /** whether a group waits for a "确定" (its own rule, else its panel's) */
+  isDeferred(g: ChipGroup | MultiGroup): boolean;
+
   isTicked(g: ChipGroup, opt: FilterOption): boolean;
   /** tap a chip: tick it (and untick the rest of its group) or untick it */
   tapChip(g: ChipGroup, opt: FilterOption): void;
   /** tap the group's "不限" chip: untick every chip, empty the key(s) */
-  tapAny(g: ChipGroup): void;
+  tapAny(g: ChipGroup | MultiGroup): void;
   /** the bound the group's lower (0) or upper (1) input shows */
   bound(g: ChipGroup, i: 0 | 1): string;
   setBound(g: ChipGroup, i: 0 | 1, text: string): void;
+
+  isMultiOn(g: MultiGroup, opt: FilterOption): boolean;
+  /** tap a chip of a multi-choice group: tick or untick it alone */
+  tapMulti(g: MultiGroup, opt: FilterOption): void;
 
   isTagOn(tag: TagGroup['tags'][number]): boolean;
   tapTag(tag: TagGroup['tags'][number]): void;
@@ -105,20 +146,46 @@ export interface FilterState {
   /** an input's text, written at each keystroke (erased text stays as "") */
   setText(key: string, text: string): void;
 
-  /** write every deferred chip group of every panel into the query */
-  applyDeferred(): void;
+  /** the text of a date field: its own day, or "first至last" for a one-field range */
+  dateText(g: DateGroup, i?: 0 | 1): string;
+  /** the days chosen in a range calendar */
+  setRange(g: DateGroup, first: string, last: string): void;
+
+  /** a picker's answer: id and name into the field's keys; nothing for no answer */
+  takePicked(g: PickerGroup, answer: unknown): void;
+
+  /** "重置": every choice of the panel emptied (drafts of deferred groups too) */
+  reset(panel: ChipsPanel): void;
+
+  /**
+   * Write the deferred groups that a "确定" of the panel titled `title`
+   * carries: its own, and those naming it in `alsoOn`. Without a title every
+   * deferred group of every panel.
+   */
+  applyDeferred(title?: string): void;
 }
 
-export function createFilterState(query: Query, panels: () => readonly FilterPanel[]): FilterState {
+export function createFilterState(query: Query, panels: () => readonly FilterPanel[], resolve: Resolve = fixedOptions): FilterState {
   const ticked = reactive<Record<string, FilterValue | undefined>>({});
+  const many = reactive<Record<string, FilterValue[]>>({});
   const drafts = reactive<Record<string, [string, string]>>({});
   const tagsOn = reactive<Record<string, boolean>>({});
   const directions = reactive<Record<string, DirectionChoice | undefined>>({});
 
+  const chipPanels = () => panels().filter((p): p is ChipsPanel => p.kind === 'chips');
+
+  function panelOf(g: Section): ChipsPanel | undefined {
+    return chipPanels().find((p) => p.sections.includes(g));
+  }
+
+  function applyOf(g: Deferrable, panel = panelOf(g)) {
+    return { apply: g.apply ?? panel?.apply ?? 'tick', alsoOn: titles(g.alsoOn ?? panel?.alsoOn) };
+  }
+
   function tickedOption(g: ChipGroup): FilterOption | undefined {
     const id = groupId(g);
-    if (!(id in ticked) || ticked[id] === undefined) return undefined;
-    return optionsOf(g.options).find((o) => sameValue(o.value, ticked[id]));
+    if (ticked[id] === undefined) return undefined;
+    return resolve(g.options).find((o) => sameValue(o.value, ticked[id]));
   }
 
   /** write a group's keys from a chip (or empty them) */
@@ -132,8 +199,34 @@ export function createFilterState(query: Query, panels: () => readonly FilterPan
     }
   }
 
+  /** the ticked values of a multi-choice group, joined in the order of its entries */
+  function writeMany(g: MultiGroup): void {
+    const on = many[groupId(g)] ?? [];
+    const listed = resolve(g.options)
+      .map((o) => o.value)
+      .filter((v) => on.some((x) => sameValue(x, v)));
+    const rest = on.filter((x) => !listed.some((v) => sameValue(v, x)));
+    query[g.key] = joinValues([...listed, ...rest]);
+  }
+
   function setDraftFrom(g: ChipGroup, opt: FilterOption | undefined): void {
     if (isPair(g)) drafts[groupId(g)] = opt ? chipBounds(opt) : ['', ''];
+  }
+
+  /** write a deferred group as its draft stands */
+  function applyGroup(g: Deferrable): void {
+    if (g.type === 'multi') return writeMany(g);
+    const opt = tickedOption(g);
+    if (isPair(g)) {
+      const typed = drafts[groupId(g)] ?? ['', ''];
+      // typed bounds win when either holds text; else the ticked chip's; else both empty
+      if (typed[0] !== '' || typed[1] !== '') {
+        query[g.key[0]] = typed[0];
+        query[g.key[1]] = typed[1];
+        return;
+      }
+    }
+    writeKeys(g, opt);
   }
 
   function sortKey(p: SortPanel): string {
@@ -142,9 +235,23 @@ export function createFilterState(query: Query, panels: () => readonly FilterPan
 
   const s: FilterState = {
     ticked,
+    many,
     drafts,
     tagsOn,
     directions,
+
+    options: (slot) => resolve(slot),
+    sortRows(p) {
+      if (!p.directions) return [];
+      // a source's rows carry the server's label as `text` too
+      return resolve(p.directions as Options<Record<string, unknown>>).map((r) => ({
+        label: textOf(r.label) || textOf(r.text),
+        value: textOf(r.value),
+        desc: textOf(r.desc),
+        asc: textOf(r.asc),
+      }));
+    },
+    isDeferred: (g) => applyOf(g).apply === 'confirm',
 
     isTicked(g, opt) {
       const id = groupId(g);
@@ -155,23 +262,27 @@ export function createFilterState(query: Query, panels: () => readonly FilterPan
       const on = !s.isTicked(g, opt);
       ticked[id] = on ? opt.value : undefined;
       const chosen = on ? opt : undefined;
-      if (isDeferred(g)) setDraftFrom(g, chosen);
+      if (s.isDeferred(g)) setDraftFrom(g, chosen);
       else writeKeys(g, chosen);
     },
     tapAny(g) {
+      if (g.type === 'multi') {
+        many[groupId(g)] = [];
+        if (!s.isDeferred(g)) writeMany(g);
+        return;
+      }
       ticked[groupId(g)] = undefined;
-      if (isDeferred(g)) setDraftFrom(g, undefined);
+      if (s.isDeferred(g)) setDraftFrom(g, undefined);
       else writeKeys(g, undefined);
     },
     bound(g, i) {
       if (!isPair(g)) return '';
-      if (isDeferred(g)) return drafts[groupId(g)]?.[i] ?? '';
-      const v = query[g.key[i]];
-      return v === undefined || v === null ? '' : String(v);
+      if (s.isDeferred(g)) return drafts[groupId(g)]?.[i] ?? '';
+      return textOf(query[g.key[i]]);
     },
     setBound(g, i, text) {
       if (!isPair(g)) return;
-      if (isDeferred(g)) {
+      if (s.isDeferred(g)) {
         const d = drafts[groupId(g)] ?? ['', ''];
         d[i] = text;
         drafts[groupId(g)] = [d[0], d[1]];
@@ -179,6 +290,16 @@ export function createFilterState(query: Query, panels: () => readonly FilterPan
         // a typed bound replaces the chip's bound; the chip stays ticked
         query[g.key[i]] = text;
       }
+    },
+
+    isMultiOn(g, opt) {
+      return (many[groupId(g)] ?? []).some((v) => sameValue(v, opt.value));
+    },
+    tapMulti(g, opt) {
+      const id = groupId(g);
+      const on = many[id] ?? [];
+      many[id] = s.isMultiOn(g, opt) ? on.filter((v) => !sameValue(v, opt.value)) : [...on, opt.value];
+      if (!s.isDeferred(g)) writeMany(g);
     },
 
     isTagOn(tag) {
@@ -191,12 +312,12 @@ export function createFilterState(query: Query, panels: () => readonly FilterPan
     },
 
     parentOptions(p) {
-      return [{ text: p.any ?? ANY_TEXT, value: '' }, ...optionsOf(p.parent.options)];
+      return [{ text: p.any ?? ANY_TEXT, value: '' }, ...resolve(p.parent.options)];
     },
     childOptions(p) {
       const parent = query[p.parent.key];
       if (sameValue(parent, '')) return [];
-      const kids = optionsOf(p.child.options).filter((o) => sameValue(o.parent, parent));
+      const kids = resolve(p.child.options).filter((o) => sameValue(o.parent, parent));
       return [{ text: p.any ?? ANY_TEXT, value: '' }, ...kids];
     },
     chooseParent(p, opt) {
@@ -208,7 +329,7 @@ export function createFilterState(query: Query, panels: () => readonly FilterPan
     },
 
     chooseOrder(p, opt) {
-      const value = opt.value === undefined || opt.value === null ? '' : String(opt.value);
+      const value = textOf(opt.value);
       query[sortKey(p)] = value;
       const i = value.indexOf('-');
       if (i >= 0) {
@@ -240,23 +361,57 @@ export function createFilterState(query: Query, panels: () => readonly FilterPan
       query[key] = text;
     },
 
-    applyDeferred() {
-      for (const panel of panels()) {
-        for (const g of chipGroupsOf(panel)) {
-          if (!isDeferred(g)) continue;
-          const opt = tickedOption(g);
-          if (isPair(g)) {
-            const typed = drafts[groupId(g)] ?? ['', ''];
-            // typed bounds win when either holds text; else the ticked chip's; else both empty
-            if (typed[0] !== '' || typed[1] !== '') {
-              query[g.key[0]] = typed[0];
-              query[g.key[1]] = typed[1];
-            } else writeKeys(g, opt);
-          } else writeKeys(g, opt);
+    dateText(g, i) {
+      if (i !== undefined) return textOf(query[g.key[i]]);
+      const [lo, hi] = [textOf(query[g.key[0]]), textOf(query[g.key[1]])];
+      return lo !== '' && hi !== '' ? `${lo}至${hi}` : '';
+    },
+    setRange(g, first, last) {
+      query[g.key[0]] = first;
+      query[g.key[1]] = last;
+    },
+
+    takePicked(g, answer) {
+      if (answer === undefined || answer === null || typeof answer !== 'object' || Array.isArray(answer)) return;
+      const { id, name } = pickerOf(g);
+      const row = answer as Record<string, unknown>;
+      const v = row[id];
+      query[g.key[0]] = typeof v === 'string' || typeof v === 'number' ? v : '';
+      query[g.key[1]] = query[g.key[0]] === '' ? '' : textOf(row[name]);
+    },
+
+    reset(panel) {
+      for (const sec of panel.sections) {
+        switch (sec.type) {
+          case 'tags':
+            for (const tag of sec.tags) {
+              tagsOn[tag.key] = false;
+              query[tag.key] = '';
+            }
+            break;
+          case 'inputs':
+            for (const inp of sec.inputs) query[inp.key] = '';
+            break;
+          case 'dates':
+          case 'picker':
+            query[sec.key[0]] = '';
+            query[sec.key[1]] = '';
+            break;
+          default:
+            s.tapAny(sec);
+        }
+      }
+    },
+
+    applyDeferred(title) {
+      for (const panel of chipPanels()) {
+        for (const g of panel.sections.filter(isDeferrable)) {
+          const rule = applyOf(g, panel);
+          if (rule.apply !== 'confirm') continue;
+          if (title === undefined || title === panel.title || rule.alsoOn.includes(title)) applyGroup(g);
         }
       }
     },
   };
   return s;
 }
-

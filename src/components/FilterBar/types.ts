@@ -9,6 +9,9 @@
  * use it change nothing.
  */
 import type { MaybeRefOrGetter } from 'vue';
+import type { OptionSource } from '@/components/Options';
+import type { NavParams } from '@/platform/nav';
+import type { RouteName } from '@/router/routes';
 
 export type FilterValue = string | number | boolean;
 
@@ -22,27 +25,55 @@ export interface FilterOption {
   bounds?: readonly [unknown, unknown];
 }
 
-export type Options<T = FilterOption> = MaybeRefOrGetter<readonly T[] | null | undefined>;
+/**
+ * Where a group takes its entries from: a fixed list (or a ref or getter of
+ * one), or a source of the options cache (`{ dict }`, `{ enum }`, `{ sort }`,
+ * `{ op, data, text, value, parent, bounds }`), which the bar asks for once
+ * when it is set up. A source that fails leaves the group without entries.
+ */
+export type Options<T = FilterOption> = MaybeRefOrGetter<readonly T[] | OptionSource | null | undefined>;
+
+/**
+ * When a group reaches the query:
+ *   'tick' (default)  at each tap
+ *   'confirm'         at the "确定" of its own panel, and of the panels named by
+ *                     `alsoOn` (their titles); until then the tap is a draft
+ * A chips panel's own `apply` and `alsoOn` are the defaults of its groups.
+ */
+export type ApplyAt = 'tick' | 'confirm';
+
+export interface ApplyRule {
+  apply?: ApplyAt;
+  alsoOn?: string | readonly string[];
+}
 
 /**
  * Chips with at most one ticked per group. With one key the key takes the
  * ticked chip's value; with a pair of keys a value "a-b" fills the lower key
  * with "a" and the upper with "b" (a value without "-" fills both). Unticking
  * empties the key or keys.
- *
- * `apply: 'tick'` (default) writes the keys at each tap; `'confirm'` keeps the
- * ticks and bounds as a draft until a "确定" of the bar, which then writes
- * every such group of every panel.
  */
-export interface ChipGroup {
+export interface ChipGroup extends ApplyRule {
   type?: 'chips';
   title?: string;
   key: string | readonly [string, string];
   options: Options;
   /** two typed inputs beside a pair's chips, "最小" 至 "最大" */
   bounds?: BoundInputs;
-  apply?: 'tick' | 'confirm';
   /** prepend a "不限" chip that empties the key(s) */
+  any?: string;
+}
+
+/**
+ * Chips of which any number can be ticked; the key takes the ticked values
+ * joined by "," in the order of the entries ("" with none ticked).
+ */
+export interface MultiGroup extends ApplyRule {
+  type: 'multi';
+  title?: string;
+  key: string;
+  options: Options;
+  /** prepend a "不限" chip that unticks them all */
   any?: string;
 }
 
@@ -69,15 +100,67 @@ export interface InputGroup {
   joiner?: string;
 }
 
-export type Section = ChipGroup | TagGroup | InputGroup;
+/**
+ * A first and a last day, written as "YYYY-MM-DD" into a pair of keys when
+ * chosen (the next reload sends them).
+ *
+ * `calendar: 'day'` (default): two fields joined by `joiner` ("-"), each
+ * opening a one-day picker for its own key. `calendar: 'range'`: a calendar
+ * that chooses both days at once, opened from either field, or from one field
+ * showing "first至last" when `placeholder` is given instead of `placeholders`.
+ * With `typed` the two fields also take typed text.
+ */
+export interface DateGroup {
+  type: 'dates';
+  title?: string;
+  key: readonly [string, string];
+  calendar?: 'day' | 'range';
+  placeholders?: readonly [string, string];
+  /** one field for the whole range (range calendar only) */
+  placeholder?: string;
+  label?: string;
+  joiner?: string;
+  typed?: boolean;
+  /** first and last selectable day, "YYYY-MM-DD"; the range always reaches this year and the next */
+  min?: string;
+  max?: string;
+}
 
-/** A panel of chip groups, toggles and inputs over a "确定" button. */
-export interface ChipsPanel {
+/** The pickers a panel can open, with the answer's id and name fields. */
+export type PickerKind = 'staff' | 'shop' | 'estate';
+
+/**
+ * A read-only field that opens a picker (`pick()`); the answer writes its id
+ * into the first key and its name into the second, which the field shows. A
+ * picker closed without an answer changes nothing; an answer without an id
+ * (the staff picker's "确定" with nobody ticked) empties both keys.
+ */
+export interface PickerGroup {
+  type: 'picker';
+  title?: string;
+  label?: string;
+  placeholder?: string;
+  picker: PickerKind | { route: RouteName; id: string; name: string };
+  /** the id key and the name key of the query */
+  key: readonly [string, string];
+  /** route parameters for the picker, fixed or from the query */
+  params?: NavParams | ((query: Record<string, unknown>) => NavParams);
+}
+
+export type Section = ChipGroup | MultiGroup | TagGroup | InputGroup | DateGroup | PickerGroup;
+
+/** A panel of chip groups, toggles, inputs, dates and picker fields over a "确定" button. */
+export interface ChipsPanel extends ApplyRule {
   kind: 'chips';
   title: string;
   sections: readonly Section[];
   /** scroll the sections inside this height (e.g. "60vh") */
   height?: string;
+  /**
+   * a "重置" button beside "确定" (its text when a string): it empties every
+   * choice of the panel at once and reloads nothing
+   */
+  reset?: boolean | string;
 }
 
 /**
@@ -116,7 +199,8 @@ export interface SortDirections {
  *
  * `directions`: one heading per server sort option with its two direction
  * choices, all one single-choice group; choosing writes `sidx` and `sord` at
- * once and "确定" reloads.
+ * once and "确定" reloads. A `{ sort }` source gives these rows as the server
+ * sends them (`label`, `value`, `desc`, `asc`).
  */
 export type SortPanel =
   | { kind: 'sort'; title: string; orders: Options; key?: string; directions?: undefined }

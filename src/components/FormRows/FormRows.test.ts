@@ -158,3 +158,49 @@ describe('<FormRows>', () => {
     expect(fakeServer.requests).toEqual([]);
   });
 });
+
+describe('secret rows', () => {
+  beforeEach(() => {
+    fresh();
+    signIn();
+  });
+
+  // two secrets with different stored values, so a write to the wrong field shows
+  const SECRETS: FormRow[] = [
+    { kind: 'secret', label: 'key', field: 'Key' },
+    { kind: 'secret', label: 'secret', field: 'Secret' },
+  ];
+
+  async function mountSecrets(start: Model) {
+    const model = reactive<Model>({ ...start });
+    standInScreen('Admin_Form', defineComponent({ setup: () => () => h('div', [h(FormRows, { rows: SECRETS, model })]) }));
+    const { wrapper } = await mountScreen('Admin_Form');
+    const row = (f: string) => wrapper.find(`[data-form-row="${f}"]`);
+    const type = async (f: string, v: string) => {
+      await row(f).find('input').setValue(v);
+      await settleAll();
+    };
+    return { model, row, type };
+  }
+
+  it('typed text replaces its own stored value; erased, the stored value comes back', async () => {
+    const { model, row, type } = await mountSecrets({ Key: 'stored-key-1', Secret: 'stored-secret-2' });
+    expect([row('Key').find('input').element.value, row('Secret').find('input').element.value]).toEqual(['', '']);
+    await type('Secret', 'typed-secret-3');
+    expect([model.Key, model.Secret]).toEqual(['stored-key-1', 'typed-secret-3']);
+    await type('Secret', '');
+    expect([model.Key, model.Secret]).toEqual(['stored-key-1', 'stored-secret-2']);
+  });
+
+  it('"清除" empties a stored value on purpose, and erasing typed text afterwards leaves it empty', async () => {
+    const { model, row, type } = await mountSecrets({ Key: 'stored-key-1', Secret: '' });
+    expect([row('Key').find('[data-secret-clear]').exists(), row('Secret').find('[data-secret-clear]').exists()]).toEqual([true, false]);
+    await row('Key').find('[data-secret-clear]').trigger('click');
+    await settleAll();
+    expect([model.Key, model.Secret]).toEqual(['', '']);
+    expect(row('Key').find('[data-secret-clear]').exists()).toBe(false);
+    await type('Key', 'typed-key-4');
+    await type('Key', '');
+    expect(model.Key).toBe('');
+  });
+});

@@ -48,7 +48,8 @@ export interface InputRow extends RowBase {
  * A masked one-line entry for a stored secret (a portal key): it starts empty
  * and never shows the stored value; the field keeps the stored value until
  * something is typed, and the typed text replaces it (erasing it again brings
- * the stored value back).
+ * the stored value back). While a stored value is kept, a "清除" control
+ * beside the entry empties the field on purpose.
  */
 export interface SecretRow extends RowBase {
   kind: 'secret';

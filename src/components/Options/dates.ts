@@ -1,6 +1,8 @@
 /**
  * Date picker ranges and texts. Every date picker reaches the current year
- * and the next one, whatever range a screen asks for.
+ * and the next one, whatever range a screen asks for. A field without bounds
+ * of its own reaches from RECORDS_FROM (birth dates, founding and entry dates
+ * of the firm's records) to FUTURE_YEARS ahead (contract ends, reminders).
  */
 import dayjs from 'dayjs';
 
@@ -14,11 +16,18 @@ export const DATE_FORMATS: Record<DateKind, string> = {
   year: 'YYYY',
 };
 
-/** The picker's range: the asked one (default ten years either side), widened to the current year and the next. */
+/** The earliest birth date a form offers. */
+export const BIRTH_FROM = new Date(1900, 0, 1);
+/** Where a date field without a lower bound of its own starts. */
+export const RECORDS_FROM = BIRTH_FROM;
+/** How many years ahead a date field without an upper bound of its own reaches. */
+export const FUTURE_YEARS = 30;
+
+/** The picker's range: the asked one (default RECORDS_FROM to FUTURE_YEARS ahead), widened to the current year and the next. */
 export function dateRange(min?: Date | null, max?: Date | null, now: Date = new Date()): { min: Date; max: Date } {
   const y = now.getFullYear();
-  const lo = min ?? new Date(y - 10, 0, 1);
-  const hi = max ?? new Date(y + 10, 11, 31);
+  const lo = min ?? RECORDS_FROM;
+  const hi = max ?? new Date(y + FUTURE_YEARS, 11, 31);
   const floor = new Date(y, 0, 1);
   const ceil = new Date(y + 1, 11, 31);
   return { min: lo < floor ? lo : floor, max: hi > ceil ? hi : ceil };

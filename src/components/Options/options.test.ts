@@ -29,6 +29,18 @@ describe('option sources', () => {
       [{ label: '默认排序', value: '', desc: 'd', asc: 'a', text: '默认排序' }],
     ],
     ['a reply that is no list', { dict: 30 }, { rows: null }, []],
+    [
+      'operation rows, with a parent and bounds kept as sent',
+      { op: 'GetPrices', bounds: ['MinPrice', 'MaxPrice'] },
+      { rows: [{ ID: 2103, Name: '4-5万', MinPrice: 40000, MaxPrice: '' }, { ID: null, Name: 'no id' }, { ID: [1], Name: 'a list' }] },
+      [{ text: '4-5万', value: 2103, bounds: [40000, ''] }],
+    ],
+    [
+      'operation rows by named fields, ids in the type the server gave',
+      { op: 'StoreList', text: 'Title', value: 'Code', parent: 'ParentID' },
+      [{ Code: 'S12', Title: '西湖店', ParentID: 1 }, { Code: 13, Title: { x: 1 }, ParentID: '2' }],
+      [{ text: '西湖店', value: 'S12', parent: 1 }, { text: '', value: 13, parent: '2' }],
+    ],
   ])('%s reads as {text, value}', (_what, source, reply, want) => {
     expect(readOptions(source, reply)).toEqual(want);
   });
@@ -67,7 +79,7 @@ describe('option sources', () => {
 describe('date pickers', () => {
   const now = new Date(2026, 5, 15);
   it.each([
-    ['no range: ten years either side', undefined, undefined, [2016, 2036]],
+    ['no range: from 1900 to thirty years ahead', undefined, undefined, [1900, 2056]],
     ['a range that ends before this year reaches the next one', new Date(2000, 0, 1), new Date(2020, 11, 31), [2000, 2027]],
     ['a range that starts next year reaches back to this one', new Date(2027, 0, 1), new Date(2030, 0, 1), [2026, 2030]],
   ])('%s', (_what, min, max, [lo, hi]) => {

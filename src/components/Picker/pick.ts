@@ -11,7 +11,8 @@
  * later `pick` on the same event takes over: only the latest opener is
  * answered. Listeners that other screens hold on the same event are left
  * alone. The answer event of a picker route comes from PICKER_EVENTS (or
- * `{ event }`).
+ * `{ event }`); a picker of PICKER_HANDOFFS (the estate picker) answers with
+ * what it left in storage once it has closed.
  *
  * Picker side:
  *   const { answer, leave } = useAnswer<DictItem>('selectItem');
@@ -25,6 +26,7 @@ import type { RouteName } from '@/router/routes';
 import { nav, stack, useScreen, type NavParams } from '@/platform/nav';
 import { logger } from '@/platform/log';
 import { backFrom } from '@/components/Editor/policy';
+import { takeEstate } from '@/components/SearchInfo';
 
 const log = logger('components/Picker/pick.ts');
 
@@ -44,11 +46,19 @@ export const PICKER_EVENTS: Partial<Record<RouteName, BusEventName>> = {
   SelectShangQuan: 'selectShangQuan',
 };
 
+/**
+ * Pickers that leave their answer in storage rather than announcing it: the
+ * answer is read when the picker has closed (the estate picker's "searchInfo").
+ */
+export const PICKER_HANDOFFS: Partial<Record<RouteName, () => unknown>> = {
+  louPan_Search_all: takeEstate,
+};
+
 interface Waiting {
   finish(answer: unknown): void;
 }
 
-const waiting = new Map<BusEventName, Waiting>();
+const waiting = new Map<string, Waiting>();
 
 /** True for an answer that says nothing was chosen. */
 export function isEmptyAnswer(v: unknown): boolean {
@@ -57,11 +67,13 @@ export function isEmptyAnswer(v: unknown): boolean {
 
 export function pick<T = unknown>(route: RouteName, params?: NavParams, opts: { event?: BusEventName } = {}): Promise<T | undefined> {
   const event = opts.event ?? PICKER_EVENTS[route];
-  if (!event) {
+  const handoff = event ? undefined : PICKER_HANDOFFS[route];
+  if (!event && !handoff) {
     log.error('no answer event for the picker', route);
     return Promise.resolve(undefined);
   }
-  waiting.get(event)?.finish(undefined);
+  const slot: string = event ?? route;
+  waiting.get(slot)?.finish(undefined);
   return new Promise<T | undefined>((resolve) => {
     const scope = effectScope(true);
     let done = false;
@@ -71,12 +83,12 @@ export function pick<T = unknown>(route: RouteName, params?: NavParams, opts: { 
         done = true;
         off();
         scope.stop();
-        if (waiting.get(event) === me) waiting.delete(event);
+        if (waiting.get(slot) === me) waiting.delete(slot);
         resolve(isEmptyAnswer(answer) ? undefined : (answer as T));
       },
     };
-    const off = bus.on(event, (answer) => me.finish(answer));
-    waiting.set(event, me);
+    const off = event ? bus.on(event, (answer) => me.finish(answer)) : () => {};
+    waiting.set(slot, me);
     const before = nav.current();
     nav.push({ name: route, params });
     const entry = nav.current();
@@ -89,7 +101,7 @@ export function pick<T = unknown>(route: RouteName, params?: NavParams, opts: { 
       watch(
         () => stack.includes(entry),
         (open) => {
-          if (!open) queueMicrotask(() => me.finish(undefined));
+          if (!open) queueMicrotask(() => me.finish(handoff ? handoff() : undefined));
         },
       ),
     );

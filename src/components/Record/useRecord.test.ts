@@ -4,6 +4,7 @@ import { plainScreen, shapeScreen, until } from '../../../tests/support/shapes';
 import { bus } from '@/platform/bus';
 import { nav } from '@/platform/nav';
 import { isLoadingShown, showLoading } from '@/platform/ui';
+import { leaveUp } from '@/components/Call';
 import { useRecord, type RecordOptions } from './useRecord';
 
 const OP = 'PropertyApi_Details';
@@ -23,7 +24,7 @@ function detail(over: Partial<RecordOptions<P, 'images'>> = {}, params: Record<s
       useRecord<P, 'images'>({
         op: OP,
         params: (p) => (p.Detailsid ? { id: p.Detailsid, IsLookLogUserAll: true } : null),
-        pick: 'Property',
+        key: 'Property',
         ...over,
       }),
     { params },
@@ -81,7 +82,7 @@ describe('useRecord', () => {
   it('only the latest load lands', async () => {
     const old = held();
     fakeServer.on(OP, { after: old.wait, body: estate({ Name: 'old' }) }, { body: estate({ Name: 'new' }) });
-    const { state } = await shapeScreen(() => useRecord<P>({ op: OP, params: () => ({ id: 5 }), pick: 'Property' }));
+    const { state } = await shapeScreen(() => useRecord<P>({ op: OP, params: () => ({ id: 5 }), key: 'Property' }));
     bus.emit('reload');
     await until(() => state().record.value?.Name === 'new');
     old.release();
@@ -98,10 +99,11 @@ describe('useRecord', () => {
     expect(fakeServer.calls('Property_GetImages')).toHaveLength(2);
   });
 
-  it('clearIndicator takes down an indicator a section editor left up, once the reload settles', async () => {
+  it('takes down an indicator an editor left up, once the reload settles', async () => {
     fakeServer.reply(OP, estate());
-    await detail({ clearIndicator: true });
+    await detail();
     showLoading();
+    leaveUp();
     bus.emit('reload');
     await settleAll();
     expect(isLoadingShown()).toBe(false);

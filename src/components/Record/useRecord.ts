@@ -3,7 +3,7 @@
  *
  *   const { record, failed, rights } = useRecord<Property>({
  *     op: 'PropertyApi_Details', params: (p) => (p.Detailsid ? { id: p.Detailsid, IsLookLogUserAll: true } : null),
- *     pick: 'Property',
+ *     key: 'Property',
  *     rights: { kind: 100, owner: (r) => r.AddUser },
  *     companions: { images: { op: 'Property_GetImages', params: (p) => ({ ID: p.Detailsid }) } },
  *   });
@@ -11,49 +11,50 @@
  * - Loads when the screen first shows (`every: 'show'`: each time it shows)
  *   and whenever "reload" is announced while the screen is open
  *   (`reloadOn`, false for none). `params` returning null sends nothing.
- * - `record` is `reply[pick]` (default the reply itself) once read; `reply`
- *   keeps the whole reply for the fields beside the record. Only the latest
- *   load lands. `failed` is true after a load that was rejected or held no
- *   record; the record shown before stays.
+ * - `record` is `reply[key]` (default the reply itself) once read (see
+ *   ./loader.ts, shared with the editors); `reply` keeps the whole reply for
+ *   the fields beside the record. Only the latest load lands. `failed` is
+ *   true after a load that was rejected or held no record (`holds`); the
+ *   record shown before stays. `failure` is then what to say: the reply's
+ *   `message` or the rejection's text ('' when neither has one), also handed
+ *   to `onFailed`.
  * - `rights` asks `CheckeButtonEnable` again after every successful load,
  *   with `owner(record)` (or 'viewer'), and only when `when(record)` allows.
  * - `companions` load beside the record on each load, each latest-wins; their
  *   replies land in `companions[name]`.
- * - `indicator`: the loading indicator while loading (`'first'`: only on the
- *   first load; `indicatorText`, default "加载中"); it comes down however the
- *   load ends; `clearIndicator` also takes down one that a section editor
- *   left up for this screen's "reload", whenever a load settles.
+ * - `indicator` (../Call/indicator.ts): the loading indicator while loading
+ *   (`'first'`: only on the first load; `indicatorText`, default "加载中"); it
+ *   comes down however the load ends. A load started while an editor's
+ *   indicator is left up (this screen's "reload") takes that one down.
  */
 import { reactive, ref, shallowRef, type Ref } from 'vue';
 import { api, type OperationName } from '@/apis';
-import { recordOf, type Rec } from '@/apis/reply';
+import { failureText, messageOf, type Rec } from '@/apis/reply';
 import { onLoad, onShow, type Params } from '@/platform/nav';
 import { useBus, type BusEventName } from '@/platform/bus';
-import { hideLoading, resetLoading, showLoading } from '@/platform/ui';
-import { useCall } from '@/components/Call';
+import { useCall, type Indicator } from '@/components/Call';
 import { useButtonRights, type ButtonRights } from './useButtonRights';
+import { useRecordLoader, type RecordLoad } from './loader';
 
 export interface CompanionLoad {
   op: OperationName;
   params: (p: Params) => unknown | null;
 }
 
-export interface RecordOptions<T, C extends string> {
-  op: OperationName;
-  params: (p: Params) => unknown | null;
-  pick?: string;
+export interface RecordOptions<T, C extends string> extends RecordLoad {
   /** 'first' (default): on the first show; 'show': on every show */
   every?: 'first' | 'show';
   /** bus event that loads again (default "reload"; false: none) */
   reloadOn?: BusEventName | false;
   rights?: { kind: number; owner: ((record: T) => unknown) | 'viewer'; when?: (record: T) => boolean };
   companions?: Record<C, CompanionLoad>;
-  indicator?: boolean | 'first';
+  /** 'leave-up' acts as true here */
+  indicator?: Indicator;
   indicatorText?: string;
-  /** take every loading indicator down when a load settles (section editors leave theirs up for "reload") */
-  clearIndicator?: boolean;
   /** after each successful load, with the whole reply */
   onLoaded?: (record: T, reply: unknown) => void;
+  /** after each failed load, with what to say */
+  onFailed?: (text: string) => void;
 }
 
 export interface RecordState<T, C extends string> {
@@ -61,6 +62,7 @@ export interface RecordState<T, C extends string> {
   reply: Ref<unknown>;
   loading: Ref<boolean>;
   failed: Ref<boolean>;
+  failure: Ref<string>;
   params: Params;
   rights: ButtonRights;
   can(code: string): boolean;
@@ -72,8 +74,9 @@ export function useRecord<T extends object = Rec, C extends string = never>(opts
   const record = shallowRef<T | null>(null) as Ref<T | null>;
   const reply = shallowRef<unknown>(undefined);
   const failed = ref(false);
+  const failure = ref('');
   const params: Params = reactive({});
-  const call = useCall((data: unknown) => api.call(opts.op, data), { latest: true });
+  const loader = useRecordLoader<T>(opts, { indicator: opts.indicator, indicatorText: opts.indicatorText });
   const rights = useButtonRights({ kind: opts.rights?.kind ?? 0 });
   const companions = reactive({}) as Record<C, unknown>;
   const companionCalls = Object.entries<CompanionLoad>((opts.companions ?? {}) as Record<string, CompanionLoad>).map(
@@ -92,35 +95,26 @@ export function useRecord<T extends object = Rec, C extends string = never>(opts
   }
 
   async function reload(): Promise<void> {
-    const data = opts.params(params);
-    if (data === null || data === undefined) return;
+    if (opts.params(params) == null) return;
     loadCompanions();
-    const indicator = opts.indicator === true || (opts.indicator === 'first' && !loadedOnce);
-    loadedOnce = true;
-    if (indicator) showLoading(opts.indicatorText ?? '加载中');
-    let out;
-    try {
-      out = await call.run(data);
-    } finally {
-      if (indicator) hideLoading();
-      if (opts.clearIndicator) resetLoading();
-    }
-    if (out.ok === false && out.dropped) return;
-    const rec = out.ok ? recordOf<T>(out.value, opts.pick) : null;
-    if (!rec) {
+    const out = await loader.run(params);
+    if (out.kind === 'none') return;
+    if (out.kind === 'failed') {
       failed.value = true;
+      failure.value = out.error !== undefined ? failureText(out.error) : messageOf(out.reply);
+      opts.onFailed?.(failure.value);
       return;
     }
     failed.value = false;
-    reply.value = out.ok ? out.value : undefined;
-    record.value = rec;
-    opts.onLoaded?.(rec, reply.value);
+    failure.value = '';
+    reply.value = out.reply;
+    record.value = out.record;
+    opts.onLoaded?.(out.record, out.reply);
     const r = opts.rights;
-    if (r && (!r.when || r.when(rec))) void rights.ask(r.owner === 'viewer' ? 'viewer' : r.owner(rec));
+    if (r && (!r.when || r.when(out.record))) void rights.ask(r.owner === 'viewer' ? 'viewer' : r.owner(out.record));
   }
 
   let first = true;
-  let loadedOnce = false;
   onLoad((p) => Object.assign(params, p));
   onShow(() => {
     if (first || opts.every === 'show') void reload();
@@ -132,5 +126,5 @@ export function useRecord<T extends object = Rec, C extends string = never>(opts
       void reload();
     });
 
-  return { record, reply, loading: call.busy, failed, params, rights, can: rights.can, companions, reload };
+  return { record, reply, loading: loader.busy, failed, failure, params, rights, can: rights.can, companions, reload };
 }

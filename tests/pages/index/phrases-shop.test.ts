@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeServer, fresh, settleAll, signIn } from '../../support/harness';
-import { later, openOver, plainScreen, shapeScreen, toastText } from '../../support/shapes';
+import { ahead, fakeClock, later, openOver, plainScreen, shapeScreen, toastText } from '../../support/shapes';
 import { dialogText } from '../login/screen';
 import { bus } from '@/platform/bus';
 import { nav, whenReady } from '@/platform/nav';
@@ -183,7 +183,10 @@ describe('UserDianPu_MyIndex', () => {
 });
 
 describe('UserDianPu_Edit', () => {
+  afterEach(() => vi.useRealTimers());
+
   it('shows the sort number; "确定" sends it as typed, toasts the message and stays, every time', async () => {
+    fakeClock();
     fakeServer.reply('UserDianPuGetFormJson', { ID: 504, Sort: 7 });
     fakeServer.on('UserDianPuEdit', { body: { success: true, message: '修改成功' } }, { body: { success: false, message: '请输入正确的排序' } });
     const s = await openOver('UserDianPu_Edit', { Detailid: '504' });
@@ -196,9 +199,21 @@ describe('UserDianPu_Edit', () => {
     expect(toastText()).toBe('修改成功');
     await s.click('[data-save]');
     expect(toastText()).toBe('请输入正确的排序');
-    await later(520);
+    await ahead(520);
+    vi.useRealTimers();
     expect(top()).toBe('UserDianPu_Edit');
     expect(fakeServer.calls('UserDianPuEdit').map((r) => r.body)).toEqual([{ ID: '504', Sort: '12' }, { ID: '504', Sort: '12' }]);
+  });
+
+  it('a failed load leaves the number empty and the save open: it sends the item\'s id and the typed number', async () => {
+    fakeServer.fail('UserDianPuGetFormJson', 500).reply('UserDianPuEdit', { success: true, message: '修改成功' });
+    const s = await openOver('UserDianPu_Edit', { Detailid: '504' });
+    const box = s.el().querySelector('[data-form-row="Sort"] input') as HTMLInputElement;
+    expect(box.value).toBe('');
+    box.value = '3';
+    box.dispatchEvent(new Event('input'));
+    await s.click('[data-save]');
+    expect(fakeServer.last('UserDianPuEdit')?.body).toEqual({ ID: '504', Sort: '3' });
   });
 
   it('a refused removal leaves the question open and shows nothing; an accepted one goes back and announces "reload"', async () => {

@@ -1,37 +1,31 @@
 /**
- * The editors of a staff record's sections and the two password screens, as
- * one table: each route is its bar title, its rows, what it loads and sends,
- * and its policy after the save. `sectionEditor(route)` is the screen.
+ * The new-staff form, the editors of a staff record's sections and the two
+ * password screens, as one editor family: each route is its bar title, its rows, what it loads and
+ * sends, and its policy preset after the save. `sectionEditor(route)` is the
+ * screen.
  *
  * The section editors load the member (`Admin_Details` {id: detailsid}) and
  * send the whole record back, every field they do not show as it came.
- * Policies:
- * - `indicator`: 'leave-up' shows "正在加载" while saving and leaves it up
- *   after a success for the staff details, which take it down when their
- *   reload settles; 'while' takes it down before going back; 'none'.
- * - `toast`: the reply's message after a success too ('always'), or only
- *   when the server refuses ('failure'); a refusal always shows it.
- * - `back`: 500 ms after the success, or 0 (at once); "reload" is announced
- *   when `reload` says so.
+ * Presets (components/Editor/presets.ts):
+ * - 'held-…': "正在加载" while saving, left up after a success for the staff
+ *   details, which take it down when their reload settles;
+ * - 'masked-…': "正在加载" while saving only;
+ * - '…-quiet-…': the reply's message only when the server refuses;
+ * - '…-back' goes back 500 ms after the success, '…-back-now' at once; each
+ *   announces "reload".
  * A rejected save is toasted by the editors with an indicator and shows
  * nothing on the others; the screen stays with what was typed.
  */
-import { defineComponent, h } from 'vue';
 import type { OperationName } from '@/apis';
-import { isRecord, saved, type Rec } from '@/apis/reply';
+import { isRecord, flagOf, saved, textOf, type Rec } from '@/apis/reply';
 import { DICT } from '@/apis/dictionaries';
 import { store } from '@/config/store';
 import type { Params } from '@/platform/nav';
-import { EditorScreen, useEditor, type EditorLoad } from '@/components/Editor';
+import { editorFamily, type EditorEntry, type EditorLoad, type PresetName } from '@/components/Editor';
 import type { FormRow, Model } from '@/components/FormRows';
+import { BIRTH_FROM } from '@/components/Options';
+import { newStaffRows } from './rows';
 import type { RouteName } from '@/router/routes';
-
-export interface SectionPolicy {
-  indicator: 'none' | 'while' | 'leave-up';
-  toast: 'always' | 'failure';
-  back: 500 | 0;
-  reload: boolean;
-}
 
 interface Section {
   title: string;
@@ -45,7 +39,8 @@ interface Section {
   save: OperationName;
   /** what is sent (default: the whole record) */
   body?: (model: Model) => unknown;
-  policy: SectionPolicy;
+  check?: EditorEntry['check'];
+  preset: PresetName;
 }
 
 const SEX: FormRow = {
@@ -55,7 +50,7 @@ const SEX: FormRow = {
 const NAME: FormRow = { kind: 'text', label: '姓名', spread: true, field: 'TrueName', placeholder: '请输入姓名' };
 const PHONE: FormRow = { kind: 'tel', label: '手机号码', field: 'Phone', placeholder: '请输入手机号码' };
 
-const text = (label: string, field: string, kind: 'text' | 'textarea' = 'text', required = false): FormRow => ({
+const input = (label: string, field: string, kind: 'text' | 'textarea' = 'text', required = false): FormRow => ({
   kind, label, field, placeholder: `请输入${label}`, ...(required ? { required } : {}),
 });
 const dict = (label: string, field: string, id: number, textField: string): FormRow => ({
@@ -67,9 +62,8 @@ const password = (label: string, field: string, required = false): FormRow => ({
 
 function nameIn(reply: unknown, key: string): string {
   const part = isRecord(reply) ? reply[key] : undefined;
-  return isRecord(part) && part.Name != null ? String(part.Name) : '';
+  return isRecord(part) ? textOf(part.Name) : '';
 }
-const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** The record with its three dates as their display texts, as the personal and posting editors send it. */
 function withDateTexts(admin: Rec, model: Model): void {
@@ -92,9 +86,19 @@ const cleared = (...fields: string[]) => (m: Model) => {
 const clearShopAndTeam = cleared('StoreID', 'StoreIDName', 'GroupID', 'GroupIDName');
 const clearTeam = cleared('GroupID', 'GroupIDName');
 
-const on = (v: unknown) => v === true || v === 1 || ['1', 'true'].includes(String(v).toLowerCase());
+const SECTIONS = {
+  // the new member: every part in one save; the stars are display only, the server decides
+  Admin_Form: {
+    title: '新增员工',
+    model: () => ({
+      Sex: 1, volkID: '', Ismarry: '', EducationID: '', channel: '',
+      RoleID: '', RoleIDName: '', CompID: '', CompIDName: '', StoreID: '', StoreIDName: '', GroupID: '', GroupIDName: '',
+    }),
+    rows: newStaffRows(),
+    save: 'AdminSave',
+    preset: 'quiet-alone-dialog',
+  },
 
-export const SECTIONS = {
   Admin_EditRole: {
     title: '修改任职信息',
     model: () => ({ RoleID: '', RoleIDName: '', CompID: '', CompIDName: '', StoreID: '', StoreIDName: '', GroupID: '', GroupIDName: '' }),
@@ -132,7 +136,7 @@ export const SECTIONS = {
       { kind: 'date', label: '入职日期', required: true, field: 'Entrytime', placeholder: '请选择入职日期' },
     ],
     save: 'AdminSaveRole',
-    policy: { indicator: 'none', toast: 'always', back: 500, reload: true },
+    preset: 'saved-back',
   },
 
   Admin_Edit: {
@@ -149,25 +153,25 @@ export const SECTIONS = {
     rows: [
       NAME,
       SEX,
-      text('身份证号', 'Card', 'textarea', true),
-      { kind: 'date', label: '出生日期', required: true, field: 'BirthTime', placeholder: '请选择出生日期', min: new Date(1950, 0, 1) },
-      text('公司短号', 'EmerPhone'),
-      text('籍贯', 'native'),
-      text('微信', 'weixin'),
-      text('QQ', 'QQ'),
-      text('邮箱', 'Email'),
+      input('身份证号', 'Card', 'textarea', true),
+      { kind: 'date', label: '出生日期', required: true, field: 'BirthTime', placeholder: '请选择出生日期', min: BIRTH_FROM },
+      input('公司短号', 'EmerPhone'),
+      input('籍贯', 'native'),
+      input('微信', 'weixin'),
+      input('QQ', 'QQ'),
+      input('邮箱', 'Email'),
       dict('婚姻', 'Ismarry', DICT.staffMarriage, 'IsmarryName'),
       dict('民族', 'volkID', DICT.ethnicity, 'volkIDName'),
       dict('学历', 'EducationID', DICT.education, 'EducationIDName'),
-      text('推荐人', 'TJName'),
-      text('推荐人电话', 'TJMobile'),
+      input('推荐人', 'TJName'),
+      input('推荐人电话', 'TJMobile'),
       dict('招聘渠道', 'channel', DICT.recruitChannel, 'channelName'),
-      text('紧急联系人', 'EmerName'),
-      text('现居地址', 'Address', 'textarea'),
-      text('备注说明', 'Remarks', 'textarea'),
+      input('紧急联系人', 'EmerName'),
+      input('现居地址', 'Address', 'textarea'),
+      input('备注说明', 'Remarks', 'textarea'),
     ],
     save: 'AdminSaveEdit',
-    policy: { indicator: 'leave-up', toast: 'failure', back: 500, reload: true },
+    preset: 'held-quiet-back',
   },
 
   Admin_EditName: {
@@ -175,15 +179,15 @@ export const SECTIONS = {
     load: 'staff',
     rows: [NAME, SEX, PHONE],
     save: 'AdminSaveName',
-    policy: { indicator: 'leave-up', toast: 'failure', back: 500, reload: true },
+    preset: 'held-quiet-back',
   },
 
   Admin_EditAccount: {
     title: '修改账户信息',
     load: 'staff',
-    rows: [text('社保账号', 'SocNO'), text('公积金号', 'fundsNO'), text('开户银行', 'KHBank'), text('开户账号', 'KHAccount')],
+    rows: [input('社保账号', 'SocNO'), input('公积金号', 'fundsNO'), input('开户银行', 'KHBank'), input('开户账号', 'KHAccount')],
     save: 'AdminSaveAccount',
-    policy: { indicator: 'leave-up', toast: 'always', back: 500, reload: true },
+    preset: 'held-saved-back',
   },
 
   Admin_Edit_Phone: {
@@ -191,23 +195,23 @@ export const SECTIONS = {
     load: 'staff',
     rows: [PHONE],
     save: 'AdminSavePhone',
-    policy: { indicator: 'none', toast: 'always', back: 500, reload: true },
+    preset: 'saved-back',
   },
 
   Admin_EditFang: {
     title: '修改员工房天下信息',
     load: 'staff',
     // the stored password is never shown: it goes back as it came unless a new one is typed
-    rows: [text('账号', 'FangTianXiaAccount'), { kind: 'secret', label: '密码', field: 'FangTianXiaPwd', placeholder: '请输入密码' }],
+    rows: [input('账号', 'FangTianXiaAccount'), { kind: 'secret', label: '密码', field: 'FangTianXiaPwd', placeholder: '请输入密码' }],
     save: 'AdminSaveFang',
-    policy: { indicator: 'leave-up', toast: 'failure', back: 500, reload: true },
+    preset: 'held-quiet-back',
   },
 
   Edit_BanGong: {
     title: '办公信息',
     load: 'staff',
     // the address-book flag travels as true or false
-    into: (admin, m) => Object.assign(m, admin, { IsTongXun: on(admin.IsTongXun) ? 'true' : 'false' }),
+    into: (admin, m) => Object.assign(m, admin, { IsTongXun: flagOf(admin.IsTongXun) ? 'true' : 'false' }),
     body: (m) => ({ ...m, IsTongXun: m.IsTongXun === 'true' }),
     rows: [
       { kind: 'tip', text: '开启后，该员工的联系方式将在内部通讯录中对其他员工可见，便于团队沟通' },
@@ -221,7 +225,7 @@ export const SECTIONS = {
       },
     ],
     save: 'Save_BanGong',
-    policy: { indicator: 'none', toast: 'failure', back: 500, reload: true },
+    preset: 'quiet-back',
   },
 
   Edit_ResetPassword: {
@@ -231,7 +235,7 @@ export const SECTIONS = {
     into: (admin, m) => Object.assign(m, admin, { password: '', password2: '' }),
     rows: [{ kind: 'value', label: '员工姓名', field: 'TrueName' }, password('新改密码', 'password'), password('确认密码', 'password2')],
     save: 'AdminResetPassword',
-    policy: { indicator: 'none', toast: 'always', back: 500, reload: true },
+    preset: 'saved-back',
   },
 
   Edit_Password: {
@@ -240,18 +244,20 @@ export const SECTIONS = {
     rows: [password('原有密码', 'oldpassword', true), password('新改密码', 'password', true), password('确认密码', 'password2', true)],
     save: 'AdminChangePassword',
     body: (m) => ({ oldpassword: m.oldpassword, password: m.password, password2: m.password2 }),
-    policy: { indicator: 'while', toast: 'failure', back: 500, reload: true },
+    preset: 'masked-quiet-back',
   },
 
   Edit_MingPianQrCodeType: {
     title: '扫码方式',
     model: () => ({ MingPianQrCodeType: '' }),
-    // the signed-in member's own code, whatever screen opened this one
+    // the signed-in member's own code, whatever screen opened this one; the
+    // save sends only the choice, so a failed load does not keep it from going out
     load: {
       op: 'GetAdminBasicInfo',
       params: () => (store.stateUserInfo?.ID ? { ID: store.stateUserInfo.ID } : null),
-      pick: 'user',
-      accept: saved,
+      key: 'user',
+      holds: saved,
+      optional: true,
       into: (user, m) => (m.MingPianQrCodeType = user.MingPianQrCodeType ?? ''),
     },
     rows: [
@@ -262,7 +268,8 @@ export const SECTIONS = {
     ],
     save: 'Admin_SetMingPianQrCodeType',
     body: (m) => ({ MingPianQrCodeType: m.MingPianQrCodeType }),
-    policy: { indicator: 'none', toast: 'always', back: 0, reload: true },
+    check: (m) => (m.MingPianQrCodeType === '' || m.MingPianQrCodeType == null ? '请选择扫码方式' : true),
+    preset: 'saved-back-now',
   },
 } satisfies Partial<Record<RouteName, Section>>;
 
@@ -271,29 +278,28 @@ export type SectionRoute = keyof typeof SECTIONS;
 const staffLoad = (into?: Section['into']): EditorLoad<Model> => ({
   op: 'Admin_Details',
   params: (p: Params) => (p.detailsid ? { id: p.detailsid } : null),
-  pick: 'Admin',
+  key: 'Admin',
   into: (admin, m, reply) => (into ? into(admin, m, reply) : Object.assign(m, admin)),
 });
 
-/** The screen of one route of the table. */
-export function sectionEditor(route: SectionRoute) {
-  const s: Section = SECTIONS[route];
-  return defineComponent({
-    name: route,
-    setup() {
-      const p = s.policy;
-      const editor = useEditor<Model>({
-        model: s.model,
-        load: s.load === 'staff' ? staffLoad(s.into) : s.load,
-        id: s.load === 'staff' ? undefined : false,
-        save: { op: s.save, body: s.body },
-        indicator: p.indicator,
-        indicatorText: '正在加载',
-        after: { toast: p.toast === 'always', reload: p.reload, back: p.back },
-        refusal: 'toast',
-        failure: p.indicator === 'none' ? 'none' : 'toast',
-      });
-      return () => h(EditorScreen, { title: s.title, rows: s.rows, editor });
-    },
-  });
+function entry(s: Section): EditorEntry {
+  return {
+    title: s.title,
+    rows: s.rows,
+    model: s.model,
+    load: s.load === 'staff' ? staffLoad(s.into) : s.load,
+    id: s.load === 'staff' ? undefined : false,
+    save: s.save,
+    body: s.body,
+    check: s.check,
+    preset: s.preset,
+    indicatorText: '正在加载',
+  };
 }
+
+export const STAFF_EDITORS = editorFamily(
+  Object.fromEntries(Object.entries(SECTIONS).map(([route, s]) => [route, entry(s)])) as Record<SectionRoute, EditorEntry>,
+);
+
+/** The screen of one route of the table. */
+export const sectionEditor = (route: SectionRoute) => STAFF_EDITORS.screen(route);

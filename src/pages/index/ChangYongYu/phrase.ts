@@ -7,14 +7,13 @@
 import { alert } from '@/platform/ui';
 import { messageOf } from '@/apis/reply';
 import type { FormRow } from '@/components/FormRows';
-import type { Policies } from '@/components/Editor';
+import { useRouteParams } from '@/platform/nav';
+import { editorFamily, type PresetName } from '@/components/Editor';
 
 export const PHRASE_ROWS: FormRow[] = [{ kind: 'textarea', field: 'ContentText', placeholder: '请输入常用语', lines: 6 }];
 
-export const PHRASE_SAVED: Policies & { onSaved: (reply: unknown) => void } = {
-  after: { toast: false, reload: true, back: 500 },
-  refusal: 'dialog',
-  failure: 'none',
+export const PHRASE_SAVED: { preset: PresetName; onSaved: (reply: unknown) => void } = {
+  preset: 'quiet-back-dialog',
   onSaved: (reply) => void alert(messageOf(reply)),
 };
 
@@ -22,3 +21,28 @@ export const PHRASE_SAVED: Policies & { onSaved: (reply: unknown) => void } = {
 export function linesOf(text: unknown): string[] {
   return String(text ?? '').split(/\r?\n/);
 }
+
+export const PHRASE_EDITORS = editorFamily({
+  // a new phrase of one kind (`TypeForm`, `Type` from the phrase list): the text as typed, line breaks and all, unchecked
+  ChangYongYu_Form: {
+    title: '新建常用语',
+    rows: PHRASE_ROWS,
+    model: () => {
+      const params = useRouteParams();
+      return { TypeForm: params.TypeForm ?? '', Type: params.Type ?? '', ContentText: '' };
+    },
+    id: false,
+    save: 'ChangYongYu_Save',
+    body: (m) => ({ TypeForm: m.TypeForm, Type: m.Type, ContentText: m.ContentText }),
+    ...PHRASE_SAVED,
+  },
+  // a phrase changed (`ID`): loaded, edited in its one text box and sent back whole
+  ChangYongYu_Edit: {
+    title: '修改常用语',
+    rows: PHRASE_ROWS,
+    model: () => ({ ID: '', TypeForm: '', Type: '', ContentText: '' }),
+    load: { op: 'ChangYongYu_Detail', params: (p) => (p.ID ? { ID: p.ID } : null) },
+    save: 'ChangYongYu_SaveEdit',
+    ...PHRASE_SAVED,
+  },
+});

@@ -1,5 +1,6 @@
-/** The rows of the new-brand form and the brand editor. */
+/** The rows of the new-brand form and the brand editor; the brand editor as a row of an editor family. */
 import type { FormRow } from '@/components/FormRows';
+import { editorFamily } from '@/components/Editor';
 import { ORG_STATUS } from '@/apis/organisation';
 
 const NAME_PLACEHOLDER = '如：澜居地产、安家置业、优居房产';
@@ -16,3 +17,18 @@ export function brandRows(kind: 'new' | 'edit'): FormRow[] {
     { kind: 'textarea', label: '备注说明', field: 'Remarks', placeholder: '请输入备注说明' },
   ];
 }
+
+export const BRAND_EDITORS = editorFamily({
+  // loads the brand, sends it back whole with the changes
+  Company_Edit: {
+    title: '修改品牌',
+    rows: brandRows('edit'),
+    load: {
+      op: 'CompanyDetail',
+      params: (p) => (p.detailsid ? { id: p.detailsid } : null),
+      into: (rec, m) => Object.assign(m, rec, { AddTime: rec.AddTimeStr ?? '' }),
+    },
+    save: 'CompanySaveEdit',
+    preset: 'saved-back',
+  },
+});

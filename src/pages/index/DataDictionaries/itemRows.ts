@@ -4,8 +4,9 @@
  * what is missing.
  */
 import type { FormRow } from '@/components/FormRows';
-import type { Policies } from '@/components/Editor';
+import { editorFamily, type PresetName } from '@/components/Editor';
 import { clearOptionCache } from '@/components/Options';
+import { useRouteParams } from '@/platform/nav';
 
 export const ACTIVE_OPTIONS = [
   { text: '启用', value: 'true' },
@@ -31,8 +32,48 @@ export function activeText(v: unknown): string {
  * item list reloads as it shows again); a rejected call shows nothing. Forms
  * opened later see the changed list.
  */
-export const ITEM_SAVED: Policies & { onSaved: () => void } = {
-  after: { reload: false, back: 0 },
-  failure: 'none',
+export const ITEM_SAVED: { preset: PresetName; onSaved: () => void } = {
+  preset: 'saved-alone-now',
   onSaved: () => clearOptionCache(),
 };
+
+export const ITEM_EDITORS = editorFamily({
+  // a new item of one dictionary (`id`): the dictionary's name from the server, the item as typed
+  DataDictionaries_Form: {
+    title: '新增',
+    rows: itemRows('number'),
+    model: () => ({ ParentID: useRouteParams().id ?? '', ParentName: '', Name: '', SortNo: '', IsActive: 'true' }),
+    load: {
+      op: 'DataDictionaries_FormApi',
+      params: (p) => (p.id ? { ParentID: p.id } : null),
+      optional: true,
+      into: (rec, m) => (m.ParentName = typeof rec.ParentName === 'string' ? rec.ParentName : ''),
+    },
+    id: (m) => m.ParentID,
+    save: 'DataDictionaries_Save',
+    body: (m) => ({
+      ParentID: m.ParentID,
+      ParentName: m.ParentName,
+      Name: m.Name,
+      SortNo: m.SortNo,
+      IsActive: m.IsActive,
+      IsDeleteMark: 'true',
+      currentUser: {},
+    }),
+    ...ITEM_SAVED,
+  },
+  // one item (`id`): loaded, sent back whole with the changes, the state as a flag
+  DataDictionaries_Edit: {
+    title: '修改',
+    rows: itemRows('text'),
+    model: () => ({ ID: '', Name: '', SortNo: '', IsActive: '', ParentID: '', ParentName: '' }),
+    load: {
+      op: 'DataDictionaries_FormApi',
+      params: (p) => (p.id ? { ID: p.id } : null),
+      into: (rec, m) => Object.assign(m, rec, { IsActive: activeText(rec.IsActive) }),
+    },
+    save: 'DataDictionaries_Edit',
+    body: (m) => ({ ...m, IsActive: m.IsActive === 'true' }),
+    ...ITEM_SAVED,
+  },
+});

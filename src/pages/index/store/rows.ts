@@ -1,5 +1,6 @@
-/** The rows of the new-shop form and the shop editor. */
+/** The rows of the new-shop form and the shop editor, and the two as an editor family. */
 import type { FormRow } from '@/components/FormRows';
+import { editorFamily } from '@/components/Editor';
 import { DICT } from '@/apis/dictionaries';
 import { ORG_STATUS } from '@/apis/organisation';
 
@@ -50,3 +51,29 @@ export function shopRows(kind: 'new' | 'edit'): FormRow[] {
     { kind: 'textarea', label: '门店地址', required: true, field: 'Address', placeholder: '请输入地址' },
   ];
 }
+
+export const SHOP_EDITORS = editorFamily({
+  // the form sends what it holds and the server decides; a refusal in a dialog
+  Store_Form: {
+    title: '新增门店',
+    rows: shopRows('new'),
+    model: () => ({
+      DisID: '', DisIDText: '', DistrictID: '', DistrictIDText: '', JingYingType: '', JingYingTypeName: '', Name: '', Remarks: '', ParentID: '', CompanyText: '',
+    }),
+    save: 'StoreSave',
+    preset: 'saved-back-dialog',
+  },
+  // loads the shop and sends it back whole with the changes and the names shown
+  Store_Edit: {
+    title: '修改门店',
+    rows: shopRows('edit'),
+    load: {
+      op: 'StoreDetail',
+      params: (p) => (p.detailsid ? { id: p.detailsid } : null),
+      into: (rec, m) =>
+        Object.assign(m, rec, { CompanyText: rec.CompanyName ?? '', DistrictIDText: rec.ShangQuanName ?? '', DisIDText: rec.QuName ?? '', AddTime: rec.AddTimeStr ?? '' }),
+    },
+    save: 'Store_SaveEdit',
+    preset: 'saved-back',
+  },
+});

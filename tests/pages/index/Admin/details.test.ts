@@ -7,6 +7,7 @@ import { nav } from '@/platform/nav';
 import { setDialler } from '@/platform/dial';
 import { setClipboardWriter } from '@/platform/clipboard';
 import { isLoadingShown, showLoading } from '@/platform/ui';
+import { leaveUp } from '@/components/Call';
 
 // made-up secrets of the fixture: the card must not keep them, no log line may show them
 const SECRETS = { Card: '330106199003074512', KHAccount: '6214830000012345678', FangTianXiaPwd: 'Ftx#778899' };
@@ -67,15 +68,16 @@ describe('Admin_DetailsDefault', () => {
     for (const v of Object.values(SECRETS)) expect(shown).not.toContain(v);
   });
 
-  it('counters of zero show 0 with their unit; a rejected load shows nothing and leaves the card empty', async () => {
+  it('counters of zero show 0 with their unit; a rejected load says so in place of an empty card', async () => {
     fakeServer.on('Admin_Details', { body: withAdmin({ Head: '' }, { TotalBaoBei: 0, TotalHouseRecord: '0', TotalHouseUp: null, TotalNewHouseUp: undefined, TotalCustomerUp: 0 }) });
     const s = await openOver('Admin_DetailsDefault', { detailsid: 1005 });
     expect([...s.el().querySelectorAll('[data-card-figure]')].map((f) => words(f).split(' ')[0])).toEqual(['4年', '0个', '0次']);
     expect((s.el().querySelector('[data-card-picture]') as HTMLImageElement).getAttribute('src')).not.toBe('');
     fakeServer.fail('Admin_Details');
     const t = await openOver('Admin_DetailsDefault', { detailsid: 1006 }, 'TongXunLu');
-    expect(t.el().querySelector('[data-card-name]')?.textContent).toBe('');
-    expect(toastText()).toBe('');
+    expect(t.el().querySelector('[data-card-name]')).toBeNull();
+    expect(t.el().querySelector('[data-detail-failed]')?.textContent).toContain('服务器错误');
+    expect(toastText()).toBe('服务器错误');
   });
 });
 
@@ -111,16 +113,45 @@ describe('Admin_Details', () => {
     expect(s.section('任职信息')).toBe('任职信息 编辑 所属岗位 置业顾问 所属品牌 澜居地产 所属门店 澜居地产·西湖店 所属小组 西湖一组 入职日期 2021-03-02');
     expect(s.section('办公信息')).toBe('办公信息 编辑 内部通讯 开启 打卡班次 早班');
     expect(s.section('个人信息')).toBe(
-      '个人信息 编辑 身份证号 330106199003074512 出生日期 1989-03-07 微信 lanju_1005 QQ 123456789 公司短号 604 邮箱 a@b.c 婚姻 已婚 民族 汉族 学历 本科 籍贯 浙江杭州 推荐人 推荐人电话 招聘渠道 社会招聘 紧急联系人 现居地址 杭州市西湖区 备注信息',
+      '个人信息 编辑 身份证号 3****************2 复制 出生日期 1989-03-07 微信 lanju_1005 QQ 123456789 公司短号 604 邮箱 a@b.c 婚姻 已婚 民族 汉族 学历 本科 籍贯 浙江杭州 推荐人 推荐人电话 招聘渠道 社会招聘 紧急联系人 现居地址 杭州市西湖区 备注信息',
     );
-    expect(s.section('账户信息')).toBe('账户信息 编辑 社保账号 SB001 公积金账号 GJJ001 开户银行 招商银行 银行账号 6214830000012345678');
+    expect(s.section('账户信息')).toBe('账户信息 编辑 社保账号 SB001 公积金账号 GJJ001 开户银行 招商银行 银行账号 6*****************8 复制');
     expect(s.section('房天下')).toBe('房天下 编辑 说明 该功能需要先开通房天下 账号 ftx_1005 密码 ******');
     expect(s.el().innerHTML).not.toContain(SECRETS.FangTianXiaPwd);
     expect(s.section('角色信息')).toBe('角色信息 录入人员 张伟 2021-03-02 澜居地产·滨江店 滨江一组');
   });
 
+  it('the identity and account numbers open on a tap and close on the next; "复制" copies the whole number either way', async () => {
+    const s = await openDetails(REPLY);
+    const row = (label: string) => [...s.el().querySelectorAll<HTMLElement>('[data-info-row]')].find((r) => r.textContent?.startsWith(label))!;
+    expect(s.el().innerHTML).not.toContain(SECRETS.Card);
+    await s.click('[data-info-row][data-secret="masked"]');
+    expect(words(row('身份证号'))).toBe(`身份证号 ${SECRETS.Card} 复制`);
+    expect(words(row('银行账号'))).toBe('银行账号 6*****************8 复制');
+    row('身份证号').click();
+    await settleAll();
+    expect(words(row('身份证号'))).toBe('身份证号 3****************2 复制');
+    row('银行账号').querySelector<HTMLElement>('[data-info-copy]')!.click();
+    await settleAll();
+    expect(copied).toEqual([SECRETS.KHAccount]);
+    expect(words(row('银行账号'))).toBe('银行账号 6*****************8 复制');
+  });
+
+  it.each([
+    ['a refusal', { body: { success: false, message: '员工不存在' } }, '员工不存在'],
+    ['a server error', { status: 500, body: 'x' }, '服务器错误'],
+  ])('a failed first load (%s) says so and shows no empty sections', async (_what, reply, text) => {
+    fakeServer.on('Admin_Details', reply);
+    const s = await openDetails();
+    expect(toastText()).toBe(text);
+    expect(s.el().querySelector('[data-detail-failed]')?.textContent).toContain(text);
+    expect(s.el().querySelector('[data-section]')).toBeNull();
+    expect(s.el().querySelector('[data-more]')).toBeNull();
+  });
+
   it.each([
     ['address book off: no shift or 内部通讯 badge, "关闭"', { IsTongXun: 0, IsXian: 0, Status: 0 }, '陈静 女 | 36岁 | 本科 | 汉族 离职', '关闭'],
+    ['a wrong-typed age shows no age', { BirthTimeYearStr: { Year: 36 } }, '陈静 女 | 本科 | 汉族 在职 早班 内部通讯 外网店铺', '开启'],
     ['a state neither 0 nor 1 shows no badge', { IsTongXun: '1', Status: 2, BirthTimeYearStr: '', EducationName: '' }, '陈静 女 | 汉族 早班 内部通讯 外网店铺', '开启'],
   ])('%s', async (_what, a, head, office) => {
     const s = await openDetails(withAdmin(a, { Role: null, Group: null }));
@@ -160,13 +191,13 @@ describe('Admin_Details', () => {
     await s.click('[data-call]');
     expect(dialled).toEqual(['tel:13600001005', 'tel:17060001234', 'tel:13600001005']);
     plainScreen('Admin_DetailsDefault');
-    await s.click('[data-adder-name]');
+    await s.click('[data-section="角色信息"] [data-role-name]');
     expect(nav.current()).toMatchObject({ name: 'Admin_DetailsDefault', params: { detailsid: '1001' } });
   });
 
   it('without the entering member\'s ID the name toasts "请先设置该角色员工"', async () => {
     const s = await openDetails({ ...REPLY, AddUser: { ID: 0, TrueName: '' } });
-    await s.click('[data-adder-name]');
+    await s.click('[data-section="角色信息"] [data-role-name]');
     expect(toastText()).toBe('请先设置该角色员工');
     expect(top()).toBe('Admin_Details');
   });
@@ -265,6 +296,7 @@ describe('Admin_Details', () => {
     await openDetails();
     expect(isLoadingShown()).toBe(false);
     showLoading('加载中');
+    leaveUp();
     bus.emit('reload');
     await settleAll();
     expect(isLoadingShown()).toBe(false);
@@ -277,7 +309,7 @@ describe('Admin_Details', () => {
     bus.emit('reload');
     await settleAll();
     plainScreen('Admin_DetailsDefault');
-    await s.click('[data-adder-name]');
+    await s.click('[data-section="角色信息"] [data-role-name]');
     nav.push({ name: 'Admin_EditFang', params: { detailsid: '1005' } });
     await settleAll();
     const text = JSON.stringify(logs);

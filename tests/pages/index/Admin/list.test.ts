@@ -84,7 +84,7 @@ describe('Admin_Index', () => {
     expect(nav.current()).toMatchObject({ name: 'Admin_Form', params: {} });
   });
 
-  it('a brand tap clears the chosen shop; choices load nothing until "确定", which loads page 1', async () => {
+  it('a brand tap clears the chosen shop; choices load nothing until "确定", which loads page 1 with the ids as the server gave them', async () => {
     options();
     fakeServer.reply('AdminList', { rows: staff(2) });
     const s = await openList();
@@ -101,7 +101,7 @@ describe('Admin_Index', () => {
     await s.tap('西湖区');
     await s.tap('文三路');
     await s.confirm();
-    expect(s.lastQuery()).toEqual({ ...FIRST, cId: 2, sId: '', QuID: '330106', ShangQuanID: '3301060' });
+    expect(s.lastQuery()).toEqual({ ...FIRST, cId: 2, sId: '', QuID: 330106, ShangQuanID: 3301060 });
     await s.panel('区域');
     await s.tap('不限');
     await s.confirm();

@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { fakeServer, fresh, logs, settleAll, signIn } from '../../../support/harness';
-import { later, openOver, toastText } from '../../../support/shapes';
+import { ahead, fakeClock, openOver, toastText } from '../../../support/shapes';
 import { bus } from '@/platform/bus';
 import type { BusEventName } from '@/platform/bus';
 import { nav, stack, whenReady } from '@/platform/nav';
@@ -33,6 +33,8 @@ beforeEach(() => {
 });
 
 const top = () => nav.current()?.name;
+// timers (the 500 ms back) run on a fake clock where a test starts one
+afterEach(() => vi.useRealTimers());
 
 async function openEditor(route: RouteName, params: Record<string, unknown> = { detailsid: 1005 }) {
   const s = await openOver(route, params as Record<string, string>);
@@ -65,6 +67,7 @@ describe('the editors\' policies after a save', () => {
     ['Edit_Password', 'AdminChangePassword', false, false, 500, true],
     ['Edit_MingPianQrCodeType', 'Admin_SetMingPianQrCodeType', false, true, 0, false],
   ] as const)('%s (%s)', async (route, op, leftUp, toastOnSuccess, back, rejectionToasted) => {
+    fakeClock();
     let reloads = 0;
     bus.on('reload', () => reloads++);
 
@@ -92,7 +95,7 @@ describe('the editors\' policies after a save', () => {
     expect(isLoadingShown()).toBe(leftUp);
     if (back) {
       expect(top()).toBe(route);
-      await later(back + 50);
+      await ahead(back + 50);
     }
     expect(top()).toBe('Help');
     expect(isLoadingShown()).toBe(leftUp);
@@ -101,10 +104,11 @@ describe('the editors\' policies after a save', () => {
 
   it('a second tap while the save is pending sends nothing', async () => {
     fakeServer.on('AdminSaveName', { body: { success: true, message: '' }, delay: 30 });
+    fakeClock();
     const e = await openEditor('Admin_EditName');
     e.saveButton().click();
     e.saveButton().click();
-    await later(60);
+    await ahead(60);
     expect(fakeServer.calls('AdminSaveName')).toHaveLength(1);
   });
 
@@ -263,11 +267,11 @@ describe('passwords', () => {
     expect(stars).toEqual(['原有密码', '新改密码', '确认密码']);
     await e.type('oldpassword', 'Old#pass1');
     await e.type('password', 'New#pass2');
-    await e.type('password2', 'New#pass2');
+    await e.type('password2', 'New#pass3');
     await e.save();
-    expect(fakeServer.last('AdminChangePassword')?.body).toEqual({ oldpassword: 'Old#pass1', password: 'New#pass2', password2: 'New#pass2' });
+    expect(fakeServer.last('AdminChangePassword')?.body).toEqual({ oldpassword: 'Old#pass1', password: 'New#pass2', password2: 'New#pass3' });
     expect(['oldpassword', 'password', 'password2'].every((f) => e.input(f).type === 'password')).toBe(true);
-    expect(JSON.stringify(logs)).not.toMatch(/Old#pass1|New#pass2/);
+    expect(JSON.stringify(logs)).not.toMatch(/Old#pass1|New#pass2|New#pass3/);
   });
 });
 
@@ -283,10 +287,16 @@ describe('Edit_MingPianQrCodeType', () => {
   it.each([
     ['a refused load', { success: false, message: '', user: { MingPianQrCodeType: 1 } }],
     ['a rejected load', { status: 500 }],
-  ])('%s marks no option and saves nothing', async (_what, reply) => {
-    fakeServer.on('GetAdminBasicInfo', 'status' in reply ? reply : { body: reply });
+  ])('%s marks no option; the save waits for a choice and then sends it', async (_what, reply) => {
+    fakeServer.on('GetAdminBasicInfo', 'status' in reply ? reply : { body: reply }).reply('Admin_SetMingPianQrCodeType', { success: true });
     const e = await openEditor('Edit_MingPianQrCodeType', {});
     expect(e.ticked('MingPianQrCodeType')).toEqual([]);
-    expect(e.saveButton().disabled).toBe(true);
+    expect(e.saveButton().disabled).toBe(false);
+    await e.save();
+    expect(fakeServer.calls('Admin_SetMingPianQrCodeType')).toHaveLength(0);
+    expect(toastText()).toContain('请选择扫码方式');
+    await e.click('[data-form-row="MingPianQrCodeType"] [data-option]');
+    await e.save();
+    expect(fakeServer.last('Admin_SetMingPianQrCodeType')?.body).toEqual({ MingPianQrCodeType: 0 });
   });
 });

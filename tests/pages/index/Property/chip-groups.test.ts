@@ -3,22 +3,30 @@
  * through the filter bar's own rules: which keys each tap writes.
  */
 import { describe, expect, it } from 'vitest';
-import { createFilterState, optionsOf, type ChipGroup, type FilterOption, type FilterPanel, type TagGroup } from '@/components/FilterBar';
-import { listingPanels, type ListingOptions } from '@/components/EstateLists';
+import { toValue } from 'vue';
+import { createFilterState, isOptionSource, optionsOf, type ChipGroup, type FilterOption, type FilterPanel, type Options, type TagGroup } from '@/components/FilterBar';
+import { listingPanels } from '@/components/EstateLists';
 import { PLAN_PANELS } from '@/pages/index/Property/floorPlans';
 
-const SERVER: ListingOptions = {
-  bands: () => [{ text: '100-200万', value: '100-200', bounds: [100, 200] }, { text: '800万以上', value: '800-', bounds: [800, ''] }],
-  floorTypes: () => [{ text: '板楼', value: 4501 }],
-  uses: () => [{ text: '住宅', value: 367901 }],
-  states: () => [{ text: '有效', value: 1 }, { text: '暂缓', value: 2 }],
-  roles: () => [{ text: '录入人', value: 10 }],
+/** What the server's option lists hold, by source. */
+const LISTS: Record<string, FilterOption[]> = {
+  'GetPrices:20': [{ text: '100-200万', value: '100-200', bounds: [100, 200] }, { text: '800万以上', value: '800-', bounds: [800, ''] }],
+  'GetPrices:30': [{ text: '2000-3000元', value: '2000-3000', bounds: [2000, 3000] }],
+  'dict:45': [{ text: '板楼', value: 4501 }],
+  'dict:3679': [{ text: '住宅', value: 367901 }],
+  'enum:HouseStateEnum': [{ text: '有效', value: 1 }, { text: '暂缓', value: 2 }],
+  'enum:MyHouseRole': [{ text: '录入人', value: 10 }],
 };
-const RENT: ListingOptions = { ...SERVER, bands: () => [{ text: '2000-3000元', value: '2000-3000', bounds: [2000, 3000] }] };
+function serverLists<T>(slot: Options<T>): T[] {
+  const v = toValue(slot);
+  if (!isOptionSource(v)) return optionsOf(slot);
+  const key = 'op' in v ? `${v.op}:${String(v.data?.Type)}` : 'dict' in v ? `dict:${v.dict}` : 'enum' in v ? `enum:${v.enum}` : '';
+  return (LISTS[key] ?? []) as T[];
+}
 
 const SCREENS: Record<string, () => readonly FilterPanel[]> = {
-  ZaiShou: () => listingPanels('sale', SERVER),
-  ZaiZu: () => listingPanels('rent', RENT),
+  ZaiShou: () => listingPanels('sale'),
+  ZaiZu: () => listingPanels('rent'),
   Page_HuXing: () => PLAN_PANELS,
 };
 
@@ -28,7 +36,7 @@ type Tap = string | { bound: 0 | 1; text: string };
 function run(screen: string, panelTitle: string, section: string | undefined, taps: Tap[], start: Record<string, unknown> = {}) {
   const panels = SCREENS[screen]();
   const query: Record<string, unknown> = { ...start };
-  const state = createFilterState(query, () => panels);
+  const state = createFilterState(query, () => panels, serverLists);
   const panel = panels.find((p) => p.title === panelTitle);
   if (!panel || panel.kind !== 'chips') throw new Error(`no chips panel ${panelTitle}`);
   const s = panel.sections.find((x) => x.title === section) ?? panel.sections[0];
@@ -38,13 +46,13 @@ function run(screen: string, panelTitle: string, section: string | undefined, ta
       state.tapTag(tag);
     } else if (typeof tap === 'string') {
       const g = s as ChipGroup;
-      const chip = optionsOf<FilterOption>(g.options).find((o) => o.text === tap);
+      const chip = state.options<FilterOption>(g.options).find((o) => o.text === tap);
       if (!chip) throw new Error(`no chip ${tap}`);
       state.tapChip(g, chip);
     } else state.setBound(s as ChipGroup, tap.bound, tap.text);
   }
   const g = s as ChipGroup;
-  const ticked = s.type === 'tags' ? [] : optionsOf<FilterOption>(g.options).filter((o) => state.isTicked(g, o)).map((o) => o.text);
+  const ticked = s.type === 'tags' ? [] : state.options<FilterOption>(g.options).filter((o) => state.isTicked(g, o)).map((o) => o.text);
   return { query, ticked };
 }
 

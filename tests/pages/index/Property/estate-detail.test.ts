@@ -7,6 +7,8 @@ import { stack } from '@/platform/nav';
 import { store } from '@/config/store';
 import { Chart } from '@/components/Chart';
 import { recordingShareSide, setShareSide } from '@/common/share';
+import defaultShareImage from '@/assets/defaultImg.svg';
+import galleryPlaceholder from '@/assets/estate-placeholder.svg';
 
 const estate = (over: Record<string, unknown> = {}) => ({
   ID: 5001, Name: '绿城桂花城', Address: '西湖区文三路88号', IsTui: false, JunJiaShouStr: '52000', ZhengFuJunJia: 43000, BankJunJia: 47000,
@@ -90,6 +92,17 @@ describe('louPan_Details', () => {
     expect((await d.menu()).map((e) => e?.split(' ')[0])).toEqual(entries);
   });
 
+  it.each([
+    [['Edit_LuRuUser'], ['录入人员']],
+    [['Edit_WeiHuUser'], ['维护人员']],
+    [['Edit_LuRuUser', 'Edit_WeiHuUser'], ['录入人员', '维护人员']],
+  ])('rights %j put "变更" in the rows of %j', async (codes, rows) => {
+    fakeServer.reply('CheckeButtonEnable', grants(...codes));
+    const d = await open();
+    const withChange = d.w.findAll('[data-role]').filter((r) => r.find('[data-role-change]').exists()).map((r) => r.attributes('data-role'));
+    expect(withChange).toEqual(rows);
+  });
+
   it('a rejected rights request leaves every guarded control hidden', async () => {
     fakeServer.fail('CheckeButtonEnable', 500);
     const d = await open();
@@ -107,7 +120,7 @@ describe('louPan_Details', () => {
     expect(await d.menu()).toEqual(expect.arrayContaining(['图片管理 0张', '全景管理 已设置', '视频管理 2个']));
   });
 
-  it('with photos: the count over the gallery, the photo line, and "全景"/"视频" open their pages in the session', async () => {
+  it('with photos: the count over the gallery, the photo line; the estate pages open without the session, only the video editor with it', async () => {
     fakeServer.reply(
       'PropertyApi_Details',
       detail({ VRURL: 'https://vr.test/1' }, { IsVideo: true, Images: [{ ImgUrl: 'https://firm.test/1.jpg', AdminName: '李娜', AddDateStr: '2024-05-04', ImageTypeName: '小区内部' }, { ImgUrl: 'https://firm.test/2.jpg' }] }),
@@ -116,8 +129,53 @@ describe('louPan_Details', () => {
     const d = await open();
     expect(d.w.find('[data-photo-count]').text()).toBe('1/2');
     expect(d.w.find('[data-photo-line]').text()).toBe('李娜 · 2024-05-04 · 小区内部');
-    await d.w.find('[data-label="vr"]').trigger('click');
-    expect(stack[stack.length - 1].params.url).toBe('https://firm.test/wap/xiaoqu/Api_VR?id=5001&cookie=sess-123');
+    const opened: string[] = [];
+    for (const sel of ['[data-label="vr"]', '[data-label="video"]', '[data-place]']) {
+      await d.w.find(sel).trigger('click');
+      opened.push(String(stack[stack.length - 1].params.url));
+    }
+    await d.menu();
+    await d.sheetItem('视频管理');
+    opened.push(String(stack[stack.length - 1].params.url));
+    expect(opened).toEqual([
+      'https://firm.test/wap/xiaoqu/Api_VR?id=5001',
+      'https://firm.test/wap/xiaoqu/Api_Video?id=5001',
+      'https://firm.test/wap/xiaoqu/Api_ZhouBianMap?id=5001',
+      'https://firm.test/AdminMobile/Property/Edit_Vidoe?ID=5001&cookie=sess-123',
+    ]);
+  });
+
+  it.each([
+    ['a refusal with its message', { body: { success: false, message: '楼盘不存在' } }, '楼盘不存在'],
+    ['a reply without the estate', { body: { success: true } }, '加载失败，请重试'],
+    ['a server error', { status: 500, body: 'x' }, '服务器错误'],
+  ])('a failed load (%s) says so and shows no empty facts', async (_what, reply, text) => {
+    fakeServer.on('PropertyApi_Details', reply);
+    const d = await open();
+    expect(toastText()).toBe(text);
+    expect(d.w.find('[data-detail-failed]').text()).toBe(text);
+    expect(d.w.text()).not.toContain('暂无');
+    expect(d.w.find('[data-follow]').exists()).toBe(false);
+  });
+
+  it('a failed reload keeps the estate shown and toasts', async () => {
+    fakeServer.on('PropertyApi_Details', { body: detail() }, { status: 500, body: 'x' });
+    const d = await open();
+    bus.emit('reload');
+    await settleAll();
+    expect(toastText()).toBe('服务器错误');
+    expect(d.w.find('[data-estate-name]').text()).toBe('绿城桂花城');
+  });
+
+  it('with no cover the share picture is the app\'s default share image', async () => {
+    fakeServer.reply('PropertyApi_Details', detail({ FengMianUrl: '' }));
+    const d = await open();
+    await d.w.find('[data-share]').trigger('click');
+    await settleAll();
+    await d.sheetItem('朋友圈');
+    const picture = (share.calls[0].detail as { picture: string }).picture;
+    expect(picture).toBe(defaultShareImage);
+    expect(picture).not.toBe(galleryPlaceholder);
   });
 
   it.each([

@@ -123,6 +123,23 @@ describe('LouPan_Index', () => {
     expect(l.lastQuery()).toMatchObject({ QuID: '330106', ShangQuanID: '', IsHaveImages: 'false', IsTui: '', JianZhuType: '', page: '1' });
   });
 
+  it('均价\'s and 排序\'s "确定" apply their own panel only: 更多\'s and 均价\'s ticks stay drafts', async () => {
+    const l = await list();
+    await l.openPanel('更多');
+    await l.tap('更多', '无图');
+    await l.openPanel('均价');
+    await l.tap('均价', '4-5万');
+    await l.openPanel('排序');
+    await l.tap('排序', '从低到高');
+    await l.confirm('排序');
+    expect(l.lastQuery()).not.toHaveProperty('IsHaveImages');
+    expect(l.lastQuery()).not.toHaveProperty('MinPrice');
+    await l.openPanel('均价');
+    await l.confirm('均价');
+    expect(l.lastQuery()).toMatchObject({ MinPrice: '40000', MaxPrice: '50000', sidx: 'JunJiaShou' });
+    expect(l.lastQuery()).not.toHaveProperty('IsHaveImages');
+  });
+
   it('排序 shows no choice at first; a direction sets sidx and sord and "确定" reloads', async () => {
     const l = await list();
     await l.openPanel('排序');

@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fakeServer, fresh, settleAll, signIn } from '../../../support/harness';
-import { openOver as open, plainScreen, shapeScreen } from '../../../support/shapes';
+import { openOver as open, plainScreen, shapeScreen, toastText } from '../../../support/shapes';
 import { getKv, setKv } from '@/platform/kv';
 import { nav, stack, whenReady } from '@/platform/nav';
 import { pick } from '@/components/Picker';
@@ -92,12 +92,13 @@ describe('School_detail', () => {
     expect(texts(s.el(), '[data-estate-row]')).toEqual(['5001绿城桂花城', '5006星耀城']);
   });
 
-  it('a failed load leaves empty values, "-" for the district, and the table header alone', async () => {
+  it('a failed load says so in place of empty values and an empty table', async () => {
     fakeServer.on('School_Detail', { status: 500 });
     const s = await open('School_detail', { Detailsid: '950' });
-    expect(texts(s.el(), '[data-info-row]')).toEqual(['学校名称', '类\u3000\u3000型', '等\u3000\u3000级', '区域商圈-', '学校别名', '创办时间']);
-    expect(texts(s.el(), '[data-estates] th')).toEqual(['楼盘编号', '楼盘名称']);
-    expect(s.el().querySelectorAll('[data-estate-row]')).toHaveLength(0);
+    expect(toastText()).toBe('服务器错误');
+    expect(s.el().querySelector('[data-detail-failed]')?.textContent).toContain('服务器错误');
+    expect(s.el().querySelectorAll('[data-info-row]')).toHaveLength(0);
+    expect(s.el().querySelector('[data-estates]')).toBeNull();
   });
 });
 

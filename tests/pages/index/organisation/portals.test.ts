@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeServer, fresh, settleAll, signIn, logs } from '../../../support/harness';
-import { openOver as open, toastText, until } from '../../../support/shapes';
+import { ahead, fakeClock, openOver as open, toastText } from '../../../support/shapes';
 import { bus } from '@/platform/bus';
 import { stack } from '@/platform/nav';
 
@@ -15,6 +15,7 @@ beforeEach(() => {
   fresh();
   signIn();
 });
+afterEach(() => vi.useRealTimers());
 
 const top = () => stack[stack.length - 1]?.name;
 
@@ -39,6 +40,7 @@ const EDITORS = [
 
 describe.each(EDITORS)('%s', (route, title, op, labels, secret, plain) => {
   it('shows the plain fields and never the stored secret; untouched, the whole shop goes back as loaded', async () => {
+    fakeClock();
     fakeServer.reply('StoreDetail', SHOP).reply(op, { success: true, message: '保存成功' });
     let reloads = 0;
     bus.on('reload', () => reloads++);
@@ -55,7 +57,8 @@ describe.each(EDITORS)('%s', (route, title, op, labels, secret, plain) => {
     expect(fakeServer.last(op)?.body).toEqual(SHOP);
     expect(toastText()).toBe('保存成功');
     expect(reloads).toBe(1);
-    await until(() => top() === 'Help', 3000);
+    expect(top()).toBe(route);
+    await ahead(500);
     expect(top()).toBe('Help');
     expect(JSON.stringify(logs)).not.toContain(SHOP[secret]);
   });
@@ -71,6 +74,14 @@ describe.each(EDITORS)('%s', (route, title, op, labels, secret, plain) => {
     await type(s.el(), `[data-form-row="${secret}"] input`, '');
     await s.click('[data-save]');
     expect(fakeServer.last(op)?.body).toEqual(SHOP);
+  });
+
+  it('the secret can be cleared on purpose: the shop goes back with it empty', async () => {
+    fakeServer.reply('StoreDetail', SHOP).reply(op, { success: false, message: '' });
+    const s = await open(route, { detailsid: 11 });
+    await s.click(`[data-form-row="${secret}"] [data-secret-clear]`);
+    await s.click('[data-save]');
+    expect(fakeServer.last(op)?.body).toEqual({ ...SHOP, [secret]: '' });
   });
 
   it.each([

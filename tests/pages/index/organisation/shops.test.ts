@@ -249,6 +249,34 @@ describe('Store_detail', () => {
     expect(nav.current()).toMatchObject({ name: 'Store_EditImages', params: { detailsid: '11' } });
   });
 
+  it('"更多" offers the three portal editors, each opened with the shop', async () => {
+    fakeServer.reply('StoreDetail', SHOP);
+    const s = await open('Store_detail', { detailsid: 11 });
+    const opened: unknown[] = [];
+    for (const [text, name] of [['修改房天下', 'Edit_FangTianXia'], ['修改三网', 'Edit_SanWang'], ['修改幸福里', 'Edit_XingFuLi']] as const) {
+      plainScreen(name);
+      await s.click('[data-rights-more]');
+      const items = [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')];
+      expect(items.map((i) => i.textContent?.trim())).toEqual(['修改房天下', '修改三网', '修改幸福里']);
+      items.find((i) => i.textContent?.trim() === text)!.click();
+      await settleAll();
+      opened.push(nav.current());
+      nav.back();
+      await settleAll();
+    }
+    expect(opened).toMatchObject(['Edit_FangTianXia', 'Edit_SanWang', 'Edit_XingFuLi'].map((name) => ({ name, params: { detailsid: '11' } })));
+  });
+
+  it('a failed load says so, with no particulars, counts or menu', async () => {
+    fakeServer.on('StoreDetail', { body: { success: false, message: '门店不存在' } });
+    const s = await open('Store_detail', { detailsid: 99 });
+    expect(toastText()).toBe('门店不存在');
+    expect(s.el().querySelector('[data-detail-failed]')?.textContent).toContain('门店不存在');
+    expect(s.el().querySelector('[data-count]')).toBeNull();
+    expect(s.el().querySelector('[data-info-row]')).toBeNull();
+    expect(s.el().querySelector('[data-rights-more]')).toBeNull();
+  });
+
   it('a shop without staff, teams, pictures or radius: "暂无员工", "暂无小组", "米" alone, and "图片管理" still there', async () => {
     fakeServer.reply('StoreDetail', { ID: 13, Name: '澜居优家·钱江新城店', UserCount: 0, GroupCount: 0, DaKaiFanWei: 0, Images: [], Status: 0 });
     const s = await open('Store_detail', { detailsid: 13 });

@@ -1,0 +1,91 @@
+import type { Action } from '@/components/Action';
+import type { NavRequest } from '@/platform/nav';
+
+/** One label/value read-out of a detail screen (InfoRows). */
+export interface InfoRow {
+  label: string;
+  value: unknown;
+  unit?: string;
+  /** shown for an empty value ("暂无" by default); false hides the row */
+  fallback?: string | false;
+  copy?: boolean;
+  dial?: boolean;
+  tap?: () => void;
+  show?: boolean;
+  /** the value in the warning colour */
+  tone?: 'warning';
+  /**
+   * an identity or account number: shown masked (first and last characters)
+   * until the user taps it; a copy row still copies the whole number
+   */
+  secret?: boolean;
+}
+
+/** One entry of a RightsMenu. */
+export interface RightsEntry {
+  text: string;
+  /** the rights code that must be granted */
+  code?: string;
+  /** a condition on the record (default true): paired entries ("删除头像"/"上传头像") each carry one */
+  when?: boolean;
+  /** an icon of the kit, shown before the text in the cell layout */
+  icon?: string;
+  /** a hint beside the text ("3张", "已设置") */
+  tip?: string;
+  /** a screen to open */
+  to?: NavRequest;
+  /** something to run */
+  action?: () => void;
+  /** a confirm-then-call action: the entry asks it (with `value`), the menu draws its confirmation */
+  confirm?: Action<any>;
+  value?: unknown;
+}
+
+/** Entries shown together, divided from the next group. */
+export type RightsGroup = readonly RightsEntry[];
+
+/** One cell of a CounterGrid. */
+export interface Counter {
+  title: string;
+  /** the one-character badge and its colour */
+  badge?: string;
+  color?: string;
+  /** the text on the right ("3套", "暂无", '') */
+  value: string;
+  open: () => void;
+}
+
+/** A staff member in a role of a record (PersonRow). */
+export interface Person {
+  /** the staff ID, '' or 0 when the role holds nobody */
+  id: unknown;
+  name: string;
+  /** a picture address, already built; '' shows the default head */
+  head: string;
+  date?: string;
+  /** shop and team */
+  org?: string;
+}
+
+/** The four ways of sharing a page. */
+export type ShareChoice = '小程序' | '朋友圈' | '微信好友' | '复制';
+
+/** What a share sheet shares. */
+export interface ShareCard {
+  link: string;
+  title: string;
+  /** the summary of a share to moments (often '') and to a chat */
+  momentsSummary?: string;
+  chatSummary?: string;
+  /** the share picture; the app's default share image when '' */
+  picture?: string;
+  /** the firm's mini program page; without it "小程序" is not offered */
+  miniProgram?: { path: string; id: unknown };
+}
+
+/** A row of a share sheet of its own (rows by state, e.g. "出售"/"出租"). */
+export interface ShareRow {
+  name: string;
+  when?: boolean;
+  run: () => void;
+}

@@ -1,0 +1,29 @@
+/**
+ * A detail screen's record: `useRecord` with the detail screens' rule for a
+ * failed load (a reply with `success` false is one, also where the record is
+ * the reply itself). Every failed load says so in a toast (the reply's `message`,
+ * the rejection's text, else `failureText`); a screen that never got its
+ * record shows `DetailBody`'s failure instead of empty values.
+ *
+ *   const d = useDetail<Store>({ op: 'StoreDetail', params: (p) => (p.detailsid ? { id: p.detailsid } : null) });
+ *   <DetailBody :detail="d"> …the record… </DetailBody>
+ */
+import { isRecord, type Rec } from '@/apis/reply';
+import { toast } from '@/platform/ui';
+import { useRecord, type RecordOptions, type RecordState } from '@/components/Record';
+
+/** What a failed load says when neither the reply nor the failure has words of its own. */
+export const LOAD_FAILED_TEXT = '加载失败，请重试';
+
+export type DetailOptions<T, C extends string> = RecordOptions<T, C> & { failureText?: string };
+
+export function useDetail<T extends object = Rec, C extends string = never>(opts: DetailOptions<T, C>): RecordState<T, C> {
+  return useRecord<T, C>({
+    holds: (reply) => !(isRecord(reply) && reply.success === false),
+    ...opts,
+    onFailed: (text) => {
+      toast(text || opts.failureText || LOAD_FAILED_TEXT);
+      opts.onFailed?.(text);
+    },
+  });
+}

@@ -1,0 +1,187 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h } from 'vue';
+import { closeDialog } from 'vant';
+import { fakeServer, fresh, mountScreen, settleAll, signIn } from '../../../tests/support/harness';
+import { ahead, fakeClock, plainScreen, toastText } from '../../../tests/support/shapes';
+import { bus } from '@/platform/bus';
+import { nav, stack, whenReady } from '@/platform/nav';
+import { isLoadingShown } from '@/platform/ui';
+import { standInScreen } from '@/router/registry';
+import type { RouteName } from '@/router/routes';
+import NavBar from '@/components/NavBar.vue';
+import { useRecord } from '@/components/Record';
+import { LEFT_UP_MS } from '@/components/Call';
+import { editorFamily, type EditorEntry, type PresetName } from '.';
+
+const LOAD = 'DataDictionaries_FormApi';
+const SAVE = 'DataDictionaries_Edit';
+const ITEM = { ID: 7, Name: '精装' };
+const EDITOR: RouteName = 'DataDictionaries_Edit';
+const BELOW: RouteName = 'DataDictionaries_detail';
+
+const entry = (preset: PresetName, over: Partial<EditorEntry> = {}): EditorEntry => ({
+  title: '修改字典',
+  rows: [{ kind: 'text', label: '名称', field: 'Name' }],
+  load: { op: LOAD, params: (p) => (p.id ? { ID: p.id } : null) },
+  save: SAVE,
+  preset,
+  ...over,
+});
+
+beforeEach(() => {
+  fresh();
+  signIn();
+  fakeClock();
+});
+afterEach(() => {
+  closeDialog();
+  vi.useRealTimers();
+});
+
+const top = () => nav.current();
+const dialogText = () =>
+  [...document.querySelectorAll<HTMLElement>('.van-dialog')].filter((d) => d.style.display !== 'none').map((d) => d.textContent ?? '').join(' ');
+
+/** The editor of `e` opened over a screen that loads its record on "reload" (or a plain one). */
+async function open(e: EditorEntry, below: 'record' | 'plain' = 'plain', params: Record<string, string> = { id: '7' }) {
+  const family = editorFamily({ [EDITOR]: e });
+  standInScreen(EDITOR, family.screen(EDITOR));
+  if (below === 'record')
+    standInScreen(
+      BELOW,
+      defineComponent({
+        setup() {
+          useRecord({ op: 'DataDictionaries_FormApi', params: () => ({ ID: 99 }) });
+          return () => h('div', [h(NavBar, { title: BELOW })]);
+        },
+      }),
+    );
+  else plainScreen(BELOW);
+  await mountScreen(BELOW);
+  nav.push({ name: EDITOR, params });
+  await whenReady(top()!);
+  await settleAll();
+  const el = () => [...document.querySelectorAll(`[data-screen="${EDITOR}"]`)].pop() as HTMLElement;
+  const save = async () => {
+    (el().querySelector('[data-save]') as HTMLButtonElement).click();
+    await settleAll();
+  };
+  return { el, save, button: () => el().querySelector('[data-save]') as HTMLButtonElement };
+}
+
+describe('editor family: the presets', () => {
+  // preset; after a success: message toasted, "reload" announced, ms until back (-1 stays), indicator while
+  // saving; a refusal shown as; a rejected call shown as
+  it.each<[PresetName, boolean, boolean, number, boolean, string, string]>([
+    ['saved-back', true, true, 500, false, 'toast', 'none'],
+    ['saved-back-now', true, true, 0, false, 'toast', 'none'],
+    ['saved-alone-now', true, false, 0, false, 'toast', 'none'],
+    ['saved-stay', true, false, -1, false, 'toast', 'none'],
+    ['quiet-back', false, true, 500, false, 'toast', 'none'],
+    ['held-quiet-back', false, true, 500, true, 'toast', 'toast'],
+    ['held-saved-back', true, true, 500, true, 'toast', 'toast'],
+    ['masked-quiet-back', false, true, 500, true, 'toast', 'toast'],
+    ['saved-back-dialog', true, true, 500, false, 'dialog', 'none'],
+    ['saved-alone-dialog', true, false, 500, false, 'dialog', 'none'],
+    ['quiet-back-dialog', false, true, 500, false, 'dialog', 'none'],
+    ['quiet-alone-dialog', false, false, 500, false, 'dialog', 'none'],
+    ['quiet-stay-dialog', false, true, -1, false, 'dialog', 'none'],
+    ['quiet-back-dialogs', false, true, 500, false, 'dialog', 'dialog'],
+  ])('%s', async (preset, toasts, reloads, backAt, indicator, refusal, failure) => {
+    fakeServer
+      .reply(LOAD, ITEM)
+      .on(SAVE, { body: { success: false, message: '名称已存在' } }, { status: 500, body: 'x' }, { delay: 10, body: { success: true, message: '保存成功' } });
+    let heard = 0;
+    bus.on('reload', () => heard++);
+    const s = await open(entry(preset));
+    const editor = top();
+
+    await s.save();
+    expect([toastText().includes('名称已存在'), dialogText().includes('名称已存在')]).toEqual([refusal === 'toast', refusal === 'dialog']);
+    closeDialog();
+    await settleAll();
+
+    await s.save();
+    expect([toastText().includes('服务器错误'), dialogText().includes('服务器错误')]).toEqual([failure === 'toast', failure === 'dialog']);
+    closeDialog();
+    await settleAll();
+
+    void s.save();
+    await settleAll();
+    expect(isLoadingShown()).toBe(indicator);
+    await ahead(10);
+    await settleAll();
+    expect(toastText().includes('保存成功')).toBe(toasts);
+    expect(heard).toBe(reloads ? 1 : 0);
+    if (backAt > 0) {
+      await ahead(backAt - 20);
+      expect(top()).toBe(editor);
+      await ahead(20);
+    } else await ahead(2000);
+    expect(top()?.name).toBe(backAt >= 0 ? BELOW : EDITOR);
+    await ahead(LEFT_UP_MS);
+    expect(isLoadingShown()).toBe(false);
+  });
+});
+
+describe('editor family: what follows a save', () => {
+  it('a late go-back leaves the same editor, opened again on top since, where it is', async () => {
+    fakeServer.reply(LOAD, ITEM).reply(SAVE, { success: true });
+    const s = await open(entry('saved-back'));
+    await s.save();
+    nav.push({ name: EDITOR, params: { id: '8' } });
+    const again = top();
+    await whenReady(again!);
+    await ahead(600);
+    expect(top()).toBe(again);
+    expect(stack.map((e) => e.name)).toEqual([BELOW, EDITOR, EDITOR]);
+  });
+
+  it('an indicator left up comes down when the reload of the screen below settles', async () => {
+    fakeServer.reply(LOAD, ITEM).reply(SAVE, { success: true }).on(LOAD, { body: ITEM }, { body: ITEM }, { delay: 200, body: ITEM });
+    const s = await open(entry('held-quiet-back'), 'record');
+    await s.save();
+    expect(isLoadingShown()).toBe(true);
+    await ahead(150);
+    expect(isLoadingShown()).toBe(true);
+    await ahead(60);
+    expect(isLoadingShown()).toBe(false);
+  });
+
+  it('an indicator left up comes down after a few seconds when nothing below reloads', async () => {
+    fakeServer.reply(LOAD, ITEM).reply(SAVE, { success: true });
+    const s = await open(entry('held-quiet-back'));
+    await s.save();
+    await ahead(LEFT_UP_MS - 10);
+    expect(isLoadingShown()).toBe(true);
+    await ahead(10);
+    expect(isLoadingShown()).toBe(false);
+  });
+
+  it.each([
+    ['a save that sends the loaded record stays locked after a failed load', false, false],
+    ['a save that needs nothing from the load goes out after a failed load', true, true],
+  ])('%s', async (_what, optional, goes) => {
+    fakeServer.on(LOAD, { status: 500, body: 'x' }).reply(SAVE, { success: false });
+    const s = await open(
+      entry('saved-back', {
+        load: { op: LOAD, params: (p) => ({ ID: p.id }), optional },
+        ...(optional ? { id: false as const, body: (m) => ({ Name: m.Name }) } : {}),
+      }),
+    );
+    expect(s.button().disabled).toBe(!goes);
+    await s.save();
+    expect(fakeServer.calls(SAVE)).toHaveLength(goes ? 1 : 0);
+  });
+
+  it('the screen shows the title, the rows and the button text of its row, with a check of its own', async () => {
+    fakeServer.reply(LOAD, ITEM).reply(SAVE, { success: false });
+    const s = await open(entry('saved-stay', { button: '保存', check: (m) => (m.Name === '精装' ? '请修改名称' : true) }));
+    expect(s.el().querySelector('.nav-bar__title')?.textContent).toBe('修改字典');
+    expect((s.el().querySelector('[data-form-row="Name"] input') as HTMLInputElement).value).toBe('精装');
+    expect(s.button().textContent?.trim()).toBe('保存');
+    await s.save();
+    expect(toastText()).toContain('请修改名称');
+    expect(fakeServer.calls(SAVE)).toHaveLength(0);
+  });
+});

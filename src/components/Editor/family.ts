@@ -1,0 +1,58 @@
+/**
+ * A family of editors driven by one table: each route is a row (./types.ts),
+ * and the family gives its screen.
+ *
+ *   export const SHOP_EDITORS = editorFamily({
+ *     Store_Edit: { title: '修改门店', rows, load, save: 'Store_SaveEdit', preset: 'saved-back' },
+ *   });
+ *   export default SHOP_EDITORS.screen('Store_Edit');          // the whole screen
+ *   const editor = SHOP_EDITORS.use('Store_Edit');             // or its editor, for a screen with more below the rows
+ */
+import { defineComponent, h } from 'vue';
+import { useEditor, type Editor } from './useEditor';
+import EditorScreen from './EditorScreen.vue';
+import type { EditorEntry, EditorTable } from './types';
+
+export interface EditorFamily<T extends EditorTable> {
+  readonly table: T;
+  /** the editor of one route, in a screen's setup */
+  use(route: keyof T & string): Editor<Record<string, unknown>>;
+  /** the screen of one route: its bar, rows and save button */
+  screen(route: keyof T & string): ReturnType<typeof defineComponent>;
+}
+
+function checked(e: EditorEntry, m: Record<string, unknown>): boolean | string {
+  const rows = e.checks ? e.checks.check(m) : true;
+  return rows === true && e.check ? e.check(m) : rows;
+}
+
+export function editorOptions(e: EditorEntry) {
+  return {
+    model: e.model,
+    load: e.load,
+    id: e.id,
+    save: { op: e.save, body: e.body },
+    check: e.checks || e.check ? (m: Record<string, unknown>) => checked(e, m) : undefined,
+    preset: e.preset,
+    indicatorText: e.indicatorText,
+    onSaved: e.onSaved,
+  };
+}
+
+export function editorFamily<T extends EditorTable>(table: T): EditorFamily<T> {
+  const use = (route: keyof T & string) => useEditor(editorOptions(table[route]));
+  return {
+    table,
+    use,
+    screen(route) {
+      const e = table[route];
+      return defineComponent({
+        name: route,
+        setup(_props, { slots }) {
+          const editor = use(route);
+          return () => h(EditorScreen, { title: e.title, rows: e.rows, editor, checks: e.checks, button: e.button }, slots);
+        },
+      });
+    },
+  };
+}

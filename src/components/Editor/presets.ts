@@ -1,0 +1,61 @@
+/**
+ * What an editor does after its save, as named presets rather than free
+ * combinations: each names the toast of the reply's message after a success,
+ * whether "reload" is announced, when the screen goes back (ms after the
+ * success; 0 at once; false stays), the loading indicator while saving, and
+ * how a refusal (`success` not true) and a rejected call are shown.
+ */
+import type { Indicator } from '@/components/Call';
+import type { Failure, Policies, Refusal } from './policy';
+
+export interface Preset {
+  toast: boolean;
+  reload: boolean;
+  back: number | false;
+  indicator: Indicator;
+  refusal: Refusal;
+  failure: Failure;
+}
+
+const preset = (toast: boolean, reload: boolean, back: number | false, indicator: Indicator, refusal: Refusal, failure: Failure): Preset => ({
+  toast, reload, back, indicator, refusal, failure,
+});
+
+export const PRESETS = {
+  /** the message, "reload", back after 500 ms; a refusal toasted, a rejected call silent */
+  'saved-back': preset(true, true, 500, false, 'toast', 'none'),
+  /** as saved-back, going back at once */
+  'saved-back-now': preset(true, true, 0, false, 'toast', 'none'),
+  /** the message, back at once, nothing below to reload */
+  'saved-alone-now': preset(true, false, 0, false, 'toast', 'none'),
+  /** the message and nothing else: the screen stays */
+  'saved-stay': preset(true, false, false, false, 'toast', 'none'),
+  /** no message on success, "reload", back after 500 ms */
+  'quiet-back': preset(false, true, 500, false, 'toast', 'none'),
+  /** the indicator while saving, left up for the screen below; no message on success; a rejected call toasted */
+  'held-quiet-back': preset(false, true, 500, 'leave-up', 'toast', 'toast'),
+  /** as held-quiet-back, with the message on success */
+  'held-saved-back': preset(true, true, 500, 'leave-up', 'toast', 'toast'),
+  /** the indicator while saving only; no message on success; a rejected call toasted */
+  'masked-quiet-back': preset(false, true, 500, true, 'toast', 'toast'),
+  /** as saved-back, a refusal in a dialog */
+  'saved-back-dialog': preset(true, true, 500, false, 'dialog', 'none'),
+  /** a new record with nothing below to reload: the message, back after 500 ms, a refusal in a dialog */
+  'saved-alone-dialog': preset(true, false, 500, false, 'dialog', 'none'),
+  /** no message on success, "reload", back after 500 ms, a refusal in a dialog */
+  'quiet-back-dialog': preset(false, true, 500, false, 'dialog', 'none'),
+  /** as quiet-back-dialog without "reload" */
+  'quiet-alone-dialog': preset(false, false, 500, false, 'dialog', 'none'),
+  /** "reload" and nothing else: the screen stays (its own follow-up goes back); a refusal in a dialog */
+  'quiet-stay-dialog': preset(false, true, false, false, 'dialog', 'none'),
+  /** as quiet-back-dialog, a rejected call in a dialog too */
+  'quiet-back-dialogs': preset(false, true, 500, false, 'dialog', 'dialog'),
+} as const satisfies Record<string, Preset>;
+
+export type PresetName = keyof typeof PRESETS;
+
+/** A preset as the policies the editor and the action shapes apply. */
+export function presetPolicies(name: PresetName): Policies & { indicator: Indicator } {
+  const p: Preset = PRESETS[name];
+  return { after: { toast: p.toast, reload: p.reload, back: p.back }, refusal: p.refusal, failure: p.failure, indicator: p.indicator };
+}

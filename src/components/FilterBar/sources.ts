@@ -1,0 +1,64 @@
+/**
+ * The entries of a panel group: a fixed list as it stands, or a source of the
+ * options cache (components/Options) read through `useOptions`. The bar makes
+ * one resolver when it is set up and asks it for every group of its panels at
+ * once, so each source is requested when the screen opens, not when a panel
+ * is first drawn.
+ */
+import { effectScope, toValue, type Ref } from 'vue';
+import { isRecord } from '@/apis/reply';
+import { useOptions, type Option, type OptionSource } from '@/components/Options';
+import type { FilterPanel, Options, Section } from './types';
+
+export type Resolve = <T>(slot: Options<T>) => T[];
+
+const SOURCE_KEYS = ['dict', 'enum', 'sort', 'op', 'items'] as const;
+
+export function isOptionSource(v: unknown): v is OptionSource {
+  return isRecord(v) && SOURCE_KEYS.some((k) => k in v);
+}
+
+/** Entries of a fixed list (refs and getters read); a source reads as none. */
+export function fixedOptions<T>(slot: Options<T>): T[] {
+  const v = toValue(slot);
+  return Array.isArray(v) ? (v as T[]).filter((o) => o !== null && typeof o === 'object') : [];
+}
+
+/**
+ * A resolver whose sources live as long as the effect scope it was made in
+ * (the bar's): a source met for the first time starts its load.
+ */
+export function sourceResolver(): Resolve {
+  const scope = effectScope();
+  const lists = new Map<string, Ref<Option[]>>();
+  function listOf(source: OptionSource): Ref<Option[]> {
+    const key = JSON.stringify(source);
+    let items = lists.get(key);
+    if (!items) {
+      items = scope.run(() => useOptions(source).items) as Ref<Option[]>;
+      lists.set(key, items);
+    }
+    return items;
+  }
+  return <T>(slot: Options<T>): T[] => {
+    const v = toValue(slot);
+    if (isOptionSource(v)) return listOf(v).value as unknown as T[];
+    return fixedOptions(slot);
+  };
+}
+
+/** Every option slot of a panel (to start its sources). */
+export function slotsOf(panel: FilterPanel): Options<unknown>[] {
+  switch (panel.kind) {
+    case 'chips':
+      return panel.sections.flatMap((s: Section) => ('options' in s ? [s.options] : []));
+    case 'columns':
+      return [panel.parent.options, panel.child.options];
+    case 'sort':
+      return [panel.orders ?? panel.directions];
+    case 'menu':
+      return [panel.options];
+    default:
+      return [];
+  }
+}

@@ -1,0 +1,43 @@
+/**
+ * Loading one record, as a detail (useRecord) and an editor (useEditor) both
+ * do: the operation with what `params` builds from the route (null sends
+ * nothing), latest reply wins, the record read from `reply[key]` (default the
+ * reply itself). A reply that `holds` refuses, or that has no record there,
+ * is a failed load.
+ */
+import { api, type OperationName } from '@/apis';
+import { recordOf } from '@/apis/reply';
+import type { Params } from '@/platform/nav';
+import { useCall, type Indicator } from '@/components/Call';
+
+export interface RecordLoad {
+  op: OperationName;
+  /** what the load sends; null sends nothing (a required parameter is missing) */
+  params: (p: Params) => unknown | null;
+  /** the record's key in the reply (default: the reply itself) */
+  key?: string;
+  /** the reply holds the record (default: any reply with one there); another counts as a failed load */
+  holds?: (reply: unknown) => boolean;
+}
+
+export type Loaded<T> =
+  | { kind: 'record'; record: T; reply: unknown }
+  /** `error` of a rejected call, or the `reply` that held no record */
+  | { kind: 'failed'; error?: unknown; reply?: unknown }
+  /** nothing sent (a parameter is missing), or a reply that came too late or after the screen went */
+  | { kind: 'none' };
+
+export function useRecordLoader<T>(load: RecordLoad, indicator?: { indicator?: Indicator; indicatorText?: string }) {
+  const call = useCall((data: unknown) => api.call(load.op, data), { latest: true, ...indicator });
+
+  async function run(params: Params): Promise<Loaded<T>> {
+    const data = load.params(params);
+    if (data === null || data === undefined) return { kind: 'none' };
+    const out = await call.run(data);
+    if (!out.ok) return out.dropped ? { kind: 'none' } : { kind: 'failed', error: out.error };
+    const record = !load.holds || load.holds(out.value) ? recordOf<T>(out.value, load.key) : null;
+    return record ? { kind: 'record', record, reply: out.value } : { kind: 'failed', reply: out.value };
+  }
+
+  return { run, busy: call.busy };
+}
