@@ -41,7 +41,6 @@ function pieOption(items: NameValue[]): Record<string, unknown> {
         itemStyle: { borderWidth: 0 },
         label: { formatter: '{b}\n{c}', color: '#646566', fontSize: 11 },
         labelLine: { length: 15, length2: 10 },
-        labelLayout: { hideOverlap: true },
         data: items,
       },
     ],
