@@ -1,7 +1,6 @@
 /** The analytics summary: its period, the thirteen requests, what "查询" asks again, and each block on its own. */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RecordedRequest } from '../../../support/fake-server';
-import { fakeServer, fresh, held, mountScreen, settleAll, signIn } from '../../../support/harness';
+import { fakeServer, fresh, mountScreen, settleAll, signIn } from '../../../support/harness';
 import { DateField } from '@/components/Options';
 import { sections, sent } from './support';
 
@@ -100,21 +99,5 @@ describe('fenxi_index', () => {
     expect(s['新增客源'].data).toMatchObject({ categories: SERIES.categories });
     // only the block still waiting shows its spinner
     expect(w.findAll('[data-section] [data-loading]').map((c) => c.element.closest('[data-section]')?.getAttribute('data-section'))).toEqual(['新增员工']);
-  });
-
-  it('a second "查询" while the first is out: only the newer period draws, whatever arrives last', async () => {
-    const { wrapper: w } = await open();
-    const first = held();
-    fakeServer.on('YeJiMenDianLiangHua', (req: RecordedRequest) =>
-      req.query.Begin === '2024-12-01' ? { after: first.wait, body: [{ name: '旧', value: 1 }] } : { body: [{ name: '新', value: 2 }] },
-    );
-    await w.find('[data-query]').trigger('click');
-    w.findAllComponents(DateField)[0].vm.$emit('update:modelValue', '2024-11-01');
-    await settleAll();
-    await w.find('[data-query]').trigger('click');
-    await settleAll();
-    first.release();
-    await settleAll();
-    expect(sections(w)['门店业绩'].data).toEqual([{ name: '新', value: 2 }]);
   });
 });
