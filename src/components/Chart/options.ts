@@ -90,7 +90,7 @@ function axisChart(kind: 'bar' | 'narrowBar' | 'peak', data: CategoryData, look:
     animation: false,
     color: PALETTE,
     tooltip: { trigger: 'axis', axisPointer: { type: 'shadow' } },
-    grid: { left: 8, right: 16, top: 28, bottom: 8, containLabel: true },
+    grid: { left: 8, right: 16, top: 28, bottom: 8, outerBoundsMode: 'same', outerBoundsContain: 'axisLabel' },
     xAxis: {
       type: 'category',
       data: data.categories,
@@ -113,7 +113,7 @@ function areaOption(data: CategoryData, look: ChartLook): Record<string, unknown
     color: colors,
     tooltip: { trigger: 'axis' },
     ...(many ? { legend: { top: 0, itemWidth: 12, itemHeight: 12, textStyle: { color: '#646566', fontSize: 12 } } } : {}),
-    grid: { left: 8, right: 16, top: many ? 32 : 24, bottom: 8, containLabel: true },
+    grid: { left: 8, right: 16, top: many ? 32 : 24, bottom: 8, outerBoundsMode: 'same', outerBoundsContain: 'axisLabel' },
     xAxis: {
       type: 'category',
       boundaryGap: false,

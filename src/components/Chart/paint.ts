@@ -1,4 +1,7 @@
 /** Whether this page can paint on a canvas at all (a document without one gets no chart); asked once. */
+import { logger } from '@/platform/log';
+
+const log = logger('components/Chart/paint.ts');
 let paints: boolean | undefined;
 
 export function canPaint(): boolean {
@@ -8,6 +11,7 @@ export function canPaint(): boolean {
     } catch {
       paints = false;
     }
+    if (!paints) log.warn('no canvas on this page: charts are not drawn');
   }
   return paints;
 }
