@@ -21,6 +21,7 @@ import { organisationHandlers } from './organisation';
 import { staffHandlers } from './staff';
 import { registryHandlers } from './registry';
 import { staffRecordHandlers } from './staffRecords';
+import { roleHandlers } from './roles';
 import { logHandlers } from './logs';
 import { memberHandlers } from './members';
 import { analyticsHandlers } from './analytics';
@@ -100,7 +101,10 @@ function routeTable() {
 }
 
 const routes = routeTable();
-const ownHandlers = { ...organisationHandlers(handlers), ...staffHandlers, ...estateHandlers, ...estateListHandlers, ...registryHandlers, ...logHandlers, ...memberHandlers, ...analyticsHandlers };
+const ownHandlers = {
+  ...organisationHandlers(handlers), ...staffHandlers, ...estateHandlers, ...estateListHandlers, ...registryHandlers, ...logHandlers, ...memberHandlers,
+  ...roleHandlers(handlers), ...analyticsHandlers,
+};
 Object.assign(ownHandlers, staffRecordHandlers({ ...handlers, ...ownHandlers }));
 
 function readBody(req: IncomingMessage): Promise<string> {
