@@ -18,6 +18,7 @@ import { referenceHandlers } from './referenceData';
 import { estateBadge, estateHandlers, prepareEstates } from './estates';
 import { estateListHandlers, prepareEstateLists } from './estateLists';
 import { organisationHandlers } from './organisation';
+import { officeHandlers, officePicture } from './office';
 import { staffHandlers } from './staff';
 import { staffRecordHandlers } from './staffRecords';
 import { ChatHub } from './hub';
@@ -96,7 +97,7 @@ function routeTable() {
 }
 
 const routes = routeTable();
-const ownHandlers = { ...organisationHandlers(handlers), ...staffHandlers, ...estateHandlers, ...estateListHandlers };
+const ownHandlers = { ...organisationHandlers(handlers), ...staffHandlers, ...estateHandlers, ...estateListHandlers, ...officeHandlers };
 Object.assign(ownHandlers, staffRecordHandlers({ ...handlers, ...ownHandlers }));
 
 function readBody(req: IncomingMessage): Promise<string> {
@@ -224,7 +225,7 @@ function createApp(state: StandInState, hub: ChatHub, held: Set<ServerResponse>,
       const firm = firmPage(state, path, query);
       if (firm) return sendText(res, 200, 'text/html', firm);
       if (serveUpload(res, state, path)) return;
-      const pic = picture(path) ?? estateBadge(path);
+      const pic = picture(path) ?? estateBadge(path) ?? officePicture(path);
       if (pic) return sendText(res, 200, 'image/svg+xml', pic);
     }
     if (path === `${HUB_PATH}/negotiate` && method === 'POST') {

@@ -26,4 +26,7 @@ export interface DaKaInfo extends ServerRecord {
   /** today's clock-in and clock-out, empty when not yet done */
   shangBanTime?: string;
   xiaBanTime?: string;
+  /** today's start punch is, or would now be, late; by how many minutes */
+  isLater?: boolean | number | string;
+  lateMinutes?: number | string;
 }

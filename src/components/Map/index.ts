@@ -1,0 +1,1 @@
+export { default as PunchMap } from './PunchMap.vue';
