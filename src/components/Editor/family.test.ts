@@ -87,6 +87,8 @@ describe('editor family: the presets', () => {
     ['quiet-alone-dialog', false, false, 500, false, 'dialog', 'none'],
     ['quiet-stay-dialog', false, true, -1, false, 'dialog', 'none'],
     ['quiet-back-dialogs', false, true, 500, false, 'dialog', 'dialog'],
+    ['saved-back-told', true, true, 500, false, 'toast', 'toast'],
+    ['saved-back-dialogs', true, true, 500, false, 'dialog', 'dialog'],
   ])('%s', async (preset, toasts, reloads, backAt, indicator, refusal, failure) => {
     fakeServer
       .reply(LOAD, ITEM)
