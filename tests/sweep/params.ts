@@ -74,6 +74,14 @@ export const SWEEP_PARAMS: Partial<Record<RouteName, Record<string, string>>> = 
   Page_HuXing: { PropertyID: '5001', PropertyName: '绿城桂花城' },
   Page_School: { PropertyID: '5001', PropertyName: '绿城桂花城' },
   School_detail: { Detailsid: '950' },
+  Punch_Details: { detailsid: '50001' },
+  Leave_Details: { detailsid: '7001' },
+  Leave_Edit_ApprovalState: { detailsid: '7001' },
+  Leave_Index: { keyword: '' },
+  Workreport_Index: { keyword: '' },
+  My_Workreport: { keyword: '' },
+  Towork_Index: { keyword: '' },
+  My_Towork: { keyword: '' },
 };
 
 export function paramsOf(name: string): Record<string, string> {

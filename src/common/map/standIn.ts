@@ -24,6 +24,9 @@ interface Overlay {
   radius?: number;
 }
 
+/** The app's own classes of a look ("estate qn_active" → both); nothing else reaches the class list. */
+const labelClass = (look: string) => ['map-label', ...look.split(' ').filter((w) => /^[a-z_]+$/i.test(w)).map((w) => `map-label--${w}`)].join(' ');
+
 const clampZoom = (z: number) => Math.max(MIN_ZOOM, Math.min(MAX_ZOOM, z));
 
 export function createStandInMap(host: HTMLElement): MapAdapter {
@@ -211,7 +214,7 @@ export function createStandInMap(host: HTMLElement): MapAdapter {
     },
     addLabel(point, label: LabelSpec) {
       const el = document.createElement('div');
-      el.className = `map-label map-label--${label.look}`;
+      el.className = labelClass(label.look);
       for (const line of label.lines) {
         const span = document.createElement('span');
         span.textContent = line;
@@ -221,7 +224,7 @@ export function createStandInMap(host: HTMLElement): MapAdapter {
     },
     setLabelLook(id, look) {
       const o = overlays.get(id);
-      if (o) o.el.className = `map-label map-label--${look}`;
+      if (o) o.el.className = labelClass(look);
     },
     clearOverlays() {
       overlays.forEach((o) => o.el.remove());
