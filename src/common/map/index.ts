@@ -6,3 +6,4 @@ export type * from './types';
 export { setMapFactory, makeMap } from './factory';
 export { createPunchMap, PUNCH_ICONS, type PunchItem, type PunchMap, type PunchLocation, type StoreLocation } from './punch';
 export { watchDelivered, sameContent } from './delivered';
+export { createListingMap, MAP_VARIANTS, levelOf, zoomSent, markerId, startCentre, type ListingMap, type MapQuery, type MapVariant, type StartEntry, type MarkerRoute } from './listing';
