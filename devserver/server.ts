@@ -19,6 +19,7 @@ import { estateBadge, estateHandlers, prepareEstates } from './estates';
 import { estateListHandlers, prepareEstateLists } from './estateLists';
 import { organisationHandlers } from './organisation';
 import { officeHandlers, officePicture } from './office';
+import { mapAnswer, mapHandlers } from './maps';
 import { staffHandlers } from './staff';
 import { staffRecordHandlers } from './staffRecords';
 import { ChatHub } from './hub';
@@ -97,7 +98,7 @@ function routeTable() {
 }
 
 const routes = routeTable();
-const ownHandlers = { ...organisationHandlers(handlers), ...staffHandlers, ...estateHandlers, ...estateListHandlers, ...officeHandlers };
+const ownHandlers = { ...organisationHandlers(handlers), ...staffHandlers, ...estateHandlers, ...estateListHandlers, ...officeHandlers, ...mapHandlers };
 Object.assign(ownHandlers, staffRecordHandlers({ ...handlers, ...ownHandlers }));
 
 function readBody(req: IncomingMessage): Promise<string> {
@@ -234,6 +235,8 @@ function createApp(state: StandInState, hub: ChatHub, held: Set<ServerResponse>,
     }
     if (path === HUB_PATH) return sendText(res, 400, 'text/plain', 'Connection ID required');
 
+    const mapData = mapAnswer(state, method, path, method === 'GET' ? Object.fromEntries(query) : ((body ?? {}) as Rec), !!state.sessionFrom(req.headers.cookie));
+    if (mapData !== undefined) return sendJson(res, 200, mapData);
     if (route === 'wrong-method' || !name) return notFound(res);
     const session = state.sessionFrom(req.headers.cookie);
     if (!session && !OPEN_OPERATIONS.has(name)) return sendJson(res, 200, NOT_SIGNED_IN);
