@@ -16,7 +16,7 @@
  * opens only its variant's screen, with a positive whole id.
  */
 import { http, encodeQuery } from '@/apis/http';
-import { isRecord, recordOf, rowsOf, textOf } from '@/apis/reply';
+import { isRecord, rowsOf, textOf } from '@/apis/reply';
 import { logger } from '@/platform/log';
 import { makeMap } from './factory';
 import POSITION_ICON from '@/assets/map-position.svg';
