@@ -109,7 +109,11 @@ export function createStandInMap(host: HTMLElement): MapAdapter {
   root.addEventListener('pointerdown', (e) => {
     if ((e.target as HTMLElement).closest('[data-map-control]')) return;
     pointers.set(e.pointerId, { x: e.clientX, y: e.clientY });
-    root.setPointerCapture?.(e.pointerId);
+    try {
+      root.setPointerCapture?.(e.pointerId);
+    } catch {
+      // a pointer the page did not see go down (a synthetic one) cannot be captured
+    }
     if (pointers.size === 1) start = { x: e.clientX, y: e.clientY, center, moved: false, target: e.target };
     else if (pointers.size === 2) {
       pinch = { dist: distance(), zoom };
