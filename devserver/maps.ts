@@ -22,8 +22,8 @@ const NEAR = 0.06;
 
 function estatePoint(state: StandInState, e: Rec, i: number): [number, number] {
   const area = geography(state).areas.find((a) => a.ID === e.ShangQuan);
-  const x = num(area?.XMap, 120.155) + 0.0035 * ((i % 3) - 1);
-  const y = num(area?.YMap, 30.274) + 0.0028 * ((Math.floor(i / 3) % 3) - 1);
+  const x = num(area?.XMap, 120.155) + 0.0012 * ((i % 3) - 1);
+  const y = num(area?.YMap, 30.274) + 0.001 * ((Math.floor(i / 3) % 3) - 1);
   return [+x.toFixed(6), +y.toFixed(6)];
 }
 
