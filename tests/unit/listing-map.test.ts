@@ -1,5 +1,6 @@
 import { beforeEach, afterEach, describe, expect, it } from 'vitest';
 import { fresh, signIn, fakeServer, settleAll, FIRM } from '../support/harness';
+import type { RecordedRequest } from '../support/fake-server';
 import { createListingMap, levelOf, markerId, setMapFactory, startCentre, zoomSent, type MapVariant, type MarkerRoute } from '@/common/map';
 import { fakeMapFactory, type FakeMap } from '@/common/map/fake';
 import { MAP_SCREENS, applyMapQuery } from '@/components/Map';
@@ -52,7 +53,7 @@ describe('zoom rules', () => {
   });
 
   it('before any filter a fetch sends only zoom, cookie and the centre; zoomend always fetches, dragend only above 15 unrounded', async () => {
-    fakeServer.on(SALE, (req) => (req.method === 'GET' ? { body: { state: 1, data: [] } } : { body: { state: 1, data: {} } }));
+    fakeServer.on(SALE, (req: RecordedRequest) => (req.method === 'GET' ? { body: { state: 1, data: [] } } : { body: { state: 1, data: {} } }));
     const { map } = await start();
     expect(dataCalls()[0].query).toEqual({ zoom: '11', cookie: 'sess-123', centerX: '120.2', centerY: '30.2' });
     map.zoomTo(12.7);
@@ -145,7 +146,7 @@ describe('taps, filters and the start centre', () => {
   });
 
   it('the start centres: a form POST at the sale path and a JSON POST to /api/BasicInfo, each centring at 11', async () => {
-    fakeServer.on(SALE, (req) => (req.method === 'POST' ? { body: { state: 1, data: { DefaultMapX: 120.21, DefaultMapY: 30.25 } } } : { body: { state: 1, data: [] } }));
+    fakeServer.on(SALE, (req: RecordedRequest) => (req.method === 'POST' ? { body: { state: 1, data: { DefaultMapX: 120.21, DefaultMapY: 30.25 } } } : { body: { state: 1, data: [] } }));
     fakeServer.reply('/api/BasicInfo', { DefaultMapX: 120.22, DefaultMapY: 30.26 });
     const { map } = await start('rental', { x: '', y: '' });
     const form = fakeServer.calls(SALE).find((r) => r.method === 'POST')!;

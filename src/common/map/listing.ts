@@ -60,8 +60,8 @@ export interface StartEntry {
 
 export interface MapQuery {
   change?: boolean;
-  QuID?: string;
-  ShangQuanID?: string;
+  QuID?: string | number;
+  ShangQuanID?: string | number;
   xMap?: string | number;
   yMap?: string | number;
   [key: string]: unknown;
