@@ -12,6 +12,7 @@
  * drawing starts while the map is still being made, only the later one is
  * drawn.
  */
+import { pictureSrc } from '@/common/pictures';
 import { makeMap } from './factory';
 import type { LngLat, MapAdapter } from './types';
 
@@ -80,8 +81,9 @@ export function createPunchMap(el: HTMLElement): PunchMap {
       map.addCircle(shop, Number(item.jwdModelList.DaKaiFanWei) || 0);
       const me = pointOf(item.curLocation.x, item.curLocation.y);
       const host = item.url_config;
-      if (me) map.addMarker(me, { url: host + PUNCH_ICONS.me, width: ICON_SIZE, height: ICON_SIZE });
-      map.addMarker(shop, { url: host + PUNCH_ICONS.store, width: ICON_SIZE, height: ICON_SIZE });
+      // the pictures of the firm's host, over the app's road to it
+      if (me) map.addMarker(me, { url: pictureSrc(host + PUNCH_ICONS.me), width: ICON_SIZE, height: ICON_SIZE });
+      map.addMarker(shop, { url: pictureSrc(host + PUNCH_ICONS.store), width: ICON_SIZE, height: ICON_SIZE });
     },
     toLocation(current) {
       const p = pointOf(current.x, current.y);
