@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fresh } from '../support/harness';
 import { nextTick, ref } from 'vue';
 import { gcj02ToBd09, wgs84ToBd09, wgs84ToGcj02 } from '@/platform/location';
 import { createPunchMap, setMapFactory, watchDelivered, type PunchItem } from '@/common/map';
@@ -39,6 +40,7 @@ const item = (over: Partial<PunchItem['jwdModelList']> = {}, cur = { x: '120.21'
 });
 
 describe('the clock-in map', () => {
+  beforeEach(() => void fresh());
   function setup() {
     const fake = fakeMapFactory();
     setMapFactory(fake.factory);
