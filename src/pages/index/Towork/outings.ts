@@ -4,6 +4,7 @@
  * loads the list again from page 1; a refusal toasts and keeps the sheet open.
  */
 import { ref } from 'vue';
+import type { Towork } from '@/apis/records';
 import { useAction } from '@/components/Action';
 import type { OutingLook } from '@/components/ListRows';
 import { OFFICE_LISTS } from '../lists/office';
@@ -11,7 +12,7 @@ import { OFFICE_LISTS } from '../lists/office';
 export function useOutingList(route: 'Towork_Index' | 'My_Towork') {
   const list = ref<{ reload: () => void }>();
   const end = useAction('EndToWork', {
-    body: (row: Record<string, any>) => ({ ID: row.ID }),
+    body: (row: Towork) => ({ ID: row.ID }),
     confirm: '您确定要注销吗？',
     closeOn: 'accepted',
     refusal: 'toast',

@@ -1,0 +1,75 @@
+import { chromium } from 'playwright-core';
+import { signIn, waitForRoute, screen, shot } from './lib/app';
+
+const APP = 'http://127.0.0.1:7486';
+const out = (n: string) => `../../../tmp/scr-office-shots/${n}`;
+
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--ignore-certificate-errors'] });
+const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', ignoreHTTPSErrors: true });
+await ctx.grantPermissions(['geolocation'], { origin: APP });
+await ctx.setGeolocation({ latitude: 30.2054, longitude: 120.2014 });
+const page = await ctx.newPage();
+await signIn(page, APP);
+await page.waitForTimeout(2500);
+async function menu(text: string, route: string) {
+  await page.locator('.van-tabbar-item', { hasText: '首页' }).click();
+  await waitForRoute(page, 'index');
+  const home = screen(page, 'index');
+  await home.locator('[data-test=main-menus] .home__grid-item', { hasText: '设置' }).click();
+  await home.locator('[data-test=entries] .home__grid-item', { hasText: '功能菜单' }).click();
+  await waitForRoute(page, 'Menu_index');
+  await screen(page, 'Menu_index').getByText(text, { exact: true }).click();
+  await waitForRoute(page, route);
+  await page.waitForTimeout(1200);
+  await shot(page, out(route));
+}
+async function back(route: string) {
+  await page.goBack();
+  await waitForRoute(page, route);
+}
+await menu('考勤', 'DaKa_index');
+await screen(page, 'DaKa_index').locator('.van-dropdown-menu__item', { hasText: '更多' }).click();
+await page.waitForTimeout(500);
+await shot(page, out('DaKa_index-more'));
+await page.keyboard.press('Escape');
+await back('Menu_index');
+await screen(page, 'Menu_index').getByText('打卡记录', { exact: true }).click();
+await waitForRoute(page, 'Punch_index_day');
+await page.waitForTimeout(1000);
+await shot(page, out('Punch_index_day'));
+await screen(page, 'Punch_index_day').locator('[data-test=row]', { hasNotText: 'zzz' }).nth(1).click();
+await page.waitForTimeout(1000);
+await shot(page, out('Punch_tap'));
+await back('Menu_index').catch(() => undefined);
+await page.goto(APP);
+await page.waitForTimeout(2500);
+await menu('工作汇报', 'Workreport_Index');
+await screen(page, 'Workreport_Index').locator('[data-new]').click();
+await waitForRoute(page, 'Workreport_Form');
+await shot(page, out('Workreport_Form'));
+await page.goBack();
+await waitForRoute(page, 'Workreport_Index');
+await page.goBack();
+await menu('外出登记', 'Towork_Index');
+await screen(page, 'Towork_Index').locator('[data-new]').click();
+await waitForRoute(page, 'Towork_Form');
+await shot(page, out('Towork_Form'));
+await page.goBack();
+await page.goBack();
+await page.locator('.van-tabbar-item', { hasText: '我的' }).click();
+await waitForRoute(page, 'mine');
+await screen(page, 'mine').locator('[data-test=entry]', { hasText: '外出登记' }).click();
+await waitForRoute(page, 'My_Towork');
+await page.waitForTimeout(1200);
+await shot(page, out('My_Towork'));
+await page.goBack();
+await screen(page, 'mine').locator('[data-test=entry]', { hasText: '工作汇报' }).click();
+await waitForRoute(page, 'My_Workreport');
+await page.waitForTimeout(1000);
+await shot(page, out('My_Workreport'));
+await page.goBack();
+await menu('请假', 'Leave_Index');
+await screen(page, 'Leave_Index').locator('[data-new]').click();
+await waitForRoute(page, 'Leave_Form');
+await shot(page, out('Leave_Form'));
+await browser.close();

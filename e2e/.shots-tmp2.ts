@@ -1,0 +1,17 @@
+import { chromium } from 'playwright-core';
+import { signIn, waitForRoute, screen } from './lib/app';
+const APP = 'http://127.0.0.1:7486';
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+const page = await ctx.newPage();
+page.on('console', (m) => console.log('console:', m.type(), m.text().slice(0, 300)));
+page.on('pageerror', (e) => console.log('pageerror:', e.message));
+await signIn(page, APP);
+await page.waitForTimeout(1500);
+const home = screen(page, 'index');
+await home.locator('[data-test=main-menus] .home__grid-item', { hasText: '设置' }).click();
+await home.locator('[data-test=entries] .home__grid-item', { hasText: '功能菜单' }).click();
+await waitForRoute(page, 'Menu_index');
+await screen(page, 'Menu_index').getByText('考勤', { exact: true }).click();
+await page.waitForTimeout(3000);
+await browser.close();
