@@ -11,6 +11,15 @@ import { check, currentRoute, equal, screen, shot, signIn, until, waitForRoute }
 /** Inside 滨江店's clock-in range once turned into the map's coordinates. */
 export const NEAR_SHOP = { latitude: 30.2054, longitude: 120.2014 };
 
+/** A new page whose browser stands at `NEAR_SHOP`, signed in on the home screen. */
+export async function signedInNearShop(t: { appUrl: string; newPage(): Promise<Page> }): Promise<Page> {
+  const page = await t.newPage();
+  await page.context().grantPermissions(['geolocation'], { origin: new URL(t.appUrl).origin });
+  await page.context().setGeolocation(NEAR_SHOP);
+  await signIn(page, t.appUrl);
+  return page;
+}
+
 /** Tap an overlay of the map as a finger does: down and up on it without moving. */
 async function tapOverlay(page: Page, selector: string, index: number): Promise<void> {
   await page.locator(selector).nth(index).evaluate((el) => {
@@ -33,11 +42,7 @@ async function busiest(page: Page, look: string): Promise<number> {
 const journey: Journey = {
   name: 'map search: districts, areas, estates, a marker; switching maps',
   async run(t) {
-    const { appUrl, newPage } = t;
-    const page = await newPage();
-    await page.context().grantPermissions(['geolocation'], { origin: new URL(appUrl).origin });
-    await page.context().setGeolocation(NEAR_SHOP);
-    await signIn(page, appUrl);
+    const page = await signedInNearShop(t);
 
     const home = screen(page, 'index');
     await home.locator('[data-test=main-menus] .home__grid-item', { hasText: '房源' }).click();

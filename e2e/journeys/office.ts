@@ -6,17 +6,13 @@
  * detail shows the decision.
  */
 import type { Journey } from '../lib/runner';
-import { check, screen, shot, signIn, until, waitForRoute } from '../lib/app';
-import { NEAR_SHOP } from './maps';
+import { check, screen, shot, until, waitForRoute } from '../lib/app';
+import { signedInNearShop } from './maps';
 
 const journey: Journey = {
   name: 'clock-in in range, punches, the map; a leave request approved',
   async run(t) {
-    const { appUrl, newPage } = t;
-    const page = await newPage();
-    await page.context().grantPermissions(['geolocation'], { origin: new URL(appUrl).origin });
-    await page.context().setGeolocation(NEAR_SHOP);
-    await signIn(page, appUrl);
+    const page = await signedInNearShop(t);
 
     await page.locator('.van-tabbar-item', { hasText: '我的' }).click();
     await waitForRoute(page, 'mine');

@@ -18,6 +18,16 @@ const ownId = () => (isRecord(store.stateUserInfo) ? textOf(store.stateUserInfo.
 const staffCard = { to: 'Admin_DetailsDefault', key: 'detailsid', field: 'AdminID' } as const;
 const range = (key: readonly [string, string]) => ({ type: 'dates', calendar: 'range', key, label: '起始时间', placeholder: '起始时间' }) as const;
 
+/** "搜索" (text inputs, then the range of days) and "排序" of the leave and report lists. */
+const searchAndSort = (inputs: ReadonlyArray<[string, string, string]>, days: readonly [string, string], orders: ReadonlyArray<[string, string]>): FilterPanel[] => [
+  {
+    kind: 'chips',
+    title: '搜索',
+    sections: [...inputs.map(([title, key, placeholder]) => ({ type: 'inputs', title, inputs: [{ key, placeholder }] }) as const), range(days)],
+  },
+  { kind: 'sort', title: '排序', orders: orders.map(([text, value]) => ({ text, value })) },
+];
+
 const outingPanels = (all: boolean): FilterPanel[] => [
   {
     kind: 'menu',
@@ -77,25 +87,7 @@ export const OFFICE_LISTS = {
     op: 'LeaveList',
     query: { menuID: LEAVE_MENU, sord: 'asc', sidx: 'Sort asc', ParentID: '', minaddTime: '', maxaddTime: '' },
     reads: ['keyword'],
-    panels: [
-      {
-        kind: 'chips',
-        title: '搜索',
-        sections: [
-          { type: 'inputs', title: '请假事由', inputs: [{ key: 'keyword', placeholder: '请输入请假事由' }] },
-          { type: 'inputs', title: '员工编号', inputs: [{ key: 'AdminID', placeholder: '请输入员工编号' }] },
-          range(['minaddTime', 'maxaddTime']),
-        ],
-      },
-      {
-        kind: 'sort',
-        title: '排序',
-        orders: [
-          { text: '最新添加', value: 'AddDate-desc' },
-          { text: '请假天数最多', value: 'Day-desc' },
-        ],
-      },
-    ],
+    panels: searchAndSort([['请假事由', 'keyword', '请输入请假事由'], ['员工编号', 'AdminID', '请输入员工编号']], ['minaddTime', 'maxaddTime'], [['最新添加', 'AddDate-desc'], ['请假天数最多', 'Day-desc']]),
     row: LeaveRow,
     add: { look: 'button', to: 'Leave_Form' },
     open: { to: 'Leave_Details', key: 'detailsid' },
@@ -106,25 +98,7 @@ export const OFFICE_LISTS = {
     op: 'WorkreportList',
     query: { MenuID: REPORT_MENU, sidx: 'Sort asc', sord: 'asc', ParentID: '', Name: '', minAddDate: '', maxAddDate: '' },
     reads: ['keyword'],
-    panels: [
-      {
-        kind: 'chips',
-        title: '搜索',
-        sections: [
-          { type: 'inputs', title: '汇报内容', inputs: [{ key: 'Content', placeholder: '请输入汇报内容' }] },
-          { type: 'inputs', title: '员工编号', inputs: [{ key: 'UserID', placeholder: '请输入员工编号' }] },
-          range(['minAddDate', 'maxAddDate']),
-        ],
-      },
-      {
-        kind: 'sort',
-        title: '排序',
-        orders: [
-          { text: '最新添加', value: 'AddDate-desc' },
-          { text: '最早添加', value: 'AddDate-asc' },
-        ],
-      },
-    ],
+    panels: searchAndSort([['汇报内容', 'Content', '请输入汇报内容'], ['员工编号', 'UserID', '请输入员工编号']], ['minAddDate', 'maxAddDate'], [['最新添加', 'AddDate-desc'], ['最早添加', 'AddDate-asc']]),
     row: ReportRow,
     variant: 'all',
     add: { look: 'float', to: 'Workreport_Form' },
