@@ -21,6 +21,7 @@ import { organisationHandlers } from './organisation';
 import { officeHandlers, officePicture } from './office';
 import { mapAnswer, mapHandlers } from './maps';
 import { staffHandlers } from './staff';
+import { registryHandlers } from './registry';
 import { staffRecordHandlers } from './staffRecords';
 import { ChatHub } from './hub';
 import { MessagesArea } from './messages';
@@ -98,7 +99,7 @@ function routeTable() {
 }
 
 const routes = routeTable();
-const ownHandlers = { ...organisationHandlers(handlers), ...staffHandlers, ...estateHandlers, ...estateListHandlers, ...officeHandlers, ...mapHandlers };
+const ownHandlers = { ...organisationHandlers(handlers), ...staffHandlers, ...estateHandlers, ...estateListHandlers, ...registryHandlers, ...officeHandlers, ...mapHandlers };
 Object.assign(ownHandlers, staffRecordHandlers({ ...handlers, ...ownHandlers }));
 
 function readBody(req: IncomingMessage): Promise<string> {
@@ -241,7 +242,7 @@ function createApp(state: StandInState, hub: ChatHub, held: Set<ServerResponse>,
     const session = state.sessionFrom(req.headers.cookie);
     if (!session && !OPEN_OPERATIONS.has(name)) return sendJson(res, 200, NOT_SIGNED_IN);
     const data: Rec = method === 'GET' ? Object.fromEntries(query) : body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Rec) : {};
-    const ctx: Ctx = { name, op: operations[name], path, data, session, user: session ? state.staffById(session.userId) : undefined, state };
+    const ctx: Ctx = { name, op: operations[name], path, data, raw: body, session, user: session ? state.staffById(session.userId) : undefined, state };
     const answer = (ownHandlers[name] ?? referenceHandlers[name] ?? handlers[name] ?? genericAnswer)(ctx);
     if (answer instanceof Answer) return sendJson(res, answer.status, answer.body);
     return sendJson(res, 200, answer);

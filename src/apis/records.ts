@@ -18,6 +18,6 @@ export type { Property, PropertyDetails, EstatePerson, EstatePhoto, EstateSugges
 export type { NewHouseSuggestion } from './catalogue/51-new-house-projects';
 export type { DaKaInfo, DayPunch, Punch, PunchDay } from './catalogue/56-clock-in';
 export type { Leave, Towork, Workreport } from './catalogue/57-leave-work-reports-outings';
-export type { House } from './catalogue/28-listing-lists-searches-maps';
+export type { House, OtherContact } from './catalogue/listing-records';
 export type { School, SchoolBound } from './catalogue/24-schools';
 export type { PropertyHuXing } from './catalogue/25-floor-plans';
