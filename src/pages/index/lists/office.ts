@@ -18,6 +18,18 @@ const ownId = () => (isRecord(store.stateUserInfo) ? textOf(store.stateUserInfo.
 const staffCard = { to: 'Admin_DetailsDefault', key: 'detailsid', field: 'AdminID' } as const;
 const range = (key: readonly [string, string]) => ({ type: 'dates', calendar: 'range', key, label: '起始时间', placeholder: '起始时间' }) as const;
 
+/** A menu of "不限" (""), then the texts of "false" and "true", as the server reads them. */
+const yesNo = (title: string, key: string, [no, yes]: readonly [string, string]): FilterPanel => ({
+  kind: 'menu',
+  title,
+  key,
+  options: [
+    { text: '不限', value: '' },
+    { text: no, value: 'false' },
+    { text: yes, value: 'true' },
+  ],
+});
+
 /** "搜索" (text inputs, then the range of days) and "排序" of the leave and report lists. */
 const searchAndSort = (inputs: ReadonlyArray<[string, string, string]>, days: readonly [string, string], orders: ReadonlyArray<[string, string]>): FilterPanel[] => [
   {
@@ -29,16 +41,7 @@ const searchAndSort = (inputs: ReadonlyArray<[string, string, string]>, days: re
 ];
 
 const outingPanels = (all: boolean): FilterPanel[] => [
-  {
-    kind: 'menu',
-    title: '注销状态',
-    key: 'IsZhuXiao',
-    options: [
-      { text: '不限', value: '' },
-      { text: '未注销', value: 'false' },
-      { text: '已注销', value: 'true' },
-    ],
-  },
+  yesNo('注销状态', 'IsZhuXiao', ['未注销', '已注销']),
   {
     kind: 'chips',
     title: '更多',
@@ -60,16 +63,7 @@ export const OFFICE_LISTS = {
       if (!textOf(sent.admin)) query.admin = sent.admin = ownId();
     },
     panels: [
-      {
-        kind: 'menu',
-        title: '状态',
-        key: 'chiDao',
-        options: [
-          { text: '不限', value: '' },
-          { text: '正常', value: 'false' },
-          { text: '迟到', value: 'true' },
-        ],
-      },
+      yesNo('状态', 'chiDao', ['正常', '迟到']),
       {
         kind: 'chips',
         title: '更多',
