@@ -118,10 +118,13 @@ function frameMain(settings: FrameSettings): void {
 }
 /* eslint-enable @typescript-eslint/no-explicit-any */
 
-/** The frame's document: the map element, the label looks and the script. */
+/**
+ * The frame's document: the map element, the label looks and the script (a
+ * compiler that keeps function names calls `__name`; the frame defines it).
+ */
 export function frameDocument(settings: FrameSettings, css = ''): string {
   const json = JSON.stringify(settings).replace(/</g, '\\u003c');
-  return `<!doctype html><html><head><meta charset="utf-8"><style>html,body,#allmap{margin:0;height:100%}${css}</style></head><body><div id="allmap"></div><script>(${frameMain.toString()})(${json});</script></body></html>`;
+  return `<!doctype html><html><head><meta charset="utf-8"><style>html,body,#allmap{margin:0;height:100%}${css}</style></head><body><div id="allmap"></div><script>var __name=function(f){return f};(${frameMain.toString()})(${json});</script></body></html>`;
 }
 
 /** A map in a sandboxed frame inside `host`. */
