@@ -93,7 +93,6 @@ describe('editor family: the presets', () => {
     ['saved-alone', true, false, 500, false, 'toast', 'toast'],
     ['dialog-alone', 'dialog', false, 500, false, 'dialog', 'dialog'],
     ['masked-quiet-alone', false, false, 500, true, 'toast', 'toast'],
-    ['saved-back-told', true, true, 500, false, 'toast', 'toast'],
     ['saved-back-dialog-told', true, true, 500, false, 'dialog', 'toast'],
   ])('%s', async (preset, toasts, reloads, backAt, indicator, refusal, failure) => {
     fakeServer

@@ -62,8 +62,6 @@ export const PRESETS = {
   'masked-quiet-alone': preset(false, false, 500, true, 'toast', 'toast'),
   /** as quiet-back-dialog, a rejected call in a dialog too */
   'quiet-back-dialogs': preset(false, true, 500, false, 'dialog', 'dialog'),
-  /** as saved-back, a rejected call toasted */
-  'saved-back-told': preset(true, true, 500, false, 'toast', 'toast'),
   /** as saved-back-dialog, a rejected call toasted */
   'saved-back-dialog-told': preset(true, true, 500, false, 'dialog', 'toast'),
 } as const satisfies Record<string, Preset>;
