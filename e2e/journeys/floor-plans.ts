@@ -7,7 +7,7 @@
  */
 import type { Page } from 'playwright-core';
 import type { Journey } from '../lib/runner';
-import { check, equal, screen, shot, signIn, waitForRoute } from '../lib/app';
+import { check, equal, openEstate, screen, shot, signIn, waitForRoute } from '../lib/app';
 import { OPENER_ROUTE } from '../app/openerRoute';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
@@ -39,19 +39,7 @@ const journey: Journey = {
     const home = screen(page, 'index');
 
     // estate → 户型 → 新建
-    await home.locator('[data-test=main-menus] .home__grid-item', { hasText: '楼盘' }).first().click();
-    await home.locator('[data-test=entries] .home__grid-item', { hasText: '楼盘列表' }).click();
-    await waitForRoute(page, 'LouPan_Index');
-    const estates = screen(page, 'LouPan_Index');
-    await estates.locator('[data-estate-row]').first().waitFor();
-    const estate = estates.locator('[data-estate-row]', { hasText: '绿城桂花城' });
-    for (let i = 0; i < 6 && !(await estate.count()); i++) {
-      await estates.locator('[data-estate-row]').last().scrollIntoViewIfNeeded();
-      await page.mouse.wheel(0, 2000);
-      await page.waitForTimeout(400);
-    }
-    await estate.first().click();
-    await waitForRoute(page, 'louPan_Details');
+    await openEstate(page, '绿城桂花城');
     await screen(page, 'louPan_Details').locator('[data-counter="户型管理"]').click();
     await waitForRoute(page, 'Page_HuXing');
     const plans = screen(page, 'Page_HuXing');
