@@ -36,7 +36,7 @@ function library(state: StandInState): PlanLibrary {
       LouPanName: PUBLIC_ESTATES[i % PUBLIC_ESTATES.length],
       LouDongFenBu: `${1 + (i % 3)}幢、${4 + (i % 3)}幢`,
       HuXingName: `${String.fromCharCode(65 + (i % 6))}${shi}户型`,
-      HuXingUrl: i === 5 ? '' : `${state.origin}/Content/upload/huxing/pub${701 + i}.svg`,
+      HuXingUrl: i === 5 ? '' : `${state.origin}/Content/upload/huxing/${701 + i}.svg`,
       Shi: shi,
       Ting: shi > 1 ? 2 : 1,
       Mian: 45 + shi * 22 + (i % 3) * 4,
