@@ -3,3 +3,4 @@ export { default as SwiperContract } from './SwiperContract.vue';
 export { default as SwiperCollect } from './SwiperCollect.vue';
 export { LISTING_KINDS, LISTING_LISTS, LISTING_ORDERS, USE_TYPES, areaChips, listingPanels } from './listings';
 export type { ListingKind } from './listings';
+export { PLAN_AREA_PANEL, PLAN_MORE_PANEL, PLAN_ORDERS, PLAN_PANELS, PLAN_SORT_PANEL } from './floorPlans';

@@ -2,6 +2,7 @@ export { default as CountRow } from './CountRow.vue';
 export { default as EstateRow } from './EstateRow.vue';
 export { default as MediaMarks } from './MediaMarks.vue';
 export { default as PlanCard } from './PlanCard.vue';
+export { default as PlanLibraryHead } from './PlanLibraryHead.vue';
 export { default as PlanRow } from './PlanRow.vue';
 export type { PlanCardLook } from './PlanCard.vue';
 export { default as SchoolRow } from './SchoolRow.vue';

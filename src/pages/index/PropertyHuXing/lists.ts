@@ -3,7 +3,7 @@ import type { ListFamily } from '@/components/ListFamily';
 import type { FilterPanel } from '@/components/FilterBar';
 import { PlanCard, PlanRow, type PlanCardLook } from '@/components/ListRows';
 import { useSearchInfo } from '@/components/SearchInfo';
-import { PLAN_AREA_PANEL, PLAN_MORE_PANEL, PLAN_SORT_PANEL } from '../Property/floorPlans';
+import { PLAN_AREA_PANEL, PLAN_MORE_PANEL, PLAN_SORT_PANEL } from '@/components/EstateLists';
 
 const ESTATE_PLAN_PANELS: readonly FilterPanel[] = [
   { kind: 'chips', title: '居室', sections: [{ type: 'inputs', inputs: [{ key: 'Shi', label: '居室', placeholder: '请输入居室' }] }] },

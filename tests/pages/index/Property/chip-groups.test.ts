@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { toValue } from 'vue';
 import { createFilterState, isOptionSource, optionsOf, type ChipGroup, type FilterOption, type FilterPanel, type Options, type TagGroup } from '@/components/FilterBar';
 import { listingPanels } from '@/components/EstateLists';
-import { PLAN_PANELS } from '@/pages/index/Property/floorPlans';
+import { PLAN_PANELS } from '@/components/EstateLists';
 
 /** What the server's option lists hold, by source. */
 const LISTS: Record<string, FilterOption[]> = {

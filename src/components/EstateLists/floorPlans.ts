@@ -3,7 +3,7 @@
  * to 999 ㎡), name, building and rooms, and six orders.
  */
 import type { FilterOption, FilterPanel } from '@/components/FilterBar';
-import { areaChips } from '@/components/EstateLists';
+import { areaChips } from './listings';
 
 export const PLAN_ORDERS: readonly FilterOption[] = [
   { text: '录入时间近到远', value: 'AddDate-desc' },
