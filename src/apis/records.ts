@@ -20,3 +20,4 @@ export type { DaKaInfo } from './catalogue/56-clock-in';
 export type { House } from './catalogue/28-listing-lists-searches-maps';
 export type { School, SchoolBound } from './catalogue/24-schools';
 export type { PropertyHuXing } from './catalogue/25-floor-plans';
+export type { Customer, CustomerStaff, CustomerPhoneSeed } from './catalogue/35-customers';

@@ -10,14 +10,14 @@ import type { Failure, Policies, Refusal } from './policy';
 
 export interface Preset {
   toast: boolean;
-  reload: boolean;
+  reload: boolean | 'at-back' | 'after-back';
   back: number | false;
   indicator: Indicator;
   refusal: Refusal;
   failure: Failure;
 }
 
-const preset = (toast: boolean, reload: boolean, back: number | false, indicator: Indicator, refusal: Refusal, failure: Failure): Preset => ({
+const preset = (toast: boolean, reload: Preset['reload'], back: number | false, indicator: Indicator, refusal: Refusal, failure: Failure): Preset => ({
   toast, reload, back, indicator, refusal, failure,
 });
 
@@ -50,6 +50,14 @@ export const PRESETS = {
   'quiet-stay-dialog': preset(false, true, false, false, 'dialog', 'none'),
   /** as quiet-back-dialog, a rejected call in a dialog too */
   'quiet-back-dialogs': preset(false, true, 500, false, 'dialog', 'dialog'),
+  /** the message whatever the answer, back after 500 ms without "reload"; a rejected call toasted */
+  'told-alone-back': preset(true, false, 500, false, 'toast', 'toast'),
+  /** the message whatever the answer; after 500 ms "reload", then back; a rejected call toasted */
+  'told-reload-back': preset(true, 'at-back', 500, false, 'toast', 'toast'),
+  /** no message on success; after 500 ms back, then "reload"; a refusal in a dialog, a rejected call toasted */
+  'quiet-back-reload-dialog': preset(false, 'after-back', 500, false, 'dialog', 'toast'),
+  /** a new record, masked while saving: the message, back after 500 ms, no "reload"; a refusal in a dialog, a rejected call toasted */
+  'masked-alone-dialog': preset(true, false, 500, true, 'dialog', 'toast'),
 } as const satisfies Record<string, Preset>;
 
 export type PresetName = keyof typeof PRESETS;
