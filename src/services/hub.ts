@@ -245,6 +245,11 @@ export function hubOn(name: string, fn: HubHandler): () => void {
   };
 }
 
+/** Number of live subscriptions (diagnostics). */
+export function hubSubscriptionCount(): number {
+  return subscriptions.size;
+}
+
 /** Send through the current connection; logged and dropped when there is none or it is not open. */
 export function hubSend(method: string, ...args: unknown[]): Promise<void> {
   if (!current) {

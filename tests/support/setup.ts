@@ -13,6 +13,14 @@ import { installScreenFiles } from '@/screens';
 installScreenFiles();
 await Promise.all([loadApi(), loadRouteTable()]);
 
+// The chart library cannot measure a box without layout and says so each
+// time it draws; that is the test page, not a fault.
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith("[ECharts] Can't get DOM width or height")) return;
+  warn(...args);
+};
+
 // Transitions would leave elements half-gone between assertions.
 config.global.stubs = { transition: false, 'transition-group': false };
 

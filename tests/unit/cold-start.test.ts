@@ -59,6 +59,8 @@ const adapterBefore = axios.defaults.adapter;
 /** Start the app from nothing loaded; `forwarding` picks the browser's road or the phone's. */
 async function coldStart(stored: Record<string, unknown>, forwarding = false) {
   vi.resetModules();
+  // the start's own log lines (the system information, the settings) are expected
+  (await import('@/platform/log')).setLogSink(() => undefined);
   phone.stored = storedKeys(stored);
   phone.events = [];
   sent = [];
