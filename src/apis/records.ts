@@ -21,3 +21,4 @@ export type { House } from './catalogue/28-listing-lists-searches-maps';
 export type { School, SchoolBound } from './catalogue/24-schools';
 export type { PropertyHuXing } from './catalogue/25-floor-plans';
 export type { Customer, CustomerStaff, CustomerPhoneSeed } from './catalogue/35-customers';
+export type { CustomerLog, CustomerUp } from './catalogue/37-customer-follow-ups-follows';

@@ -13,7 +13,7 @@ export interface InfoRow {
   tap?: () => void;
   show?: boolean;
   /** the value in the warning colour */
-  tone?: 'warning';
+  tone?: 'warning' | 'danger';
   /**
    * an identity or account number: shown masked (first and last characters)
    * until the user taps it; a copy row still copies the whole number

@@ -93,6 +93,7 @@ describe('editor family: the presets', () => {
     ['told-reload-back', true, 'at-back', 500, false, 'toast', 'toast'],
     ['quiet-back-reload-dialog', false, 'after-back', 500, false, 'dialog', 'toast'],
     ['masked-alone-dialog', true, false, 500, true, 'dialog', 'toast'],
+    ['quiet-back-now', false, 'now', 0, false, 'toast', 'toast'],
   ])('%s', async (preset, toasts, reloads, backAt, indicator, refusal, failure) => {
     fakeServer
       .reply(LOAD, ITEM)

@@ -58,6 +58,8 @@ export const PRESETS = {
   'quiet-back-reload-dialog': preset(false, 'after-back', 500, false, 'dialog', 'toast'),
   /** a new record, masked while saving: the message, back after 500 ms, no "reload"; a refusal in a dialog, a rejected call toasted */
   'masked-alone-dialog': preset(true, false, 500, true, 'dialog', 'toast'),
+  /** no message on success, "reload", back at once; a refusal and a rejected call toasted */
+  'quiet-back-now': preset(false, true, 0, false, 'toast', 'toast'),
 } as const satisfies Record<string, Preset>;
 
 export type PresetName = keyof typeof PRESETS;
