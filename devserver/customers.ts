@@ -253,7 +253,7 @@ export function prepareCustomers(state: StandInState): CustomerData {
   customers.forEach((c, i) => {
     const staff = state.seed.staff[(i + 1) % state.seed.staff.length];
     const edits: Array<[string, string, string]> = [
-      ['客户意愿', '1', String((i % 3) + 1)],
+      ['客户意愿', String(((i + 1) % 3) + 1), String((i % 3) + 1)],
       ['备注信息', '', text(c.Remarks)],
       ['客户状态', '暂缓', '有效'],
     ];
@@ -441,8 +441,10 @@ const create: Handler = (ctx) => {
   const model = (ctx.data.model ?? {}) as Rec;
   const phone = (ctx.data.customerPhone ?? {}) as Rec;
   const number = text(phone.Phone).trim();
+  if (text(model.Name).trim() === '') return refused('请输入客户姓名');
+  if (number === '') return refused('请输入联系号码');
   const owner = [...data.phones.entries()].find(([, p]) => p === number);
-  if (number && owner) {
+  if (owner) {
     const staff = staffOf(ctx.state, data.records.get(owner[0])?.AdminID);
     return refused(`该号码已存在，录入人：${text(staff?.TrueName)}（客户编号${owner[0]}）`);
   }
@@ -469,7 +471,7 @@ const create: Handler = (ctx) => {
   };
   for (const [field] of MULTI_DICTS) r[field] = Array.isArray(r[field]) ? r[field].join(',') : text(r[field]);
   data.records.set(id, r);
-  if (number) data.phones.set(id, number);
+  data.phones.set(id, number);
   ctx.state.seed.customers.push(r);
   return saved('添加成功');
 };

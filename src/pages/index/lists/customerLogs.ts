@@ -10,11 +10,9 @@ import { nav, onLoad } from '@/platform/nav';
 import { toast } from '@/platform/ui';
 import type { FilterPanel } from '@/components/FilterBar';
 import type { ListContext, ListFamily } from '@/components/ListFamily';
-import LabelRow from './LabelRow.vue';
-import FollowUpRow from './FollowUpRow.vue';
+import { FollowUpRow, LabelRow, type LabelCard } from '@/components/ListRows';
 import { api } from '@/apis';
 import { useCall } from '@/components/Call';
-import type { LabelCard } from './labelRow';
 
 const staffCard = (id: unknown) => () => nav.push({ name: 'Admin_DetailsDefault', params: { detailsid: textOf(id) } });
 const customerDetail = (id: unknown) => () => nav.push({ name: 'customer_Details', params: { Detailsid: textOf(id) } });
