@@ -31,6 +31,7 @@ const Opener = defineComponent({
           h('button', { type: 'button', 'data-opener-open': '', onClick: () => nav.push({ name: 'louPan_Search_all' }) }, '选择楼盘'),
           h('button', { type: 'button', 'data-opener-follow': '', onClick: () => nav.push({ name: PHRASE_OPENER_ROUTE }) }, '写跟进'),
           h('button', { type: 'button', 'data-opener-customer': '', onClick: () => nav.push({ name: 'customer_Form' }) }, '新增客户'),
+          h('button', { type: 'button', 'data-opener-approvals': '', onClick: () => nav.push({ name: 'CustomerLog_Index_ShenHe' }) }, '客户审核'),
         ]),
         h(OptionField, {
           label: '装修',
