@@ -163,7 +163,7 @@ export function prepareCustomers(state: StandInState): CustomerData {
     const rent = int(20, 60) * 100;
     const p = `139${pad(int(0, 99))}${String(10000 + i * 7).padStart(6, '0')}`;
     data.phones.set(c.ID, p);
-    const [stateName, stateValue] = CUSTOMER_STATES[i % 7 === 3 ? 1 : i % 11 === 5 ? 3 : 0];
+    const [, stateValue] = CUSTOMER_STATES[i % 7 === 3 ? 1 : i % 11 === 5 ? 3 : 0];
     const added = daysAgo(i * 2 + 1, int(0, 600));
     const r: Rec = {
       ...c,

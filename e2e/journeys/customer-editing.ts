@@ -5,7 +5,7 @@
  * approved, and its status changes.
  */
 import type { Journey } from '../lib/runner';
-import { check, screen, shot, signIn, waitForRoute } from '../lib/app';
+import { check, openTestOpener, screen, shot, signIn, waitForRoute } from '../lib/app';
 import { OPENER_ROUTE } from '../app/openerRoute';
 
 /** The login user's handled customer reminder: its customer rents only. */
@@ -92,14 +92,7 @@ const journey: Journey = {
       await waitForRoute(page, route);
     }
     // the office entries are still open
-    const entries = home.locator('[data-test=entries]');
-    if (await entries.isVisible()) {
-      await entries.locator('.van-popup__close-icon').click();
-      await entries.waitFor({ state: 'hidden' });
-    }
-    await home.locator('.home__top-menu', { hasText: '合同' }).click();
-    await page.locator('[data-test=entries] .home__grid-item', { hasText: '我的签约' }).click();
-    await waitForRoute(page, OPENER_ROUTE);
+    await openTestOpener(page, OPENER_ROUTE);
     await screen(page, OPENER_ROUTE).locator('[data-opener-approvals]').click();
     await waitForRoute(page, 'CustomerLog_Index_ShenHe');
     const approvals = screen(page, 'CustomerLog_Index_ShenHe');

@@ -6,7 +6,7 @@
  * server's message in a dialog.
  */
 import type { Journey } from '../lib/runner';
-import { check, screen, shot, signIn, waitForRoute } from '../lib/app';
+import { check, openTestOpener, remindersFromPopup, screen, shot, signIn, waitForRoute } from '../lib/app';
 import { OPENER_ROUTE } from '../app/openerRoute';
 
 /** The login user's unhandled customer reminder (its customer is private and not followed). */
@@ -20,10 +20,7 @@ const journey: Journey = {
     await signIn(page, appUrl);
 
     // home → the reminders → the customer reminder → its customer
-    const popup = page.locator('[data-screen="index"] [data-test=reminder]');
-    await popup.waitFor({ state: 'visible' });
-    await popup.getByRole('button').click();
-    await waitForRoute(page, 'UserMessage_MyIndex');
+    await remindersFromPopup(page);
     const reminders = screen(page, 'UserMessage_MyIndex');
     await reminders.locator('.van-dropdown-menu__item', { hasText: '关联类型' }).click();
     await page.locator('.van-dropdown-item__content:visible').getByText('客户', { exact: true }).click();
@@ -58,15 +55,7 @@ const journey: Journey = {
       await page.goBack();
       await waitForRoute(page, route);
     }
-    const home = screen(page, 'index');
-    const overlay = page.locator('.home__notice-overlay:visible');
-    if (await overlay.count()) {
-      await page.locator('[data-screen="index"] [data-test=reminder] .van-popup__close-icon, [data-screen="index"] [data-test=reminder] [data-test=close]').first().click().catch(() => undefined);
-      await overlay.waitFor({ state: 'hidden', timeout: 5000 }).catch(() => undefined);
-    }
-    await home.locator('.home__top-menu', { hasText: '合同' }).click();
-    await page.locator('[data-test=entries] .home__grid-item', { hasText: '我的签约' }).click();
-    await waitForRoute(page, OPENER_ROUTE);
+    await openTestOpener(page, OPENER_ROUTE);
 
     const number = `137${String(Date.now()).slice(-8)}`;
     const fill = async () => {

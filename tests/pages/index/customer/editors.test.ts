@@ -2,10 +2,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeDialog } from 'vant';
 import { fakeServer, fresh, settleAll, signIn } from '../../../support/harness';
-import { ahead, fakeClock, openOver, plainScreen, toastText } from '../../../support/shapes';
+import { ahead, fakeClock, openOver, toastText } from '../../../support/shapes';
 import { bus } from '@/platform/bus';
 import { nav, stack } from '@/platform/nav';
 import { clearOptionCache } from '@/components/Options';
+import { customerPickers } from './pickers';
 import { CUSTOMER_EDITORS } from '@/pages/index/customer/editors';
 import type { RouteName } from '@/router/routes';
 
@@ -21,7 +22,7 @@ beforeEach(() => {
   fresh();
   signIn();
   clearOptionCache();
-  for (const r of ['SelectQuYu_Radio', 'SelectShangQuan_Radio', 'School_SelectSchool', 'SelectDictionaries'] as const) plainScreen(r);
+  customerPickers();
   fakeServer
     .reply('Customer_Detail', RECORD)
     .reply('GetDataDictionaries', ORIENTATIONS)

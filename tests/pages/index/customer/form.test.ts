@@ -5,18 +5,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { closeDialog } from 'vant';
 import { fakeServer, fresh, settleAll, signIn } from '../../../support/harness';
-import { openOver, plainScreen, toastText } from '../../../support/shapes';
+import { openOver, toastText } from '../../../support/shapes';
 import { bus } from '@/platform/bus';
 import { nav, stack } from '@/platform/nav';
 import { setKv } from '@/platform/kv';
 import { isLoadingShown } from '@/platform/ui';
 import { clearOptionCache } from '@/components/Options';
+import { customerPickers } from './pickers';
 
 beforeEach(() => {
   fresh();
   signIn();
   clearOptionCache();
-  for (const r of ['SelectQuYu_Radio', 'SelectShangQuan_Radio', 'School_SelectSchool', 'SelectDictionaries'] as const) plainScreen(r);
+  customerPickers();
   fakeServer
     .reply('HouseStateEnum', [{ value: 1, name: '有效' }, { value: 2, name: '暂缓' }])
     .reply('GetLianXiType', [{ value: 10, name: '手机' }, { value: 20, name: '座机' }])
