@@ -25,11 +25,6 @@ export const CUSTOMER_STATES: Array<[name: string, value: number, colour: string
   ['已成交', 300, '#1989fa'],
   ['无效', 400, '#969799'],
 ];
-export const CONTACT_KINDS: Array<[name: string, value: number]> = [
-  ['手机', 10],
-  ['座机', 20],
-  ['微信', 30],
-];
 const NEED_TYPES = ['买房', '租房', '买租'];
 const PURCHASE_TYPES = ['不限', '二手房', '新房'];
 
@@ -696,7 +691,6 @@ export function customerHandlers(previous: Partial<Record<OperationName, Handler
     CustomerUp_Save: followUpSave,
     CustomerUp_SetDing: followUpPin,
     GetCustomerStateEnum: () => CUSTOMER_STATES.map(([name, value]) => ({ name, value })),
-    GetLianXiType: () => CONTACT_KINDS.map(([name, value]) => ({ name, value })),
     CheckeButtonEnable: rights(previous.CheckeButtonEnable),
   };
 }

@@ -44,6 +44,10 @@ export interface BusEvents {
   selectQuYu: OptionAnswer;
   /** the school row as the school list sent it */
   selectedSchool: RowRecord;
+  /** a building, a unit (with `DingCeng`) or a room (with `LouCeng`, `HouseID`) as its list sent it */
+  selectedDong: RowRecord;
+  selectedDan: RowRecord;
+  selectedFang: RowRecord;
 }
 
 export type BusEventName = keyof BusEvents;

@@ -71,10 +71,10 @@ async function open(e: EditorEntry, below: 'record' | 'plain' = 'plain', params:
 }
 
 describe('editor family: the presets', () => {
-  // preset; after a success: message toasted, when "reload" is announced (at once, as the editor goes back
-  // before or after it leaves, never), ms until back (-1 stays), indicator while saving; a refusal shown as;
-  // a rejected call shown as
-  it.each<[PresetName, boolean, Reload, number, boolean, string, string]>([
+  // preset; after a success: message shown (toast, dialog or not), when "reload" is announced (at once, as the
+  // editor goes back before or after it leaves, never), ms until back (-1 stays), indicator while saving; a
+  // refusal shown as; a rejected call shown as
+  it.each<[PresetName, boolean | 'dialog', Reload, number, boolean, string, string]>([
     ['saved-back', true, 'now', 500, false, 'toast', 'none'],
     ['saved-back-now', true, 'now', 0, false, 'toast', 'none'],
     ['saved-alone-now', true, false, 0, false, 'toast', 'none'],
@@ -89,10 +89,12 @@ describe('editor family: the presets', () => {
     ['quiet-alone-dialog', false, false, 500, false, 'dialog', 'none'],
     ['quiet-stay-dialog', false, 'now', -1, false, 'dialog', 'none'],
     ['quiet-back-dialogs', false, 'now', 500, false, 'dialog', 'dialog'],
-    ['told-alone-back', true, false, 500, false, 'toast', 'toast'],
+    ['masked-alone-dialog', true, false, 500, true, 'dialog', 'toast'],
+    ['saved-alone', true, false, 500, false, 'toast', 'toast'],
+    ['dialog-alone', 'dialog', false, 500, false, 'dialog', 'dialog'],
+    ['masked-quiet-alone', false, false, 500, true, 'toast', 'toast'],
     ['told-reload-back', true, 'at-back', 500, false, 'toast', 'toast'],
     ['quiet-back-reload-dialog', false, 'after-back', 500, false, 'dialog', 'toast'],
-    ['masked-alone-dialog', true, false, 500, true, 'dialog', 'toast'],
     ['quiet-back-now', false, 'now', 0, false, 'toast', 'toast'],
   ])('%s', async (preset, toasts, reloads, backAt, indicator, refusal, failure) => {
     fakeServer
@@ -118,7 +120,7 @@ describe('editor family: the presets', () => {
     expect(isLoadingShown()).toBe(indicator);
     await ahead(10);
     await settleAll();
-    expect(toastText().includes('保存成功')).toBe(toasts);
+    expect([toastText().includes('保存成功'), dialogText().includes('保存成功')]).toEqual([toasts === true, toasts === 'dialog']);
     expect(heard).toEqual(reloads === 'now' ? [EDITOR] : []);
     if (backAt > 0) {
       await ahead(backAt - 20);

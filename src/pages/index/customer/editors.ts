@@ -110,7 +110,7 @@ const oneValue = (field: 'HouseState' | 'CustomerState'): Partial<EditorEntry> =
 });
 
 export const CUSTOMER_EDITORS = editorFamily({
-  customer_editbasic: { title: '基本信息', rows: BASIC_ROWS, load: record(), save: 'Customer_UpdateJiBen', body: whole, preset: 'told-alone-back' },
+  customer_editbasic: { title: '基本信息', rows: BASIC_ROWS, load: record(), save: 'Customer_UpdateJiBen', body: whole, preset: 'saved-alone' },
   customer_editbuyneed: {
     title: '购房需求',
     rows: BUY_ROWS,
