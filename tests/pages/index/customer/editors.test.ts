@@ -1,12 +1,11 @@
 /** The customer's five editors: bodies, policies, ticks and pickers. */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeDialog } from 'vant';
-import { fakeServer, fresh, settleAll, signIn } from '../../../support/harness';
+import { fakeServer, settleAll } from '../../../support/harness';
 import { ahead, fakeClock, openOver, toastText } from '../../../support/shapes';
 import { bus } from '@/platform/bus';
 import { nav, stack } from '@/platform/nav';
-import { clearOptionCache } from '@/components/Options';
-import { customerPickers } from './pickers';
+import { freshCustomerForms } from './pickers';
 import { CUSTOMER_EDITORS } from '@/pages/index/customer/editors';
 import type { RouteName } from '@/router/routes';
 
@@ -19,10 +18,7 @@ const RECORD = {
 const ORIENTATIONS = [{ id: 3501, text: '朝南' }, { id: 3502, text: '南北' }, { id: 3503, text: '朝东' }, { id: 3504, text: '东南' }];
 
 beforeEach(() => {
-  fresh();
-  signIn();
-  clearOptionCache();
-  customerPickers();
+  freshCustomerForms();
   fakeServer
     .reply('Customer_Detail', RECORD)
     .reply('GetDataDictionaries', ORIENTATIONS)

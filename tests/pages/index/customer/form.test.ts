@@ -4,20 +4,16 @@
  */
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { closeDialog } from 'vant';
-import { fakeServer, fresh, settleAll, signIn } from '../../../support/harness';
+import { fakeServer, settleAll } from '../../../support/harness';
 import { openOver, toastText } from '../../../support/shapes';
 import { bus } from '@/platform/bus';
 import { nav, stack } from '@/platform/nav';
 import { setKv } from '@/platform/kv';
 import { isLoadingShown } from '@/platform/ui';
-import { clearOptionCache } from '@/components/Options';
-import { customerPickers } from './pickers';
+import { freshCustomerForms } from './pickers';
 
 beforeEach(() => {
-  fresh();
-  signIn();
-  clearOptionCache();
-  customerPickers();
+  freshCustomerForms();
   fakeServer
     .reply('HouseStateEnum', [{ value: 1, name: '有效' }, { value: 2, name: '暂缓' }])
     .reply('GetLianXiType', [{ value: 10, name: '手机' }, { value: 20, name: '座机' }])
