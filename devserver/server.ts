@@ -21,6 +21,8 @@ import { organisationHandlers } from './organisation';
 import { staffHandlers } from './staff';
 import { registryHandlers } from './registry';
 import { staffRecordHandlers } from './staffRecords';
+import { logHandlers } from './logs';
+import { memberHandlers } from './members';
 import { customerHandlers } from './customers';
 import { ChatHub } from './hub';
 import { MessagesArea } from './messages';
@@ -98,7 +100,7 @@ function routeTable() {
 }
 
 const routes = routeTable();
-const ownHandlers = { ...organisationHandlers(handlers), ...staffHandlers, ...estateHandlers, ...estateListHandlers, ...registryHandlers };
+const ownHandlers = { ...organisationHandlers(handlers), ...staffHandlers, ...estateHandlers, ...estateListHandlers, ...registryHandlers, ...logHandlers, ...memberHandlers };
 Object.assign(ownHandlers, staffRecordHandlers({ ...handlers, ...ownHandlers }));
 Object.assign(ownHandlers, customerHandlers({ ...handlers, ...ownHandlers }));
 
