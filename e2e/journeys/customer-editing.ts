@@ -96,7 +96,7 @@ const journey: Journey = {
     await screen(page, OPENER_ROUTE).locator('[data-opener-approvals]').click();
     await waitForRoute(page, 'CustomerLog_Index_ShenHe');
     const approvals = screen(page, 'CustomerLog_Index_ShenHe');
-    const row = approvals.locator('[data-label-row]').first();
+    const row = approvals.locator('[data-log-row]').first();
     await row.waitFor();
     await row.click();
     await waitForRoute(page, 'CustomerLog_detail_ShenHe');

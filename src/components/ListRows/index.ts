@@ -6,6 +6,3 @@ export { default as SchoolRow } from './SchoolRow.vue';
 export { default as StaffRow } from './StaffRow.vue';
 export type { SchoolLine } from './SchoolRow.vue';
 export type { StaffLook } from './StaffRow.vue';
-export { default as LabelRow } from './LabelRow.vue';
-export { default as FollowUpRow } from './FollowUpRow.vue';
-export type { LabelCard, LabelLine } from './labelRow';

@@ -10,7 +10,8 @@ import { nav, onLoad } from '@/platform/nav';
 import { toast } from '@/platform/ui';
 import type { FilterPanel } from '@/components/FilterBar';
 import type { ListContext, ListFamily } from '@/components/ListFamily';
-import { FollowUpRow, LabelRow, type LabelCard } from '@/components/ListRows';
+import { FollowUpRow } from '@/features/customers';
+import { LogRow, reviewState, type LogCard } from '@/features/logs';
 import { api } from '@/apis';
 import { useCall } from '@/components/Call';
 
@@ -32,13 +33,7 @@ const more = (inputs: Array<{ key: string; label: string; placeholder: string; t
   sections: inputs.map((i) => ({ type: 'inputs' as const, inputs: [i] })),
 });
 
-const STATUS: Record<string, { text: string; tone: 'warning' | 'success' | 'danger' }> = {
-  0: { text: '审核中', tone: 'warning' },
-  1: { text: '通过', tone: 'success' },
-  2: { text: '驳回', tone: 'danger' },
-};
-
-const firmLog = (r: Rec): LabelCard => ({
+const firmLog = (r: Rec): LogCard => ({
   lines: [
     { label: '操作类型', value: r.CaoZuoType },
     { label: '原有数据', value: r.YuanZhi },
@@ -50,11 +45,14 @@ const firmLog = (r: Rec): LabelCard => ({
   ],
 });
 
-const approval = (r: Rec): LabelCard => {
+const approval = (r: Rec): LogCard => {
   const stars = numberOf(r.CustomerYiYuanType);
-  const st = STATUS[textOf(r.Status)];
+  const st = reviewState(r.Status);
   return {
-    head: { title: textOf(r.CustomerName), stars: [1, 2, 3].includes(stars) ? stars : 0, right: textOf(r.CustomerID) },
+    title: r.CustomerName,
+    focs: !!r.isFocs,
+    stars: [1, 2, 3].includes(stars) ? stars : 0,
+    aside: r.CustomerID,
     lines: [
       { label: '录入员工：', value: r.AdminTrueName },
       { label: '录入时间：', value: r.AddDateStr },
@@ -66,7 +64,7 @@ const approval = (r: Rec): LabelCard => {
   };
 };
 
-const customerLog = (r: Rec): LabelCard => ({
+const customerLog = (r: Rec): LogCard => ({
   lines: [
     { label: '修改字段：', value: r.CaoZuoType },
     { label: '原有数据：', value: r.YuanZhiDisplay },
@@ -80,7 +78,7 @@ const customerLog = (r: Rec): LabelCard => ({
   ],
 });
 
-const firmFollowUp = (r: Rec): LabelCard => ({
+const firmFollowUp = (r: Rec): LogCard => ({
   lines: [
     { label: '跟进内容', value: r.Remarks },
     { label: '跟进时间', value: r.AddDateStr },
@@ -114,7 +112,7 @@ export const CUSTOMER_LOG_LISTS = {
       ]),
       ADDED,
     ],
-    row: LabelRow,
+    row: LogRow,
     variant: firmLog,
     reload: false,
   },
@@ -138,7 +136,7 @@ export const CUSTOMER_LOG_LISTS = {
         { text: '驳回', value: 2 },
       ],
     },
-    row: LabelRow,
+    row: LogRow,
     variant: approval,
     open: { to: 'CustomerLog_detail_ShenHe', key: 'detailId' },
     reload: false,
@@ -148,7 +146,7 @@ export const CUSTOMER_LOG_LISTS = {
     op: 'CustomerLogList',
     query: { sord: 'asc' },
     reads: [{ key: 'customerId', from: 'Detailsid' }],
-    row: LabelRow,
+    row: LogRow,
     variant: customerLog,
   },
   CustomerUp_Details: {
@@ -179,7 +177,7 @@ export const CUSTOMER_LOG_LISTS = {
       ]),
       ADDED,
     ],
-    row: LabelRow,
+    row: LogRow,
     variant: firmFollowUp,
     reload: false,
   },

@@ -54,10 +54,12 @@ describe('the change-log and follow-up lists ask', () => {
     plainScreen('CustomerLog_detail_ShenHe');
     await openOver('CustomerLog_Index_ShenHe');
     const s = driver();
-    expect(s.text('[data-line="审核状态："]')).toContain('审核中');
+    expect(s.texts('[data-line]')).toContain('审核状态：审核中');
+    expect(s.text('[data-row-aside]')).toBe('30001');
+    expect(s.texts('[data-row-star]')).toHaveLength(2);
     await s.tap({ text: '通过' });
     expect(sent('CustomerLogList')).toMatchObject({ status: 1, page: 1 });
-    await s.tap('[data-label-row]');
+    await s.tap('[data-log-row]');
     expect([stack.at(-1)?.name, stack.at(-1)?.params]).toEqual(['CustomerLog_detail_ShenHe', { detailId: '7' }]);
   });
 
@@ -67,7 +69,7 @@ describe('the change-log and follow-up lists ask', () => {
     bus.emit('reload');
     await settleAll();
     expect(fakeServer.calls('CustomerLogList')).toHaveLength(2);
-    await driver().tap('[data-line="修改员工："] .label-row__value');
+    await driver().tap('[data-line-link="修改员工："]');
     expect(toastText()).toBe('请先设置房源角色');
     expect(stack.at(-1)?.name).toBe('customer_log');
 
