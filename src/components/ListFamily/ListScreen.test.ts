@@ -130,7 +130,6 @@ describe('a list of the family', () => {
       },
       { PropertyID: '12' },
     );
-    expect(l.el().querySelector('[data-new]')?.textContent?.trim()).toBe('新建');
     await l.click('[data-new]');
     expect([stack.at(-1)?.name, stack.at(-1)?.params]).toEqual(['Company_Form', { PropertyID: '12' }]);
     stack.pop();
@@ -139,9 +138,12 @@ describe('a list of the family', () => {
     expect([stack.at(-1)?.name, stack.at(-1)?.params]).toEqual(['Company_Details', { detailsid: '8' }]);
   });
 
-  it('the add button can carry its own text', async () => {
-    const l = await openList({ add: { look: 'button', text: '写跟进', to: 'Company_Form' } });
-    expect(l.el().querySelector('[data-new]')?.textContent?.trim()).toBe('写跟进');
+  it.each([
+    [undefined, '新建'],
+    ['新增', '新增'],
+  ] as const)('the add button with text %s reads %s', async (text, reads) => {
+    const l = await openList({ add: { look: 'button', to: 'Company_Form', text } });
+    expect(l.el().querySelector('[data-new]')?.textContent?.trim()).toBe(reads);
   });
 
   it('a row without a tap action does nothing when tapped', async () => {
