@@ -27,6 +27,7 @@ import { roleHandlers } from './roles';
 import { logHandlers } from './logs';
 import { memberHandlers } from './members';
 import { analyticsHandlers } from './analytics';
+import { customerHandlers } from './customers';
 import { ChatHub } from './hub';
 import { MessagesArea } from './messages';
 import { firmPage, makerPage, noticePage, picture } from './pages';
@@ -108,6 +109,7 @@ const ownHandlers = {
   ...roleHandlers(handlers), ...officeHandlers, ...mapHandlers, ...analyticsHandlers,
 };
 Object.assign(ownHandlers, staffRecordHandlers({ ...handlers, ...ownHandlers }));
+Object.assign(ownHandlers, customerHandlers({ ...handlers, ...ownHandlers }));
 
 function readBody(req: IncomingMessage): Promise<string> {
   return readLimited(req, BODY_LIMIT).then((b) => b.toString('utf8'));
