@@ -23,6 +23,7 @@ import { registryHandlers } from './registry';
 import { staffRecordHandlers } from './staffRecords';
 import { logHandlers } from './logs';
 import { memberHandlers } from './members';
+import { listingTermsHandlers } from './listing-terms';
 import { ChatHub } from './hub';
 import { MessagesArea } from './messages';
 import { firmPage, makerPage, noticePage, picture } from './pages';
@@ -101,6 +102,8 @@ function routeTable() {
 const routes = routeTable();
 const ownHandlers = { ...organisationHandlers(handlers), ...staffHandlers, ...estateHandlers, ...estateListHandlers, ...registryHandlers, ...logHandlers, ...memberHandlers };
 Object.assign(ownHandlers, staffRecordHandlers({ ...handlers, ...ownHandlers }));
+// after the listing detail's handlers, which it wraps
+Object.assign(ownHandlers, listingTermsHandlers({ ...handlers, ...ownHandlers }));
 
 function readBody(req: IncomingMessage): Promise<string> {
   return readLimited(req, BODY_LIMIT).then((b) => b.toString('utf8'));
