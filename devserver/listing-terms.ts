@@ -19,9 +19,10 @@
  * sale terms and the sale advert only.
  */
 import type { OperationName } from '../src/apis/catalogue';
-import { num, refused, saved, text, type Ctx, type Handler } from './context';
+import { num, refused, saved, text, type Handler } from './context';
 import type { Rec } from './seed';
 import type { StandInState } from './state';
+import { prepareEstateLists } from './estateLists';
 
 type Handlers = Partial<Record<OperationName, Handler>>;
 
@@ -72,7 +73,7 @@ export function prepareListingTerms(state: StandInState): TermsData {
   d = { shops: new Map() };
   byState.set(state, d);
   const amenities = dictItems(state, AMENITY_DICT);
-  state.seed.houses.forEach((h, j) => {
+  allListings(state).forEach((h, j) => {
     const sale = num(h.HouseState) !== 1;
     const rent = num(h.HouseState) !== 0;
     if (sale) {
@@ -110,13 +111,20 @@ export function prepareListingTerms(state: StandInState): TermsData {
     const flags = [true, false, null];
     h.IsXian = sale ? flags[j % 3] : false;
     h.IsXianZu = rent ? flags[(j + 1) % 3] : false;
+    if (sale && !h.Title) h.Title = `${text(h.LouPanName)} ${text(h.HuXing)} ${text(h.AreaStr)} 南北通透`;
     h.TitleZu = rent ? `${text(h.LouPanName)} ${text(h.HuXing)} 拎包入住 随时看房` : '';
   });
   return d;
 }
 
+/** The seed's listings and the estates' own listings (their sale and rent lists). */
+function allListings(state: StandInState): Rec[] {
+  return [...state.seed.houses, ...prepareEstateLists(state).listings];
+}
+
 function houseById(state: StandInState, id: unknown): Rec | undefined {
-  return state.seed.houses.find((h) => String(h.ID) === text(id));
+  const t = text(id);
+  return state.seed.houses.find((h) => String(h.ID) === t) ?? prepareEstateLists(state).listings.find((l) => String(l.ID) === t);
 }
 
 const shopKey = (user: Rec | undefined, kind: number) => `${num(user?.ID)}:${kind}`;
