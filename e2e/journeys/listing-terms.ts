@@ -8,15 +8,11 @@
 import type { Page } from 'playwright-core';
 import type { Journey } from '../lib/runner';
 import { check, currentRoute, equal, screen, shot, signIn, until, waitForRoute } from '../lib/app';
+import { openFirstEstate } from '../lib/estates';
 
 /** A listing for sale and rent of the first estate, its detail open; false when the detail is not built. */
 async function openBothWaysListing(page: Page): Promise<boolean> {
-  const home = screen(page, 'index');
-  await home.locator('[data-test=main-menus] .home__grid-item', { hasText: '楼盘' }).first().click();
-  await home.locator('[data-test=entries] .home__grid-item', { hasText: '楼盘列表' }).click();
-  await waitForRoute(page, 'LouPan_Index');
-  await screen(page, 'LouPan_Index').locator('[data-estate-row]').first().click();
-  await waitForRoute(page, 'louPan_Details');
+  await openFirstEstate(page);
   await screen(page, 'louPan_Details').locator('[data-counter="在售房源"]').click();
   await waitForRoute(page, 'ZaiShou');
   const rows = screen(page, 'ZaiShou').locator('.listing-row');
