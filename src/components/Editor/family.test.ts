@@ -87,6 +87,8 @@ describe('editor family: the presets', () => {
     ['quiet-alone-dialog', false, false, 500, false, 'dialog', 'none'],
     ['quiet-stay-dialog', false, true, -1, false, 'dialog', 'none'],
     ['quiet-back-dialogs', false, true, 500, false, 'dialog', 'dialog'],
+    ['saved-back-told', true, true, 500, false, 'toast', 'toast'],
+    ['saved-back-dialogs', true, true, 500, false, 'dialog', 'dialog'],
     ['masked-alone-dialog', true, false, 500, true, 'dialog', 'toast'],
     ['saved-alone', true, false, 500, false, 'toast', 'toast'],
     ['dialog-alone', 'dialog', false, 500, false, 'dialog', 'dialog'],
@@ -187,5 +189,22 @@ describe('editor family: what follows a save', () => {
     await s.save();
     expect(toastText()).toContain('请修改名称');
     expect(fakeServer.calls(SAVE)).toHaveLength(0);
+  });
+
+  it('a title made from the record follows the load, and "reload" loads again over unsaved edits', async () => {
+    fakeServer.on(LOAD, { status: 500, body: 'x' }, { body: ITEM }, { body: { ID: 7, Name: '简装' } });
+    const s = await open(entry('saved-back', { title: (m) => `${m.Name ?? ''}-设置`, reloadOn: 'reload' }));
+    const title = () => s.el().querySelector('.nav-bar__title')?.textContent;
+    expect(title()).toBe('-设置');
+    expect(s.button().disabled).toBe(true);
+    bus.emit('reload');
+    await settleAll();
+    expect(title()).toBe('精装-设置');
+    const input = s.el().querySelector('[data-form-row="Name"] input') as HTMLInputElement;
+    input.value = '毛坯';
+    input.dispatchEvent(new Event('input'));
+    bus.emit('reload');
+    await settleAll();
+    expect([title(), input.value, s.button().disabled]).toEqual(['简装-设置', '简装', false]);
   });
 });

@@ -138,6 +138,19 @@ describe('a list of the family', () => {
     expect([stack.at(-1)?.name, stack.at(-1)?.params]).toEqual(['Company_Details', { detailsid: '8' }]);
   });
 
+  it.each([
+    [{ look: 'button' }, '新建'],
+    [{ look: 'button', text: '新增' }, '新增'],
+    [{ look: 'icon', text: '登记外出' }, '登记外出'],
+    [{ look: 'float' }, ''],
+  ] as const)('the add button %j reads %j and opens its form', async (add, text) => {
+    plainScreen('Company_Form');
+    const l = await openList({ add: { ...add, to: 'Company_Form' } });
+    expect(l.el().querySelector('[data-new]')?.textContent?.trim()).toBe(text);
+    await l.click('[data-new]');
+    expect(stack.at(-1)?.name).toBe('Company_Form');
+  });
+
   it('a row without a tap action does nothing when tapped', async () => {
     const l = await openList({});
     await l.click('.row');
