@@ -23,6 +23,7 @@ import { num, refused, saved, text, type Handler } from './context';
 import type { Rec } from './seed';
 import type { StandInState } from './state';
 import { prepareEstateLists } from './estateLists';
+import { genericAnswer } from './generic';
 
 type Handlers = Partial<Record<OperationName, Handler>>;
 
@@ -137,7 +138,7 @@ function inShop(d: TermsData, user: Rec | undefined, kind: number, id: unknown):
 const details = (next: Handler | undefined): Handler => (ctx) => {
   const d = prepareListingTerms(ctx.state);
   const h = houseById(ctx.state, ctx.data.id ?? ctx.data.ID);
-  const base = next ? next(ctx) : h ? { House: { ...h } } : refused('房源不存在');
+  const base = (next ?? genericAnswer)(ctx);
   if (!h || !base || typeof base !== 'object' || !(base as Rec).House) return base;
   const reply = base as Rec;
   const entry = (kind: number) => (inShop(d, ctx.user, kind, h.ID) ? { HouseID: h.ID, AdminID: num(ctx.user?.ID), UserDianPuType: kind } : null);
