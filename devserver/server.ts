@@ -26,6 +26,7 @@ import { staffRecordHandlers } from './staffRecords';
 import { roleHandlers } from './roles';
 import { logHandlers } from './logs';
 import { memberHandlers } from './members';
+import { analyticsHandlers } from './analytics';
 import { listingTermsHandlers } from './listing-terms';
 import { ChatHub } from './hub';
 import { MessagesArea } from './messages';
@@ -103,7 +104,10 @@ function routeTable() {
 }
 
 const routes = routeTable();
-const ownHandlers = { ...organisationHandlers(handlers), ...staffHandlers, ...estateHandlers, ...estateListHandlers, ...registryHandlers, ...logHandlers, ...memberHandlers, ...roleHandlers(handlers), ...officeHandlers, ...mapHandlers };
+const ownHandlers = {
+  ...organisationHandlers(handlers), ...staffHandlers, ...estateHandlers, ...estateListHandlers, ...registryHandlers, ...logHandlers, ...memberHandlers,
+  ...roleHandlers(handlers), ...officeHandlers, ...mapHandlers, ...analyticsHandlers,
+};
 Object.assign(ownHandlers, staffRecordHandlers({ ...handlers, ...ownHandlers }));
 // after the listing detail's handlers, which it wraps
 Object.assign(ownHandlers, listingTermsHandlers({ ...handlers, ...ownHandlers }));
