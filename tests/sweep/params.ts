@@ -160,6 +160,13 @@ export const SWEEP_PARAMS: Partial<Record<RouteName, Record<string, string>>> = 
   fenxi_index_contract: { routeType: '' },
   fenxi_index_loupan: { routeType: '' },
   fenxi_index_user: { routeType: '' },
+  detail_ShouWeiHu: { HouseID: '20001', HouseAdminID: '1002' },
+  detail_ZuWeiHu: { HouseID: '20001', HouseAdminID: '1002' },
+  detail_FaBu: { HouseID: '20001', HouseAdminID: '1002' },
+  house_Edit_Shou: { HouseID: '20001' },
+  house_Edit_Zu: { HouseID: '20001' },
+  house_Edit_WebSetup: { HouseID: '20001' },
+  house_Edit_WebSetupZu: { HouseID: '20001' },
 };
 
 export function paramsOf(name: string): Record<string, string> {
