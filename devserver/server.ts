@@ -17,6 +17,7 @@ import { genericAnswer } from './generic';
 import { referenceHandlers } from './referenceData';
 import { estateBadge, estateHandlers, prepareEstates } from './estates';
 import { estateListHandlers, prepareEstateLists } from './estateLists';
+import { listingHandlers } from './listings';
 import { organisationHandlers } from './organisation';
 import { staffHandlers } from './staff';
 import { staffRecordHandlers } from './staffRecords';
@@ -96,7 +97,7 @@ function routeTable() {
 }
 
 const routes = routeTable();
-const ownHandlers = { ...organisationHandlers(handlers), ...staffHandlers, ...estateHandlers, ...estateListHandlers };
+const ownHandlers = { ...organisationHandlers(handlers), ...staffHandlers, ...estateHandlers, ...estateListHandlers, ...listingHandlers };
 Object.assign(ownHandlers, staffRecordHandlers({ ...handlers, ...ownHandlers }));
 
 function readBody(req: IncomingMessage): Promise<string> {

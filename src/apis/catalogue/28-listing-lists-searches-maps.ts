@@ -42,6 +42,7 @@ export interface House extends ServerRecord {
   KeyState?: number | boolean;
   WtType?: number;
   You?: number | boolean;
+  IsXian?: number | boolean;
   IsXianZu?: number | boolean;
   IsGongPan?: number | boolean;
   Remarks?: string;
@@ -49,6 +50,33 @@ export interface House extends ServerRecord {
   Video?: string;
   FengMianImg?: string;
   FengMianImgStr?: string;
+  ShouJiaStr?: string;
+  // the key block of the key-holding list
+  KeyTypeName?: string;
+  KeyNo?: string;
+  KeyAdminName?: string;
+  KeyStoName?: string;
+  /** why the listing is in the shared pool */
+  GongPanLaiYuanName?: string;
+  // the protection period
+  BaoHuDateStr?: string;
+  BaoHuLeft?: number | string;
+  BaoHuDes?: string;
+  // role holders and their dates (my listings)
+  WeiHuUserName?: string;
+  WeiHuDateStr?: string;
+  /** spelt so by the server */
+  WeiHuUserZuNamme?: string;
+  WeiHuDate_ZuStr?: string;
+  UpLoadImgUserName?: string;
+  UpLoadImgDateStr?: string;
+  UpLoadVRUserName?: string;
+  UpLoadVRDateStr?: string;
+  VideoAdminName?: string;
+  VideoTimeStr?: string;
+  KeyUserTimeStr?: string;
+  WeiTuoUserName?: string;
+  WeiTuoUserTimeStr?: string;
   /** set by the list when the row was opened */
   isFocs?: boolean;
 }

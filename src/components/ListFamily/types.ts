@@ -12,7 +12,7 @@ export interface ListContext<Row = any> {
   query: Record<string, any>;
   /** the screen's own state beside the query (a picked estate's name, say) */
   state: Record<string, unknown>;
-  /** the route's parameters, once the screen has loaded */
+  /** the route's parameters (known as the screen is set up) */
   params: Params;
   /** close the filter bar, then load page 1 */
   reload(): void;
@@ -62,7 +62,8 @@ export interface ListOpen {
 
 /** One list screen of the family. */
 export interface ListRoute<Row = any> {
-  title: string;
+  /** the bar's title, fixed or from the route (a picker titled by its kind) */
+  title: string | ((ctx: ListContext<Row>) => string);
   op: OperationName;
   /** the first query, sent whole with each page */
   query?: Record<string, unknown>;
@@ -72,12 +73,15 @@ export interface ListRoute<Row = any> {
   panels?: readonly FilterPanel[] | ((ctx: ListContext<Row>) => readonly FilterPanel[]);
   /** draws one row: gets `row` and `variant`, emits `open` when tapped */
   row: Component;
+  /** handed to each row; a function follows what it reads (the query, the route) */
   variant?: unknown;
   search?: ListSearch;
   tabs?: ListTabs;
   add?: ListAdd;
-  /** a tap on a row (it is marked visited first); none: rows do nothing */
+  /** a tap on a row (it is marked visited first, unless `mark` is false); none: rows do nothing */
   open?: ListOpen | ((row: Row, ctx: ListContext<Row>) => void);
+  /** mark a tapped row visited (default true; a picker leaves the screen instead) */
+  mark?: boolean;
   /** a reply without a `rows` list: a failed page (default) or no rows */
   noRows?: NoRows;
   /** loads page 1 again on "reload" (default true) */

@@ -44,6 +44,7 @@ export const PICKER_EVENTS: Partial<Record<RouteName, BusEventName>> = {
   SelectShangQuan_Radio: 'selectShangQuan',
   SelectQuYu: 'selectQuYu',
   SelectShangQuan: 'selectShangQuan',
+  SelectHouse: 'selectedHouse',
 };
 
 /**
