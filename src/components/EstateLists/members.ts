@@ -296,9 +296,9 @@ function takeHandOff({ query, state, reload }: ListContext, everyShow = false): 
   });
 }
 
-/** Ask for a band list the panel does not show: the lists load both whatever the route's `type`. */
-function loadOtherBands({ params }: ListContext): void {
-  void loadOptions(priceBands(isSale(params.type) ? 30 : 20)).catch(() => undefined);
+/** Both band lists, whatever the route's `type`: the panel's own ask shares the one on its way. */
+function loadBothBands(): void {
+  for (const t of [20, 30]) void loadOptions(priceBands(t)).catch(() => undefined);
 }
 
 // ---- the member table ------------------------------------------------------------------------------------
@@ -426,7 +426,7 @@ export const LISTING_MEMBERS = {
     sort: 'HouseSort',
     tabs: USE_TYPES_BY_VALUE,
     look: LOOKS.key,
-    setup: loadOtherBands,
+    setup: loadBothBands,
   }),
   index_GongPan: member({
     title: '公盘',
@@ -439,7 +439,7 @@ export const LISTING_MEMBERS = {
     sort: 'HouseSort',
     tabs: USE_TYPES_BY_VALUE,
     look: LOOKS.pool,
-    setup: loadOtherBands,
+    setup: loadBothBands,
   }),
   index_BaoHu: member({
     title: '保护盘',
@@ -451,7 +451,7 @@ export const LISTING_MEMBERS = {
     more: ['房源状态', '房源编号:text', '地址:请输入', '楼层', '业主', '户型:first', '标签', '委托', '出售外网', '盘别', '楼型', '用途', '我的房源角色'],
     sort: 'HouseSort',
     look: LOOKS.protect,
-    setup: loadOtherBands,
+    setup: loadBothBands,
   }),
   My_House: member({
     title: '我的房源',
@@ -476,7 +476,7 @@ export const LISTING_MEMBERS = {
     sort: 'orders',
     look: pickerLook,
     picker: true,
-    setup: loadOtherBands,
+    setup: loadBothBands,
   }),
   Page_Phone: allListings('号码房源', { othercontact: '' }, ['othercontact']),
   House_XieZiLou: saleList(100),
