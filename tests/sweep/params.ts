@@ -74,6 +74,15 @@ export const SWEEP_PARAMS: Partial<Record<RouteName, Record<string, string>>> = 
   Page_HuXing: { PropertyID: '5001', PropertyName: '绿城桂花城' },
   Page_School: { PropertyID: '5001', PropertyName: '绿城桂花城' },
   School_detail: { Detailsid: '950' },
+  House_Index: { keyword: '桂花', PropertyID: '5001' },
+  House_IndexZu: { keyword: '桂花', PropertyID: '5001', MyRoleType: '22' },
+  index_All: { keyword: '桂花', PropertyID: '5001', MyRoleType: '10' },
+  index_KeyState: { type: '1', MyRoleType: '60' },
+  index_GongPan: { type: '2' },
+  index_BaoHu: { type: '1', keyword: '桂花' },
+  My_House: { keyword: '桂花', PropertyID: '5001' },
+  SelectHouse: { type: '2' },
+  Page_Phone: { othercontact: '13905711000' },
 };
 
 export function paramsOf(name: string): Record<string, string> {
