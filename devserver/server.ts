@@ -20,6 +20,7 @@ import { estateListHandlers, prepareEstateLists } from './estateLists';
 import { listingHandlers } from './listings';
 import { organisationHandlers } from './organisation';
 import { staffHandlers } from './staff';
+import { registryHandlers } from './registry';
 import { staffRecordHandlers } from './staffRecords';
 import { ChatHub } from './hub';
 import { MessagesArea } from './messages';
@@ -97,7 +98,7 @@ function routeTable() {
 }
 
 const routes = routeTable();
-const ownHandlers = { ...organisationHandlers(handlers), ...staffHandlers, ...estateHandlers, ...estateListHandlers, ...listingHandlers };
+const ownHandlers = { ...organisationHandlers(handlers), ...staffHandlers, ...estateHandlers, ...estateListHandlers, ...registryHandlers, ...listingHandlers };
 Object.assign(ownHandlers, staffRecordHandlers({ ...handlers, ...ownHandlers }));
 
 function readBody(req: IncomingMessage): Promise<string> {
@@ -238,7 +239,7 @@ function createApp(state: StandInState, hub: ChatHub, held: Set<ServerResponse>,
     const session = state.sessionFrom(req.headers.cookie);
     if (!session && !OPEN_OPERATIONS.has(name)) return sendJson(res, 200, NOT_SIGNED_IN);
     const data: Rec = method === 'GET' ? Object.fromEntries(query) : body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Rec) : {};
-    const ctx: Ctx = { name, op: operations[name], path, data, session, user: session ? state.staffById(session.userId) : undefined, state };
+    const ctx: Ctx = { name, op: operations[name], path, data, raw: body, session, user: session ? state.staffById(session.userId) : undefined, state };
     const answer = (ownHandlers[name] ?? referenceHandlers[name] ?? handlers[name] ?? genericAnswer)(ctx);
     if (answer instanceof Answer) return sendJson(res, answer.status, answer.body);
     return sendJson(res, 200, answer);

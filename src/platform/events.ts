@@ -46,6 +46,10 @@ export interface BusEvents {
   selectedSchool: RowRecord;
   /** the listing row as the listing list sent it */
   selectedHouse: RowRecord;
+  /** a building, a unit (with `DingCeng`) or a room (with `LouCeng`, `HouseID`) as its list sent it */
+  selectedDong: RowRecord;
+  selectedDan: RowRecord;
+  selectedFang: RowRecord;
 }
 
 export type BusEventName = keyof BusEvents;

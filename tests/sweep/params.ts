@@ -83,6 +83,21 @@ export const SWEEP_PARAMS: Partial<Record<RouteName, Record<string, string>>> = 
   My_House: { keyword: '桂花', PropertyID: '5001' },
   SelectHouse: { type: '2' },
   Page_Phone: { othercontact: '13905711000' },
+  Select_Dong: { loupanID: '5001' },
+  Select_Dan: { loupanID: '5001', dongID: '60001' },
+  Select_Fang: { loupanID: '5001', dongID: '60001', danID: '70001' },
+  HouseDong_Form: { loupanId: '5001' },
+  HouseDan_Form: { loupanId: '5001', dongID: '60001' },
+  HouseFang_Form: { loupanId: '5001', dongID: '60001', danID: '70001' },
+  HouseDong_Edit: { ID: '60001' },
+  HouseDan_Edit: { ID: '70001' },
+  HouseFang_Edit: { ID: '800001' },
+  HouseDong_Index: { LouPanFid: '5001', WeiHuUserId: '1001' },
+  HouseDan_Index: { DongID: '60001', WeiHuUserId: '1001' },
+  HouseFang_Index: { DanID: '70001', WeiHuUserId: '1001' },
+  HouseDong_FormBatch: { loupanId: '5001' },
+  HouseDan_FormBatch: { DongID: '60001' },
+  HouseFang_FormBatch: { DanID: '70001', danID: '70001' },
 };
 
 export function paramsOf(name: string): Record<string, string> {

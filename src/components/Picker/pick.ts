@@ -45,6 +45,9 @@ export const PICKER_EVENTS: Partial<Record<RouteName, BusEventName>> = {
   SelectQuYu: 'selectQuYu',
   SelectShangQuan: 'selectShangQuan',
   SelectHouse: 'selectedHouse',
+  Select_Dong: 'selectedDong',
+  Select_Dan: 'selectedDan',
+  Select_Fang: 'selectedFang',
 };
 
 /**

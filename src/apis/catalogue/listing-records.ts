@@ -1,0 +1,230 @@
+/**
+ * The listing record and its owner contact, as the listing replies carry
+ * them and the new-listing form sends them. Lists, the detail and the
+ * editors extend `House` here; every field is optional (a reply is only
+ * checked to be a record). Yes/no fields come as true/false (or 1) and the
+ * new-listing form sends them as "true"/"false".
+ */
+import type { Id, ServerRecord } from './types';
+
+type YesNo = boolean | number | string;
+type Coded = Id;
+
+export interface House extends ServerRecord {
+  ID?: Id;
+  LouPanName?: string;
+  HuXing?: string;
+  Area?: number | string;
+  Floor?: number | string;
+  TotalFloor?: number | string;
+  Dong?: string;
+  Dan?: string;
+  Fang?: string;
+  AdminName?: string;
+  AddDateStr?: string;
+  ShouJia?: number | string;
+  /** 1 rise, 2 fall */
+  ShouJiaIncrease?: number;
+  ZuJiaIncrease?: number;
+  ShouDanJiaStr?: string;
+  ZuJia?: number | string;
+  ZuDanJiaStr?: string;
+  StateName?: string;
+  StateBG?: string;
+  /** 0 sale, 1 rent, 2 both */
+  HouseState?: number;
+  HouseStateName?: string;
+  IsCollect?: boolean | number;
+  KeyState?: number | boolean;
+  WtType?: number;
+  You?: number | boolean;
+  IsXian?: number | boolean;
+  IsXianZu?: number | boolean;
+  IsGongPan?: number | boolean;
+  Remarks?: string;
+  VRUrl?: string;
+  Video?: string;
+  FengMianImg?: string;
+  FengMianImgStr?: string;
+  /** set by the list when the row was opened */
+  isFocs?: boolean;
+
+  // ---- the firm's listing lists
+  ShouJiaStr?: string;
+  // the key block of the key-holding list
+  KeyTypeName?: string;
+  KeyNo?: string;
+  KeyAdminName?: string;
+  KeyStoName?: string;
+  /** why the listing is in the shared pool */
+  GongPanLaiYuanName?: string;
+  // the protection period
+  BaoHuDateStr?: string;
+  BaoHuLeft?: number | string;
+  BaoHuDes?: string;
+  // role holders and their dates (my listings)
+  WeiHuUserName?: string;
+  WeiHuDateStr?: string;
+  /** spelt so by the server */
+  WeiHuUserZuNamme?: string;
+  WeiHuDate_ZuStr?: string;
+  UpLoadImgUserName?: string;
+  UpLoadImgDateStr?: string;
+  UpLoadVRUserName?: string;
+  UpLoadVRDateStr?: string;
+  VideoAdminName?: string;
+  VideoTimeStr?: string;
+  KeyUserTimeStr?: string;
+  WeiTuoUserName?: string;
+  WeiTuoUserTimeStr?: string;
+
+  // ---- entry: use type, kind, address
+  /** 0 住宅, 300 别墅, 100 写字楼, 200 厂房, 400 商铺, 500 仓库, 600 车位, 700 地皮 */
+  HouseUseType?: number;
+  HouseUseTypeName?: string;
+  PropertyID?: Id;
+  DongID?: Id;
+  DanID?: Id;
+  FangID?: Id;
+  AdminID?: Id;
+  FangWuNianXian?: number | string;
+  ShiYongMian?: number | string;
+  ChuCangShi?: string;
+  Room?: number | string;
+  Ting?: number | string;
+  Wei?: number | string;
+  Chu?: number | string;
+  Tai?: number | string;
+  OtherHouseId?: string;
+
+  // ---- use-type facts
+  ZhanDiMian?: number | string;
+  HuaYuanMian?: number | string;
+  KuanDu?: number | string;
+  ChangDu?: number | string;
+  LiuDuredIzar?: number | string;
+  MinYuanGong?: number | string;
+  MaxYuanGong?: number | string;
+  CengGao?: number | string;
+  ShiYongLv?: number | string;
+  WuYeFeiYong?: number | string;
+  ChangFangMian?: number | string;
+  BanGongMian?: number | string;
+  SuSheMian?: number | string;
+  XianPeiDian?: number | string;
+  KePeiDian?: number | string;
+  CengShu?: number | string;
+  ShiHeJingYing?: string;
+  ShangPuPeiTao?: string;
+  Supporting?: string;
+  IsCheWei?: YesNo;
+  IsDianTi?: YesNo;
+  RegisterCompany?: YesNo;
+  IsWeiQiang?: YesNo;
+  IsXiaoFang?: YesNo;
+  IsLinJie?: YesNo;
+  IsChanQuan?: YesNo;
+  IsXianGou?: YesNo;
+  IsCustomerYongJin?: YesNo;
+
+  // ---- coded fields and their twins (the form's twins: field + "Name")
+  YongTu?: Coded;
+  YongTuName?: string;
+  GouMaiYear?: Coded;
+  GouMaiYearName?: string;
+  BieShuType?: Coded;
+  BieShuTypeName?: string;
+  WuYePingJi?: Coded;
+  WuYePingJiName?: string;
+  XieZiLouType?: Coded;
+  XieZiLouTypeName?: string;
+  XianZhuangID?: Coded;
+  XianZhuangIDName?: string;
+  XianZhuangName?: string;
+  ChangFangType?: Coded;
+  ChangFangTypeName?: string;
+  XinJiuType?: Coded;
+  XinJiuTypeName?: string;
+  SuSheRenShu?: Coded;
+  SuSheRenShuName?: string;
+  ShiTangRenShu?: Coded;
+  ShiTangRenShuName?: string;
+  DiDuanType?: Coded;
+  DiDuanTypeName?: string;
+  ShangPuType?: Coded;
+  ShangPuTypeName?: string;
+  ShangPuXianZhuang?: Coded;
+  ShangPuXianZhuangName?: string;
+  DaTongType?: Coded;
+  DaTongTypeName?: string;
+  CangKuType?: Coded;
+  CangKuTypeName?: string;
+  CheWeiType?: Coded;
+  CheWeiTypeName?: string;
+  LiuZhuanType?: Coded;
+  LiuZhuanTypeName?: string;
+  FuYongType?: Coded;
+  FuYongTypeName?: string;
+  WeiYiFangChan?: Coded;
+  WeiYiFangChanName?: string;
+  ChanQuanID?: Coded;
+  ChanQuanIDName?: string;
+  FuKuanType?: Coded;
+  FuKuanTypeName?: string;
+  ShuiFeiChengDan?: Coded;
+  ShuiFeiChengDanName?: string;
+  YaJin?: Coded;
+  YaJinName?: string;
+  ZuKeYaoQiu?: Coded;
+  ZuKeYaoQiuName?: string;
+  ChuZuQiXian?: Coded;
+  ChuZuQiXianName?: string;
+  ZhungXiuGaiZao?: Coded;
+  ZhungXiuGaiZaoName?: string;
+  MianZuDate?: Coded;
+  MianZuDateName?: string;
+  KanFangType?: Coded;
+  KanFangTypeName?: string;
+  ZHID?: Coded;
+  ZHIDName?: string;
+  ZhuangXiuName?: string;
+  ChaoXiangId?: Coded;
+  ChaoXiangIdName?: string;
+  ChaoXiangName?: string;
+  FloorType?: Coded;
+  FloorTypeName?: string;
+  LouXingName?: string;
+  SourceID?: Coded;
+  SourceIDName?: string;
+  SourceName?: string;
+  QuanShuLaiYuan?: Coded;
+  QuanShuLaiYuanName?: string;
+
+  // ---- sale and rent terms
+  ShouDiJia?: number | string;
+  QianKuanMoney?: number | string;
+  QiShui?: number | string;
+  YingYeShui?: number | string;
+  GeShui?: number | string;
+  GouJia?: number | string;
+  ZuDiJia?: number | string;
+  YongJin?: number | string;
+  /** 0 不限, 1 整租, 2 合租 */
+  ChuZuType?: number | string;
+  ChuZuTypeText?: string;
+}
+
+/** An owner contact number of a listing (the first one goes with the new listing). */
+export interface OtherContact extends ServerRecord {
+  ID?: Id;
+  HouseID?: Id;
+  Name?: string;
+  /** 1 男, 0 女 */
+  Sex?: number;
+  /** a kind of `GetLianXiType` */
+  LianXiType?: number | string;
+  Phone?: string;
+  /** an item of dictionary 6090; 6091 本人 */
+  GuanXi?: Id;
+  GuanXiName?: string;
+}
