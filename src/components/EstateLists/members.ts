@@ -352,6 +352,7 @@ function member(m: Member): ListRoute<House> {
     mark: !m.picker,
     reload: false,
     ground: 'white',
+    windowed: true,
     setup: (ctx) => {
       if (m.picker) {
         const { answer } = useAnswer<House>('selectedHouse');

@@ -160,6 +160,15 @@ describe('a list of the family', () => {
     expect(l.el().querySelector('.row.is-focs')).toBeNull();
   });
 
+  it('windowed: the paged list keeps far-off rows out of the document', async () => {
+    const { wrapper } = await (async () => {
+      const full = { title: '测试列表', op: OP, row: Row, windowed: true } as ListRoute;
+      standInScreen('Help', defineComponent({ setup: () => () => h(ListScreen, { def: full }) }));
+      return mountScreen('Help');
+    })();
+    expect(wrapper.findComponent({ name: 'PagedList' }).props('windowed')).toBe(true);
+  });
+
   it('a row without a tap action does nothing when tapped', async () => {
     const l = await openList({});
     await l.click('.row');

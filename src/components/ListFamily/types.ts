@@ -98,6 +98,8 @@ export interface ListRoute<Row = any> {
   ground?: 'grey' | 'white';
   /** bar and filter stay at the top while the rows scroll */
   stickyTop?: boolean;
+  /** a list paged far in use keeps the rows far off screen out of the document */
+  windowed?: boolean;
 }
 
 /** A family table: route name to its list. */
