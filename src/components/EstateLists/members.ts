@@ -346,7 +346,7 @@ function member(m: Member): ListRoute<House> {
     search: m.entry === false ? undefined : { look: 'link', key: 'estate', placeholder: '请输入楼盘名称', to: 'louPan_Search_all' },
     tabs: { look: 'chips', key: 'HouseUseType', options: m.tabs ?? USE_TYPES },
     row: ListingRow,
-    variant: m.look,
+    ...(typeof m.look === 'function' ? { variantOf: m.look } : { variant: m.look }),
     add: m.add ? { look: 'plus', to: 'House_Form', params: m.add } : undefined,
     open: m.picker ? (row, ctx) => (ctx.state.answer as (r: House) => void)(row) : { to: 'House_detail', key: 'Detailsid' },
     mark: !m.picker,

@@ -73,8 +73,9 @@ export interface ListRoute<Row = any> {
   panels?: readonly FilterPanel[] | ((ctx: ListContext<Row>) => readonly FilterPanel[]);
   /** draws one row: gets `row` and `variant`, emits `open` when tapped */
   row: Component;
-  /** handed to each row; a function follows what it reads (the query, the route) */
   variant?: unknown;
+  /** the variant from the screen, followed as what it reads changes (the query, the route); in place of `variant` */
+  variantOf?: (ctx: ListContext<Row>) => unknown;
   search?: ListSearch;
   tabs?: ListTabs;
   add?: ListAdd;
@@ -100,6 +101,10 @@ export interface ListRoute<Row = any> {
   stickyTop?: boolean;
   /** a list paged far in use keeps the rows far off screen out of the document */
   windowed?: boolean;
+  /** pull-down off (`pull: false`), the end-of-list footer from `least` rows, the empty state's tip */
+  paging?: { pull?: boolean; least?: number; empty?: string };
+  /** drawn above the rows and scrolling with them (column heads, a note) */
+  head?: Component;
 }
 
 /** A family table: route name to its list. */
