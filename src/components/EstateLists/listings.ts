@@ -150,6 +150,8 @@ function estateListings(kind: ListingKind): ListRoute<House> {
     row: ListingRow,
     variant: kind,
     open: { to: 'House_detail', key: 'Detailsid' },
+    // one estate's lists read a reply without rows as none (the firm's lists as a failed page)
+    noRows: 'none',
     reload: false,
     ground: 'white',
   };
