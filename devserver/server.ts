@@ -22,6 +22,7 @@ import { organisationHandlers } from './organisation';
 import { staffHandlers } from './staff';
 import { registryHandlers } from './registry';
 import { staffRecordHandlers } from './staffRecords';
+import { roleHandlers } from './roles';
 import { logHandlers } from './logs';
 import { memberHandlers } from './members';
 import { ChatHub } from './hub';
@@ -100,7 +101,7 @@ function routeTable() {
 }
 
 const routes = routeTable();
-const ownHandlers = { ...organisationHandlers(handlers), ...staffHandlers, ...estateHandlers, ...estateListHandlers, ...registryHandlers, ...logHandlers, ...memberHandlers, ...listingHandlers };
+const ownHandlers = { ...organisationHandlers(handlers), ...staffHandlers, ...estateHandlers, ...estateListHandlers, ...registryHandlers, ...logHandlers, ...memberHandlers, ...roleHandlers(handlers), ...listingHandlers };
 Object.assign(ownHandlers, staffRecordHandlers({ ...handlers, ...ownHandlers }));
 
 function readBody(req: IncomingMessage): Promise<string> {
