@@ -151,6 +151,13 @@ export const SWEEP_PARAMS: Partial<Record<RouteName, Record<string, string>>> = 
   MemberZhaoFangZu_Index: { keyword: '' },
   Page_house_MemberLookLog: { HouseID: '20001' },
   MemberCollection_page_house: { HouseID: '20001', CollectionType: '2' },
+  // the figures screens read no parameters; the function menu adds its routeType
+  fenxi_index: { routeType: '' },
+  fenxi_index_house: { routeType: '' },
+  fenxi_index_customer: { routeType: '' },
+  fenxi_index_contract: { routeType: '' },
+  fenxi_index_loupan: { routeType: '' },
+  fenxi_index_user: { routeType: '' },
 };
 
 export function paramsOf(name: string): Record<string, string> {
