@@ -17,6 +17,7 @@ import { genericAnswer } from './generic';
 import { referenceHandlers } from './referenceData';
 import { estateBadge, estateHandlers, prepareEstates } from './estates';
 import { estateListHandlers, prepareEstateLists } from './estateLists';
+import { listingHandlers } from './listings';
 import { organisationHandlers } from './organisation';
 import { officeHandlers, officePicture } from './office';
 import { mapAnswer, mapHandlers } from './maps';
@@ -28,6 +29,8 @@ import { roleHandlers } from './roles';
 import { logHandlers } from './logs';
 import { memberHandlers } from './members';
 import { analyticsHandlers } from './analytics';
+import { customerHandlers } from './customers';
+import { listingTermsHandlers } from './listing-terms';
 import { ChatHub } from './hub';
 import { MessagesArea } from './messages';
 import { firmPage, makerPage, noticePage, picture } from './pages';
@@ -106,9 +109,12 @@ function routeTable() {
 const routes = routeTable();
 const ownHandlers = {
   ...organisationHandlers(handlers), ...staffHandlers, ...estateHandlers, ...estateListHandlers, ...planHandlers, ...registryHandlers, ...logHandlers, ...memberHandlers,
-  ...roleHandlers(handlers), ...officeHandlers, ...mapHandlers, ...analyticsHandlers,
+  ...roleHandlers(handlers), ...officeHandlers, ...mapHandlers, ...analyticsHandlers, ...listingHandlers,
 };
 Object.assign(ownHandlers, staffRecordHandlers({ ...handlers, ...ownHandlers }));
+Object.assign(ownHandlers, customerHandlers({ ...handlers, ...ownHandlers }));
+// after the listing detail's handlers, which it wraps
+Object.assign(ownHandlers, listingTermsHandlers({ ...handlers, ...ownHandlers }));
 
 function readBody(req: IncomingMessage): Promise<string> {
   return readLimited(req, BODY_LIMIT).then((b) => b.toString('utf8'));

@@ -7,7 +7,7 @@
  */
 import type { Page } from 'playwright-core';
 import type { Journey } from '../lib/runner';
-import { check, equal, openEstate, screen, shot, signIn, waitForRoute } from '../lib/app';
+import { check, equal, openEstate, openTestOpener, screen, shot, signIn, waitForRoute } from '../lib/app';
 import { OPENER_ROUTE } from '../app/openerRoute';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
@@ -110,13 +110,7 @@ const journey: Journey = {
     // the plan picker of a listing: 绑定 → 确定 → back after 500 ms with "reload"
     await page.goBack();
     await waitForRoute(page, 'index');
-    if (await entries.isVisible()) {
-      await entries.locator('.van-popup__close-icon').click();
-      await entries.waitFor({ state: 'hidden' });
-    }
-    await home.locator('.home__top-menu', { hasText: '合同' }).click();
-    await home.locator('[data-test=entries] .home__grid-item', { hasText: '我的签约' }).click();
-    await waitForRoute(page, OPENER_ROUTE);
+    await openTestOpener(page, OPENER_ROUTE);
     const opener = screen(page, OPENER_ROUTE);
     await opener.locator('[data-opener-plan]').click();
     await waitForRoute(page, 'Select_HuXing');

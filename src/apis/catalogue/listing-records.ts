@@ -38,7 +38,7 @@ export interface House extends ServerRecord {
   KeyState?: number | boolean;
   WtType?: number;
   You?: number | boolean;
-  IsXianZu?: number | boolean;
+  IsXianZu?: YesNo | null;
   IsGongPan?: number | boolean;
   Remarks?: string;
   VRUrl?: string;
@@ -47,6 +47,35 @@ export interface House extends ServerRecord {
   FengMianImgStr?: string;
   /** set by the list when the row was opened */
   isFocs?: boolean;
+
+  // ---- the firm's listing lists
+  ShouJiaStr?: string;
+  // the key block of the key-holding list
+  KeyTypeName?: string;
+  KeyNo?: string;
+  KeyAdminName?: string;
+  KeyStoName?: string;
+  /** why the listing is in the shared pool */
+  GongPanLaiYuanName?: string;
+  // the protection period
+  BaoHuDateStr?: string;
+  BaoHuLeft?: number | string;
+  BaoHuDes?: string;
+  // role holders and their dates (my listings)
+  WeiHuUserName?: string;
+  WeiHuDateStr?: string;
+  /** spelt so by the server */
+  WeiHuUserZuNamme?: string;
+  WeiHuDate_ZuStr?: string;
+  UpLoadImgUserName?: string;
+  UpLoadImgDateStr?: string;
+  UpLoadVRUserName?: string;
+  UpLoadVRDateStr?: string;
+  VideoAdminName?: string;
+  VideoTimeStr?: string;
+  KeyUserTimeStr?: string;
+  WeiTuoUserName?: string;
+  WeiTuoUserTimeStr?: string;
 
   // ---- entry: use type, kind, address
   /** 0 住宅, 300 别墅, 100 写字楼, 200 厂房, 400 商铺, 500 仓库, 600 车位, 700 地皮 */
@@ -182,6 +211,21 @@ export interface House extends ServerRecord {
   /** 0 不限, 1 整租, 2 合租 */
   ChuZuType?: number | string;
   ChuZuTypeText?: string;
+  /** the display twin of `Supporting`: the names of the listing's amenities */
+  SupportingName?: string;
+  /** the amenities to show on the rent terms, in the server's order */
+  SupportingList?: Amenity[];
+
+  // ---- website adverts (sale, rent): online, title
+  IsXian?: YesNo | null;
+  Title?: string;
+  TitleZu?: string;
+}
+
+/** An amenity of the rent terms' grid: its text and the class of its icon. */
+export interface Amenity extends ServerRecord {
+  Name?: string;
+  FontICO?: string;
 }
 
 /** An owner contact number of a listing (the first one goes with the new listing). */

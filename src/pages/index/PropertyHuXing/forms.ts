@@ -42,7 +42,7 @@ export const PLAN_EDITORS = editorFamily({
     id: false,
     save: 'PropertyHuXing_Save',
     body: (m) => Object.fromEntries(NEW_PLAN_KEYS.filter((k) => k in m).map((k) => [k, m[k]])),
-    preset: 'saved-back-dialog-told',
+    preset: 'told-reload-back-dialog',
   },
   PropertyHuXing_Form1016: {
     title: '转户型',
@@ -69,6 +69,6 @@ export const PLAN_EDITORS = editorFamily({
     },
     id: false,
     save: 'PropertyHuXing_SaveSiYou',
-    preset: 'saved-back-told',
+    preset: 'told-reload-back',
   },
 });

@@ -62,7 +62,7 @@ async function upload(name: string) {
 }
 
 describe('PropertyHuXing_Form', () => {
-  it('on an estate: the picture, building and typed values go whole; success toasts, announces "reload" and goes back after 500 ms', async () => {
+  it('on an estate: the picture, building and typed values go whole; success toasts; 500 ms later it announces "reload" and goes back', async () => {
     fakeServer
       .on('/admin/images/NewUploadWithoutDbLocalV2', { body: { success: true, message: '', data: { ImgUrl: '/u/plan1.png', Thumbnail: '' } } })
       .reply('PropertyHuXing_Save', { success: true, message: '保存成功' });
@@ -85,8 +85,9 @@ describe('PropertyHuXing_Form', () => {
       ChaoXiang: '', ChaoXiangName: '', ImgUrl: '/u/plan1.png', QuenloHuXingFid: '',
     });
     expect(toastText()).toBe('保存成功');
-    expect(heard).toBe(1);
+    expect(heard).toBe(0);
     await ahead(500);
+    expect(heard).toBe(1);
     expect(nav.current()?.name).toBe('Help');
   });
 
