@@ -45,7 +45,7 @@ describe('Select_HuXing', () => {
     expect(push.mock.calls[0][0]).toEqual({ name: 'PropertyHuXing_Form', params: { PropertyID: '5001' } });
   });
 
-  it('绑定: the row itself opens nothing; a refusal shows a dialog and stays; an accepted bind announces "reload" and goes back after 500 ms with no message', async () => {
+  it('绑定: the row itself opens nothing; a refusal shows a dialog and stays; 500 ms after an accepted bind it announces "reload" and goes back, with no message', async () => {
     fakeServer
       .reply('ListByPropertyID', PLANS)
       .on('AddFromPropertyHuXing', { body: { success: false, message: '该房源已绑定此户型' } }, { body: { success: true, message: '绑定成功' } });
@@ -66,11 +66,12 @@ describe('Select_HuXing', () => {
     fakeClock();
     await s.click('[data-plan-bind]');
     await d.confirm();
-    expect(heard).toBe(1);
     expect(toastText()).toBe('');
     await ahead(499);
     expect(nav.current()?.name).toBe('Select_HuXing');
+    expect(heard).toBe(0);
     await ahead(1);
+    expect(heard).toBe(1);
     expect(nav.current()?.name).toBe('Help');
   });
 });
