@@ -22,4 +22,6 @@ export interface BasicInfo extends ServerRecord {
   IsShangJiaApp?: number | string;
   /** the app's filing number */
   ICP?: string;
+  /** the down-payment ratio in % */
+  ShouFuBiLi?: number | string;
 }
