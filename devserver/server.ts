@@ -20,6 +20,7 @@ import { estateListHandlers, prepareEstateLists } from './estateLists';
 import { organisationHandlers } from './organisation';
 import { staffHandlers } from './staff';
 import { staffRecordHandlers } from './staffRecords';
+import { listingDetailHandlers } from './listingDetail';
 import { ChatHub } from './hub';
 import { MessagesArea } from './messages';
 import { makerPage, noticePage, picture } from './pages';
@@ -98,6 +99,7 @@ function routeTable() {
 const routes = routeTable();
 const ownHandlers = { ...organisationHandlers(handlers), ...staffHandlers, ...estateHandlers, ...estateListHandlers };
 Object.assign(ownHandlers, staffRecordHandlers({ ...handlers, ...ownHandlers }));
+Object.assign(ownHandlers, listingDetailHandlers({ ...handlers, ...ownHandlers }));
 
 function readBody(req: IncomingMessage): Promise<string> {
   return readLimited(req, BODY_LIMIT).then((b) => b.toString('utf8'));
