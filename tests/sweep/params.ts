@@ -32,6 +32,7 @@ export const SWEEP_PARAMS: Partial<Record<RouteName, Record<string, string>>> = 
   SelectQuYu_Radio: { defaultValue: '330107' },
   SelectShangQuan_Radio: { QuYuID: '330107', defaultValue: '3301070' },
   louPan_Details: { Detailsid: '5001' },
+  House_detail: { Detailsid: '20002' },
   louPan_EditBasic: { PropertyID: '5001', PropertyName: '绿城桂花城' },
   louPan_Edit_VR: { PropertyID: '5001', PropertyName: '绿城桂花城' },
   Page_PropertyImage: { PropertyID: '5001', PropertyName: '绿城桂花城' },
