@@ -25,4 +25,23 @@ export default tseslint.config(
       'vue/no-v-html': 'error',
     },
   },
+  {
+    // the app itself reads what it does not know as `unknown`; tests and scripts may stay loose
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/**/*.test.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    // the shapes whose rows and queries are still loosely typed; drop a folder from here once it is typed
+    files: [
+      'src/components/PagedList/**',
+      'src/components/TabLists/**',
+      'src/components/StatusCard/**',
+      'src/components/SchoolList/**',
+      'src/components/FilterBar/**',
+      'src/components/FormRows/**',
+      'src/components/Editor/**',
+    ],
+    rules: { '@typescript-eslint/no-explicit-any': 'warn' },
+  },
 );

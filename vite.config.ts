@@ -128,7 +128,7 @@ export default defineConfig({
   plugins: [deferIconFont(), kitIconNames(), preloadStartReads(), e2eOpener(), vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] }), forwardPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // no CORS: a page on another local origin must not read what these servers (and the forwarding step) answer
-  server: { host: '127.0.0.1', port: 5173, strictPort: false, cors: false },
+  server: { host: '127.0.0.1', port: 5173, strictPort: true, cors: false },
   // every screen's imports are found at start (not when a screen is first
   // opened), and the kit's styles, which the resolver adds, are named here
   optimizeDeps: {

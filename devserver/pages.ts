@@ -1,7 +1,9 @@
 /**
  * Pages and pictures the stand-in serves besides the operations: the maker's
- * public pages, the notice page the web view opens, the firm's logo and the
- * placeholder pictures of the seed data.
+ * public pages, the firm's pages the web view opens (the notice, the
+ * house-loan calculator, an estate's panorama, video, surroundings and video
+ * editor, a chat's record), the firm's logo and the placeholder pictures of
+ * the seed data.
  */
 import type { StandInState } from './state';
 
@@ -34,6 +36,44 @@ export function noticePage(state: StandInState, query: URLSearchParams): string 
   const n = state.seed.notices.find((x) => String(x.ID) === query.get('id'));
   if (!n) return page('内部公告', '<p>公告不存在或已删除。</p>');
   return page(n.Title, `<p class="muted">${escapeHtml(`${n.TypeName ? n.TypeName + ' · ' : ''}${n.CreatorUserName} · ${n.CreatorTimeStr}`)}</p><p>${escapeHtml(n.Content)}</p>`);
+}
+
+type FirmPage = (state: StandInState, query: URLSearchParams) => string;
+
+const estateOf = (state: StandInState, query: URLSearchParams) => {
+  const id = query.get('id') ?? query.get('ID') ?? '';
+  return state.seed.estates.find((e) => String(e.ID) === id);
+};
+
+/** A sample page about one estate of the seed (by `id` or `ID`). */
+function estatePage(title: string, lines: (name: string) => string[]): FirmPage {
+  return (state, query) => {
+    const e = estateOf(state, query);
+    if (!e) return page(title, '<p>楼盘不存在或已删除。</p>');
+    const name = String(e.Name ?? '');
+    return page(`${name} · ${title}`, lines(name).map((t) => `<p>${escapeHtml(t)}</p>`).join(''));
+  };
+}
+
+/** A page for the signed-in session only, whose value the address carries as `cookie`. */
+function signedIn(title: string, inner: FirmPage): FirmPage {
+  return (state, query) => (state.sessionByValue(query.get('cookie') ?? '') ? inner(state, query) : page(title, '<p>登录已失效，请重新登录后查看。</p>'));
+}
+
+/** The firm's pages the app opens, by path in lower case (the app spells some paths in two ways). */
+const FIRM_PAGES: Record<string, FirmPage> = {
+  '/wap/calculatorv2': () =>
+    page('房贷计算', ['商业贷款 100 万元，30 年，年利率 3.5%：等额本息每月还款约 4490 元。', '公积金贷款 60 万元，30 年，年利率 2.85%：等额本息每月还款约 2481 元。', '示例页面：正式的计算器由公司网站提供。'].map((t) => `<p>${escapeHtml(t)}</p>`).join('')),
+  '/wap/xiaoqu/api_vr': estatePage('全景看房', (n) => [`${n}的全景看房示例页。`, '正式页面由公司网站提供。']),
+  '/wap/xiaoqu/api_video': estatePage('楼盘视频', (n) => [`${n}的楼盘视频示例页。`, '正式页面由公司网站提供。']),
+  '/wap/xiaoqu/api_zhoubianmap': estatePage('周边配套', (n) => [`${n}周边：地铁站约 600 米，小学约 1 公里，商场约 1.5 公里。`, '示例页面：正式的地图由公司网站提供。']),
+  '/adminmobile/property/edit_vidoe': signedIn('视频管理', estatePage('视频管理', (n) => [`${n}暂无视频。`, '示例页面：正式的视频管理由公司网站提供。'])),
+  '/adminmobile/im/userchat': signedIn('聊天记录', () => page('聊天记录', '<p>示例页面：聊天记录由公司网站提供。</p>')),
+};
+
+/** A page of the firm's host, or undefined when the path is none of them. */
+export function firmPage(state: StandInState, path: string, query: URLSearchParams): string | undefined {
+  return FIRM_PAGES[path.toLowerCase()]?.(state, query);
 }
 
 const COLOURS = ['#2b7cff', '#19be6b', '#ff9900', '#9c6ade', '#fa3534', '#13c2c2'];

@@ -23,7 +23,7 @@ import { staffRecordHandlers } from './staffRecords';
 import { listingDetailHandlers } from './listingDetail';
 import { ChatHub } from './hub';
 import { MessagesArea } from './messages';
-import { makerPage, noticePage, picture } from './pages';
+import { firmPage, makerPage, noticePage, picture } from './pages';
 import { setReminderUnread } from './reminders';
 import type { Rec } from './seed';
 import { UPLOAD_PATHS, handleUpload, serveUpload } from './uploads';
@@ -223,6 +223,8 @@ function createApp(state: StandInState, hub: ChatHub, held: Set<ServerResponse>,
       const maker = makerPage(path);
       if (maker) return sendText(res, 200, 'text/html', maker);
       if (path === '/adminMobile/Notice/Details') return sendText(res, 200, 'text/html', noticePage(state, query));
+      const firm = firmPage(state, path, query);
+      if (firm) return sendText(res, 200, 'text/html', firm);
       if (serveUpload(res, state, path)) return;
       const pic = picture(path) ?? estateBadge(path);
       if (pic) return sendText(res, 200, 'image/svg+xml', pic);

@@ -182,6 +182,33 @@ describe('seed lists', () => {
   });
 });
 
+describe('firm pages the web view opens', () => {
+  it('serves a sample page for each, the video editor and the chat record for a live session only', async () => {
+    const cookie = await signInCookie(si.url);
+    const value = cookie.split('=')[1];
+    const estate = si.state.seed.estates[0];
+    const pages: Array<[string, string]> = [
+      ['/wap/CalculatorV2', '房贷计算'],
+      [`/wap/xiaoqu/Api_VR?id=${estate.ID}`, `${estate.Name} · 全景看房`],
+      [`/wap/xiaoqu/Api_Video?id=${estate.ID}`, `${estate.Name} · 楼盘视频`],
+      [`/wap/xiaoqu/Api_ZhouBianMap?id=${estate.ID}`, `${estate.Name} · 周边配套`],
+      [`/AdminMobile/Property/Edit_Vidoe?ID=${estate.ID}&cookie=${value}`, `${estate.Name} · 视频管理`],
+      [`/adminMobile/IM/UserChat?userId=1002&isMember=false&cookie=${value}`, '聊天记录'],
+      ['/wap/help', '帮助中心'],
+      ['/wap/about/YongHuXieYi', '用户协议'],
+      ['/wap/about/YinSiZhengCe', '隐私政策'],
+    ];
+    for (const [path, title] of pages) {
+      const r = await rawRequest(si.url, { path });
+      expect([path, r.status, r.headers['content-type'], r.text.includes(`<h1>${title}</h1>`)]).toEqual([path, 200, 'text/html; charset=utf-8', true]);
+    }
+    expect((await rawRequest(si.url, { path: '/wap/xiaoqu/Api_Video?id=1' })).text).toContain('楼盘不存在');
+    for (const path of [`/AdminMobile/Property/Edit_Vidoe?ID=${estate.ID}&cookie=forged`, '/adminMobile/IM/UserChat?userId=1002']) {
+      expect((await rawRequest(si.url, { path })).text).toContain('登录已失效');
+    }
+  });
+});
+
 describe('login flows', () => {
   beforeEach(async () => {
     await control('reset', {});

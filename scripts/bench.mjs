@@ -13,8 +13,12 @@
 // the firm's server answered in memory (scripts/bench-cases/), same browser
 // settings: a list screen appending its 50th page of 10 rows against its 2nd,
 // and pushing a screen whose chunk has arrived against an empty frame.
-// Usage: npm run bench [-- --runs 15 --case-runs 5 --no-build --modules]
-//   --modules  also list the entry chunk's modules by gzip bytes (from source maps)
+// And 100 push/back cycles of the estate detail and of the staff details: the
+// JS heap after a forced collection within 10% of where it started, the bus
+// and hub listeners where they started.
+// Usage: npm run bench [-- --runs 15 --case-runs 5 --no-build --modules --leak-only]
+//   --modules    also list the entry chunk's modules by gzip bytes (from source maps)
+//   --leak-only  only the push/back cycles (with --no-build: of the last cases build)
 import { spawn, execFileSync } from 'node:child_process';
 import { createServer } from 'node:http';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
@@ -32,6 +36,7 @@ const RUNS = argValue('--runs', 15);
 const CASE_RUNS = argValue('--case-runs', 5);
 const BUILD = !args.includes('--no-build');
 const MODULES = args.includes('--modules');
+const LEAK_ONLY = args.includes('--leak-only');
 const ENTRY_SCREEN = 'src/pages/start/start.vue';
 
 const builds = [
@@ -243,6 +248,38 @@ async function pushRun(browser, base, n = 10) {
   return t;
 }
 
+const LEAK_CYCLES = 100;
+const LEAK_WARM_UP = 30;
+const LEAK_SCREENS = [
+  { route: 'louPan_Details', params: { Detailsid: '1' }, label: 'estate detail' },
+  { route: 'Admin_Details', params: { detailsid: '1' }, label: 'staff details' },
+];
+
+/**
+ * Push/back cycles of a detail screen: the JS heap after a forced collection
+ * and the bus and hub listeners, before and after (warm-up cycles first, so
+ * that chunks, caches, the kit's shared parts and compiled code exist already).
+ */
+async function leakRun(browser, base, screen) {
+  const { context, page } = await casePage(browser, `${base}${CASES_PAGE}?case=leak`);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.send('HeapProfiler.enable');
+  const heap = async () => {
+    for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  const cycle = (n) => page.evaluate(({ s, n }) => window.bench.cycle(s.route, s.params, n), { s: screen, n });
+  // compiled code grows while the engine tiers the screen's functions up; the
+  // warm-up lets that settle, so that what stays after is what the cycles hold
+  await cycle(LEAK_WARM_UP);
+  const before = { heap: await heap(), ...(await page.evaluate(() => window.bench.listeners())) };
+  await cycle(LEAK_CYCLES);
+  const after = { heap: await heap(), ...(await page.evaluate(() => window.bench.listeners())) };
+  await context.close();
+  return { before, after };
+}
+
 async function openPage(browser, url) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
@@ -273,6 +310,7 @@ const median = (xs) => {
 const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
 const ms = (n) => `${n.toFixed(0)} ms`;
 const ratio = (a, b) => (a / b).toFixed(2);
+const goal = (value, limit) => `${value.toFixed(3)}x (goal at most ${limit}x: ${value <= limit ? 'met' : 'not met'})`;
 
 function printTable(rows) {
   const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => (r[c] ?? '').length)));
@@ -280,7 +318,7 @@ function printTable(rows) {
 }
 
 if (BUILD) {
-  for (const b of builds) {
+  for (const b of LEAK_ONLY ? [] : builds) {
     console.log(`building (${b.label}) ...`);
     if (b.floor) await buildFloor(b.dir);
     else await run('npx', ['vite', 'build', '--manifest', '--sourcemap', 'hidden', '--logLevel', 'warn'], b.env);
@@ -289,34 +327,37 @@ if (BUILD) {
   await buildCases();
 }
 
-const sizes = builds.map(bytes);
+const sizes = LEAK_ONLY ? builds.map(() => ({ html: 0, js: 0, css: 0, total: 0, count: 0, files: [] })) : builds.map(bytes);
 const [split, one, floor] = sizes;
 
 const exe = chromiumPath();
 let times = null;
 let cases = null;
+let leaks = null;
 if (!exe) {
   console.warn('chromium not on PATH: first-paint timing skipped');
 } else {
   const { chromium } = await import('playwright-core');
   const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
   const browser = await chromium.launch({ executablePath: exe, headless: true, args: isRoot ? ['--no-sandbox'] : [] });
-  const servers = await Promise.all([...builds.map((b) => serve(b.dir)), serve(CASES_DIR)]);
+  const servers = await Promise.all([...builds.map((b) => serve(LEAK_ONLY ? CASES_DIR : b.dir)), serve(CASES_DIR)]);
   const urls = servers.map((s) => `http://127.0.0.1:${s.address().port}/`);
   const casesBase = urls.pop().replace(/\/$/, '');
   times = builds.map(() => ({ painted: [], fcp: [] }));
   try {
     // one warm-up each, then alternate the builds run by run
-    for (const u of urls) await firstPaint(browser, u);
-    for (let i = 0; i < RUNS; i++) {
+    if (!LEAK_ONLY) for (const u of urls) await firstPaint(browser, u);
+    for (let i = 0; i < (LEAK_ONLY ? 0 : RUNS); i++) {
       for (let b = 0; b < builds.length; b++) {
         const t = await firstPaint(browser, urls[b]);
         times[b].painted.push(t.painted);
         times[b].fcp.push(t.fcp);
       }
     }
+    leaks = [];
+    for (const screen of LEAK_SCREENS) leaks.push({ screen, ...(await leakRun(browser, casesBase, screen)) });
     cases = { second: [], fiftieth: [], push: [], bare: [], empty: [] };
-    for (let i = 0; i < CASE_RUNS; i++) {
+    for (let i = 0; i < (LEAK_ONLY ? 0 : CASE_RUNS); i++) {
       const l = await listRun(browser, casesBase);
       cases.second.push(l.second);
       cases.fiftieth.push(l.fiftieth);
@@ -325,12 +366,14 @@ if (!exe) {
       cases.bare.push(...p.bare);
       cases.empty.push(...p.empty);
     }
+    if (LEAK_ONLY) times = cases = null;
   } finally {
     await browser.close();
     servers.forEach((s) => s.close());
   }
 }
 
+if (!LEAK_ONLY) {
 console.log('');
 const rows = [
   ['', ...builds.map((b) => b.label), 'split / floor', 'split / one bundle'],
@@ -358,10 +401,10 @@ if (MODULES) {
 }
 
 console.log('');
-const goal = (value, limit) => `${value.toFixed(3)}x (goal at most ${limit}x: ${value <= limit ? 'met' : 'not met'})`;
 console.log(`floor ratio, bytes before the entry screen shows: ${goal(split.total / floor.total, 1.5)}`);
 if (paint) console.log(`floor ratio, entry screen first paint: ${goal(paint[0] / paint[2], 1.25)}`);
 console.log(`one-bundle ratio, bytes: ${ratio(split.total, one.total)}${paint ? `, first paint: ${ratio(paint[0], paint[1])}` : ''}`);
+}
 if (cases) {
   const second = median(cases.second);
   const fiftieth = median(cases.fiftieth);
@@ -381,4 +424,23 @@ if (cases) {
   console.log(`list ratio, 50th page / 2nd page: ${goal(fiftieth / second, 1.2)}`);
   const own = push - empty;
   console.log(`push ratio, push / empty frame: ${ratio(push, empty)}; the push's own work ${ms(own)} (goal under 16 ms: ${own < 16 ? 'met' : 'not met'}), of it the stack's ${ms(bare - empty)}`);
+}
+if (leaks) {
+  console.log('');
+  printTable([
+    [`${LEAK_CYCLES} push/back cycles`, 'heap before', 'heap after', 'after / before', 'bus listeners', 'hub subscriptions'],
+    ...leaks.map((l) => [
+      l.screen.label,
+      kb(l.before.heap),
+      kb(l.after.heap),
+      ratio(l.after.heap, l.before.heap),
+      `${l.before.bus} -> ${l.after.bus}`,
+      `${l.before.hub} -> ${l.after.hub}`,
+    ]),
+  ]);
+  console.log('');
+  for (const l of leaks) {
+    const kept = l.after.bus === l.before.bus && l.after.hub === l.before.hub;
+    console.log(`leak ratio, ${l.screen.label} heap after / before: ${goal(l.after.heap / l.before.heap, 1.1)}; listeners ${kept ? 'where they started' : 'NOT where they started'}`);
+  }
 }

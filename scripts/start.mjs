@@ -3,6 +3,7 @@
 // missing, starts the stand-in (HTTPS, loopback) and the app's dev server.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import net from 'node:net';
 import { startEnv } from './start-env.mjs';
 
 if (!existsSync('node_modules/.package-lock.json')) {
@@ -12,6 +13,25 @@ if (!existsSync('node_modules/.package-lock.json')) {
 }
 
 const env = startEnv(process.env);
+const appPort = env.PORT || '5173';
+
+function portFree(port) {
+  return new Promise((res) => {
+    const s = net.createServer();
+    s.once('error', () => res(false));
+    s.listen(Number(port), '127.0.0.1', () => s.close(() => res(true)));
+  });
+}
+
+// a busy port is refused, never moved: the app's address and the stand-in's
+// are printed and built in, and another engineer's server may hold the port
+for (const [name, port] of [['STAND_IN_PORT', env.STAND_IN_PORT], ['PORT', appPort]]) {
+  if (!(await portFree(port))) {
+    console.error(`Port ${port} is in use (${name}). Stop what holds it, or choose another: ${name}=<port> npm start`);
+    process.exit(1);
+  }
+}
+
 const children = [];
 function start(cmd, args) {
   const c = spawn(cmd, args, { stdio: 'inherit', env });
@@ -24,7 +44,7 @@ function start(cmd, args) {
 }
 
 start(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'devserver/main.ts']);
-start(process.execPath, ['node_modules/vite/bin/vite.js', '--host', '127.0.0.1', '--port', process.env.PORT || '5173']);
+start(process.execPath, ['node_modules/vite/bin/vite.js', '--host', '127.0.0.1', '--port', appPort, '--strictPort']);
 
 const stop = () => {
   for (const c of children) c.kill();

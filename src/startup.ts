@@ -17,16 +17,18 @@ import { nav } from '@/platform/nav';
 import { buildConfig, config } from '@/config/config';
 import { computeLayout } from '@/config/layout';
 import { setBaseUrl } from '@/apis/base';
-import { loadApi } from '@/apis/lazy';
+import { loadApi } from '@/apis';
 import { appLaunch, createStore } from '@/config/store';
 import { installGlobals } from '@/config';
 import { preloadScreen } from '@/router/registry';
 import { entryRoute, loadRouteTable } from '@/router/table';
+import { installScreenFiles } from './screens';
 
 const log = logger('startup.ts');
 
 /** Start the app into `target`; resolves once it is mounted. */
 export async function startApp(target: string | Element = '#app'): Promise<VueApp> {
+  installScreenFiles();
   // the entry screen's chunk loads while storage and system information are read
   preloadScreen(entryRoute.name);
   await Promise.all([loadKv(), loadSystemInfo()]);

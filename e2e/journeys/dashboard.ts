@@ -58,6 +58,16 @@ const dashboard: Journey = {
       const home = page.locator('[data-screen="index"]');
       const reminderPopup = home.locator('[data-test=reminder]');
       await reminderPopup.waitFor({ state: 'visible' });
+      // it stands clear of the login toast and leaves the tab bar uncovered
+      const toastBox = await page.locator('.van-toast', { hasText: '登录成功' }).boundingBox();
+      const popupBox = await reminderPopup.boundingBox();
+      check(!!toastBox && !!popupBox && toastBox.y + toastBox.height <= popupBox.y, `the login toast above the popup (${JSON.stringify([toastBox, popupBox])})`);
+      const onTabBar = await page.evaluate(() => {
+        const bar = document.querySelector('[data-tab-bar]')?.getBoundingClientRect();
+        const hit = bar && document.elementFromPoint(bar.left + bar.width / 2, bar.top + bar.height / 2);
+        return !!hit?.closest('[data-tab-bar]');
+      });
+      check(onTabBar, 'the tab bar is not covered by the reminder popup');
       await reminderPopup.getByRole('button').click();
       await waitForRoute(page, 'UserMessage_MyIndex');
       await page.locator('[data-screen="UserMessage_MyIndex"] [data-message-row]').first().waitFor();

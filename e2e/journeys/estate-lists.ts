@@ -6,7 +6,7 @@
  */
 import type { Page } from 'playwright-core';
 import type { Journey } from '../lib/runner';
-import { check, equal, screen, shot, signIn, waitForRoute } from '../lib/app';
+import { check, equal, screen, settled, shot, signIn, waitForRoute } from '../lib/app';
 
 /** The estate list from the home menus, scrolled until the estate shows, then its detail. */
 async function openEstate(page: Page, name: string): Promise<void> {
@@ -19,8 +19,12 @@ async function openEstate(page: Page, name: string): Promise<void> {
   const row = list.locator('[data-estate-row]', { hasText: name });
   for (let i = 0; i < 6 && !(await row.count()); i++) {
     await list.locator('[data-estate-row]').last().scrollIntoViewIfNeeded();
+    const shown = await list.locator('[data-estate-row]').count();
     await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(500);
+    // the next page, or the list's end
+    await page
+      .waitForFunction((n) => document.querySelectorAll('[data-screen="LouPan_Index"] [data-estate-row]').length > n, shown, { timeout: 3000 })
+      .catch(() => undefined);
   }
   await row.first().click();
   await waitForRoute(page, 'louPan_Details');
@@ -92,7 +96,7 @@ const journeys: Journey[] = [
       await shot(page, 'estate-deals-rent');
       await deals.locator('.van-tab', { hasText: '买卖合同' }).click();
       await deals.locator('.van-tab', { hasText: '出租合同' }).click();
-      await page.waitForTimeout(400);
+      await settled(page);
       equal(count('/ContractZu/List'), 1, 'coming back asks for nothing');
       equal(count('/ContractMai/List'), 1, 'the sale tab asked once');
 

@@ -7,7 +7,7 @@
  */
 import type { Page } from 'playwright-core';
 import type { Journey } from '../lib/runner';
-import { check, equal, screen, shot, signIn, waitForRoute } from '../lib/app';
+import { check, equal, screen, settled, shot, signIn, waitForRoute } from '../lib/app';
 
 async function openEstateList(page: Page): Promise<void> {
   const home = screen(page, 'index');
@@ -22,7 +22,7 @@ async function moreEntries(page: Page): Promise<string[]> {
   await screen(page, 'louPan_Details').locator('[data-more]').click();
   const sheet = page.locator('.van-action-sheet:visible');
   await sheet.locator('.van-action-sheet__item').first().waitFor();
-  await page.waitForTimeout(300);
+  await settled(page);
   return (await sheet.locator('.van-action-sheet__name').allTextContents()).map((t) => t.trim());
 }
 
@@ -68,7 +68,6 @@ const journeys: Journey[] = [
       const detail = screen(page, 'louPan_Details');
       await detail.locator('[data-estate-name]', { hasText: '龙湖春江天玺' }).waitFor();
       await detail.locator('[data-area-chart][data-points="6"] canvas').waitFor();
-      await page.waitForTimeout(400);
       await shot(page, 'estate-detail');
       const companyRow = detail.locator('[data-info-row]', { hasText: '物业公司' });
       check(!(await companyRow.textContent())?.includes('澜居物业服务'), 'the property company is not yet changed');

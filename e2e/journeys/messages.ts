@@ -7,20 +7,12 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import type { Journey } from '../lib/runner';
-import { check, equal, stored, waitForRoute } from '../lib/app';
+import { check, equal, settled, stored, until, waitForRoute } from '../lib/app';
 import { SERVED_PREFIX } from '../../devserver/uploads';
 import { MEMBER_REPLIES } from '../../devserver/messages';
 
 const PICTURE = readFileSync(new URL('../../public/static/ico_user.png', import.meta.url));
 
-async function until(what: string, test: () => Promise<boolean>, ms = 15000): Promise<void> {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    if (await test()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 async function logIn(page: Page, appUrl: string): Promise<void> {
   await page.goto(appUrl);
@@ -105,7 +97,7 @@ const journey: Journey = {
     const badge = page.locator('.van-tabbar-item', { hasText: '消息' }).locator('.van-badge');
     const badgeNow = async () => Number((await badge.count()) ? await badge.textContent() : 0) || 0;
     const rowCount = async () => Number((await row.locator('.im-index__badge').count()) ? await row.locator('.im-index__badge').textContent() : 0) || 0;
-    await page.waitForTimeout(500);
+    await settled(page);
     const [badgeBefore, rowBefore] = [await badgeNow(), await rowCount()];
     await standIn.post('/__stand-in/chat/member', { memberId, content: '对了，能带上户型图吗' });
     await until('the tab badge to count the message', async () => (await badgeNow()) === badgeBefore + 1);

@@ -6,7 +6,7 @@
  * closed and nothing left to go back to.
  */
 import type { Journey } from '../lib/runner';
-import { check, currentRoute, equal, hubUsers, signIn, stored, until, waitForRoute } from '../lib/app';
+import { check, currentRoute, equal, hubUsers, screen, signIn, stored, until, waitForRoute } from '../lib/app';
 
 const journey: Journey = {
   name: 'mine tab, function menu from a home entry, logout',
@@ -66,6 +66,11 @@ const journey: Journey = {
     await page.screenshot({ path: 'test-results/menu.png' }).catch(() => undefined);
     await menu.locator('[data-test=menu-entry]', { hasText: '帮助' }).click();
     await waitForRoute(page, 'Help');
+    // the support number dials without taking the app's page away
+    const before = page.url();
+    await screen(page, 'Help').locator('[data-test=help-row]', { hasText: '联系客服' }).click();
+    equal(page.url(), before, 'the page after dialling');
+    await currentRoute(page).then((r) => equal(r, 'Help', 'the screen after dialling'));
     await page.goBack();
     await waitForRoute(page, 'Menu_index');
 

@@ -6,7 +6,7 @@
  * Screenshots of each screen at 390 x 844 go to test-results/.
  */
 import type { Journey } from '../lib/runner';
-import { check, equal, screen, shot, signIn, stored, waitForRoute } from '../lib/app';
+import { check, equal, screen, settled, shot, signIn, stored, waitForRoute } from '../lib/app';
 import { OPENER_ROUTE } from '../app/openerRoute';
 
 const journey: Journey = {
@@ -55,7 +55,6 @@ const journey: Journey = {
     await waitForRoute(page, 'DataDictionaries_Edit');
     await page.waitForFunction(() => (document.querySelector('[data-screen="DataDictionaries_Edit"] input[placeholder="请输入字典名称"]') as HTMLInputElement | null)?.value === '清水房');
     await screen(page, 'DataDictionaries_Edit').locator('[data-save]:not([disabled])').waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'dictionaries-edit');
     await page.goBack();
     await waitForRoute(page, 'DataDictionaries_detail');
@@ -106,7 +105,7 @@ const journey: Journey = {
     equal(first, name, 'the pick heads the recent list');
     await page.goBack();
     await waitForRoute(page, OPENER_ROUTE);
-    await page.waitForTimeout(300);
+    await settled(page);
     equal(await opener.locator('[data-opener-taken]').textContent(), '1', 'taken exactly once');
 
     // a dictionary field opens the dictionary picker; the chosen item fills value and text
@@ -114,7 +113,6 @@ const journey: Journey = {
     await waitForRoute(page, 'SelectDictionaries');
     const dict = screen(page, 'SelectDictionaries');
     await dict.locator('[data-picker-row]').first().waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'dictionary-picker');
     const chosen = (await dict.locator('[data-picker-row] .van-cell__title').nth(1).textContent())?.trim() ?? '';
     await dict.locator('[data-picker-row]').nth(1).click();

@@ -1,11 +1,12 @@
 /**
  * Reminders on the main road: the home screen's unread-reminder popup leads
  * to the reminder list; the reminder is opened and marked done, and the list
- * shows the new state on the way back; a reminder is added with a date and a
- * time, "确定" tapped three times fast, and it stands in the list once.
+ * shows the new state on the way back, and the home screen's popup comes down;
+ * a reminder is added with a date and a time, "确定" tapped three times fast,
+ * and it stands in the list once.
  */
 import type { Journey } from '../lib/runner';
-import { check, equal, signIn, topScreen, waitForRoute } from '../lib/app';
+import { check, equal, settled, signIn, topScreen, until, waitForRoute } from '../lib/app';
 
 /** The seed's unread reminder: the login user's listing reminder of today. */
 const UNREAD_TEXT = '回访业主确认最新报价';
@@ -49,6 +50,19 @@ const journey: Journey = {
     await done.waitFor();
     equal(await done.locator('[data-dot]').count(), 0, 'dots on the handled reminder');
 
+    // home: the only unread reminder was read, so the popup comes down once the show has asked
+    const asked = (await standIn.requests()).filter((r) => r.operation === 'UserMessageUnRead').length;
+    await page.goBack();
+    await waitForRoute(page, 'index');
+    await until('the show to ask for unread reminders', async () => (await standIn.requests()).filter((r) => r.operation === 'UserMessageUnRead').length > asked);
+    await popup.waitFor({ state: 'hidden' });
+    // back to the list through the messages tab's entry
+    await page.locator('.van-tabbar-item', { hasText: '消息' }).click();
+    await waitForRoute(page, 'im_index');
+    await page.locator('[data-screen="im_index"] [data-test="entry-UserMessage_MyIndex"]').click();
+    await waitForRoute(page, 'UserMessage_MyIndex');
+    await list.locator('.query-tabs__tab', { hasText: '已处理' }).waitFor();
+
     // a new reminder with a date and a time, "确定" tapped three times fast
     const before = (await standIn.requests()).filter((r) => r.operation === 'AddUserMessage').length;
     const text = `带看前确认钥匙 ${Date.now() % 100000}`;
@@ -84,14 +98,18 @@ const journey: Journey = {
     await page.locator('[data-filter-panel="更多"] [data-filter-confirm]').click();
     const added = list.locator('[data-message-row]', { hasText: text });
     await added.first().waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     equal(await added.count(), 1, 'rows of the new reminder');
 
-    // home again: the reminder was read, so the popup stays down
+    // home again: the popup stays down
+    const askedAgain = (await standIn.requests()).filter((r) => r.operation === 'UserMessageUnRead').length;
     await page.goBack();
+    await waitForRoute(page, 'im_index');
+    await page.locator('.van-tabbar-item:visible', { hasText: '首页' }).click();
     await waitForRoute(page, 'index');
-    await page.waitForTimeout(500);
-    check(!(await popup.isVisible()), 'no reminder popup once the reminder was read');
+    await until('the show to ask for unread reminders', async () => (await standIn.requests()).filter((r) => r.operation === 'UserMessageUnRead').length > askedAgain);
+    await settled(page);
+    check(!(await popup.isVisible()), 'no reminder popup on the way back');
   },
 };
 

@@ -10,15 +10,10 @@
  */
 import type { Page } from 'playwright-core';
 import type { Journey } from '../lib/runner';
-import { check, equal, screen, signIn, waitForRoute } from '../lib/app';
+import { check, equal, screen, settled, shot, signIn, waitForRoute } from '../lib/app';
 import { OPENER_ROUTE } from '../app/openerRoute';
 import { PHRASE_OPENER_ROUTE } from '../app/phraseOpenerRoute';
 
-/** A screenshot once the screen has settled (transitions, the radio ticks' animation). */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(350);
-  await page.screenshot({ path: `test-results/${name}.png` }).catch(() => undefined);
-}
 const indicator = (page: Page) => page.locator('.van-toast--loading:visible');
 
 async function back(page: Page, to: string): Promise<void> {
@@ -70,7 +65,7 @@ const journey: Journey = {
     await waitForRoute(page, 'Admin_Details');
     await details.locator('.sd-head__name', { hasText: renamed }).waitFor();
     await indicator(page).waitFor({ state: 'hidden' });
-    await page.waitForTimeout(300);
+    await settled(page);
     equal(await indicator(page).count(), 0, 'no loading indicator is left up over the details');
     const sent = (await standIn.requests()).filter((r) => r.path === '/Admin/Admin/Edit_Admin');
     equal(sent.length, 1, 'one name save');
@@ -123,7 +118,6 @@ const journey: Journey = {
       } else {
         await screen(page, route).locator('[data-save]:not([disabled])').waitFor();
       }
-      await page.waitForTimeout(300);
       await shot(page, `staff-${route}`);
       if (route === 'Details_FuJin') {
         await screen(page, route).locator('[data-add-contract]').click();
@@ -191,14 +185,12 @@ const journey: Journey = {
     await shot(page, 'web-shop');
     await shop.locator('.van-tab', { hasText: '新房' }).click();
     await shop.locator('[data-shop-item="新房"]').first().waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'web-shop-new');
     await shop.locator('[data-shop-item="新房"] [data-item-sort]').first().click();
     await waitForRoute(page, 'UserDianPu_Edit');
     await screen(page, 'UserDianPu_Edit').locator('[data-save]:not([disabled])').waitFor();
     await shot(page, 'web-shop-edit');
     await screen(page, 'UserDianPu_Edit').locator('[data-remove]').click();
-    await page.waitForTimeout(400);
     await shot(page, 'web-shop-remove');
     await page.locator('[data-confirm-sheet]:visible [data-confirm-ok]').click();
     await waitForRoute(page, 'UserDianPu_MyIndex');
@@ -207,7 +199,6 @@ const journey: Journey = {
       await form.locator(`[data-open="${route}"]`).click();
       await waitForRoute(page, route);
       await screen(page, route).locator('[data-save]:not([disabled])').waitFor();
-      await page.waitForTimeout(200);
       await shot(page, route);
       await back(page, PHRASE_OPENER_ROUTE);
     }

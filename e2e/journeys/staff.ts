@@ -65,12 +65,10 @@ const journey: Journey = {
     await details.locator('[data-more]').click();
     const menu = page.locator('[data-more-menu]');
     await menu.locator('[data-menu-entry="员工状态"]', { hasText: '在职' }).waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'staff-details-menu');
     await menu.locator('[data-menu-entry="员工状态"]').click();
     const sheet = page.locator('[data-confirm-sheet]:visible');
     equal((await sheet.locator('[data-confirm-question]').textContent())?.trim(), '离职后该人员将无法登录使用系统？', 'the question before a member leaves');
-    await page.waitForTimeout(400);
     await shot(page, 'staff-details-confirm');
     await sheet.locator('[data-confirm-ok]').click();
     await page.locator('.van-toast', { hasText: '设置成功' }).waitFor();

@@ -113,7 +113,28 @@ export function screen(page: Page, route: string) {
   return page.locator(`[data-screen="${route}"]:not([aria-hidden="true"])`);
 }
 
-/** A screenshot into test-results/ (a failed shot never fails a journey). */
-export function shot(page: Page, name: string) {
+/**
+ * The page at rest: every finite animation and transition (a sheet sliding
+ * up, a tick's animation, a tab's line) has finished, two frames painted.
+ * Spinners that turn for ever do not count.
+ */
+export async function settled(page: Page, timeout = 5000): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((done) =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() =>
+            done(document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity)),
+          ),
+        ),
+      ),
+    null,
+    { timeout },
+  );
+}
+
+/** A screenshot into test-results/ once the page has settled (a failed shot never fails a journey). */
+export async function shot(page: Page, name: string) {
+  await settled(page).catch(() => undefined);
   return page.screenshot({ path: `test-results/${name}.png` }).catch(() => undefined);
 }

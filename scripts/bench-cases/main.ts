@@ -4,6 +4,7 @@
  * screen's start-up does not show:
  *   ?case=list  appending pages to a long list (window.bench.append())
  *   ?case=push  opening a screen whose chunk has arrived (window.bench.push(), .emptyFrame())
+ *   ?case=leak  opening and closing the estate and staff details (window.bench.cycle(route, n), .listeners())
  */
 import { createApp, defineComponent, h } from 'vue';
 import { Locale } from 'vant';
@@ -17,8 +18,13 @@ import { setBaseUrl } from '@/apis/base';
 import { loadApi } from '@/apis/lazy';
 import { setForwarding } from '@/apis/road';
 import { nav, stack, whenReady } from '@/platform/nav';
+import { bus } from '@/platform/bus';
+import { setLogSink } from '@/platform/log';
+import { hubSubscriptionCount } from '@/services/hub';
+import type { RouteName } from '@/router/routes';
 import { screenLoader, standInScreen } from '@/router/registry';
-import ScreenStack from '@/components/ScreenStack.vue';
+import { installScreenFiles } from '@/screens';
+import ScreenStack from '@/shell/ScreenStack.vue';
 import NavBar from '@/components/NavBar.vue';
 import BenchList from './BenchList.vue';
 import 'virtual:kit-icon-font.css';
@@ -52,6 +58,7 @@ async function boot(): Promise<void> {
   await loadSystemInfo();
   computeLayout();
   createStore();
+  installScreenFiles();
   setForwarding(false);
   setBaseUrl('https://bench.invalid');
   await loadApi();
@@ -62,7 +69,10 @@ async function boot(): Promise<void> {
     const page = Number(body.page) || 1;
     const size = Number(body.rows) || 10;
     const rows = Array.from({ length: size }, (_, i) => row((page - 1) * size + i + 1));
-    return { data: JSON.stringify({ rows, total: 100000 }), status: 200, statusText: 'OK', headers: {}, config: cfg };
+    // detail screens read a record from `data` (and a few from the reply itself)
+    const record = { ...row(1), Name: '澜庭', Title: '澜庭', Area: '西湖区', Address: '文三路 1 号', ImgUrl: '', Thumbnail: '' };
+    const reply = { success: true, rows, total: 100000, data: record, ...record, list: [], ButtonList: [] };
+    return { data: JSON.stringify(reply), status: 200, statusText: 'OK', headers: {}, config: cfg };
   };
   standInScreen(LIST_ROUTE, BenchList);
   standInScreen(BARE_ROUTE, defineComponent({ render: () => h(NavBar, { title: '帮助' }) }));
@@ -116,6 +126,21 @@ const bench = {
     await painted();
     return t;
   },
+  /** Open a screen over the list and close it again, `n` times, each open waiting for its load to settle. */
+  async cycle(route: RouteName, params: Record<string, string>, n: number): Promise<void> {
+    for (let i = 0; i < n; i++) {
+      nav.push({ name: route, params });
+      await whenReady(stack[stack.length - 1]);
+      await painted();
+      await new Promise((r) => setTimeout(r, 0));
+      nav.back();
+      await painted();
+    }
+  },
+  /** Listeners of the in-app bus and subscriptions of the chat hub. */
+  listeners(): { bus: number; hub: number } {
+    return { bus: bus.count(), hub: hubSubscriptionCount() };
+  },
   ready: false,
 };
 
@@ -124,7 +149,10 @@ const bench = {
 boot()
   .then(async () => {
     await openList();
-    if (new URL(location.href).searchParams.get('case') === 'push') await screenLoader(PUSHED_ROUTE)?.();
+    const kind = new URL(location.href).searchParams.get('case');
+    if (kind === 'push') await screenLoader(PUSHED_ROUTE)?.();
+    // the browser's console keeps what it is given alive: a heap count must not see it
+    if (kind === 'leak') setLogSink(() => undefined);
     bench.ready = true;
   })
   .catch((e) => console.error('bench cases failed to start', e));

@@ -60,7 +60,7 @@ export function settle(body: unknown): Settled {
     case 'success':
       return { ok: true, value: body };
     case '70066':
-      return { ok: false, reason: { status, msg: (body as any)?.message } as Rejection };
+      return { ok: false, reason: { status, msg: (body as { message?: unknown } | null)?.message } as Rejection };
     case '403':
       return { ok: false, reason: { status, msg: '拒绝请求' } as Rejection };
     case '500':
@@ -151,7 +151,7 @@ export function createHttpClient(baseURL: string): AxiosInstance {
     (res: AxiosResponse) => {
       const body = parseBody(res.data);
       const s = settle(body);
-      if (s.ok) return s.value as any;
+      if (s.ok) return s.value as AxiosResponse;
       return Promise.reject(s.reason);
     },
     (err) => {

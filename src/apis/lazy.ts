@@ -6,9 +6,9 @@
  * call made before the chunk has arrived waits for it, and once it is there
  * every name is the catalogue's own function.
  */
-import type { Api } from './index';
+import type { Api } from './call';
 
-type ApiModule = typeof import('./index');
+type ApiModule = typeof import('./call');
 
 let mod: ApiModule | null = null;
 let loading: Promise<ApiModule> | null = null;
@@ -16,7 +16,7 @@ let loading: Promise<ApiModule> | null = null;
 /** Fetch the catalogue and the HTTP client (once); start-up preloads them after the first paint. */
 export function loadApi(): Promise<ApiModule> {
   if (!loading) {
-    loading = import('./index').then(
+    loading = import('./call').then(
       (m) => (mod = m),
       (e) => {
         loading = null;
@@ -32,10 +32,10 @@ export const api: Api = new Proxy({} as Api, {
     // never taken for a promise or wrapped by the framework's reactivity
     if (typeof name !== 'string' || name === 'then') return undefined;
     if (name === '__v_skip') return true;
-    if (mod) return (mod.api as any)[name];
+    if (mod) return (mod.api as unknown as Record<string, unknown>)[name];
     return (...args: unknown[]) =>
       loadApi().then((m) => {
-        const fn = (m.api as any)[name];
+        const fn = (m.api as unknown as Record<string, unknown>)[name];
         if (typeof fn !== 'function') throw new TypeError(`api.${name} is not a function`);
         return fn(...args);
       });

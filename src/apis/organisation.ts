@@ -2,74 +2,7 @@
  * The firm's organisation records: brands (`Company`) own shops (`Store`), a
  * shop owns teams (`Group`). All three share the status coding 1 启用, 0 禁用.
  */
-import type { Rec } from './reply';
-
-export interface Company extends Rec {
-  ID?: number | string;
-  Name?: string;
-  AddTime?: string;
-  AddTimeStr?: string;
-  Status?: number | string;
-  Remarks?: string;
-  StoreCount?: number;
-  UserCount?: number;
-}
-
-export interface StoreImage extends Rec {
-  ID?: number | string;
-  ImgUrlAbs?: string;
-  Title?: string;
-  AdminID?: number | string;
-  AdminName?: string;
-  AddTimeStr2?: string;
-}
-
-export interface Store extends Rec {
-  ID?: number | string;
-  F_Id?: string;
-  Name?: string;
-  AllName?: string;
-  ParentID?: number | string;
-  CompanyName?: string;
-  JingYingType?: number | string;
-  JingYingTypeName?: string;
-  DisID?: number | string;
-  QuName?: string;
-  DistrictID?: number | string;
-  ShangQuanName?: string;
-  AddTime?: string;
-  AddTimeStr?: string;
-  TongYiDaiMa?: string;
-  CompanyFaRen?: string;
-  WorkingDate?: string;
-  Phone?: string;
-  Address?: string;
-  Remarks?: string;
-  Status?: number | string;
-  DaKaiFanWei?: number | string;
-  Xmap?: number | string;
-  Ymap?: number | string;
-  FengMianUrl?: string;
-  FengMianUrlStr?: string;
-  Images?: StoreImage[];
-  UserCount?: number;
-  GroupCount?: number;
-  QuYuName?: string;
-}
-
-export interface Group extends Rec {
-  ID?: number | string;
-  Name?: string;
-  ParentID?: number | string;
-  CompanyName?: string;
-  MParentID?: number | string;
-  DepartmentName?: string;
-  AddTime?: string;
-  AddTimeStr?: string;
-  Status?: number | string;
-  Remarks?: string;
-  UserNumber?: number;
-}
+export type { Company, Store, StoreImage, Group } from './records';
 
 /** The status choices of every brand, shop and team form. */
 export const ORG_STATUS = [

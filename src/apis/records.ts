@@ -11,10 +11,10 @@ export type { TopMenu, MenuEntry, ModuleNode } from './catalogue/05-menus-button
 export type { UserMessage, Notice } from './catalogue/07-reminders-notices-update-log';
 export type { Admin, StaffRow, StaffAddUser } from './catalogue/09-staff';
 export type { Company } from './catalogue/10-brands';
-export type { Store } from './catalogue/11-shops';
+export type { Store, StoreImage } from './catalogue/11-shops';
 export type { Group } from './catalogue/12-teams';
 export type { Role } from './catalogue/15-roles';
-export type { Property, EstateSuggestion } from './catalogue/23-estates';
+export type { Property, PropertyDetails, EstatePerson, EstatePhoto, EstateSuggestion } from './catalogue/23-estates';
 export type { NewHouseSuggestion } from './catalogue/51-new-house-projects';
 export type { DaKaInfo } from './catalogue/56-clock-in';
 export type { House, HouseUseType, HouseState } from './catalogue/28-listing-lists-searches-maps';

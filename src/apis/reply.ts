@@ -100,3 +100,14 @@ export function numberOf(v: unknown, fallback = 0): number {
   }
   return fallback;
 }
+
+/** Two field values are the same when their texts are (12 and "12"); a missing value (undefined, null) matches nothing. */
+export function sameValue(a: unknown, b: unknown): boolean {
+  if (a === undefined || a === null || b === undefined || b === null) return false;
+  return String(a) === String(b);
+}
+
+/** Two ids as values (12 and "12"); an absent id, '' included, matches nothing. */
+export function sameId(a: unknown, b: unknown): boolean {
+  return a !== '' && b !== '' && sameValue(a, b);
+}

@@ -11,13 +11,16 @@
  *   same four entries;
  * - the recording side of the tests (`recordingShareSide`).
  *
- * The outcome of a page share is not shown to the user; a copy that worked
- * takes the loading indicator down and toasts "复制成功".
+ * The outcome of a page share is not shown to the user. `copy` is the
+ * platform's one copy ("复制成功", "复制失败"), writing through the side's
+ * `writeText`.
  */
-import { Clipboard } from '@capacitor/clipboard';
+import { textOf } from '@/apis/reply';
 import { config } from '@/config/config';
 import { logger } from '@/platform/log';
-import { hideLoading, toast } from '@/platform/ui';
+import { copy, setClipboardWriter, writeClipboard } from '@/platform/clipboard';
+
+export { copy };
 
 const log = logger('common/share.ts');
 
@@ -46,10 +49,6 @@ export interface ShareSide {
   writeText(text: string): Promise<void>;
 }
 
-function clipboardWrite(text: string): Promise<void> {
-  return Clipboard.write({ string: text });
-}
-
 /** What a browser can do: the Web Share API, else the clipboard. */
 export const browserShareSide: ShareSide = {
   hasWeChat: () => false,
@@ -70,7 +69,7 @@ export const browserShareSide: ShareSide = {
   async launchMiniProgram() {
     log.log('no WeChat in a browser: the mini program is not launched');
   },
-  writeText: clipboardWrite,
+  writeText: writeClipboard,
 };
 
 let side: ShareSide = browserShareSide;
@@ -78,6 +77,7 @@ let side: ShareSide = browserShareSide;
 /** Put a native side (the WeChat plugin) or a test side in place; null restores the browser side. */
 export function setShareSide(s: ShareSide | null): void {
   side = s ?? browserShareSide;
+  setClipboardWriter(s ? (text) => s.writeText(text) : null);
 }
 
 export function shareH5(link: string, title = '', summary = '', picture = ''): Promise<void> {
@@ -92,30 +92,16 @@ export function shareH5ToFriend(link: string, title = '', summary = '', picture 
 export async function launchMiniProgram(path: string, id: unknown = ''): Promise<void> {
   try {
     if (!(await side.hasWeChat())) return;
-    await side.launchMiniProgram({ id: id === undefined || id === null ? '' : String(id), path, version: 'release' });
+    await side.launchMiniProgram({ id: textOf(id), path, version: 'release' });
   } catch (e) {
     log.warn('mini program not launched', e);
   }
 }
 
-export async function copy(text: unknown): Promise<boolean> {
-  const value = text === undefined || text === null ? '' : String(text);
-  try {
-    await side.writeText(value);
-  } catch (e) {
-    log.warn('clipboard not written', e);
-    toast('复制失败');
-    return false;
-  }
-  hideLoading();
-  toast('复制成功');
-  return true;
-}
-
 // ---- links -------------------------------------------------------------------------------------------
 
 function part(v: unknown): string {
-  return encodeURIComponent(v === undefined || v === null ? '' : String(v));
+  return encodeURIComponent(textOf(v));
 }
 
 /** The public page of an estate, shared by a staff member. */

@@ -16,7 +16,7 @@
  * rejects.
  */
 import { http, encodeQuery } from '@/apis/http';
-import { isRecord, messageOf } from '@/apis/reply';
+import { isRecord, messageOf, textOf } from '@/apis/reply';
 import { store } from '@/config/store';
 
 /** What an upload is for, and the two operations (object storage, local) that serve it. */
@@ -79,16 +79,12 @@ export interface UploadOptions {
   fields?: Record<string, string>;
 }
 
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
-
 export function readUploadReply(reply: unknown): UploadReply {
   const data = isRecord(reply) && isRecord(reply.data) ? reply.data : {};
   return {
     success: isRecord(reply) && reply.success === true,
     message: messageOf(reply),
-    data: { ImgUrl: text(data.ImgUrl), Thumbnail: text(data.Thumbnail), Size: data.Size ?? '' },
+    data: { ImgUrl: textOf(data.ImgUrl), Thumbnail: textOf(data.Thumbnail), Size: data.Size ?? '' },
     raw: reply,
   };
 }

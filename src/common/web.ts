@@ -12,7 +12,7 @@ import { config } from '@/config/config';
 import { store } from '@/config/store';
 import { MAKER_URL } from '@/config/settings';
 import { nav } from '@/platform/nav';
-import { assetUrl } from '@/apis/road';
+import { pictureSrc } from './pictures';
 import { logger } from '@/platform/log';
 
 const log = logger('common/web.ts');
@@ -108,15 +108,7 @@ export function openWebView(url: string | null | undefined): void {
   nav.push({ name: 'webView', params: { url } });
 }
 
-/**
- * A file of the firm's server (a head image, say) as an address to show: an
- * absolute http(s) address as it is, a path on the firm's host joined to
- * `url_config`; in a browser either takes the forwarded road. Anything else
- * gives "".
- */
+/** A file of the firm's server (a head image, say) as an address to show, or "": the one picture builder's rule. */
 export function firmFileUrl(path: unknown): string {
-  if (typeof path !== 'string' || path.trim() === '') return '';
-  const t = path.trim();
-  if (webAddress(t)) return assetUrl(t);
-  return t.startsWith('/') && !t.startsWith('//') && webAddress(config.url_config) ? assetUrl(join(config.url_config, t)) : '';
+  return pictureSrc(path);
 }

@@ -1,10 +1,10 @@
 /**
  * What every screen is given: the store keys, `url_config`, the layout values,
  * `$api`, `$config` and `$qn`. Screens written with <script setup> take the
- * same through `useApp()`.
+ * store, configuration and layout through `useApp()`, and `api` from '@/apis'.
  */
 import { computed, type App } from 'vue';
-import { api } from '@/apis/lazy';
+import { api } from '@/apis';
 import { config } from './config';
 import { layout } from './layout';
 import { store, setStoreValue, INITIAL_KEYS } from './store';
@@ -17,7 +17,6 @@ export function useApp() {
     store,
     config,
     layout,
-    api,
     qn,
     url_config: computed(() => config.url_config),
   };

@@ -5,6 +5,8 @@
 import { reactive } from 'vue';
 import { getKv, getKvText, setKv } from '@/platform/kv';
 import { logger, redact } from '@/platform/log';
+import type { Rec } from '@/apis/reply';
+import type { Admin } from '@/apis/records';
 
 const log = logger('config/store.ts');
 
@@ -26,33 +28,45 @@ export function initialAppbars(): AppBar[] {
   ];
 }
 
+/**
+ * The store's keys. Firm settings and stored values are kept as the writer
+ * passed them (the server sends numbers or texts), so they are `unknown`
+ * until read with the field readers.
+ */
 export interface StoreState {
   hasLogin: boolean;
   cookieKey: string;
   cookieValue: string;
-  stateUserInfo: Record<string, any>;
-  wxLoginInfo: Record<string, any>;
-  wxUserInfo: Record<string, any>;
-  userPhoneInfo: Record<string, any>;
-  hubConnect: any;
-  CityFid: any;
-  CityName: any;
-  Phone: any;
-  SEOTitle2: any;
-  LogoUrl: any;
-  SystemUrl: any;
-  mornTime: any;
-  AfterxTime: any;
-  IsYinHaoCustomer: any;
-  IsAppLogin: any;
-  IsYinHaoHouse: any;
-  UploadToAliyunOSS: any;
-  shebeiCode: any;
-  shouquanCode: any;
-  WeiXinYuanShiId: any;
+  /** the signed-in user's record */
+  stateUserInfo: Admin;
+  wxLoginInfo: Rec;
+  wxUserInfo: Rec;
+  userPhoneInfo: unknown;
+  /** the chat hub's connection as screens see it; {} while there is none */
+  hubConnect: object;
+  CityFid: unknown;
+  CityName: unknown;
+  CityWebsite?: unknown;
+  userKey?: unknown;
+  userValue?: unknown;
+  Phone: unknown;
+  SEOTitle2: unknown;
+  LogoUrl: unknown;
+  SystemUrl: unknown;
+  mornTime: unknown;
+  AfterxTime: unknown;
+  IsYinHaoCustomer: unknown;
+  IsAppLogin: unknown;
+  IsYinHaoHouse: unknown;
+  UploadToAliyunOSS: unknown;
+  shebeiCode: unknown;
+  shouquanCode: unknown;
+  WeiXinYuanShiId: unknown;
   appbars: AppBar[];
-  [key: string]: any;
 }
+
+/** The store as a bag of keys, for the writers that take a key by name. */
+const byName = (): Record<string, unknown> => store as unknown as Record<string, unknown>;
 
 export const PERSISTED_KEYS = ['CityName', 'CityFid', 'CityWebsite', 'userKey', 'userValue', 'userPhoneInfo', 'shebeiCode'];
 
@@ -104,7 +118,7 @@ export function onLogout(fn: LogoutHook): () => void {
 
 /** Rebuild the store from the key-value store (start-up, and each test). */
 export function createStore(): StoreState {
-  for (const k of Object.keys(store)) delete store[k];
+  for (const k of Object.keys(store)) delete byName()[k];
   Object.assign(store, initialState());
   return store;
 }
@@ -135,7 +149,7 @@ export function stateLogout(): void {
   }
 }
 
-export function setStateUserInfo(user: Record<string, any>): void {
+export function setStateUserInfo(user: Admin): void {
   store.stateUserInfo = user;
   setKv('stateUserInfo', user);
 }
@@ -144,23 +158,24 @@ export function setStateUserInfo(user: Record<string, any>): void {
 export function qnStore(p: { name: string; value: unknown }): void {
   const parts = String(p.name).split('.');
   const top = parts[0];
+  const all = byName();
   if (parts.length === 1) {
-    store[top] = p.value;
+    all[top] = p.value;
   } else {
-    let rec: any = store[top];
+    let rec: unknown = all[top];
     for (const mid of parts.slice(1, -1)) {
       if (rec == null || typeof rec !== 'object') break;
-      rec = rec[mid];
+      rec = (rec as Record<string, unknown>)[mid];
     }
     if (rec == null || typeof rec !== 'object') {
       log.warn('no record under', p.name);
       return;
     }
-    rec[parts[parts.length - 1]] = p.value;
+    (rec as Record<string, unknown>)[parts[parts.length - 1]] = p.value;
   }
   // the value is logged under its key, so a secret key (userValue) is redacted like any field
-  log.log(top, (redact({ [top]: store[top] }) as Record<string, unknown>)[top]);
-  if (PERSISTED_KEYS.includes(top)) setKv(top, store[top]);
+  log.log(top, (redact({ [top]: all[top] }) as Record<string, unknown>)[top]);
+  if (PERSISTED_KEYS.includes(top)) setKv(top, all[top]);
 }
 
 export function setStoreValue(name: string, value: unknown): void {
@@ -177,7 +192,7 @@ export function appLaunch(): void {
   const key = getKvText('cookieKey');
   if (key !== '') {
     stateLogin({ key, value: getKvText('cookieValue') });
-    const user = getKv<Record<string, any>>('stateUserInfo');
+    const user = getKv<Admin>('stateUserInfo');
     setStateUserInfo(user && typeof user === 'object' ? user : {});
   }
   for (const k of ['CityName', 'CityFid', 'CityWebsite', 'userKey', 'userValue', 'userPhoneInfo']) {

@@ -35,9 +35,12 @@ export const bus = {
     if (fn) emitter.off(name, fn as Handler);
     else emitter.all.delete(name);
   },
-  /** Number of listeners of a name (tests, diagnostics). */
-  count(name: BusEventName): number {
-    return emitter.all.get(name)?.length ?? 0;
+  /** Number of listeners of a name, or of every name (tests, diagnostics). */
+  count(name?: BusEventName): number {
+    if (name) return emitter.all.get(name)?.length ?? 0;
+    let n = 0;
+    for (const list of emitter.all.values()) n += list?.length ?? 0;
+    return n;
   },
   clear(): void {
     emitter.all.clear();

@@ -1,9 +1,10 @@
 /**
- * The clipboard copy of the share functions: `copy(text)` puts a text on the
- * phone's clipboard (the shell's clipboard plugin, which in a browser writes
- * through the web clipboard); when that worked the loading indicator comes
- * down and "复制成功" is toasted, otherwise nothing is shown. Tests replace
- * the writer with `setClipboardWriter`.
+ * The one clipboard copy of the app: `copy(text)` puts a text on the phone's
+ * clipboard (the shell's clipboard plugin, which in a browser writes through
+ * the web clipboard). When that worked the loading indicator comes down and
+ * "复制成功" is toasted; when it did not, "复制失败". The writer can be
+ * replaced (a share side that brings its own, a recording one in tests) with
+ * `setClipboardWriter`.
  */
 import { Clipboard } from '@capacitor/clipboard';
 import { logger } from './log';
@@ -13,23 +14,27 @@ const log = logger('platform/clipboard.ts');
 
 export type ClipboardWriter = (text: string) => Promise<void>;
 
-const write: ClipboardWriter = (text) => Clipboard.write({ string: text });
+/** The plugin's own write. */
+export const writeClipboard: ClipboardWriter = (text) => Clipboard.write({ string: text });
 
-let writer: ClipboardWriter = write;
+let writer: ClipboardWriter = writeClipboard;
 
-/** A recording writer for tests; null restores the real one. */
+/** Another writer (a share side's, a recording one); null restores the plugin's. */
 export function setClipboardWriter(w: ClipboardWriter | null): void {
-  writer = w ?? write;
+  writer = w ?? writeClipboard;
 }
 
-export async function copy(text: unknown): Promise<void> {
-  const value = text === undefined || text === null ? '' : String(text);
+/** Copy a text; true when it reached the clipboard. */
+export async function copy(text: unknown): Promise<boolean> {
+  const value = typeof text === 'string' ? text : text === undefined || text === null ? '' : String(text);
   try {
     await writer(value);
   } catch (e) {
     log.warn('clipboard not written', e);
-    return;
+    toast('复制失败');
+    return false;
   }
   hideLoading();
   toast('复制成功');
+  return true;
 }

@@ -1,10 +1,13 @@
 /**
  * The phone's dialler: `dial(number)` hands a number to the phone app (a
- * `tel:` address; a browser offers whatever handles calls there, or nothing).
+ * `tel:` address). In the app's web view the shell hands the address to the
+ * phone; in a browser it opens apart from the app's page, which never
+ * navigates (the browser offers whatever handles calls, or nothing).
  * Only a number of digits, with "+", "-", spaces or parentheses between them,
  * is handed over; anything else is logged and nothing opens. Tests replace
  * the opener with `setDialler`.
  */
+import { Capacitor } from '@capacitor/core';
 import { logger } from './log';
 
 const log = logger('platform/dial.ts');
@@ -16,7 +19,9 @@ const PHONE = /^\+?[\d\s()-]{3,24}$/;
 const openTel: Dialler = (url) => {
   const a = document.createElement('a');
   a.href = url;
-  a.rel = 'noopener';
+  a.rel = 'noopener noreferrer';
+  // a browser opens the address in a browsing context of its own
+  if (!Capacitor.isNativePlatform()) a.target = '_blank';
   a.click();
 };
 

@@ -12,7 +12,8 @@
  * name fails the type check; names that come from the server go through
  * `open`) and passes through the guard first: signed out, any protected row,
  * built or not, gives way to the login screen. Then a name the table lacks, or
- * a row whose screen is not built, is logged and the current screen stays.
+ * a row whose screen is not built, is logged, a short toast says the feature
+ * is not open, and the current screen stays.
  * Parameters arrive as texts, each value whole.
  *
  * `stack` is the back stack, bottom first; when a tab screen is at its bottom
@@ -37,6 +38,7 @@ import { App as CapApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { getKvText } from './kv';
 import { logger } from './log';
+import { toast } from './ui';
 import type { RouteName, RouteRow } from '@/router/routes';
 import { loadRouteTable, routeByName, routeTableInstalled } from '@/router/table';
 import { isBuilt } from '@/router/registry';
@@ -128,9 +130,9 @@ export function reportScreenError(entry: ScreenEntry, error: unknown): void {
   for (const fn of [...errorListeners]) fn(entry, error);
 }
 
-function call(entry: ScreenEntry, fn: (...a: any[]) => unknown, ...args: unknown[]): void {
+function call(entry: ScreenEntry, fn: (...a: never[]) => unknown, ...args: unknown[]): void {
   try {
-    const r = fn(...args);
+    const r = (fn as (...a: unknown[]) => unknown)(...args);
     if (r && typeof (r as Promise<unknown>).then === 'function') {
       (r as Promise<unknown>).then(undefined, (e) => reportScreenError(entry, e));
     }
@@ -214,16 +216,21 @@ function resolve(req: AnyRequest): { row: RouteRow; params: Params } | { redirec
   const row = routeByName(name);
   if (!row) {
     log.warn('no route named', name);
+    toast(NOT_OPEN);
     return null;
   }
   const g = guard(row, getKvText('cookieKey'));
   if (!g.pass) return { redirect: g.redirect };
   if (!isBuilt(row.name)) {
     log.warn('screen not built yet:', row.name, row.path);
+    toast(NOT_OPEN);
     return null;
   }
   return { row, params: toParams(req.params) };
 }
+
+/** What a tap on an entry whose screen the app does not have says. */
+export const NOT_OPEN = '该功能暂未开放';
 
 type Kind = 'push' | 'replace' | 'replaceAll' | 'pushTab';
 

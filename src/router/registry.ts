@@ -1,24 +1,43 @@
 /**
- * Finds each route's screen at its page path under src/pages/. Every screen is
- * its own chunk, loaded when it is first opened. A row whose file does not
- * exist yet is "not built": navigating to it behaves like an unknown name.
+ * Finds each route's screen at its page path (pages/…/x.vue). The registry
+ * knows no screen itself: start-up hands in the screens' loaders with
+ * `installScreens` — the entry screen's module, and a fetch of every other
+ * screen's loader. Every screen is its own chunk, loaded when it is first
+ * opened. A row whose file does not exist is "not built": navigating to it
+ * behaves like an unknown name.
  */
 import type { Component } from 'vue';
-import { knownRoutes, routeByName, whenScreenFilesArrive } from './table';
+import { knownRoutes, provideScreenFiles, routeByName } from './table';
 import type { RouteRow } from './routes';
 
-type Loader = () => Promise<{ default: Component }>;
+type Module = { default: Component };
+type Loader = () => Promise<Module>;
 
-// The entry screen ships inside the entry chunk: it is always the first thing
-// shown, and fetching it separately would only add a round trip before it.
-const eager = import.meta.glob<{ default: Component }>('../pages/start/start.vue', { eager: true });
+export interface ScreenFiles {
+  /** the entry screen's module, shipped in the entry chunk, keyed by its file */
+  entry: Record<string, Module>;
+  /** every other screen's loader, keyed by its file (fetched with the route table) */
+  rest: () => Promise<Record<string, Loader>>;
+}
+
+// keys are page files as the route rows name them: "pages/start/start.vue"
+const pageFile = (key: string) => key.replace(/^(\.\.?\/)+/, '').replace(/^src\//, '');
+const eager: Record<string, Module> = {};
 const files: Record<string, Loader> = {};
-for (const [file, mod] of Object.entries(eager)) files[file] = () => Promise.resolve(mod);
-// the other screens' loaders come with the route table (./screens)
-whenScreenFilesArrive((lazy) => Object.assign(files, lazy));
+
+/** Hand in the screens (start-up, the test set-up). */
+export function installScreens(screens: ScreenFiles): void {
+  for (const [key, mod] of Object.entries(screens.entry)) {
+    eager[pageFile(key)] = mod;
+    files[pageFile(key)] = () => Promise.resolve(mod);
+  }
+  provideScreenFiles(async () => {
+    for (const [key, load] of Object.entries(await screens.rest())) files[pageFile(key)] ??= load;
+  });
+}
 
 function fileOf(row: Pick<RouteRow, 'path'>): string {
-  return `../${row.path}.vue`;
+  return `${row.path}.vue`;
 }
 
 // stand-in screens for a route (tests of the stack itself)
@@ -60,7 +79,7 @@ export function loadedScreen(name: string): Component | undefined {
   const standIn = standIns.get(row.name);
   if (standIn) return standIn;
   const file = fileOf(row);
-  return loaded.get(file) ?? (eager[file] as { default: Component } | undefined)?.default;
+  return loaded.get(file) ?? eager[file]?.default;
 }
 
 /**

@@ -1,14 +1,11 @@
 /**
  * The route rows the screen stack looks up. The entry screen's row is here
  * from the start; the whole table (routes.ts) and the other screens' loaders
- * (screens.ts) come in chunks of their own, fetched right after the entry
- * screen's first paint, and are installed here when they arrive. Until then a
+ * (handed in at start-up, see the registry) come in chunks of their own,
+ * fetched right after the entry screen's first paint. Until both are here a
  * navigation to any other route waits for them (platform/nav).
  */
-import type { Component } from 'vue';
 import type { RouteRow } from './routes';
-
-type ScreenFiles = Record<string, () => Promise<{ default: Component }>>;
 
 /** The entry screen's row, as the table has it (a test holds the two equal). */
 export const entryRoute: RouteRow = Object.freeze({
@@ -26,8 +23,9 @@ let byName = new Map<string, RouteRow>([[entryRoute.name, entryRoute]]);
 let loading: Promise<void> | null = null;
 let rowsIn = false;
 let screensIn = false;
-let takeScreenFiles: ((files: ScreenFiles) => void) | null = null;
-let arrived: ScreenFiles | null = null;
+let fetchScreens: (() => Promise<unknown>) | null = null;
+let screensHandedIn: () => void = () => {};
+const handedIn = new Promise<void>((resolve) => (screensHandedIn = resolve));
 
 /** Called by the table module when it is evaluated. */
 export function installRouteTable(all: readonly RouteRow[]): void {
@@ -36,21 +34,19 @@ export function installRouteTable(all: readonly RouteRow[]): void {
   rowsIn = true;
 }
 
-/** The screen registry takes the screens' loaders here. */
-export function whenScreenFilesArrive(fn: (files: ScreenFiles) => void): void {
-  takeScreenFiles = fn;
-  if (arrived) fn(arrived);
+/** How the screens' loaders are fetched (the registry, from what start-up hands it); the table waits for it. */
+export function provideScreenFiles(fetch: () => Promise<unknown>): void {
+  fetchScreens = fetch;
+  screensHandedIn();
 }
 
 /** Fetch the whole table and the screens' loaders (once). */
 export function loadRouteTable(): Promise<void> {
   if (routeTableInstalled()) return Promise.resolve();
   if (!loading) {
-    loading = Promise.all([import('./routes'), import('./screens')]).then(
-      ([table, screens]) => {
+    loading = Promise.all([import('./routes'), handedIn.then(() => fetchScreens?.())]).then(
+      ([table]) => {
         installRouteTable(table.routes);
-        arrived = screens.screenFiles;
-        takeScreenFiles?.(arrived);
         screensIn = true;
       },
       (e) => {

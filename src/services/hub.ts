@@ -25,7 +25,7 @@ import { logger } from '@/platform/log';
 
 const log = logger('services/hub.ts');
 
-export type HubHandler = (...args: any[]) => void;
+export type HubHandler = (...args: unknown[]) => void;
 
 /** The part of a SignalR HubConnection the app uses. */
 export interface HubConnectionLike {
@@ -243,6 +243,11 @@ export function hubOn(name: string, fn: HubHandler): () => void {
     subscriptions.delete(sub);
     current?.off(name, fn);
   };
+}
+
+/** Number of live subscriptions (diagnostics). */
+export function hubSubscriptionCount(): number {
+  return subscriptions.size;
 }
 
 /** Send through the current connection; logged and dropped when there is none or it is not open. */

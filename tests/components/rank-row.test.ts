@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mountWithApp } from '../support/harness';
-import RankRow from '@/components/RankRow.vue';
+import { RankRow } from '@/features/home';
 
 describe('ranking row', () => {
   it('draws a head image of any shape as a full 32 px circle (covered, not letterboxed)', () => {

@@ -17,13 +17,18 @@ import { resetHooks, settleAll } from './hooks';
 import { openAsOnlyScreen, resetNav, stack, whenReady, type NavRequest, type ScreenEntry } from '@/platform/nav';
 import { clearStandIns } from '@/router/registry';
 import { clearOptionCache } from '@/components/Options';
-import ScreenStack from '@/components/ScreenStack.vue';
+import ScreenStack from '@/shell/ScreenStack.vue';
 
 export const FIRM = 'https://firm.test';
 
-// framed pages (the web view) are not fetched: tests never reach the network
+// framed pages (the web view) are not fetched: tests never reach the network.
+// A frame takes its address without navigating (the quiet way: refusing to
+// load prints an error for every frame shown).
 const happy = (globalThis as any).happyDOM ?? (globalThis as any).window?.happyDOM;
-if (happy?.settings) happy.settings.disableIframePageLoading = true;
+if (happy?.settings) {
+  happy.settings.navigation.disableChildFrameNavigation = true;
+  happy.settings.navigation.disableFallbackToSetURL = false;
+}
 
 export interface FreshOptions {
   kv?: Record<string, unknown>;

@@ -58,11 +58,7 @@ export async function until(test: () => boolean, ms = 5000): Promise<void> {
   while (!test() && Date.now() < end) await later(5);
 }
 
-/** The text of the kit's current toast ('' when none shows). */
-export function toastText(): string {
-  const all = [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((el) => el.style.display !== 'none');
-  return all.map((el) => el.textContent?.trim() ?? '').join(' ');
-}
+export { toastText } from './driver';
 
 /**
  * Open a built screen over a plain one (route `below`), as a user reaches

@@ -2,7 +2,7 @@ import { describe, expect, it, beforeEach } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fresh, fakeServer, FIRM } from '../support/harness';
-import { api, operations, isOperationName, UnknownOperationError } from '@/apis';
+import { api, operations, isOperationName, UnknownOperationError } from '@/apis/call';
 
 interface Row {
   name: string;

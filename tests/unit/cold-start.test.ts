@@ -59,6 +59,8 @@ const adapterBefore = axios.defaults.adapter;
 /** Start the app from nothing loaded; `forwarding` picks the browser's road or the phone's. */
 async function coldStart(stored: Record<string, unknown>, forwarding = false) {
   vi.resetModules();
+  // the start's own log lines (the system information, the settings) are expected
+  (await import('@/platform/log')).setLogSink(() => undefined);
   phone.stored = storedKeys(stored);
   phone.events = [];
   sent = [];
@@ -103,6 +105,7 @@ afterEach(() => {
 describe('the route table', () => {
   it('comes after the entry screen; a navigation made before it waits for it and then lands', async () => {
     vi.resetModules();
+    (await import('@/screens')).installScreenFiles();
     const table = await import('@/router/table');
     const nav = await import('@/platform/nav');
     expect(table.routeTableInstalled()).toBe(false);

@@ -3,8 +3,8 @@ import { fresh, logs } from '../support/harness';
 import { logger, redact } from '@/platform/log';
 import { setKv } from '@/platform/kv';
 import { setStoreValue } from '@/config/store';
-import { checkPhone, formatDate, guid, debounce } from '@/common/util';
-import { summarise } from '@/common/permission';
+import { checkPhone, formatDate, guid, debounce } from '@/platform/util';
+import { summarise } from '@/platform/permission';
 import { vi } from 'vitest';
 
 describe('logger', () => {

@@ -4,7 +4,7 @@ import { fresh, mountWithApp, settleAll, signIn } from '../support/harness';
 import { nav, onLoad, stack } from '@/platform/nav';
 import { standInScreen } from '@/router/registry';
 import { messageTab } from '@/config/store';
-import { badgeOf } from '@/components/tabBadge';
+import { badgeOf } from '@/shell/tabBadge';
 import App from '@/App.vue';
 
 const hide = vi.hoisted(() => vi.fn(() => Promise.resolve()));

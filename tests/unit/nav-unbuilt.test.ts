@@ -5,10 +5,11 @@
  */
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fresh, FIRM, logs, mountWithApp, settleAll, signIn } from '../support/harness';
-import { nav, stack } from '@/platform/nav';
+import { NOT_OPEN, nav, stack } from '@/platform/nav';
+import { toastText } from '../support/shapes';
 import { isBuilt } from '@/router/registry';
 import { routes, type RouteName } from '@/router/routes';
-import ScreenStack from '@/components/ScreenStack.vue';
+import ScreenStack from '@/shell/ScreenStack.vue';
 import Start from '@/pages/start/start.vue';
 import { fakeServer } from '../support/fake-server';
 import { mountScreen, stackNow } from '../pages/login/screen';
@@ -57,12 +58,17 @@ describe('signed out', () => {
 });
 
 describe('signed in', () => {
-  it('an unbuilt row is logged and the current screen stays', () => {
+  it.each([
+    ['an unbuilt row', () => nav.push({ name: unbuilt[0] }), `not built yet: ${unbuilt[0]}`],
+    ['a server name the table lacks', () => nav.open('chuShou'), 'no route named chuShou'],
+  ])('%s is logged, says the feature is not open, and the current screen stays', async (_label, go, logged) => {
     signIn();
     nav.replaceAll({ name: 'webView', params: { url: `${FIRM}/a` } });
-    nav.push({ name: unbuilt[0] });
+    go();
+    await settleAll();
     expect(names()).toEqual([['webView', { url: `${FIRM}/a` }]]);
-    expect(logs.some((l) => l.join(' ').includes(`not built yet: ${unbuilt[0]}`))).toBe(true);
+    expect(logs.some((l) => l.join(' ').includes(logged))).toBe(true);
+    expect(toastText()).toBe(NOT_OPEN);
   });
 });
 

@@ -17,7 +17,7 @@ import {
 } from '@/platform/nav';
 import { useBus, bus } from '@/platform/bus';
 import { standInScreen } from '@/router/registry';
-import ScreenStack from '@/components/ScreenStack.vue';
+import ScreenStack from '@/shell/ScreenStack.vue';
 
 type Journal = string[];
 

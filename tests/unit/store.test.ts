@@ -77,7 +77,7 @@ describe('store operations', () => {
     ['CityName', '宁波', true],
   ])('setStoreValue(%s) persists: %s', (name, value, persisted) => {
     setStoreValue(name, value);
-    expect(store[name]).toBe(value);
+    expect((store as unknown as Record<string, unknown>)[name]).toBe(value);
     expect(getKv(name)).toBe(persisted ? value : '');
   });
 
@@ -99,9 +99,11 @@ describe('store operations', () => {
   });
 
   it('a dotted name walks middle parts; a missing middle record changes nothing', () => {
-    store.stateUserInfo = { a: { b: 1 } };
+    // a record the server may send with fields the app does not name
+    const bag = store as unknown as { stateUserInfo: { a: { b: number } } };
+    bag.stateUserInfo = { a: { b: 1 } };
     qnStore({ name: 'stateUserInfo.a.b', value: 2 });
-    expect(store.stateUserInfo.a.b).toBe(2);
+    expect(bag.stateUserInfo.a.b).toBe(2);
     qnStore({ name: 'stateUserInfo.x.y', value: 3 });
     expect(store.stateUserInfo).toEqual({ a: { b: 2 } });
   });

@@ -37,6 +37,8 @@ export const staff = {
  */
 export interface Admin extends ServerRecord {
   ID?: Id;
+  /** the signed-in user's chat id (`GetUserInfo`) */
+  F_Id?: Id;
   TrueName?: string;
   Sex?: number | string;
   SexName?: string;
@@ -55,6 +57,10 @@ export interface Admin extends ServerRecord {
   StoreIDName?: string;
   GroupID?: Id;
   GroupIDName?: string;
+  /** brand, shop and team names as the signed-in user's record (`GetUserInfo`) carries them */
+  CompName?: string;
+  StoreName?: string;
+  GroupName?: string;
   StoreCity?: Id;
   Entrytime?: string;
   EntrytimeStr?: string;

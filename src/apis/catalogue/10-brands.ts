@@ -12,5 +12,10 @@ export const brands = {
 export interface Company extends ServerRecord {
   ID?: Id;
   Name?: string;
+  AddTime?: string;
+  AddTimeStr?: string;
   Status?: number | string;
+  Remarks?: string;
+  StoreCount?: number;
+  UserCount?: number;
 }

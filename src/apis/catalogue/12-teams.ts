@@ -13,6 +13,12 @@ export interface Group extends ServerRecord {
   ID?: Id;
   Name?: string;
   ParentID?: Id;
+  CompanyName?: string;
   MParentID?: Id;
+  DepartmentName?: string;
+  AddTime?: string;
+  AddTimeStr?: string;
   Status?: number | string;
+  Remarks?: string;
+  UserNumber?: number;
 }

@@ -49,8 +49,30 @@ export interface Property extends ServerRecord {
   JianZhuTypeName?: string;
   FengMianUrl?: string;
   FengMianUrlStr?: string;
+  devecompany?: string;
+  Propertycompany?: string;
+  /** property-management fee: free text */
+  Propertyfee?: string;
+  /** parking: free text */
+  ParkNums?: string;
+  /** land and floor area (㎡) */
+  Areacovered?: number | string;
+  Archvered?: number | string;
+  /** planned buildings and households */
+  PlanDoNum?: number | string;
+  PlanDoHNum?: number | string;
+  /** property-right term (years) */
+  PeriodYears?: number | string;
+  /** year of completion */
+  Completiontime?: number | string;
+  /** green ratio and the ratio labelled 容纳率 (%) */
+  GreeRate?: number | string;
+  rate?: number | string;
   /** panorama link: null when none; an empty text counts as set */
   VRURL?: string | null;
+  /** who set the panorama link and when */
+  VRAdminName?: string;
+  VRDateStr?: string;
   VideoUrl?: string;
   /** hot pick: true or 1 when set */
   IsTui?: boolean | number | string;
@@ -58,6 +80,42 @@ export interface Property extends ServerRecord {
   AddDateStr?: string;
   WeiHuUserId?: Id;
   WeiHuDateStr?: string;
+}
+
+/** A staff member as the estate detail names them (entry person, maintainer). */
+export interface EstatePerson extends ServerRecord {
+  ID?: Id;
+  TrueName?: string;
+  HeadStr?: string;
+  StoreName?: string;
+  GroupName?: string;
+}
+
+/** A photo of the estate detail's gallery. */
+export interface EstatePhoto extends ServerRecord {
+  ImgUrl?: string;
+  AdminID?: Id;
+  AdminName?: string;
+  AddDateStr?: string;
+  ImageTypeName?: string;
+}
+
+/** The reply of `PropertyApi_Details`: the record under `Property` and what stands beside it. */
+export interface PropertyDetails extends ServerRecord {
+  Property?: Property;
+  QuYuName?: string;
+  ShangQuanName?: string;
+  IsVideo?: boolean | number | string;
+  AddAdmin?: EstatePerson;
+  WeiHuRen?: EstatePerson;
+  IsCollection?: boolean | number | string;
+  PropertyVideos?: unknown[];
+  Images?: EstatePhoto[];
+  ShouCount?: number | string;
+  ZuCount?: number | string;
+  ContractCount?: number | string;
+  PropertyHuXingsCount?: number | string;
+  SchoolPropertyOutputsCount?: number | string;
 }
 
 /** An estate suggested while typing (`SearchAllLouPan`, under `data`). */

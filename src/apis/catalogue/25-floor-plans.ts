@@ -22,4 +22,6 @@ export interface PropertyHuXing extends ServerRecord {
   Shi?: number | string;
   /** listings bound to the plan */
   ImagesCount?: number;
+  /** visited in this list (set on the phone) */
+  isFocs?: boolean;
 }

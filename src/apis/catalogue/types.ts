@@ -18,11 +18,11 @@ export interface OperationEntry {
 /**
  * A record as the server sends it. The record types of each family (declared
  * beside its table) name the fields the app reads; every field is optional,
- * because a reply is only checked to be a record, not field by field.
+ * because a reply is only checked to be a record, not field by field. There
+ * is no index signature: a field a record type does not name (a misspelt one)
+ * fails the type check. Rows of unknown shape are `Rec` (apis/reply).
  */
-export interface ServerRecord {
-  [field: string]: unknown;
-}
+export interface ServerRecord {}
 
 /** A record id: the server sends numbers, route parameters bring them back as texts. */
 export type Id = number | string;

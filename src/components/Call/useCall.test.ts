@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fakeServer, fresh, settleAll, signIn } from '../../../tests/support/harness';
+import { fakeServer, fresh, held, settleAll, signIn } from '../../../tests/support/harness';
 import { api } from '@/apis';
 import type { RecordedRequest } from '../../../tests/support/fake-server';
 import { nav } from '@/platform/nav';
@@ -38,6 +38,27 @@ describe('useCall', () => {
     expect(bad).toMatchObject({ dropped: true });
     expect(fast).toEqual({ ok: true, value: { data: ['fast'] } });
     expect(fakeServer.calls(OP)).toHaveLength(3);
+  });
+
+  it('latest: busy stays up while the newest call is out, whenever older ones settle, and comes down with it', async () => {
+    const older = held();
+    const newest = held();
+    fakeServer.on(OP, { after: older.wait, body: { data: ['old'] } }, { after: newest.wait, body: { data: ['new'] } });
+    const { state } = await shapeScreen(() => useCall((name: string) => api.SearchAllLouPan({ name }), { latest: true }));
+    const first = state().run('a');
+    const second = state().run('b');
+    expect(state().busy.value).toBe(true);
+    older.release();
+    expect(await first).toMatchObject({ dropped: true });
+    expect(state().busy.value).toBe(true);
+    newest.release();
+    expect(await second).toEqual({ ok: true, value: { data: ['new'] } });
+    expect(state().busy.value).toBe(false);
+    const third = state().run('c');
+    state().cancel();
+    expect(state().busy.value).toBe(false);
+    expect(await third).toMatchObject({ dropped: true });
+    expect(state().busy.value).toBe(false);
   });
 
   it('a rejected call is handed back as a failure with its error', async () => {

@@ -48,7 +48,7 @@ export interface RightsEntry {
   /** something to run */
   action?: () => void;
   /** a confirm-then-call action: the entry asks it (with `value`), the menu draws its confirmation */
-  confirm?: Action<any>;
+  confirm?: Action<unknown>;
   value?: unknown;
 }
 

@@ -3,7 +3,7 @@ import { defineComponent, h, ref } from 'vue';
 import { fakeServer, fresh, held, mountWithApp, settleAll, signIn, FIRM } from '../../../tests/support/harness';
 import { setForwarding } from '@/apis/road';
 import { store } from '@/config/store';
-import { ImageUploader, upload, uploadPath, type UploadedImage } from '.';
+import { ImageUploader, UPLOAD_TARGETS, upload, uploadPath, type StoredField, type UploadTarget, type UploadedImage } from '.';
 
 const OK = { success: true, message: '上传成功', data: { ImgUrl: 'https://firm.test/up/1.png', Thumbnail: 'https://firm.test/up/1_s.png', Size: 68 } };
 const png = () => new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], '门店.png', { type: 'image/png' });
@@ -27,6 +27,27 @@ describe('upload addresses', () => {
   ] as const)('UploadToAliyunOSS %j sends %s to %s', (setting, target, path) => {
     store.UploadToAliyunOSS = setting;
     expect(uploadPath(target)).toBe(path);
+  });
+
+  it.each(
+    Object.entries({
+      picture: ['/admin/images/NewUpload', '/admin/images/NewUploadLocal'],
+      staffPicture: ['/admin/images/NewUploadWithoutDb', '/admin/images/NewUploadWithoutDbLocalV2'],
+      shopPicture: ['/admin/images/NewUploadWithoutDb', '/admin/images/NewUploadWithoutDbLocalV2'],
+      shopCover: ['/admin/images/NewUploadWithoutDbContract', '/admin/images/NewUploadWithoutDbLocalV2'],
+      estateCover: ['/admin/images/NewUploadWithoutDb', '/admin/images/NewUploadWithoutDbLocal'],
+      estatePhoto: ['/admin/PropertyImage/NewUpload', '/admin/PropertyImage/NewUploadLocal'],
+      chatPicture: ['/admin/images/NewUploadWithoutDb', '/admin/images/NewUploadWithoutDbLocal'],
+    } satisfies Record<UploadTarget, [string, string]>),
+  )('%s: object storage on, then off', (target, [oss, local]) => {
+    store.UploadToAliyunOSS = 1;
+    expect(uploadPath(target as UploadTarget)).toBe(oss);
+    store.UploadToAliyunOSS = 0;
+    expect(uploadPath(target as UploadTarget)).toBe(local);
+  });
+
+  it('the table above names every target', () => {
+    expect(Object.keys(UPLOAD_TARGETS).sort()).toEqual(['chatPicture', 'estateCover', 'estatePhoto', 'picture', 'shopCover', 'shopPicture', 'staffPicture']);
   });
 
   it('encodes every query value and leaves out the empty ones', () => {
@@ -66,7 +87,7 @@ describe('upload()', () => {
 });
 
 describe('<ImageUploader>', () => {
-  async function mountUploader(start: UploadedImage[] = []) {
+  async function mountUploader(start: UploadedImage[] = [], stores?: StoredField) {
     const images = ref<UploadedImage[]>(start);
     const uploaded: UploadedImage[] = [];
     const w = mountWithApp(
@@ -77,6 +98,7 @@ describe('<ImageUploader>', () => {
             'onUpdate:modelValue': (v: UploadedImage[]) => (images.value = v),
             onUploaded: (i: UploadedImage) => uploaded.push(i),
             path: () => uploadPath('shopPicture', { filePath: 'Store' }),
+            ...(stores ? { stores } : {}),
           }),
       }),
     );
@@ -113,6 +135,28 @@ describe('<ImageUploader>', () => {
     expect(document.body.textContent).toContain('图片格式不正确');
     expect(u.images.value).toEqual([]);
     expect(u.tiles()).toHaveLength(0);
+  });
+
+  it.each([
+    ['the address by default, the reply without it', undefined, { Thumbnail: 'https://firm.test/up/1_s.png' }],
+    ['the address by default, the reply with an empty one', undefined, { ImgUrl: '  ', Thumbnail: 'https://firm.test/up/1_s.png' }],
+    ['the thumbnail, the reply without it', 'Thumbnail', { ImgUrl: 'https://firm.test/up/1.png' }],
+    ['the thumbnail, the reply without data', 'Thumbnail', undefined],
+  ] as const)('keeping %s: a failed upload, "上传失败" and nothing kept', async (_what, stores, data) => {
+    fakeServer.on('/admin/images/NewUploadWithoutDbLocalV2', { body: { success: true, message: '上传成功', data } });
+    const u = await mountUploader([], stores);
+    await u.choose();
+    expect(document.body.textContent).toContain('上传失败');
+    expect(document.body.textContent).not.toContain('上传成功');
+    expect(u.images.value).toEqual([]);
+    expect(u.uploaded).toEqual([]);
+  });
+
+  it('keeping the thumbnail, a reply with only it is kept', async () => {
+    fakeServer.on('/admin/images/NewUploadWithoutDbLocalV2', { body: { success: true, message: '', data: { Thumbnail: '/up/1_s.png' } } });
+    const u = await mountUploader([], 'Thumbnail');
+    await u.choose();
+    expect(u.uploaded).toEqual([{ url: '', thumbnail: '/up/1_s.png', size: '' }]);
   });
 
   it('a failed send stays marked until removed, with the reason toasted', async () => {

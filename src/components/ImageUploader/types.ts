@@ -4,3 +4,6 @@ export interface UploadedImage {
   thumbnail: string;
   size?: unknown;
 }
+
+/** The field of an upload reply a screen keeps. */
+export type StoredField = 'ImgUrl' | 'Thumbnail';

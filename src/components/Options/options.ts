@@ -19,7 +19,7 @@
  * them.
  */
 import { api, type OperationName } from '@/apis';
-import { rowsOf, textOf as fieldText } from '@/apis/reply';
+import { rowsOf, sameValue, textOf as fieldText } from '@/apis/reply';
 import { onLogout } from '@/config/store';
 
 export type OptionValue = string | number;
@@ -128,11 +128,7 @@ export function loadOptions(source: OptionSource): Promise<Option[]> {
   return p;
 }
 
-/** Two option values are the same when their texts are (a number and its text match). */
-export function sameValue(a: unknown, b: unknown): boolean {
-  if (a === undefined || a === null || b === undefined || b === null) return false;
-  return String(a) === String(b);
-}
+export { sameValue };
 
 /** The values of a multiple choice: "1,4,7" or a list; empty parts dropped. */
 export function splitValues(v: unknown): string[] {

@@ -1,1 +1,2 @@
 export { default as SchoolList } from './SchoolList.vue';
+export { schoolPanels } from './panels';

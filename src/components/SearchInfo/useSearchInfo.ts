@@ -20,7 +20,7 @@ export const SEARCH_INFO_KEY = 'searchInfo';
 
 export interface SearchInfoReader {
   /** the record the pair is written into (a query or a model) */
-  into: Record<string, any>;
+  into: Record<string, unknown>;
   /** field that takes the estate's `Name` */
   name: string;
   /** field that takes the estate's `ID` */

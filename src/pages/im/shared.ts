@@ -5,24 +5,17 @@
  */
 import { ref } from 'vue';
 import { api } from '@/apis';
-import { isRecord, recordOf, rowsOf } from '@/apis/reply';
+import { flagOf, isRecord, numberOf, recordOf, rowsOf, sameId, textOf } from '@/apis/reply';
 import type { ChatInfo, Conversation, UnreadCounters } from '@/apis/catalogue/06-chat';
 import { onLoad } from '@/platform/nav';
 import { logger } from '@/platform/log';
 import { useCall } from '@/components/Call';
 
-export { DEFAULT_AVATAR, DEFAULT_USER_PICTURE, pictureSrc } from '@/components/Chat/pictures';
-
-/** Two user ids as values: 12 matches "12"; nothing matches an absent id. */
-export function sameId(a: unknown, b: unknown): boolean {
-  if (a === undefined || a === null || a === '' || b === undefined || b === null || b === '') return false;
-  return String(a) === String(b);
-}
+export { DEFAULT_AVATAR, DEFAULT_USER_PICTURE, pictureSrc } from '@/features/im';
 
 /** A count from the server as a number (0 when it is none). */
 export function countOf(v: unknown): number {
-  const n = Number(v);
-  return Number.isFinite(n) && n > 0 ? n : 0;
+  return Math.max(0, numberOf(v));
 }
 
 /** The conversation entries of a `GetLastMessages` reply, newest last as the lists draw them. */
@@ -43,7 +36,7 @@ export function infoOf(info: unknown): ChatInfo {
 export function applyToConversations(list: Conversation[], content: unknown, raw: unknown): void {
   const info = infoOf(raw);
   if (info.id === undefined || info.id === null || info.id === '') return;
-  const text = content === undefined || content === null ? '' : String(content);
+  const text = textOf(content);
   const found = list.find((c) => sameId(c.id, info.id));
   if (found) {
     found.contentStr = info.contentStr;
@@ -53,7 +46,7 @@ export function applyToConversations(list: Conversation[], content: unknown, raw
     return;
   }
   list.push({
-    isMember: Number(info.isMember) === 1,
+    isMember: flagOf(info.isMember),
     id: info.id,
     content: text,
     contentStr: info.contentStr,

@@ -1,10 +1,10 @@
 /**
  * Pieces the login, retrieval and device screens share.
  */
-import { reactive, ref } from 'vue';
 import { systemInfo } from '@/platform/device';
 
 export { failureText, NETWORK_TEXT, SERVER_TEXT } from '@/apis/reply';
+export { useMessageDialog } from '@/components/MessageDialog';
 
 /**
  * The phone's device fields as the login and the device login request send
@@ -21,34 +21,4 @@ export function deviceFields() {
     ScreenHeight: '',
     ScreenWidth: '',
   };
-}
-
-/** A screen's message dialog (one confirming button): bind `dialog` to a van-dialog, call `say(text)`. */
-export function useMessageDialog() {
-  const dialog = reactive({ show: false, content: '' });
-  function say(text: unknown): void {
-    dialog.content = text === undefined || text === null ? '' : String(text);
-    dialog.show = true;
-  }
-  return { dialog, say };
-}
-
-/**
- * A button's pending request: `run(fn)` does nothing while an earlier run is
- * pending, and `busy` drives the button's spinner. A failure is handed to `onError`.
- */
-export function usePending(onError: (err: unknown) => void) {
-  const busy = ref(false);
-  async function run(fn: () => Promise<unknown>): Promise<void> {
-    if (busy.value) return;
-    busy.value = true;
-    try {
-      await fn();
-    } catch (err) {
-      onError(err);
-    } finally {
-      busy.value = false;
-    }
-  }
-  return { busy, run };
 }

@@ -43,7 +43,8 @@ const rows = () =>
     name: r.find('.im-index__name').text(),
     preview: r.find('.im-index__preview').text(),
     time: r.find('.im-index__time').text(),
-    badge: r.find('.im-index__badge').exists() ? r.find('.im-index__badge').text() : null,
+    // the count stands alone in the tag and in the badge
+    unread: [r.find('[data-test=unread-tag]'), r.find('[data-test=unread-badge]')].map((x) => (x.exists() ? x.text() : null)),
   }));
 const Other = defineComponent({ render: () => h('div', 'chat') });
 
@@ -53,8 +54,8 @@ describe('each show', () => {
     expect(fakeServer.calls('GetLastMessages').map((r) => r.body)).toEqual([{ userId: 1001 }]);
     expect(fakeServer.calls('UserUnReadCount').map((r) => r.query)).toEqual([{}]);
     expect(rows()).toEqual([
-      { name: '李娜', preview: '好的', time: '09:30', badge: null },
-      { name: '林小姐', preview: '在吗', time: '10:05', badge: '2' },
+      { name: '李娜', preview: '好的', time: '09:30', unread: [null, null] },
+      { name: '林小姐', preview: '在吗', time: '10:05', unread: ['2', '2'] },
     ]);
     expect(entryBadge('UserMessage_MyIndex')).toBe('3');
     // listing plus customer messages, not the total
@@ -62,6 +63,12 @@ describe('each show', () => {
     expect(messageTab()?.count).toBe(21);
     // the audit counts belong to the audit hub only
     expect(w.text()).not.toMatch(/\b7\b|\b8\b/);
+  });
+
+  it('shows nothing but the two entries while there are no conversations', async () => {
+    fakeServer.reply('GetLastMessages', { data: [] });
+    await open();
+    expect(w.find('[data-test=conversations]').text()).toBe('');
   });
 
   it('shows no badge for a count of 0', async () => {
@@ -141,9 +148,9 @@ describe('hub messages', () => {
     hub.push('receivedMessage', '你好', { id: 60009, username: '周先生', avatar: '', contentStr: '你好', createTime: '10:22', isMember: 1 });
     await settleAll();
     expect(rows()).toEqual([
-      { name: '李娜', preview: '还有别的房子吗', time: '10:20', badge: '1' },
-      { name: '林小姐', preview: '[图片]', time: '10:21', badge: '3' },
-      { name: '周先生', preview: '你好', time: '10:22', badge: '1' },
+      { name: '李娜', preview: '还有别的房子吗', time: '10:20', unread: ['1', '1'] },
+      { name: '林小姐', preview: '[图片]', time: '10:21', unread: ['3', '3'] },
+      { name: '周先生', preview: '你好', time: '10:22', unread: ['1', '1'] },
     ]);
   });
 
@@ -169,7 +176,7 @@ describe('hub messages', () => {
     await settleAll();
     made[0].push('receivedMessage', '在吗', { id: 1002, contentStr: '在吗', createTime: '10:30' });
     await settleAll();
-    expect(rows()[0]).toMatchObject({ name: '李娜', preview: '在吗', badge: '1' });
+    expect(rows()[0]).toMatchObject({ name: '李娜', preview: '在吗', unread: ['1', '1'] });
   });
 });
 

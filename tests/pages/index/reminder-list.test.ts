@@ -3,6 +3,7 @@ import type { VueWrapper } from '@vue/test-utils';
 import { fresh, signIn, fakeServer, settleAll, mountScreen } from '../../support/harness';
 import { nav } from '@/platform/nav';
 import { bus } from '@/platform/bus';
+import { driver } from '../../support/driver';
 
 const SORTS = [
   { label: '提醒日期', value: 'MsgDateStr', desc: '从晚到早', asc: '从早到晚' },
@@ -30,18 +31,9 @@ const lists = () => fakeServer.calls('UserMessageList');
 const lastQuery = () => lists()[lists().length - 1].query;
 const rows = () => w.findAll('[data-message-row]');
 
-async function openPanel(title: string) {
-  const t = w.findAll('.van-dropdown-menu__item').find((i) => i.text() === title)!;
-  await t.trigger('click');
-  await settleAll();
-}
-
-async function clickText(sel: string, text: string) {
-  const el = [...document.querySelectorAll<HTMLElement>(sel)].find((e) => e.textContent?.trim() === text);
-  if (!el) throw new Error(`no ${sel} "${text}"`);
-  el.click();
-  await settleAll();
-}
+const s = driver('UserMessage_MyIndex');
+const openPanel = (title: string) => s.openPanel(title);
+const clickText = (sel: string, text: string) => s.tap({ text, within: sel });
 
 describe('the first page', () => {
   it('sends exactly the starting query, with no sort column and no content filter, and asks for the sort options', () => {
@@ -76,13 +68,13 @@ describe('filters, tabs and sort', () => {
     ['全部', ''],
   ])('the link type "%s" reloads from page 1 with msgType %j', async (text, sent) => {
     await openPanel('关联类型');
-    await clickText('[data-filter-option]', text);
+    await s.choose(text);
     if (text === '全部') {
       // already chosen: choose another first, then back to 全部
       await openPanel('关联类型');
-      await clickText('[data-filter-option]', '房源');
+      await s.choose('房源');
       await openPanel('关联类型');
-      await clickText('[data-filter-option]', '全部');
+      await s.choose('全部');
     }
     expect(lastQuery()).toMatchObject({ msgType: sent, page: '1', status: '0' });
   });
@@ -100,14 +92,10 @@ describe('filters, tabs and sort', () => {
     await clickText('.query-tabs__tab', '未处理');
     expect(lists()).toHaveLength(2);
     await openPanel('更多');
-    const inputs = ['OtherID', 'msgContent'].map((k) => document.querySelector<HTMLInputElement>(`[data-filter-input="${k}"] input`)!);
-    inputs[0].value = '20003';
-    inputs[0].dispatchEvent(new Event('input'));
-    inputs[1].value = '业主';
-    inputs[1].dispatchEvent(new Event('input'));
-    await settleAll();
+    await s.type('[data-filter-input="OtherID"] input', '20003');
+    await s.type('[data-filter-input="msgContent"] input', '业主');
     expect(lists()).toHaveLength(2);
-    await clickText('[data-filter-panel="更多"] [data-filter-confirm]', '确定');
+    await s.confirm();
     expect(lastQuery()).toMatchObject({ OtherID: '20003', msgContent: '业主' });
     await clickText('.query-tabs__tab', '已处理');
     expect(lastQuery()).toMatchObject({ OtherID: '20003', msgContent: '业主', status: '1' });
@@ -117,7 +105,7 @@ describe('filters, tabs and sort', () => {
     await w.find('[data-test=add]').trigger('click');
     expect(push).toHaveBeenLastCalledWith({ name: 'Add_UserMessage', params: { MsgType: '' } });
     await openPanel('关联类型');
-    await clickText('[data-filter-option]', '房源');
+    await s.choose('房源');
     await w.find('[data-test=add]').trigger('click');
     expect(push).toHaveBeenLastCalledWith({ name: 'Add_UserMessage', params: { MsgType: 10 } });
   });

@@ -3,6 +3,7 @@ import type { VueWrapper } from '@vue/test-utils';
 import { fresh, fakeServer, settleAll } from '../../support/harness';
 import RetrievePassword from '@/pages/login/RetrievePassword.vue';
 import { mountScreen, stackNow, toastText } from './screen';
+import { driver } from '../../support/driver';
 
 vi.mock('@/router/registry', async (orig) => ({ ...(await orig<typeof import('@/router/registry')>()), isBuilt: () => true }));
 
@@ -16,7 +17,8 @@ async function open() {
 const FIELDS = { phone: '请输入手机号', passWord: '请输入密码', rePassword: '请确认密码', smsCode: '请输入验证码' } as const;
 
 async function fill(w: VueWrapper, values: Partial<Record<keyof typeof FIELDS, string>>) {
-  for (const [k, v] of Object.entries(values)) await w.find(`input[placeholder="${FIELDS[k as keyof typeof FIELDS]}"]`).setValue(v);
+  const s = driver(() => w.element as Element);
+  for (const [k, v] of Object.entries(values)) await s.type(FIELDS[k as keyof typeof FIELDS], v);
 }
 
 async function submit(w: VueWrapper) {

@@ -9,6 +9,7 @@ import { store } from '@/config/store';
 import { makerPages } from '@/config/settings';
 import Login from '@/pages/login/login.vue';
 import { dialogText, mountScreen, stackNow, toastText } from './screen';
+import { driver } from '../../support/driver';
 
 vi.mock('@/router/registry', async (orig) => ({ ...(await orig<typeof import('@/router/registry')>()), isBuilt: () => true }));
 
@@ -32,18 +33,14 @@ const input = (w: VueWrapper, placeholder: string) => w.find(`input[placeholder=
 const link = (w: VueWrapper, which: string) => w.find(`[data-link="${which}"]`);
 
 async function fill(w: VueWrapper, fields: { mode?: 2; agree?: boolean; account?: string; password?: string; mobile?: string; code?: string }) {
-  if (fields.mode === 2) await link(w, 'mode').trigger('click');
-  if (fields.account !== undefined) await input(w, '工号/手机').setValue(fields.account);
-  if (fields.password !== undefined) await input(w, '密码').setValue(fields.password);
-  if (fields.mobile !== undefined) await input(w, '请输入手机号').setValue(fields.mobile);
-  if (fields.code !== undefined) await input(w, '验证码').setValue(fields.code);
-  if (fields.agree) await w.find('.van-checkbox').trigger('click');
+  const s = driver(() => w.element as Element);
+  if (fields.mode === 2) await s.tap('[data-link="mode"]');
+  const typed: Array<[string, string | undefined]> = [['工号/手机', fields.account], ['密码', fields.password], ['请输入手机号', fields.mobile], ['验证码', fields.code]];
+  for (const [placeholder, value] of typed) if (value !== undefined) await s.type(placeholder, value);
+  if (fields.agree) await s.tap('.van-checkbox');
 }
 
-async function tapLogin(w: VueWrapper) {
-  await w.find('.login__submit').trigger('click');
-  await settleAll();
-}
+const tapLogin = (w: VueWrapper) => driver(() => w.element as Element).tap('.login__submit');
 
 describe('login check', () => {
   it.each([
@@ -147,6 +144,8 @@ describe('login replies', () => {
   it('success: toast, session stored, home replaces the stack, user record stored when it comes', async () => {
     await login({ body: SESSION });
     expect(toastText()).toBe('登录成功');
+    // high on the screen, clear of the home screen's notices in the middle
+    expect(document.querySelector('.van-toast--top')?.textContent).toBe('登录成功');
     expect(store).toMatchObject({ hasLogin: true, cookieKey: 'ASP.NET_SessionId', cookieValue: 'k3j4h5g6' });
     expect(getKv('cookieKey')).toBe('ASP.NET_SessionId');
     expect(getKv('cookieValue')).toBe('k3j4h5g6');

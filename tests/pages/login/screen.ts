@@ -1,8 +1,8 @@
 /**
  * Mounting a screen as the shell does: opened through the stack (over the
  * screens named in `under`), mounted with its entry provided, then reported
- * ready so that its load and show hooks run. Also what the user sees in the
- * overlays (dialogs and toasts render outside the screen).
+ * ready so that its load and show hooks run. What the user sees in the
+ * overlays (dialogs and toasts render outside the screen) comes from the driver.
  *
  * Screens these tests open (the home screen, the web view) may not be built;
  * test files mock the registry so that every route counts as built.
@@ -13,6 +13,7 @@ import type { RouteName } from '@/router/routes';
 import { mountWithApp, settleAll } from '../../support/harness';
 import { directoryClient } from '@/pages/start/directory';
 import { fakeServer } from '../../support/fake-server';
+import { toastText as shownToast } from '../../support/driver';
 
 export async function mountScreen(component: Component, name: RouteName, params: Record<string, string> = {}, under: RouteName[] = []) {
   const [first, ...rest] = [...under, name];
@@ -33,14 +34,7 @@ export function stackNow(): Array<{ name: string; params: Record<string, string>
   return stack.map((e) => ({ name: e.name, params: { ...e.params } }));
 }
 
-export function dialogText(): string | null {
-  const dialogs = [...document.querySelectorAll<HTMLElement>('.van-dialog')].filter((d) => d.style.display !== 'none');
-  const last = dialogs[dialogs.length - 1];
-  return last ? (last.querySelector('.van-dialog__message')?.textContent ?? '') : null;
-}
+export { dialogText } from '../../support/driver';
 
-export function toastText(): string | null {
-  const toasts = [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((t) => t.style.display !== 'none');
-  const last = toasts[toasts.length - 1];
-  return last ? (last.querySelector('.van-toast__text')?.textContent ?? '') : null;
-}
+/** The toast shown last, or null when none shows. */
+export const toastText = (): string | null => shownToast() || null;

@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import type { VueWrapper } from '@vue/test-utils';
 import { fresh, signIn, fakeServer, settleAll, mountScreen } from '../../support/harness';
 import { stack } from '@/platform/nav';
 import { standInScreen } from '@/router/registry';
-import { setDialler, telUrl } from '@/platform/dial';
+import { dial, setDialler, telUrl } from '@/platform/dial';
 import { MAKER_URL, SUPPORT_PHONE } from '@/config/settings';
 
 const Target = defineComponent({ render: () => h('div', 'page') });
@@ -55,6 +55,17 @@ describe('help', () => {
 });
 
 describe('dialler', () => {
+  it('in a browser opens the address apart from the app\'s page', () => {
+    setDialler(null);
+    const opened: HTMLAnchorElement[] = [];
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      opened.push(this);
+    });
+    expect(dial('400-826-0571')).toBe(true);
+    click.mockRestore();
+    expect(opened.map((a) => [a.getAttribute('href'), a.target])).toEqual([['tel:4008260571', '_blank']]);
+  });
+
   it.each([
     ['400-826-0571', 'tel:4008260571'],
     ['+86 138 0000 0001', 'tel:+8613800000001'],

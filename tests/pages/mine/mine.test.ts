@@ -11,6 +11,7 @@ import { makerPages } from '@/config/settings';
 import { store } from '@/config/store';
 import type { RecordedRequest } from '../../support/fake-server';
 import { installFakeHub } from '../index/fake-hub';
+import { driver } from '../../support/driver';
 
 const STORED = { ID: 1001, TrueName: '张伟', Head: '/Content/upload/head/1001.png' };
 const DAKA = {
@@ -45,14 +46,10 @@ async function open() {
   await settleAll();
 }
 
-const text = (sel: string) => w.find(sel).text();
-const texts = (sel: string) => w.findAll(sel).map((e) => e.text());
-const click = async (sel: string, label: string) => {
-  const el = w.findAll(sel).find((e) => e.text() === label);
-  if (!el) throw new Error(`no ${sel} "${label}"`);
-  await el.trigger('click');
-  await settleAll();
-};
+const s = driver('mine');
+const text = (sel: string) => s.text(sel);
+const texts = (sel: string) => s.texts(sel);
+const click = (sel: string, label: string) => s.tap({ text: label, within: sel });
 const figures = () => texts('[data-test=salary] .mine__figure');
 
 beforeEach(() => {

@@ -5,7 +5,7 @@
  * 500 ms later. A rejected call shows nothing and the form keeps its text.
  */
 import { alert } from '@/platform/ui';
-import { messageOf } from '@/apis/reply';
+import { messageOf, textOf } from '@/apis/reply';
 import type { FormRow } from '@/components/FormRows';
 import { useRouteParams } from '@/platform/nav';
 import { editorFamily, type PresetName } from '@/components/Editor';
@@ -19,7 +19,7 @@ export const PHRASE_SAVED: { preset: PresetName; onSaved: (reply: unknown) => vo
 
 /** The lines of a phrase as the list shows them, an empty one included. */
 export function linesOf(text: unknown): string[] {
-  return String(text ?? '').split(/\r?\n/);
+  return textOf(text).split(/\r?\n/);
 }
 
 export const PHRASE_EDITORS = editorFamily({

@@ -3,6 +3,7 @@
  * shows the record it links (opened with `OtherID` under that screen's own
  * parameter). `MsgType` 1 is a reminder without a link.
  */
+import { textOf } from '@/apis/reply';
 import type { RouteName } from '@/router/routes';
 
 export interface LinkType {
@@ -26,6 +27,6 @@ export const LINK_TYPES: readonly LinkType[] = [
 
 /** The link type of a `MsgType` as the server or a route parameter gives it ("10" is 10). */
 export function linkType(msgType: unknown): LinkType | undefined {
-  const t = String(msgType ?? '').trim();
+  const t = textOf(msgType).trim();
   return t === '' ? undefined : LINK_TYPES.find((l) => String(l.value) === t);
 }

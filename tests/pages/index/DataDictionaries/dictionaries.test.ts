@@ -3,6 +3,7 @@ import { fakeServer, fresh, settleAll, signIn } from '../../../support/harness';
 import { openOver as open, plainScreen, toastText } from '../../../support/shapes';
 import { bus } from '@/platform/bus';
 import { nav, stack } from '@/platform/nav';
+import { textsIn } from '../../../support/driver';
 
 const GROUPS = [
   { text: '房源字典', FontICO: 'iconfont icon-fangyuan', BackgroundColor: '#3c9cff', ChildNodes: [{ id: 30, text: '装修' }, { id: 35, text: '朝向' }] },
@@ -18,7 +19,7 @@ beforeEach(() => {
 });
 
 const top = () => stack[stack.length - 1]?.name;
-const texts = (root: Element, sel: string) => [...root.querySelectorAll(sel)].map((e) => e.textContent?.trim());
+const texts = textsIn;
 
 describe('DataDictionaries_index', () => {
   it('shows each group\'s header and dictionaries in the order received; a tap opens the dictionary', async () => {

@@ -48,6 +48,28 @@ describe('Page_PropertyImage', () => {
     expect(s.el().querySelectorAll('[data-photo-delete]')).toHaveLength(2);
   });
 
+  it.each([
+    ['the estate first', 0, 30],
+    ['the photos first', 30, 0],
+  ])('the rights are asked once per photo load, after it and the estate (%s); a new cover asks nothing', async (_what, estateDelay, photoDelay) => {
+    fakeServer
+      .on('Property_GetFormJson', { body: { ID: 5001, FengMianUrl: '', AddUser: 1003 }, delay: estateDelay }, { body: { ID: 5001, FengMianUrl: 'https://firm.test/c2.jpg', AddUser: 1003 } })
+      .on('Property_GetImages', { body: { ImagesNeiBu: [photo(1)], ImagesWaiBu: [] }, delay: photoDelay }, { body: { ImagesNeiBu: [photo(1)], ImagesWaiBu: [] } })
+      .reply('CheckeButtonEnable', grants('DeleteImages'))
+      .reply('/admin/images/NewUploadWithoutDbLocal', { success: true, message: '', data: { ImgUrl: 'https://firm.test/c2.jpg' } })
+      .reply('Property_saveFengMian', { success: true, message: '封面设置成功' });
+    const s = await openOver('Page_PropertyImage', { PropertyID: 5001 });
+    await until(() => fakeServer.calls('CheckeButtonEnable').length > 0);
+    await settleAll();
+    expect(fakeServer.calls('CheckeButtonEnable')).toHaveLength(1);
+    expect(fakeServer.sequence().filter((n) => /GetImages|CheckeButtonEnable/.test(n)).at(-1)).toMatch(/CheckeButtonEnable/);
+    expect(s.el().querySelectorAll('[data-photo-delete]')).toHaveLength(1);
+    await s.click('[data-upload-cover]');
+    await choosePicture(s.wrapper);
+    expect(fakeServer.calls('Property_GetFormJson')).toHaveLength(2);
+    expect(fakeServer.calls('CheckeButtonEnable')).toHaveLength(1);
+  });
+
   it('without "DeleteImages" no row can be deleted; a photo without an uploader only toasts', async () => {
     serve([]);
     const s = await openOver('Page_PropertyImage', { PropertyID: 5001 });

@@ -5,4 +5,4 @@
  */
 import type { Component } from 'vue';
 
-export const screenFiles = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/start/start.vue']);
+export const screenFiles = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/start/start.vue']);

@@ -3,9 +3,9 @@
  * platform's own prompts serve, so the check settles as granted.
  */
 import { Capacitor, registerPlugin } from '@capacitor/core';
-import { logger } from '@/platform/log';
+import { logger } from './log';
 
-const log = logger('common/permission.ts');
+const log = logger('platform/permission.ts');
 
 const PERMISSIONS: Record<string, string[]> = {
   camera: ['android.permission.CAMERA'],
@@ -61,7 +61,8 @@ export async function androidPermissionCheck(name: string): Promise<{ code: 1; d
     r.deniedPresent.forEach((p) => log.log('refused', p));
     r.deniedAlways.forEach((p) => log.log('refused for good', p));
     return { code: 1, data: summarise(r) };
-  } catch (e: any) {
+  } catch (err) {
+    const e = err as { code?: unknown; message?: unknown } | null;
     throw { code: 2, data: `code:${e?.code ?? ''},msg:${e?.message ?? ''}!` };
   }
 }

@@ -1,0 +1,1 @@
+export { useMessageDialog } from './useMessageDialog';
