@@ -85,7 +85,7 @@ const journeys: Journey[] = [
       await more.locator('[data-menu-entry="转为私盘"]').waitFor();
       await shot(page, 'listing-detail-in-pool');
       const poolCalls = (await standIn.requests()).filter((r) => r.operation === 'HouseEditOtherInfo');
-      equal(poolCalls.at(-1)?.body?.IsGongPan, true, 'the switch asks for the pool');
+      equal((poolCalls.at(-1)?.body as { IsGongPan?: unknown } | undefined)?.IsGongPan, true, 'the switch asks for the pool');
 
       // back on the list, which does not load again
       await more.locator('.van-popup__close-icon').click();

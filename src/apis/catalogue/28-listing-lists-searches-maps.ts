@@ -1,5 +1,6 @@
 /** Listing lists, searches and maps. */
 import type { FamilyTable, Id, ServerRecord } from './types';
+import { DICT } from '../dictionaries';
 
 export const listingListsSearchesMaps = {
   GetHouseList: ['POST', '/Admin/house/List'],
@@ -34,47 +35,51 @@ export type HouseState = (typeof HOUSE_STATE)[keyof typeof HOUSE_STATE];
 export const sells = (state: unknown): boolean => state === 0 || state === 2 || state === '0' || state === '2';
 export const lets = (state: unknown): boolean => state === 1 || state === 2 || state === '1' || state === '2';
 
-/** The data dictionaries the listing's coded fields take their items from. */
+/**
+ * The data dictionary of each coded listing field (items from
+ * `GetDataDictionaries` {parentId}); `YongTu` of land and `FloorType` of a
+ * factory take theirs from `YongTuLand` and `FloorTypeFactory`.
+ */
 export const HOUSE_DICT = {
-  YongTu: 3679,
-  YongTuLand: 3880,
-  ZHID: 30,
-  ChaoXiangId: 35,
-  FloorType: 45,
-  FloorTypeFactory: 3826,
-  SourceID: 51,
-  XianZhuangID: 3623,
-  KanFangType: 3670,
-  QuanShuLaiYuan: 3692,
-  BieShuType: 85,
-  WuYePingJi: 3814,
-  XieZiLouType: 3852,
-  ChangFangType: 3819,
-  XinJiuType: 122,
-  SuSheRenShu: 3832,
-  ShiTangRenShu: 3833,
-  ShangPuType: 90,
-  DiDuanType: 3875,
-  ShangPuXianZhuang: 117,
-  DaTongType: 3859,
-  ShiHeJingYing: 99,
-  ShangPuPeiTao: 108,
-  CangKuType: 127,
-  CheWeiType: 4083,
-  LiuZhuanType: 1236,
-  FuYongType: 3801,
-  WeiYiFangChan: 4075,
-  GouMaiYear: 3654,
-  FuKuanType: 3658,
-  ChanQuanID: 58,
-  ShuiFeiChengDan: 3666,
-  YaJin: 67,
-  ZuKeYaoQiu: 3705,
-  ChuZuQiXian: 3710,
-  ZhungXiuGaiZao: 3718,
-  MianZuDate: 3733,
-  Supporting: 153,
-  IsDJWt: 1264,
+  YongTu: DICT.titleUse,
+  YongTuLand: DICT.plannedUse,
+  ZHID: DICT.decoration,
+  ChaoXiangId: DICT.orientation,
+  FloorType: DICT.buildingForm,
+  FloorTypeFactory: DICT.factoryStructure,
+  SourceID: DICT.listingSource,
+  XianZhuangID: DICT.currentState,
+  KanFangType: DICT.viewingTime,
+  QuanShuLaiYuan: DICT.ownershipSource,
+  BieShuType: DICT.villaType,
+  WuYePingJi: DICT.propertyRating,
+  XieZiLouType: DICT.officeType,
+  ChangFangType: DICT.factoryType,
+  XinJiuType: DICT.wear,
+  SuSheRenShu: DICT.dormitoryCapacity,
+  ShiTangRenShu: DICT.canteenCapacity,
+  ShangPuType: DICT.shopType,
+  DiDuanType: DICT.location,
+  ShangPuXianZhuang: DICT.shopState,
+  DaTongType: DICT.joinedUnits,
+  ShiHeJingYing: DICT.suitableTrades,
+  ShangPuPeiTao: DICT.shopFacilities,
+  CangKuType: DICT.warehouseType,
+  CheWeiType: DICT.parkingType,
+  LiuZhuanType: DICT.transferMode,
+  FuYongType: DICT.commissionPayment,
+  WeiYiFangChan: DICT.ownerProperties,
+  GouMaiYear: DICT.yearsOwned,
+  FuKuanType: DICT.paymentTerms,
+  ChanQuanID: DICT.titleState,
+  ShuiFeiChengDan: DICT.taxBearer,
+  YaJin: DICT.deposit,
+  ZuKeYaoQiu: DICT.tenantRequirements,
+  ChuZuQiXian: DICT.minimumLease,
+  ZhungXiuGaiZao: DICT.renovation,
+  MianZuDate: DICT.rentFree,
+  Supporting: DICT.facilities,
+  IsDJWt: DICT.entrustType,
 } as const;
 
 /**
