@@ -19,6 +19,7 @@ import { num, refused, saved, text, type Ctx, type Handler } from './context';
 import type { Rec } from './seed';
 import type { StandInState } from './state';
 import { prepareEstateLists } from './estateLists';
+import { listingOwnerHandlers, prepareListingOwners } from './listingOwners';
 
 type Handlers = Partial<Record<OperationName, Handler>>;
 
@@ -46,6 +47,8 @@ interface DetailData {
   follows: Set<string>;
   /** extra counters per listing (address reveals made here) */
   revealLog: Map<number, number>;
+  /** "staff:listing" of the reveals that owe a follow-up */
+  owed: Set<string>;
 }
 
 const byState = new WeakMap<StandInState, DetailData>();
@@ -98,7 +101,7 @@ function blockFields(useType: number, i: number): Rec {
 export function prepareListingDetail(state: StandInState): DetailData {
   const have = byState.get(state);
   if (have) return have;
-  const data: DetailData = { reveals: new Map(), follows: new Set(), revealLog: new Map() };
+  const data: DetailData = { reveals: new Map(), follows: new Set(), revealLog: new Map(), owed: new Set() };
   byState.set(state, data);
   state.setPassword(CLEAR_ADDRESS_LOGIN.staffId, CLEAR_ADDRESS_LOGIN.password);
   state.seed.houses.forEach((h, i) => Object.assign(h, detailFields(h, i)));
@@ -146,7 +149,16 @@ function staffHolder(state: StandInState, staffId: unknown): Rec {
   return { ID: s.ID, TrueName: s.TrueName, Head: text(s.HeadStr ?? s.Head), Phone: s.Phone, StoreName: s.StoreName, GroupName: s.GroupName };
 }
 
-function houseOf(state: StandInState, id: unknown): Rec | undefined {
+/** A reveal under the follow-up rule owes a follow-up on the listing until one is saved. */
+export function markFollowUpOwed(state: StandInState, staffId: number, houseId: unknown): void {
+  prepareListingDetail(state).owed.add(`${staffId}:${text(houseId)}`);
+}
+export function clearFollowUpOwed(state: StandInState, staffId: number, houseId: unknown): void {
+  prepareListingDetail(state).owed.delete(`${staffId}:${text(houseId)}`);
+}
+
+/** A listing of the seed or of an estate's lists. */
+export function houseOf(state: StandInState, id: unknown): Rec | undefined {
   const t = text(id);
   return state.seed.houses.find((h) => String(h.ID) === t) ?? prepareEstateLists(state).listings.find((l) => String(l.ID) === t);
 }
@@ -196,7 +208,7 @@ function detailReply(ctx: Ctx): unknown {
       F_CreatorTimeStr: new Date(Date.now() - n * 86400000).toISOString().slice(0, 16).replace('T', ' '),
     })),
     IsCollection: d.follows.has(`${num(ctx.user?.ID)}:${id}`),
-    IsNeedGenJin: id === FOLLOW_UP_OWED,
+    IsNeedGenJin: id === FOLLOW_UP_OWED || d.owed.has(`${num(ctx.user?.ID)}:${id}`),
     PTotalDong: DAILY_ADDRESS_REVEALS,
     PShengDong: revealsLeft(d, ctx.user),
     UserMessageCount: id % 4 === 0 ? 3 : 0,
@@ -300,15 +312,16 @@ const rights = (next: Handler | undefined): Handler => (ctx) => {
   return { data: LISTING_CODES.map((JsEvent) => ({ JsEvent, Enable: listed.includes(JsEvent) })) };
 };
 
-/** The firm settings with the down-payment ratio the detail quotes. */
+/** The firm settings with the down-payment ratio the detail quotes, masked owner calls on. */
 const settings = (next: Handler | undefined): Handler => (ctx) => {
   const base = next ? next(ctx) : {};
-  return { ...(base as Rec), ShouFuBiLi: 30 };
+  return { ...(base as Rec), ShouFuBiLi: 30, IsYinHaoHouse: 1 };
 };
 
 /** The handlers, each falling back to those registered before it. */
 export function listingDetailHandlers(before: Handlers): Handlers {
   return {
+    ...listingOwnerHandlers(before),
     GetHouseApi_Details: detailReply,
     GetHouseTongJi: counters,
     House_GetLouDong: revealAddress,
@@ -319,7 +332,7 @@ export function listingDetailHandlers(before: Handlers): Handlers {
     getBasicInfo: settings(before.getBasicInfo),
     // the listings take their shape before the first screen asks for them
     ApiCheckLogin: (ctx) => {
-      prepareListingDetail(ctx.state);
+      prepareListingOwners(ctx.state);
       return before.ApiCheckLogin ? before.ApiCheckLogin(ctx) : refused('登录失败');
     },
   };

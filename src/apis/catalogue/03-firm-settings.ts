@@ -24,4 +24,6 @@ export interface BasicInfo extends ServerRecord {
   ICP?: string;
   /** the down-payment ratio in % */
   ShouFuBiLi?: number | string;
+  /** masked owner calls are on */
+  IsYinHaoHouse?: boolean | number | string;
 }

@@ -146,8 +146,9 @@ describe('ForcedPopup', () => {
     expect(w.find('[data-forced-popup]').isVisible()).toBe(true);
     await w.find('[data-forced-act]').trigger('click');
     expect(acted).toBe(1);
-    // drawn inside its screen, so a screen opened over it is not covered
+    // drawn inside its screen, so a screen opened over it is not covered; the bar's back arrow stays free
     expect(w.element.contains(w.find('[data-forced-popup]').element)).toBe(true);
+    expect((w.find('.van-overlay').element as HTMLElement).style.top).toBe('44px');
   });
 });
 

@@ -78,6 +78,8 @@ describe('editor family: the presets', () => {
     ['saved-alone-now', true, false, 0, false, 'toast', 'none'],
     ['saved-stay', true, false, -1, false, 'toast', 'none'],
     ['quiet-back', false, true, 500, false, 'toast', 'none'],
+    ['quiet-back-now', false, true, 0, false, 'toast', 'none'],
+    ['quiet-back-now-dialog', false, true, 0, false, 'dialog', 'none'],
     ['held-quiet-back', false, true, 500, true, 'toast', 'toast'],
     ['held-saved-back', true, true, 500, true, 'toast', 'toast'],
     ['masked-quiet-back', false, true, 500, true, 'toast', 'toast'],

@@ -51,6 +51,8 @@ export interface RevealedNumbers<R> {
   shown(row: R): string;
   /** the number is known (dial and copy use it) */
   revealed(row: R): boolean;
+  /** the number in full once revealed, else '' */
+  known(row: R): string;
   reveal(row: R): Promise<boolean>;
   /** the row whose follow-up is owed */
   owed: Ref<R | null>;
@@ -116,6 +118,7 @@ export function useRevealedNumbers<R>(opts: RevealedNumbersOptions<R>): Revealed
       return numbers.value.has(k) && !hidden.value.has(k) ? numbers.value.get(k)! : opts.masked(row);
     },
     revealed,
+    known: (row) => known(row) ?? '',
     reveal,
     owed,
     followUpSaved,
