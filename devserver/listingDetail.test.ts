@@ -50,7 +50,7 @@ describe('stand-in listing detail', () => {
     expect(first).toMatchObject({ success: true, data: { entity: { ID: 20002 }, PShengDong: DAILY_ADDRESS_REVEALS - 1 } });
     expect(first.data.entity.Dong).not.toBe('**');
     for (let i = 1; i < DAILY_ADDRESS_REVEALS; i++) expect((await call('House_GetLouDong', { ID: 20003, type: 4, ChaYuan: 2 }, agent)).success).toBe(true);
-    expect(await call('House_GetLouDong', { id: 20002, type: 4, chayuan: 2 }, agent)).toEqual({ success: false, message: '今日查栋次数已用完' });
+    expect(await call('House_GetLouDong', { id: 20002, type: 4, chayuan: 2 }, agent)).toMatchObject({ success: false, message: '今日查栋次数已用完', data: { lookResult: { IsCanLook: false } } });
     expect((await call('GetHouseApi_Details', { id: 20002 }, agent)).PShengDong).toBe(0);
     expect((await call('GetHouseApi_Details', { id: 20002 })).PShengDong).toBe(DAILY_ADDRESS_REVEALS);
   });

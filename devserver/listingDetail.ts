@@ -163,10 +163,6 @@ export function houseOf(state: StandInState, id: unknown): Rec | undefined {
   return state.seed.houses.find((h) => String(h.ID) === t) ?? prepareEstateLists(state).listings.find((l) => String(l.ID) === t);
 }
 
-function today(): string {
-  return new Date().toISOString().slice(0, 10);
-}
-
 function revealsLeft(d: DetailData, user: Rec | undefined): number {
   return DAILY_ADDRESS_REVEALS - (d.reveals.get(num(user?.ID)) ?? 0);
 }
@@ -258,7 +254,10 @@ const revealAddress: Handler = (ctx) => {
   if (!h) return refused('房源不存在');
   if (num(ctx.data.type) !== 4) return refused('参数错误');
   const who = num(ctx.user?.ID);
-  if (revealsLeft(d, ctx.user) <= 0) return refused('今日查栋次数已用完');
+  if (revealsLeft(d, ctx.user) <= 0) {
+    const message = '今日查栋次数已用完';
+    return { success: false, message, data: { entity: null, lookResult: { IsCanLook: false, Message: message, LookCount: DAILY_ADDRESS_REVEALS, Total: DAILY_ADDRESS_REVEALS } } };
+  }
   d.reveals.set(who, (d.reveals.get(who) ?? 0) + 1);
   d.revealLog.set(num(h.ID), (d.revealLog.get(num(h.ID)) ?? 0) + 1);
   const left = revealsLeft(d, ctx.user);
@@ -269,9 +268,7 @@ const revealAddress: Handler = (ctx) => {
       entity: { ID: h.ID, PropertyID: h.PropertyID, LouPanName: h.LouPanName, DongID: h.DongID, Dong: h.Dong, DanID: h.DanID, Dan: h.Dan, FangID: h.FangID, Fang: h.Fang, Floor: h.Floor, TotalFloor: h.TotalFloor },
       PTotalDong: DAILY_ADDRESS_REVEALS,
       PShengDong: left,
-      LookCount: DAILY_ADDRESS_REVEALS - left,
-      Total: DAILY_ADDRESS_REVEALS,
-      Day: today(),
+      lookResult: { IsCanLook: true, Message: '', LookCount: DAILY_ADDRESS_REVEALS - left, Total: DAILY_ADDRESS_REVEALS },
     },
   };
 };

@@ -46,6 +46,10 @@ export interface BusEvents {
   selectQuYu: OptionAnswer;
   /** the school row as the school list sent it */
   selectedSchool: RowRecord;
+  /** a building, unit or room row of the registry pickers */
+  selectedDong: RowRecord;
+  selectedDan: RowRecord;
+  selectedFang: RowRecord;
 }
 
 export type BusEventName = keyof BusEvents;
