@@ -12,7 +12,7 @@ import type { FormRow, Model } from '@/components/FormRows';
 
 const KINDS = { enum: 'GetLianXiType' } as const;
 
-/** The form rows; the edit form names the number "电　　话". */
+/** The form rows; the edit form names the number 电话, set apart to four characters. */
 export function ownerRows(edit: boolean): FormRow[] {
   return [
     { kind: 'text', label: '业主姓名', required: true, field: 'Name', placeholder: '请输入业主姓名' },
