@@ -10,8 +10,8 @@
  * listing (20010) for everyone.
  *
  * Listing rights (`CheckeButtonEnable` kind 300) go by staff member: 张伟
- * (1001) and 李娜 (1002, password "123456") hold every listing code, the
- * agent 刘洋 (1004) none; the others get the firm's rule. 李娜 sees
+ * (1001) and 王强 (1003, password "123456") hold every listing code, the
+ * agent 刘洋 (1004) none; the others get the firm's rule. 王强 sees
  * addresses in the clear.
  */
 import type { OperationName } from '../src/apis/catalogue';
@@ -31,11 +31,11 @@ export const LISTING_CODES = [
   'Edit_Title', 'ChaHao', 'Edit_YeZhu', 'Delete_YeZhu', 'Detele_Img', 'JieBang_HuXing', 'Delete_Vidoe', 'Delete_VR', 'DeleteBiJia',
 ];
 
-/** A second manager's login, the one who sees addresses in the clear. */
-export const CLEAR_ADDRESS_LOGIN = { account: '1002', password: '123456', staffId: 1002 };
+/** The login that sees addresses in the clear and works under the follow-up rule. */
+export const CLEAR_ADDRESS_LOGIN = { account: '1003', password: '123456', staffId: 1003 };
 
-const LISTING_RIGHTS: Record<number, string[]> = { 1001: LISTING_CODES, 1002: LISTING_CODES, 1004: [] };
-const CLEAR_ADDRESS = new Set([1002]);
+const LISTING_RIGHTS: Record<number, string[]> = { 1001: LISTING_CODES, 1003: LISTING_CODES, 1004: [] };
+const CLEAR_ADDRESS = new Set([1003]);
 export const DAILY_ADDRESS_REVEALS = 5;
 /** the listing whose viewers owe a follow-up */
 export const FOLLOW_UP_OWED = 20010;
@@ -106,8 +106,18 @@ export function prepareListingDetail(state: StandInState): DetailData {
   state.setPassword(CLEAR_ADDRESS_LOGIN.staffId, CLEAR_ADDRESS_LOGIN.password);
   state.seed.houses.forEach((h, i) => Object.assign(h, detailFields(h, i)));
   // the estates' own listings keep what their lists show and gain the rest
-  prepareEstateLists(state).listings.forEach((l, i) => Object.assign(l, { ...detailFields(l, i), ...l, MianJi: l.Area }));
+  prepareEstateLists(state).listings.forEach((l, i) => Object.assign(l, { ...detailFields(l, i), ...l, MianJi: l.Area }, registryIds(state, l)));
   return data;
+}
+
+/** The registry's building, unit and room of the same names in the listing's estate, where they exist. */
+function registryIds(state: StandInState, l: Rec): Rec {
+  const s = state.seed;
+  const dong = s.buildings.find((b) => b.PropertyID === l.PropertyID && b.Name === l.Dong);
+  const dan = dong && s.units.find((u) => u.DongID === dong.ID && u.Name === l.Dan);
+  const fang = dan && s.rooms.find((r) => r.DanID === dan.ID && r.Name === l.Fang && !r.HouseID);
+  if (fang) fang.HouseID = l.ID;
+  return { DongID: dong?.ID ?? '', DanID: dan?.ID ?? '', FangID: fang?.ID ?? '' };
 }
 
 function detailFields(h: Rec, i: number): Rec {

@@ -2,7 +2,7 @@
  * Owners of the listings with state: one to three owners per listing (none on
  * 20006), numbers masked in every list; reveals (`GetYeZhuPhone`) and masked
  * calls (`House_CallYeZhuByAXN`) counted per staff member and day against the
- * role's figures and refused when spent; 李娜 (1002) works under the
+ * role's figures and refused when spent; 王强 (1003) works under the
  * follow-up rule (a reveal owes a follow-up on the listing until
  * `HouseUp_Save`); owner details, the firm's number list with its filters and
  * sorts, adding, editing and deleting owners; the move of a listing to
@@ -13,13 +13,14 @@ import type { OperationName } from '../src/apis/catalogue';
 import { nowText, num, refused, saved, text, type Handler } from './context';
 import type { Rec } from './seed';
 import type { StandInState } from './state';
+import { prepareEstateLists } from './estateLists';
 import { clearFollowUpOwed, houseOf, markFollowUpOwed, prepareListingDetail } from './listingDetail';
 
 type Handlers = Partial<Record<OperationName, Handler>>;
 
 /** Per-day figures of the roles: reveals, masked calls, and whether a reveal owes a follow-up. */
 const ROLE_OF: Record<number, { pNum: number; YinHaoHouse_M: number; IsChaYeZhuFollowMobile: boolean }> = {
-  1002: { pNum: 10, YinHaoHouse_M: 5, IsChaYeZhuFollowMobile: true },
+  1003: { pNum: 10, YinHaoHouse_M: 5, IsChaYeZhuFollowMobile: true },
 };
 const DEFAULT_ROLE = { pNum: 10, YinHaoHouse_M: 5, IsChaYeZhuFollowMobile: false };
 export const NO_OWNERS = 20006;
@@ -52,7 +53,7 @@ function prepare(state: StandInState): OwnerData {
   byState.set(state, data);
   const staff = state.seed.staff;
   for (const s of staff) if (!s.F_MobilePhone) s.F_MobilePhone = s.Phone;
-  state.seed.houses.forEach((h, i) => {
+  [...state.seed.houses, ...prepareEstateLists(state).listings].forEach((h, i) => {
     if (h.ID === NO_OWNERS) return;
     const count = 1 + (i % 3);
     for (let k = 0; k < count; k++) {

@@ -122,16 +122,19 @@ describe('InfoRows value rules', () => {
             rows: [
               { label: '行业：', value: undefined, rule: 'text', fallback: false },
               { label: '楼盘：', value: '西溪诚园', fallback: '', tap: () => opened++ },
+              { label: '创建人员：', value: '', rule: 'text', tap: () => opened++ },
             ],
           }),
       }),
     );
     await settleAll();
     const rows = w.findAll('[data-info-row]');
-    expect(rows).toHaveLength(2);
+    expect(rows).toHaveLength(3);
     expect(rows[1].classes()).toContain('is-link');
     await rows[1].trigger('click');
-    expect(opened).toBe(1);
+    // a ruled row with its own action opens even when empty
+    await rows[2].trigger('click');
+    expect(opened).toBe(2);
   });
 });
 
