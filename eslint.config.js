@@ -38,6 +38,8 @@ export default tseslint.config(
       'src/components/TabLists/**',
       'src/components/StatusCard/**',
       'src/components/SchoolList/**',
+      'src/components/ListFamily/**',
+      'src/components/ListRows/**',
       'src/components/FilterBar/**',
       'src/components/FormRows/**',
       'src/components/Editor/**',

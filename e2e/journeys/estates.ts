@@ -2,12 +2,13 @@
  * Estates in the browser: the estate list from the home menus, narrowed by a
  * district and a price band, an estate opened with its price chart drawn,
  * its basic facts edited and the detail showing the change on return; then
- * an agent without the right to edit estates finds no edit entry.
+ * an agent without the right to edit estates finds no edit entry; a finger's
+ * tap on the search box over the rows opens the estate picker.
  * Screenshots of each screen at 390 x 844 go to test-results/.
  */
 import type { Page } from 'playwright-core';
 import type { Journey } from '../lib/runner';
-import { check, equal, screen, settled, shot, signIn, waitForRoute } from '../lib/app';
+import { check, equal, screen, settled, shot, signIn, touchTap, waitForRoute } from '../lib/app';
 
 async function openEstateList(page: Page): Promise<void> {
   const home = screen(page, 'index');
@@ -108,6 +109,20 @@ const journeys: Journey[] = [
       const entries = await moreEntries(page);
       equal(entries, ['图片管理', '全景管理', '视频管理'], 'the agent\'s more menu');
       await shot(page, 'estate-detail-agent');
+    },
+  },
+  {
+    name: 'estates: a finger on the search box above the rows opens the estate picker',
+    async run({ appUrl, newPage }) {
+      const page = await newPage();
+      await page.setViewportSize({ width: 390, height: 844 });
+      await signIn(page, appUrl);
+      await openEstateList(page);
+      // the sign-in toast fades first
+      await page.locator('.van-toast:visible').waitFor({ state: 'hidden' });
+      await touchTap(page, screen(page, 'LouPan_Index').locator('[data-search-link]'));
+      await waitForRoute(page, 'louPan_Search_all');
+      await shot(page, 'estate-list-search-tapped');
     },
   },
 ];

@@ -77,7 +77,7 @@ const journey: Journey = {
     await menu.locator('.van-popup__close-icon').click();
     await page.locator('[data-nav-back]:visible').click();
     await waitForRoute(page, 'Admin_Index');
-    await list.locator('[data-status-tabs] .van-tab', { hasText: '离职' }).click();
+    await list.locator('[data-list-tabs] .van-tab', { hasText: '离职' }).click();
     // the tab loads the 离职 staff again: the member is among them, every badge 离职
     await list.locator('[data-staff-row]', { hasText: name }).filter({ has: page.locator('[data-staff-badge]', { hasText: '离职' }) }).waitFor();
     const badges = await list.locator('[data-staff-badge]').allTextContents();

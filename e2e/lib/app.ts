@@ -4,7 +4,7 @@
  * below with aria-hidden), every route the page has shown since it loaded,
  * and the stored session.
  */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /**
  * Installed before any page script: records each new top route in
@@ -137,4 +137,30 @@ export async function settled(page: Page, timeout = 5000): Promise<void> {
 export async function shot(page: Page, name: string) {
   await settled(page).catch(() => undefined);
   return page.screenshot({ path: `test-results/${name}.png` }).catch(() => undefined);
+}
+
+/**
+ * A finger's tap at the middle of what the locator finds: touch events as a
+ * phone's screen sends them (the page's touch handlers run, then the click).
+ */
+export async function touchTap(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  const point = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
+  // nothing lies over it at that point (a layer that shows nothing would take the tap)
+  const onTop = await target.evaluate((el, p) => {
+    const hit = document.elementFromPoint(p.x, p.y);
+    return !!hit && (el === hit || el.contains(hit)) ? '' : `${hit?.tagName ?? 'nothing'}.${hit?.className ?? ''}`;
+  }, point);
+  if (onTop) throw new Error(`${onTop} lies over what is to be tapped`);
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    // the click follows the touch a moment later, while the touch screen is still on
+    await page.waitForTimeout(300);
+  } finally {
+    await cdp.detach();
+  }
 }

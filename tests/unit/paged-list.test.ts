@@ -1,24 +1,24 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { defineComponent, h, type PropType } from 'vue';
+import { defineComponent, h, provide, type PropType } from 'vue';
 import { fakeServer, fresh, held, mountWithApp, settleAll, signIn } from '../support/harness';
 import type { RecordedRequest } from '../support/fake-server';
-import { PagedList, createListController, splitSort, usePagedQuery } from '@/components/PagedList';
+import { PagedList, TAB_STATE, createListController, splitSort, usePagedQuery, type PagedQueryOptions } from '@/components/PagedList';
 import { isLoadingShown } from '@/platform/ui';
 
 const OP = 'DianPuGetGridJson';
 const rowsOf = (n: number, from = 1, tag = 'r') => Array.from({ length: n }, (_, i) => ({ ID: from + i, Name: `${tag}${from + i}` }));
 
 /** A list screen as the screens write it: a filter record, the operation, a row template. */
-function listScreen(kind: 'screen' | 'component' = 'screen', query: Record<string, unknown> = {}) {
+function listScreen(kind: 'screen' | 'component' = 'screen', query: Record<string, unknown> = {}, opts: PagedQueryOptions<unknown> = {}) {
   return defineComponent({
     props: { down: Object as PropType<{ auto?: boolean }> },
     setup(props, { expose }) {
-      const q = usePagedQuery(OP, { query: { menuID: 'M1', ...query }, least: kind === 'component' ? 4 : 1 });
+      const q = usePagedQuery(OP, { query: { menuID: 'M1', ...query }, least: kind === 'component' ? 4 : 1, ...opts });
       expose(q);
       return () =>
         h(
           PagedList,
-          { list: q.list, kind, down: props.down, onDown: q.reload },
+          { list: q, kind, down: props.down, onDown: q.reload },
           () => q.rows.value.map((r: any) => h('div', { class: ['row', { 'is-focs': r.isFocs }], key: r.ID }, r.Name)),
         );
     },
@@ -36,8 +36,8 @@ function inScroller(c: ReturnType<typeof listScreen>) {
   });
 }
 
-async function mountList(kind: 'screen' | 'component' = 'screen', query: Record<string, unknown> = {}) {
-  const screen = listScreen(kind, query);
+async function mountList(kind: 'screen' | 'component' = 'screen', query: Record<string, unknown> = {}, opts: PagedQueryOptions<unknown> = {}) {
+  const screen = listScreen(kind, query, opts);
   const w = mountWithApp(inScroller(screen));
   await settleAll();
   const q = w.findComponent(screen).vm as unknown as ReturnType<typeof usePagedQuery>;
@@ -95,16 +95,36 @@ describe('paging through the server', () => {
     expect(l.text()).not.toContain('-- 没有更多数据 --');
   });
 
-  it.each([
+  const NO_ROWS = [
     ['no rows field', { total: 3 }],
     ['rows null', { rows: null }],
     ['a text', 'oops'],
     ['success false', { success: false, message: '无权限' }],
-  ])('a reply with %s counts as an empty page', async (_what, body) => {
-    fakeServer.reply(OP, body);
+  ] as const;
+
+  it.each(NO_ROWS)('a reply with %s is a failed page: no rows, no empty state, and page 1 is asked again', async (_what, body) => {
+    fakeServer.on(OP, { body }, { body: { rows: rowsOf(2) } });
     const l = await mountList();
     expect(l.rows()).toEqual([]);
+    expect(l.w.find('[data-list-empty]').exists()).toBe(false);
+    expect(l.q.list.failed).toBe(true);
+    await l.pull();
+    expect(l.rows()).toEqual(['r1', 'r2']);
+  });
+
+  it.each(NO_ROWS)('with noRows "none" a reply with %s counts as an empty page', async (_what, body) => {
+    fakeServer.reply(OP, body);
+    const l = await mountList('screen', {}, { noRows: 'none' });
+    expect(l.rows()).toEqual([]);
     expect(l.w.find('[data-list-empty]').exists()).toBe(true);
+  });
+
+  it('a failed reload after an empty page takes the empty state down', async () => {
+    fakeServer.on(OP, { body: { rows: [] } }, { status: 500, body: 'error' });
+    const l = await mountList();
+    expect(l.w.find('[data-list-empty]').exists()).toBe(true);
+    await l.pull();
+    expect(l.w.find('[data-list-empty]').exists()).toBe(false);
   });
 
   it.each([
@@ -196,31 +216,26 @@ describe('paging through the server', () => {
 describe('list components inside a tab strip', () => {
   it('ask for their first page only when their tab first becomes current, and reload only by code after that', async () => {
     fakeServer.reply(OP, { rows: rowsOf(2) });
-    const pages: number[] = [];
     const Strip = defineComponent({
       props: { current: { type: Number, required: true } },
       setup(props) {
-        return () =>
-          h('div', { style: 'overflow-y: auto' }, [
-            h(PagedList, {
-              kind: 'component',
-              tab: 1,
-              currentTab: props.current,
-              onUp: (req: { num: number }) => pages.push(req.num),
-            }),
-          ]);
+        const q = usePagedQuery(OP, { reloadOn: false });
+        // the strip tells the list whether its tab (the second) is the one shown
+        provide(TAB_STATE, { isCurrent: (ctl) => ctl === q.list && props.current === 1 });
+        return () => h('div', { style: 'overflow-y: auto' }, [h(PagedList, { list: q, kind: 'component' })]);
       },
     });
+    const pages = () => fakeServer.calls(OP).map((r) => Number(r.query.page ?? r.body?.page));
     const w = mountWithApp(Strip, { props: { current: 0 } });
     await settleAll();
-    expect(pages).toEqual([]);
+    expect(pages()).toEqual([]);
     await w.setProps({ current: 1 });
     await settleAll();
-    expect(pages).toEqual([1]);
+    expect(pages()).toEqual([1]);
     await w.setProps({ current: 0 });
     await w.setProps({ current: 1 });
     await settleAll();
-    expect(pages).toEqual([1]);
+    expect(pages()).toEqual([1]);
     // list components have no pull-down
     expect(w.findComponent({ name: 'van-pull-refresh' }).props('disabled')).toBe(true);
   });

@@ -5,7 +5,7 @@
  */
 import type { OperationName } from '@/apis';
 import type { RouteName } from '@/router/routes';
-import type { Rec } from '@/apis/reply';
+import { textOf, type Rec } from '@/apis/reply';
 
 export interface MessageFamily {
   /** the list screen's bar title */
@@ -33,7 +33,6 @@ export interface MessageFamily {
   linkRoute: RouteName;
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 export const HOUSE_MESSAGES: MessageFamily = {
   title: '房源消息',
@@ -48,7 +47,7 @@ export const HOUSE_MESSAGES: MessageFamily = {
   nameField: 'LouPanName',
   detailRoute: 'HouseMessage_Details',
   detailOp: 'GetHouseMessageDetails',
-  sender: (m) => text(m.F_CreatorUserIdName),
+  sender: (m) => textOf(m.F_CreatorUserIdName),
   nameLabel: '楼盘名称：',
   numberLabel: '房源编号：',
   linkRoute: 'House_detail',
@@ -66,7 +65,7 @@ export const CUSTOMER_MESSAGES: MessageFamily = {
   nameField: 'CustomerName',
   detailRoute: 'CustomerMessage_Details',
   detailOp: 'GetCustomerMessageDetails',
-  sender: (m) => text(m.EditUserName) || '系统',
+  sender: (m) => textOf(m.EditUserName) || '系统',
   nameLabel: '客户姓名：',
   numberLabel: '客户编号：',
   linkRoute: 'customer_Details',

@@ -10,11 +10,10 @@
  * does not travel on with it.
  */
 import { DICT } from '@/apis/dictionaries';
-import { textOf } from '@/apis/reply';
 import type { House } from '@/apis/records';
-import { nav, onLoad, type Params } from '@/platform/nav';
 import { priceBands, type FilterOption, type FilterPanel } from '@/components/FilterBar';
-import { usePagedQuery, type PagedQuery } from '@/components/PagedList';
+import type { ListFamily, ListRoute } from '@/components/ListFamily';
+import ListingRow from './ListingRow.vue';
 
 export type ListingKind = 'sale' | 'rent';
 
@@ -135,42 +134,29 @@ export function listingPanels(kind: ListingKind): FilterPanel[] {
   ];
 }
 
-/** The first query: the estate and the optional keyword and role of the route. */
-export function listingQuery(kind: ListingKind, p: Params): Record<string, unknown> {
-  const q: Record<string, unknown> = {
-    type: LISTING_KINDS[kind].type,
-    State: 1,
-    HouseUseType: 0,
-    page: 1,
-    rows: 10,
-    sort: '',
-    PropertyID: p.PropertyID ?? '',
-    keyword: p.keyword ?? '',
-  };
-  if (p.keyword !== undefined) q.Keywords = p.keyword;
-  if (p.MyRoleType !== undefined) q.MyRoleType = p.MyRoleType;
-  return q;
-}
-
-export interface ListingScreen {
-  paged: PagedQuery<House>;
-  panels: FilterPanel[];
-  open(row: House): void;
-}
-
-/** The screen's list and its panels (whose lists the bar asks for when it is set up). */
-export function useListingScreen(kind: ListingKind): ListingScreen {
-  const paged = usePagedQuery<House>('GetHouseList', {});
-  onLoad((p) => {
-    Object.assign(paged.query, listingQuery(kind, p));
-  });
-  const panels = listingPanels(kind);
-
+/**
+ * One estate's listings: the estate and the optional keyword and role of
+ * the route, the four panels, the use-type chips (a use type keeps every
+ * other filter); a listing opens its detail.
+ */
+function estateListings(kind: ListingKind): ListRoute<House> {
   return {
-    paged,
-    panels,
-    open(row) {
-      paged.visit(row, () => nav.push({ name: 'House_detail', params: { Detailsid: textOf(row.ID) } }));
-    },
+    title: LISTING_KINDS[kind].title,
+    op: 'GetHouseList',
+    query: { type: LISTING_KINDS[kind].type, State: 1, HouseUseType: 0, page: 1, rows: 10, sort: '' },
+    reads: ['PropertyID', 'keyword', { key: 'Keywords', from: 'keyword', present: true }, { key: 'MyRoleType', present: true }],
+    panels: listingPanels(kind),
+    tabs: { look: 'chips', key: 'HouseUseType', options: USE_TYPES },
+    row: ListingRow,
+    variant: kind,
+    open: { to: 'House_detail', key: 'Detailsid' },
+    reload: false,
+    ground: 'white',
   };
 }
+
+/** The listing lists; the firm-wide sale and rental lists join them here. */
+export const LISTING_LISTS = {
+  ZaiShou: estateListings('sale'),
+  ZaiZu: estateListings('rent'),
+} satisfies ListFamily;

@@ -117,6 +117,8 @@ export function createListController(opts: ListOptions = {}): ListController {
       if (!s.busy || stale(generation)) return;
       s.state = 'idle';
       s.failed = true;
+      // a failed first page is no empty list
+      if (s.pending === 1) s.empty = false;
     },
     retry() {
       s.failed = false;

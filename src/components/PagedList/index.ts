@@ -1,8 +1,10 @@
 export { default as PagedList } from './PagedList.vue';
 export { createListController, splitSort } from './controller';
 export type { ListController, ListOptions, ListState, PageRequest } from './controller';
-export { usePagedQuery, defaultRows } from './usePagedQuery';
-export type { PagedQuery, PagedQueryOptions } from './usePagedQuery';
+export { usePagedQuery, defaultRows, RELOAD_EVENT } from './usePagedQuery';
+export type { NoRows, PagedQuery, PagedQueryOptions } from './usePagedQuery';
+export { TAB_STATE } from './tabState';
+export type { TabState } from './tabState';
 export { LIST_TEXTS, LIST_DISTANCES } from './texts';
 
 import { layout } from '@/config/layout';

@@ -1,9 +1,10 @@
 /**
- * A long list keeps only the rows near what is on screen in the document.
- * Rows go in blocks of BLOCK_ROWS; a block further than KEEP_SCREENS screen
- * heights from the visible part leaves the document, and a spacer of the
- * height it last had takes its place, so nothing below it moves. Appending a
- * page then costs the same on the 50th page as on the 2nd.
+ * Rows go in blocks of BLOCK_ROWS, and a block is drawn again only when its
+ * rows change, so appending a page costs the same on the 50th page as on the
+ * 2nd. A windowed list also keeps only the blocks near what is on screen in
+ * the document: a block further than KEEP_SCREENS screen heights from the
+ * visible part leaves it, and a spacer of the height it last had takes its
+ * place, so nothing below it moves.
  */
 export const BLOCK_ROWS = 10;
 export const KEEP_SCREENS = 2;
@@ -45,5 +46,21 @@ export function blocksInReach(
     const top = y;
     y += h;
     return y >= viewTop - keep && top <= viewTop + viewHeight + keep;
+  });
+}
+
+/**
+ * Each row's key: its id field when that is a text or a number, else its
+ * position. An id met a second time (the server sent a row twice) is told
+ * apart by its position, so no two rows share a key.
+ */
+export function rowKeys(rows: readonly unknown[], field: string): Array<string | number> {
+  const seen = new Set<string | number>();
+  return rows.map((row, i) => {
+    const id = row && typeof row === 'object' ? (row as Record<string, unknown>)[field] : undefined;
+    let key: string | number = typeof id === 'string' || typeof id === 'number' ? `id:${id}` : i;
+    if (seen.has(key)) key = `${String(key)}#${i}`;
+    seen.add(key);
+    return key;
   });
 }

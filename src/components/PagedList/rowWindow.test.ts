@@ -1,13 +1,13 @@
 /**
- * A long list keeps the rows far from the screen out of the document. Layout
+ * A long windowed list keeps the rows far from the screen out of the document. Layout
  * is stood in for: every block of ten rows measures 1000 px, the window is
  * 800 px high and the list's top sits `scrolled` px above the window's top.
  */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { h } from 'vue';
-import { fresh, settleAll, signIn } from '../../../tests/support/harness';
+import { fakeServer, fresh, settleAll, signIn } from '../../../tests/support/harness';
 import { shapeScreen } from '../../../tests/support/shapes';
-import { PagedList } from '.';
+import { PagedList, usePagedQuery } from '.';
 
 const rows = Array.from({ length: 60 }, (_, i) => ({ ID: i + 1, Name: `r${i + 1}` }));
 let scrolled = 0;
@@ -52,9 +52,12 @@ const inDocument = () => [...document.querySelectorAll('.row')].map((e) => Numbe
 const spacers = () => [...document.querySelectorAll<HTMLElement>('[data-rows-away]')].map((e) => e.style.height);
 
 describe('a long paged list', () => {
+  const drawRow = { row: ({ row, index }: { row: any; index: number }) => h('div', { class: 'row', 'data-i': index }, row.Name) };
+
   it('keeps only the blocks within two screens of what is shown, spacers of their height in place of the others', async () => {
-    await shapeScreen(() => null, {
-      render: () => h(PagedList, { rows }, { row: ({ row, index }: { row: any; index: number }) => h('div', { class: 'row', 'data-i': index }, row.Name) }),
+    fakeServer.reply('DataDictionaries_List', { rows });
+    await shapeScreen(() => usePagedQuery('DataDictionaries_List', { size: 100 }), {
+      render: (q) => h(PagedList, { list: q, windowed: true }, drawRow),
     });
     await scrollTo(0);
     expect(inDocument()).toEqual(rows.slice(0, 30).map((_, i) => i));
@@ -66,5 +69,15 @@ describe('a long paged list', () => {
     // back at the top the first rows come back, in their places
     await scrollTo(0);
     expect(inDocument().slice(0, 3)).toEqual([0, 1, 2]);
+  });
+
+  it('keeps every row in the document unless the list asks for windowing', async () => {
+    fakeServer.reply('DataDictionaries_List', { rows });
+    await shapeScreen(() => usePagedQuery('DataDictionaries_List', { size: 100 }), {
+      render: (q) => h(PagedList, { list: q }, drawRow),
+    });
+    await scrollTo(4000);
+    expect(inDocument()).toHaveLength(60);
+    expect(spacers()).toEqual([]);
   });
 });

@@ -1,22 +1,21 @@
 /**
- * The standard page handler of a list screen in one place: the query record
- * gets `page` and `rows` from the page request, a chosen `sort` is split into
- * `sidx`/`sord`, the list operation is called with the query, the reply's
- * `rows` (an empty list when missing) are reported to the list controller and
- * then replace the shown rows on page 1 or are appended after them.
- *
- * `page`, `rows`, `sidx` and `sord` are written into the query record itself,
- * so watch the filter fields a screen reloads on, not the whole record.
+ * The standard page handler of a list screen in one place: each page sends
+ * `{ ...query, page, rows, sidx, sord }` (a chosen `sort` "field-direction"
+ * split into `sidx`/`sord`) and leaves the query record as the screen wrote
+ * it; the reply's rows are reported to the list controller and then replace
+ * the shown rows on page 1 or are appended after them.
  *
  * A reply that belongs to an older query (a restart ran since it was asked
  * for: a pull-down, a new search or filter, a "reload") is dropped unseen,
  * and so is its failure. A failed request ends the loading state and shows
- * nothing.
+ * nothing: no rows of its own and no empty state.
  *
  * Options beside the query:
- * - `prepare`: runs on the query before each request;
- * - `reloadOn`: a bus event ("reload") that reloads from page 1 while the
- *   screen is open;
+ * - `noRows`: a reply without a `rows` list is a failed page ("failed", the
+ *   default) or a page without rows ("none");
+ * - `prepare`: runs on what is sent, before each request (keys that copy others);
+ * - `reloadOn`: the bus event that reloads from page 1 while the screen is
+ *   open ("reload" unless the screen says otherwise; false for none);
  * - `wait`: ms to wait before each request; a restart during the wait sends
  *   only the newer request;
  * - `unpaged`: one request with a large `rows` (9999, or the number given) and
@@ -41,14 +40,16 @@ export interface PagedQueryOptions<Row> {
   size?: number;
   /** least rows for the end-of-list footer (1 on screens, 4 in list components) */
   least?: number;
-  /** take the page's rows from a reply (default: `reply.rows` when it is a list) */
-  pick?: (reply: any) => Row[];
-  /** called on the query before each request (keys that copy others) */
-  prepare?: (query: Record<string, any>) => void;
+  /** take the page's rows from a reply (default: `reply.rows`, or the reply when it is a list) */
+  rowsOf?: (reply: any) => Row[];
+  /** a reply without rows: a failed page (default) or an empty one */
+  noRows?: NoRows;
+  /** called on what is sent, before each request (keys that copy others) */
+  prepare?: (sent: Record<string, any>) => void;
   /** called with every reply that is not dropped, before its rows are shown */
   onReply?: (reply: any, req: PageRequest) => void;
-  /** bus event that reloads from page 1 while the screen is open */
-  reloadOn?: BusEventName;
+  /** bus event that reloads from page 1 while the screen is open ("reload"; false for none) */
+  reloadOn?: BusEventName | false;
   /** ms to wait before each request */
   wait?: number;
   /** one request for everything: true (9999 rows) or the rows to ask for */
@@ -63,20 +64,27 @@ export interface PagedQuery<Row> {
   list: ListController;
   /** back to page 1 (pull-down, search, filter "确定", "reload") */
   reload(): void;
-  /** the page handler, for lists that ask for pages themselves */
-  getList(req: PageRequest): Promise<void>;
   /** mark a row visited (`isFocs`), then run the tap's action */
   visit(row: Row, then?: () => void): void;
 }
 
-export function defaultRows(reply: any): any[] {
-  return reply && Array.isArray(reply.rows) ? reply.rows : [];
+/** What a reply without a `rows` list means: a failed page, or a page without rows. */
+export type NoRows = 'failed' | 'none';
+
+/** The event a list reloads on unless it says otherwise. */
+export const RELOAD_EVENT: BusEventName = 'reload';
+
+/** The rows of a list reply: its `rows`, or the reply itself when it is a list; null when it has none. */
+export function defaultRows(reply: any): any[] | null {
+  if (Array.isArray(reply)) return reply;
+  return reply && Array.isArray(reply.rows) ? reply.rows : null;
 }
 
 export function usePagedQuery<Row = any>(operation: OperationName, opts: PagedQueryOptions<Row> = {}): PagedQuery<Row> {
   const rows = ref<Row[]>([]) as Ref<Row[]>;
   const query = reactive(opts.query ?? {}) as Record<string, any>;
-  const pick = opts.pick ?? defaultRows;
+  const pick = opts.rowsOf ?? defaultRows;
+  const noRows = opts.noRows ?? 'failed';
   const unpaged = opts.unpaged ? (typeof opts.unpaged === 'number' ? opts.unpaged : 9999) : 0;
   const list = createListController({ size: unpaged || opts.size, least: opts.least, unpaged: !!unpaged });
   let gone = false;
@@ -94,13 +102,15 @@ export function usePagedQuery<Row = any>(operation: OperationName, opts: PagedQu
       rows.value = [];
       return;
     }
-    if (!unpaged) query.page = req.num;
-    query.rows = req.size;
-    splitSort(query);
-    opts.prepare?.(query);
+    const sent: Record<string, any> = { ...query };
+    if (!unpaged) sent.page = req.num;
+    else delete sent.page;
+    sent.rows = req.size;
+    splitSort(sent);
+    opts.prepare?.(sent);
     let reply: any;
     try {
-      reply = await api.call(operation, { ...query });
+      reply = await api.call(operation, sent);
     } catch (e) {
       if (!current()) return;
       log.warn(operation, 'page', req.num, 'failed', e);
@@ -112,6 +122,11 @@ export function usePagedQuery<Row = any>(operation: OperationName, opts: PagedQu
     try {
       opts.onReply?.(reply, req);
       const picked = pick(reply);
+      if (!Array.isArray(picked) && noRows === 'failed') {
+        log.warn(operation, 'page', req.num, 'came without rows');
+        list.pageFailed(generation);
+        return;
+      }
       page = Array.isArray(picked) ? picked : [];
     } catch (e) {
       log.warn(operation, 'reply not readable', e);
@@ -122,14 +137,14 @@ export function usePagedQuery<Row = any>(operation: OperationName, opts: PagedQu
   }
 
   list.setPageHandler((req) => void getList(req));
-  if (opts.reloadOn && getCurrentInstance()) useBus().on(opts.reloadOn, () => list.restartPaging());
+  const reloadOn = opts.reloadOn ?? RELOAD_EVENT;
+  if (reloadOn && getCurrentInstance()) useBus().on(reloadOn, () => list.restartPaging());
 
   return {
     rows,
     query,
     list,
     reload: () => list.restartPaging(),
-    getList,
     visit(row, then) {
       if (row && typeof row === 'object') (row as Record<string, unknown>).isFocs = true;
       then?.();

@@ -1,2 +1,1 @@
-export { default as SchoolList } from './SchoolList.vue';
 export { schoolPanels } from './panels';

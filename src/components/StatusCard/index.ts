@@ -1,3 +1,4 @@
 export { default as StatusCard } from './StatusCard.vue';
-export { default as StatusList } from './StatusList.vue';
+export { default as StatusRow } from './StatusRow.vue';
 export type { CardLine } from './StatusCard.vue';
+export type { CardOf } from './types';

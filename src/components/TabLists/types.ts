@@ -1,4 +1,5 @@
 import type { OperationName } from '@/apis';
+import type { NoRows } from '@/components/PagedList';
 
 /** One tab: its caption, its list operation and query, and optionally a search box. */
 export interface ListTab<Row = any> {
@@ -13,5 +14,7 @@ export interface ListTab<Row = any> {
   /** page size (10) */
   size?: number;
   /** rows of a reply (default `rows`) */
-  pick?: (reply: unknown) => Row[];
+  rowsOf?: (reply: unknown) => Row[];
+  /** a reply without rows: a failed page (default) or an empty one */
+  noRows?: NoRows;
 }

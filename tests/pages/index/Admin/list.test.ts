@@ -129,7 +129,7 @@ describe('Admin_Index', () => {
     await s.tap('最近入职');
     await s.confirm();
     expect(s.lastQuery()).toMatchObject({ sidx: 'Entrytime', sord: 'desc' });
-    const tabs = [...s.el().querySelectorAll<HTMLElement>('[data-status-tabs] .van-tab')];
+    const tabs = [...s.el().querySelectorAll<HTMLElement>('[data-list-tabs] .van-tab')];
     expect(tabs.map((t) => t.textContent?.trim())).toEqual(['在职', '离职']);
     tabs[1].click();
     await settleAll();

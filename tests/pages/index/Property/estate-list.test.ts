@@ -152,7 +152,7 @@ describe('LouPan_Index', () => {
   it('takes over a picked estate on each show: its name in the search box, its ID in the filter, page 1 again', async () => {
     plainScreen('louPan_Search_all');
     const l = await list();
-    await l.w.find('[data-estate-search]').trigger('click');
+    await l.w.find('[data-search-link]').trigger('click');
     await settleAll();
     expect(stack[stack.length - 1].name).toBe('louPan_Search_all');
     for (const [id, name] of [
@@ -163,7 +163,7 @@ describe('LouPan_Index', () => {
       nav.back();
       await settleAll();
       expect(getKv('searchInfo')).toBe('');
-      expect((l.w.find('[data-estate-search] input').element as HTMLInputElement).value).toBe(name);
+      expect((l.w.find('[data-search-link] input').element as HTMLInputElement).value).toBe(name);
       expect(l.lastQuery()).toMatchObject({ ID: String(id), page: '1', Name: '', PropertyID: '' });
       nav.push({ name: 'louPan_Search_all' });
       await settleAll();

@@ -88,9 +88,9 @@ describe('ZaiShou and ZaiZu', () => {
     await openPanel(3);
     await order('挂牌时间新到旧');
     expect(fakeServer.last('GetHouseList')?.body).toEqual({ ...narrowed, sort: 'AddDate-desc', sidx: 'AddDate', sord: 'desc' });
-    await s.click('[data-use-type="别墅"]');
+    await s.click('[data-list-tab="别墅"]');
     expect(fakeServer.last('GetHouseList')?.body).toEqual({ ...narrowed, HouseUseType: 300, sort: 'AddDate-desc', sidx: 'AddDate', sord: 'desc' });
-    expect(texts(s.el(), '[data-use-type].is-on')).toEqual(['别墅']);
+    expect(texts(s.el(), '[data-list-tab].is-on')).toEqual(['别墅']);
     await openPanel(3);
     await order('默认排序');
     expect(fakeServer.last('GetHouseList')?.body).toEqual({ ...narrowed, HouseUseType: 300 });
@@ -125,7 +125,7 @@ describe('ZaiShou and ZaiZu', () => {
     expect(stack[stack.length - 1].name).toBe('ZaiShou');
     expect(JSON.stringify(logs)).toContain('House_detail');
     expect(s.el().querySelectorAll('.is-focs')).toHaveLength(1);
-    await s.click('[data-use-type="住宅"]');
+    await s.click('[data-list-tab="住宅"]');
     expect(s.el().querySelectorAll('.is-focs')).toHaveLength(0);
   });
 
@@ -133,7 +133,7 @@ describe('ZaiShou and ZaiZu', () => {
     const { s } = await openList('ZaiShou', undefined, { rows: [] });
     expect(s.el().querySelector('[data-list-empty]')).not.toBeNull();
     fakeServer.on('GetHouseList', { status: 500 });
-    await s.click('[data-use-type="车位"]');
+    await s.click('[data-list-tab="车位"]');
     expect(s.el().querySelector('.van-loading')).toBeNull();
     expect(document.querySelector('.van-toast:not([style*="display: none"])')).toBeNull();
   });

@@ -1,0 +1,179 @@
+/**
+ * The list family's own rules, once for every list of it: what a page sends,
+ * the route keys read, tabs, search boxes, the add button, a row's tap,
+ * "reload", a reply without rows and the wait before a page.
+ */
+import { beforeEach, describe, expect, it } from 'vitest';
+import { defineComponent, h, type PropType } from 'vue';
+import { fakeServer, fresh, mountScreen, settleAll, signIn, topScreenElement } from '../../../tests/support/harness';
+import { later, plainScreen } from '../../../tests/support/shapes';
+import { standInScreen } from '@/router/registry';
+import { bus } from '@/platform/bus';
+import { stack } from '@/platform/nav';
+import { ListScreen, type ListRoute } from '.';
+
+const OP = 'DataDictionaries_List';
+const ROWS = { rows: [{ ID: 7, Name: '七' }, { ID: 8, Name: '八' }] };
+
+const Row = defineComponent({
+  props: { row: { type: Object as PropType<Record<string, unknown>>, required: true }, variant: { type: null, default: undefined } },
+  emits: ['open'],
+  setup(p, { emit }) {
+    return () =>
+      h('div', { class: ['row', { 'is-focs': p.row.isFocs }], 'data-variant': String(p.variant ?? ''), onClick: () => emit('open') }, String(p.row.Name));
+  },
+});
+
+beforeEach(() => {
+  fresh();
+  signIn();
+  fakeServer.reply(OP, ROWS);
+});
+
+async function openList(def: Partial<ListRoute>, params: Record<string, string> = {}) {
+  const full = { title: '测试列表', op: OP, row: Row, ...def } as ListRoute;
+  standInScreen('Help', defineComponent({ setup: () => () => h(ListScreen, { def: full }) }));
+  const { wrapper } = await mountScreen('Help', params);
+  const el = () => topScreenElement()!;
+  const click = async (sel: string, i = 0) => {
+    el().querySelectorAll<HTMLElement>(sel)[i].click();
+    await settleAll();
+  };
+  const type = async (sel: string, value: string) => {
+    const input = el().querySelector<HTMLInputElement>(sel)!;
+    input.value = value;
+    input.dispatchEvent(new Event('input'));
+    await settleAll();
+  };
+  const sent = () => fakeServer.calls(OP).map((r) => r.query);
+  const exposed = () => wrapper.findComponent(ListScreen).vm as unknown as { paged: { query: Record<string, unknown> } };
+  return { el, click, type, sent, exposed };
+}
+
+describe('a list of the family', () => {
+  it('sends its fixed query, the route keys it reads and the page; its own query record keeps none of the page keys', async () => {
+    const l = await openList(
+      {
+        query: { menuID: 5, sort: 'Name-desc' },
+        reads: ['keyword', 'PropertyID', { key: 'LouPanName', from: 'PropertyName' }, { key: 'MyRoleType', present: true }],
+      },
+      { keyword: '江', PropertyName: '桂花城' },
+    );
+    expect(l.sent()).toEqual([
+      { menuID: '5', sort: 'Name-desc', sidx: 'Name', sord: 'desc', keyword: '江', PropertyID: '', LouPanName: '桂花城', page: '1', rows: '10' },
+    ]);
+    expect(l.exposed().paged.query).toEqual({ menuID: 5, sort: 'Name-desc', keyword: '江', PropertyID: '', LouPanName: '桂花城' });
+    expect([...l.el().querySelectorAll('.row')].map((r) => r.textContent)).toEqual(['七', '八']);
+  });
+
+  it.each([
+    ['a tab strip', 'tabs', '[data-list-tabs] .van-tab'],
+    ['chips', 'chips', '[data-list-tab]'],
+    ['tabs at the top of the rows', 'head', '.query-tabs__tab'],
+  ] as const)('%s set their value with the type the table gave it and load page 1', async (_what, look, sel) => {
+    const l = await openList({
+      query: { State: 1 },
+      tabs: { look, key: 'State', options: [{ text: '在', value: 1 }, { text: '否', value: false }] },
+    });
+    await l.click(sel, 1);
+    expect(l.sent().map((q) => q.State)).toEqual(['1', 'false']);
+    expect(l.exposed().paged.query.State).toBe(false);
+  });
+
+  it('folds an open filter panel before it loads page 1 again', async () => {
+    const l = await openList({
+      panels: [{ kind: 'menu', title: '状态', key: 'Kind', options: [{ text: '不限', value: '' }] }],
+    });
+    const shown = () => (l.el().querySelector('[data-filter-panel="状态"]') as HTMLElement).style.display !== 'none';
+    await l.click('.van-dropdown-menu__item');
+    expect(shown()).toBe(true);
+    bus.emit('reload');
+    await later(350);
+    expect(shown()).toBe(false);
+    expect(l.sent()).toHaveLength(2);
+  });
+
+  it('search boxes: "go" sends with the search action, "live" with each change, "link" opens its picker', async () => {
+    const go = await openList({ search: { look: 'go', key: 'name', placeholder: '名称' } });
+    await go.type('[data-search] input', '澜');
+    expect(go.sent()).toHaveLength(1);
+    await go.click('[data-search-go]');
+    expect(go.sent().map((q) => q.name)).toEqual([undefined, '澜']);
+
+    fresh();
+    signIn();
+    fakeServer.reply(OP, ROWS);
+    const live = await openList({ search: { look: 'live', key: 'Title', placeholder: '名称' } });
+    await live.type('[data-search] input', '滨');
+    await live.type('[data-search] input', '');
+    expect(live.sent().map((q) => q.Title)).toEqual([undefined, '滨', '']);
+
+    fresh();
+    signIn();
+    fakeServer.reply(OP, ROWS);
+    plainScreen('louPan_Search_all');
+    const link = await openList({ search: { look: 'link', key: 'Name', placeholder: '楼盘', to: 'louPan_Search_all' } });
+    await link.click('[data-search-link]');
+    expect(stack.at(-1)?.name).toBe('louPan_Search_all');
+    expect(fakeServer.calls(OP)).toHaveLength(1);
+  });
+
+  it('the add button opens its form with the parameters it takes from the route; a tapped row is marked and opens its screen', async () => {
+    plainScreen('Company_Form');
+    plainScreen('Company_Details');
+    const l = await openList(
+      {
+        add: { look: 'button', to: 'Company_Form', params: ({ params }) => ({ PropertyID: params.PropertyID ?? '' }) },
+        open: { to: 'Company_Details', key: 'detailsid' },
+      },
+      { PropertyID: '12' },
+    );
+    await l.click('[data-new]');
+    expect([stack.at(-1)?.name, stack.at(-1)?.params]).toEqual(['Company_Form', { PropertyID: '12' }]);
+    stack.pop();
+    await settleAll();
+    await l.click('.row', 1);
+    expect([stack.at(-1)?.name, stack.at(-1)?.params]).toEqual(['Company_Details', { detailsid: '8' }]);
+  });
+
+  it('a row without a tap action does nothing when tapped', async () => {
+    const l = await openList({});
+    await l.click('.row');
+    expect(stack.map((e) => e.name)).toEqual(['Help']);
+    expect(l.el().querySelector('.row.is-focs')).toBeNull();
+  });
+
+  it.each([
+    [undefined, 2],
+    [true, 2],
+    [false, 1],
+  ] as const)('with reload %s, "reload" asks for page 1 again: %i requests', async (reload, requests) => {
+    await openList({ reload });
+    bus.emit('reload');
+    await settleAll();
+    expect(fakeServer.calls(OP)).toHaveLength(requests);
+  });
+
+  it.each([
+    ['failed', false],
+    ['none', true],
+  ] as const)('a reply without rows under noRows "%s": the empty state shows: %s', async (noRows, empty) => {
+    fakeServer.reply(OP, { success: true });
+    const l = await openList({ noRows });
+    expect(!!l.el().querySelector('[data-list-empty]')).toBe(empty);
+  });
+
+  it('a failed page shows no empty state, whatever the rule', async () => {
+    fakeServer.on(OP, { status: 500, body: 'error' });
+    const l = await openList({ noRows: 'none' });
+    expect(l.el().querySelector('[data-list-empty]')).toBeNull();
+    expect(l.el().querySelectorAll('.row')).toHaveLength(0);
+  });
+
+  it('wait: the first page goes out after the wait', async () => {
+    await openList({ wait: 60 });
+    expect(fakeServer.calls(OP)).toHaveLength(0);
+    await later(90);
+    expect(fakeServer.calls(OP)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,3 @@
+export { default as ListScreen } from './ListScreen.vue';
+export { readRoute } from './reads';
+export type { ListAdd, ListContext, ListFamily, ListOpen, ListRead, ListRoute, ListSearch, ListTabs } from './types';

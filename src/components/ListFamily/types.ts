@@ -1,0 +1,100 @@
+import type { Component } from 'vue';
+import type { OperationName } from '@/apis';
+import type { Params } from '@/platform/nav';
+import type { RouteName } from '@/router/routes';
+import type { FilterPanel, FilterValue } from '@/components/FilterBar';
+import type { NoRows, PagedQuery } from '@/components/PagedList';
+
+/** What a list screen hands its table row's hooks. */
+export interface ListContext<Row = any> {
+  paged: PagedQuery<Row>;
+  /** the screen's query record (what each page sends, before page, rows, sidx and sord) */
+  query: Record<string, any>;
+  /** the screen's own state beside the query (a picked estate's name, say) */
+  state: Record<string, unknown>;
+  /** the route's parameters, once the screen has loaded */
+  params: Params;
+  /** close the filter bar, then load page 1 */
+  reload(): void;
+}
+
+/**
+ * A route parameter read into the query when the screen loads: a key read
+ * under its own name (missing: ""), or `{ key, from }` read under another
+ * name; `present` sets it only when the route has it.
+ */
+export type ListRead = string | { key: string; from?: string; present?: boolean };
+
+/**
+ * The search box above the rows:
+ * - "go": typing writes `key`, the search key or "搜索" loads page 1;
+ * - "live": each change writes `key` and loads page 1;
+ * - "link": a box that opens `to` (a picker) and shows `state[key]`.
+ */
+export type ListSearch =
+  | { look: 'go' | 'live'; key: string; placeholder: string }
+  | { look: 'link'; key: string; placeholder: string; to: RouteName };
+
+/**
+ * Tabs that set one query value and load page 1: "tabs" a tab strip under
+ * the filter bar, "chips" a row of chips there, "head" a pair of tabs at the
+ * top of the rows.
+ */
+export interface ListTabs {
+  look: 'tabs' | 'chips' | 'head';
+  key: string;
+  options: ReadonlyArray<{ text: string; value: FilterValue }>;
+}
+
+/** The add button in the bar: "button" (新建), "icon" (a plus in a circle), "plus" (a plain plus). */
+export interface ListAdd {
+  look: 'button' | 'icon' | 'plus';
+  to: RouteName;
+  params?: (ctx: ListContext) => Params;
+}
+
+/** A tap on a row opens `to` with the row's id (`field`, default ID) under `key`. */
+export interface ListOpen {
+  to: RouteName;
+  key: string;
+  field?: string;
+}
+
+/** One list screen of the family. */
+export interface ListRoute<Row = any> {
+  title: string;
+  op: OperationName;
+  /** the first query, sent whole with each page */
+  query?: Record<string, unknown>;
+  /** route parameters read into the query on load */
+  reads?: readonly ListRead[];
+  /** the filter bar's panels (none: no bar); a function runs once as the screen is set up */
+  panels?: readonly FilterPanel[] | ((ctx: ListContext<Row>) => readonly FilterPanel[]);
+  /** draws one row: gets `row` and `variant`, emits `open` when tapped */
+  row: Component;
+  variant?: unknown;
+  search?: ListSearch;
+  tabs?: ListTabs;
+  add?: ListAdd;
+  /** a tap on a row (it is marked visited first); none: rows do nothing */
+  open?: ListOpen | ((row: Row, ctx: ListContext<Row>) => void);
+  /** a reply without a `rows` list: a failed page (default) or no rows */
+  noRows?: NoRows;
+  /** loads page 1 again on "reload" (default true) */
+  reload?: boolean;
+  /** ms before each page request */
+  wait?: number;
+  /** the rows of a reply (default: its `rows`) */
+  rowsOf?: (reply: any) => Row[];
+  /** runs on what each page sends (keys that copy others) */
+  prepare?: (sent: Record<string, any>) => void;
+  /** the screen's further hooks, run once as it is set up (option loads, hand-offs) */
+  setup?: (ctx: ListContext<Row>) => void;
+  /** grey (default) or white behind the rows */
+  ground?: 'grey' | 'white';
+  /** bar and filter stay at the top while the rows scroll */
+  stickyTop?: boolean;
+}
+
+/** A family table: route name to its list. */
+export type ListFamily = Record<string, ListRoute<any>>;
