@@ -6,3 +6,4 @@ export { default as SchoolRow } from './SchoolRow.vue';
 export { default as StaffRow } from './StaffRow.vue';
 export type { SchoolLine } from './SchoolRow.vue';
 export type { StaffLook } from './StaffRow.vue';
+export { default as NumberRow } from './NumberRow.vue';

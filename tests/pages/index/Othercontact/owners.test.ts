@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeServer, fresh, mountScreen, settleAll, signIn } from '../../../support/harness';
 import { ahead, fakeClock, plainScreen, toastText } from '../../../support/shapes';
-import { dialogText } from '../../../support/driver';
+import { dialogText, driver } from '../../../support/driver';
 import { bus } from '@/platform/bus';
 import { nav, stack } from '@/platform/nav';
 import { setDialler } from '@/platform/dial';
@@ -403,5 +403,29 @@ describe('EditLouDong', () => {
     const e = await openMove();
     await e.tapField('Dong');
     expect(toastText()).toBe('请选择楼盘');
+  });
+});
+
+describe('Othercontact_Index', () => {
+  const ROWS = { rows: [{ ID: 1, LouPanName: '西溪诚园', Dong: '3幢', Dan: '', Fang: '602', HouseID: 20003, Name: '王先生', Phone: '13957100001', F_CreatorTimeStr: '2025-06-01 10:00', AddUser: 1005, AddUserName: '陈静' }], total: 1 };
+
+  it('pages with MenuID 7386 and "asc" as GET parameters; typed filters travel with every later load, a sort splits into sidx and sord', async () => {
+    fakeServer.reply('Othercontact_List', ROWS);
+    for (const r of ['House_detail', 'Admin_DetailsDefault'] as const) plainScreen(r);
+    await mountScreen('Othercontact_Index');
+    const s = driver();
+    expect(fakeServer.last('Othercontact_List')?.query).toEqual({ MenuID: '7386', sord: 'asc', page: '1', rows: '10' });
+    expect(s.texts('[data-number-row] .number-row__line')).toEqual(['楼盘信息西溪诚园 3幢 602', '房源编号20003', '业主姓名王先生', '联系号码13957100001', '创建时间2025-06-01 10:00', '创建员工陈静']);
+    await s.openPanel('更多');
+    await s.type(' 请输入联系号码', '1395');
+    await s.openPanel('排序');
+    await s.choose('号码倒序');
+    expect(fakeServer.last('Othercontact_List')?.query).toEqual({ MenuID: '7386', sord: 'desc', sidx: 'Phone', sort: 'Phone-desc', Phone: '1395', page: '1', rows: '10' });
+    await s.tap('[data-open="house"]');
+    expect(stack[stack.length - 1]).toMatchObject({ name: 'House_detail', params: { Detailsid: '20003' } });
+    nav.back();
+    await settleAll();
+    await s.tap('[data-open="staff"]');
+    expect(stack[stack.length - 1]).toMatchObject({ name: 'Admin_DetailsDefault', params: { detailsid: '1005' } });
   });
 });
