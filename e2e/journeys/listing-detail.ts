@@ -5,20 +5,9 @@
  * the list, which has not loaded again. Screenshots at 390 x 844 go to
  * test-results/.
  */
-import type { Page } from 'playwright-core';
 import type { Journey } from '../lib/runner';
 import { check, equal, screen, shot, signIn, until, waitForRoute } from '../lib/app';
-
-async function openSaleList(page: Page): Promise<void> {
-  const home = screen(page, 'index');
-  await home.locator('[data-test=main-menus] .home__grid-item', { hasText: '楼盘' }).first().click();
-  await home.locator('[data-test=entries] .home__grid-item', { hasText: '楼盘列表' }).click();
-  await waitForRoute(page, 'LouPan_Index');
-  await screen(page, 'LouPan_Index').locator('[data-estate-row]').first().click();
-  await waitForRoute(page, 'louPan_Details');
-  await screen(page, 'louPan_Details').locator('[data-counter="在售房源"]').click();
-  await waitForRoute(page, 'ZaiShou');
-}
+import { openEstateSaleList } from '../lib/listings';
 
 const journeys: Journey[] = [
   {
@@ -28,7 +17,7 @@ const journeys: Journey[] = [
       const page = await newPage();
       await page.setViewportSize({ width: 390, height: 844 });
       await signIn(page, appUrl);
-      await openSaleList(page);
+      await openEstateSaleList(page);
       const list = screen(page, 'ZaiShou');
       const firstRow = list.locator('.listing-row').first();
       await firstRow.waitFor();

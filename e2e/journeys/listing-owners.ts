@@ -7,6 +7,7 @@
 import type { Page } from 'playwright-core';
 import type { Journey } from '../lib/runner';
 import { check, equal, screen, shot, signIn, until, waitForRoute } from '../lib/app';
+import { openEstateListing } from '../lib/listings';
 
 /** `tel:` addresses the page hands the dialler. */
 const DIAL_RECORDER = `(() => {
@@ -22,20 +23,6 @@ async function dialled(page: Page): Promise<string[]> {
   return page.evaluate(() => [...((window as unknown as { __dialled?: string[] }).__dialled ?? [])]);
 }
 
-async function openListing(page: Page, row: number): Promise<void> {
-  const home = screen(page, 'index');
-  await home.locator('[data-test=main-menus] .home__grid-item', { hasText: '楼盘' }).first().click();
-  await home.locator('[data-test=entries] .home__grid-item', { hasText: '楼盘列表' }).click();
-  await waitForRoute(page, 'LouPan_Index');
-  await screen(page, 'LouPan_Index').locator('[data-estate-row]').first().click();
-  await waitForRoute(page, 'louPan_Details');
-  await screen(page, 'louPan_Details').locator('[data-counter="在售房源"]').click();
-  await waitForRoute(page, 'ZaiShou');
-  await screen(page, 'ZaiShou').locator('.listing-row').nth(row).click();
-  await waitForRoute(page, 'House_detail');
-  await screen(page, 'House_detail').locator('[data-nav-bar]', { hasText: /-\d+/ }).waitFor();
-}
-
 const journeys: Journey[] = [
   {
     name: 'owners: a reveal counted and dialled, a follow-up owed and written, a masked call, the listing moved to another room',
@@ -45,7 +32,7 @@ const journeys: Journey[] = [
       await page.addInitScript({ content: DIAL_RECORDER });
       await page.setViewportSize({ width: 390, height: 844 });
       await signIn(page, appUrl);
-      await openListing(page, 3);
+      await openEstateListing(page, 3);
       await screen(page, 'House_detail').locator('[data-owners]').click();
       await waitForRoute(page, 'YeZhuList');
       const owners = screen(page, 'YeZhuList');
@@ -70,7 +57,7 @@ const journeys: Journey[] = [
       try {
         const other = await phone.newPage();
         await signIn(other, appUrl, 'demo', '1003', '123456');
-        await openListing(other, 4);
+        await openEstateListing(other, 4);
         const detail = screen(other, 'House_detail');
         await detail.locator('[data-owners]').click();
         await waitForRoute(other, 'YeZhuList');

@@ -15,10 +15,9 @@
  * screen; closing the pop-up leaves it running.
  */
 import { ref, type Ref } from 'vue';
-import { failureText, messageOf, saved } from '@/apis/reply';
-import { alert, toast } from '@/platform/ui';
 import { useTimers } from '@/platform/timers';
 import { useCall } from '@/components/Call';
+import { allowed } from './settle';
 
 export const MASKED_CALL_SECONDS = 120;
 
@@ -60,17 +59,10 @@ export function useMaskedCall<R>(opts: MaskedCallOptions<R>): MaskedCall<R> {
   }
 
   async function run(row: R): Promise<boolean> {
-    const out = await call.run(row);
-    if (!out.ok) {
-      if (!out.dropped) toast(failureText(out.error));
-      return false;
-    }
-    if (!(opts.accepted ?? saved)(out.value)) {
-      void alert(messageOf(out.value));
-      return false;
-    }
-    virtualNumber.value = opts.virtualNumber(out.value);
-    opts.onCalled?.(out.value, row);
+    const reply = allowed(await call.run(row), opts.accepted);
+    if (reply === null) return false;
+    virtualNumber.value = opts.virtualNumber(reply);
+    opts.onCalled?.(reply, row);
     start();
     show.value = true;
     return true;

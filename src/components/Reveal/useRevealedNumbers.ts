@@ -22,11 +22,11 @@
  * - `dial` and `copy` refuse a row that is not revealed: the dialog "请先查号".
  */
 import { ref, shallowRef, watch, type Ref } from 'vue';
-import { failureText, messageOf, saved } from '@/apis/reply';
-import { alert, toast } from '@/platform/ui';
+import { alert } from '@/platform/ui';
 import { dial as dialNumber } from '@/platform/dial';
 import { copy as copyText } from '@/common/share';
 import { useCall } from '@/components/Call';
+import { allowed } from './settle';
 
 /** What dial and copy say for a number still masked. */
 export const REVEAL_FIRST_TEXT = '请先查号';
@@ -81,18 +81,11 @@ export function useRevealedNumbers<R>(opts: RevealedNumbersOptions<R>): Revealed
 
   async function reveal(row: R): Promise<boolean> {
     if (revealed(row)) return false;
-    const out = await call.run(row);
-    if (!out.ok) {
-      if (!out.dropped) toast(failureText(out.error));
-      return false;
-    }
-    if (!(opts.accepted ?? saved)(out.value)) {
-      void alert(messageOf(out.value));
-      return false;
-    }
+    const reply = allowed(await call.run(row), opts.accepted);
+    if (reply === null) return false;
     const k = keyOf(row);
-    numbers.value = new Map(numbers.value).set(k, opts.number(out.value));
-    opts.onRevealed?.(out.value, row);
+    numbers.value = new Map(numbers.value).set(k, opts.number(reply));
+    opts.onRevealed?.(reply, row);
     if (opts.followUp?.()) {
       hidden.value = new Set(hidden.value).add(k);
       owed.value = row;
