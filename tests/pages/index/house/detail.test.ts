@@ -386,6 +386,13 @@ describe('House_detail address reveal', () => {
     expect(d.address()[0]).toBe('3幢');
   });
 
+  it('a reveal without the floor keeps the listing\'s floor', async () => {
+    fakeServer.reply('House_GetLouDong', { success: true, data: { entity: { Dong: '3幢', Dan: '1单元', Fang: '602' } } });
+    const d = await open();
+    await d.tap('[data-reveal]');
+    expect(d.address()).toEqual(['3幢', '1单元', '602', '6/18层']);
+  });
+
   it('a reload of the same room keeps the revealed address; another room, or a saved address change, drops it', async () => {
     fakeServer
       .reply('House_GetLouDong', REVEALED)
