@@ -11,6 +11,8 @@ export interface Ctx {
   path: string;
   /** the operation's data: the query of a GET, the JSON body of a POST */
   data: Rec;
+  /** the request body as it came (a JSON array stays one) */
+  raw?: unknown;
   session?: Session;
   /** the signed-in staff member of the session */
   user?: Rec;

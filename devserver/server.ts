@@ -19,6 +19,7 @@ import { estateBadge, estateHandlers, prepareEstates } from './estates';
 import { estateListHandlers, prepareEstateLists } from './estateLists';
 import { organisationHandlers } from './organisation';
 import { staffHandlers } from './staff';
+import { registryHandlers } from './registry';
 import { staffRecordHandlers } from './staffRecords';
 import { listingDetailHandlers } from './listingDetail';
 import { ChatHub } from './hub';
@@ -97,7 +98,7 @@ function routeTable() {
 }
 
 const routes = routeTable();
-const ownHandlers = { ...organisationHandlers(handlers), ...staffHandlers, ...estateHandlers, ...estateListHandlers };
+const ownHandlers = { ...organisationHandlers(handlers), ...staffHandlers, ...estateHandlers, ...estateListHandlers, ...registryHandlers };
 Object.assign(ownHandlers, staffRecordHandlers({ ...handlers, ...ownHandlers }));
 Object.assign(ownHandlers, listingDetailHandlers({ ...handlers, ...ownHandlers }));
 
@@ -239,7 +240,7 @@ function createApp(state: StandInState, hub: ChatHub, held: Set<ServerResponse>,
     const session = state.sessionFrom(req.headers.cookie);
     if (!session && !OPEN_OPERATIONS.has(name)) return sendJson(res, 200, NOT_SIGNED_IN);
     const data: Rec = method === 'GET' ? Object.fromEntries(query) : body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Rec) : {};
-    const ctx: Ctx = { name, op: operations[name], path, data, session, user: session ? state.staffById(session.userId) : undefined, state };
+    const ctx: Ctx = { name, op: operations[name], path, data, raw: body, session, user: session ? state.staffById(session.userId) : undefined, state };
     const answer = (ownHandlers[name] ?? referenceHandlers[name] ?? handlers[name] ?? genericAnswer)(ctx);
     if (answer instanceof Answer) return sendJson(res, answer.status, answer.body);
     return sendJson(res, 200, answer);

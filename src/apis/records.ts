@@ -17,7 +17,7 @@ export type { Role } from './catalogue/15-roles';
 export type { Property, PropertyDetails, EstatePerson, EstatePhoto, EstateSuggestion } from './catalogue/23-estates';
 export type { NewHouseSuggestion } from './catalogue/51-new-house-projects';
 export type { DaKaInfo } from './catalogue/56-clock-in';
-export type { House, HouseUseType, HouseState } from './catalogue/28-listing-lists-searches-maps';
+export type { House, HouseUseType, HouseState, OtherContact } from './catalogue/listing-records';
 export type { Othercontact, OwnerListReply, OthercontactDetails } from './catalogue/27-owners-other-contacts';
 export type { HouseDetailReply, HouseRoleHolder, HouseImage, HouseTimelineEntry, HouseTongJi } from './catalogue/29-listing-detail';
 export type { School, SchoolBound } from './catalogue/24-schools';

@@ -46,7 +46,7 @@ export interface BusEvents {
   selectQuYu: OptionAnswer;
   /** the school row as the school list sent it */
   selectedSchool: RowRecord;
-  /** a building, unit or room row of the registry pickers */
+  /** a building, a unit (with `DingCeng`) or a room (with `LouCeng`, `HouseID`) as its list sent it */
   selectedDong: RowRecord;
   selectedDan: RowRecord;
   selectedFang: RowRecord;

@@ -80,6 +80,21 @@ export const SWEEP_PARAMS: Partial<Record<RouteName, Record<string, string>>> = 
   Page_HuXing: { PropertyID: '5001', PropertyName: '绿城桂花城' },
   Page_School: { PropertyID: '5001', PropertyName: '绿城桂花城' },
   School_detail: { Detailsid: '950' },
+  Select_Dong: { loupanID: '5001' },
+  Select_Dan: { loupanID: '5001', dongID: '60001' },
+  Select_Fang: { loupanID: '5001', dongID: '60001', danID: '70001' },
+  HouseDong_Form: { loupanId: '5001' },
+  HouseDan_Form: { loupanId: '5001', dongID: '60001' },
+  HouseFang_Form: { loupanId: '5001', dongID: '60001', danID: '70001' },
+  HouseDong_Edit: { ID: '60001' },
+  HouseDan_Edit: { ID: '70001' },
+  HouseFang_Edit: { ID: '800001' },
+  HouseDong_Index: { LouPanFid: '5001', WeiHuUserId: '1001' },
+  HouseDan_Index: { DongID: '60001', WeiHuUserId: '1001' },
+  HouseFang_Index: { DanID: '70001', WeiHuUserId: '1001' },
+  HouseDong_FormBatch: { loupanId: '5001' },
+  HouseDan_FormBatch: { DongID: '60001' },
+  HouseFang_FormBatch: { DanID: '70001', danID: '70001' },
 };
 
 export function paramsOf(name: string): Record<string, string> {

@@ -1,5 +1,6 @@
 /** Owners and other contacts. */
 import type { FamilyTable, Id, ServerRecord } from './types';
+import type { OtherContact } from './listing-records';
 
 export const ownersOtherContacts = {
   Othercontact_List: ['GET', '/Admin/Othercontact/GetList'],
@@ -11,23 +12,11 @@ export const ownersOtherContacts = {
   Othercontact_Delete: ['POST', '/admin/Othercontact/SoftDelete'],
 } as const satisfies FamilyTable;
 
-/** An owner contact of a listing. */
-export interface Othercontact extends ServerRecord {
-  ID?: Id;
-  HouseID?: Id;
-  Name?: string;
-  /** the number in full: only in a reveal's reply, the edit form and the firm's number list */
-  Phone?: string;
-  /** the number as the server masks it */
+/** An owner contact as the owner screens read it: the contact and its display fields. */
+export interface Othercontact extends OtherContact {
+  /** the number as the server masks it; `Phone` comes only with a reveal, the edit form and the number list */
   PhoneEncode?: string;
-  /** 1 男, 0 女 */
-  Sex?: number;
-  /** a value of `GetLianXiType` */
-  LianXiType?: number;
   LianXiTypeName?: string;
-  /** an item of the owner-relation dictionary */
-  GuanXi?: Id;
-  GuanXiName?: string;
   AddUser?: Id;
   AddUserName?: string;
   AddTimeStr?: string;

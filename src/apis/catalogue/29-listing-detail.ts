@@ -1,6 +1,6 @@
 /** Listing detail. */
 import type { FamilyTable, Id, ServerRecord } from './types';
-import type { House } from './28-listing-lists-searches-maps';
+import type { House } from './listing-records';
 
 export const listingDetail = {
   GetHouseApi_Details: ['GET', '/AdminMobile/House/Api_Details'],

@@ -72,7 +72,7 @@ async function open(e: EditorEntry, below: 'record' | 'plain' = 'plain', params:
 describe('editor family: the presets', () => {
   // preset; after a success: message toasted, "reload" announced, ms until back (-1 stays), indicator while
   // saving; a refusal shown as; a rejected call shown as
-  it.each<[PresetName, boolean, boolean, number, boolean, string, string]>([
+  it.each<[PresetName, boolean | 'dialog', boolean, number, boolean, string, string]>([
     ['saved-back', true, true, 500, false, 'toast', 'none'],
     ['saved-back-now', true, true, 0, false, 'toast', 'none'],
     ['saved-alone-now', true, false, 0, false, 'toast', 'none'],
@@ -89,6 +89,10 @@ describe('editor family: the presets', () => {
     ['quiet-alone-dialog', false, false, 500, false, 'dialog', 'none'],
     ['quiet-stay-dialog', false, true, -1, false, 'dialog', 'none'],
     ['quiet-back-dialogs', false, true, 500, false, 'dialog', 'dialog'],
+    ['masked-alone-dialog', true, false, 500, true, 'dialog', 'toast'],
+    ['saved-alone', true, false, 500, false, 'toast', 'toast'],
+    ['dialog-alone', 'dialog', false, 500, false, 'dialog', 'dialog'],
+    ['masked-quiet-alone', false, false, 500, true, 'toast', 'toast'],
   ])('%s', async (preset, toasts, reloads, backAt, indicator, refusal, failure) => {
     fakeServer
       .reply(LOAD, ITEM)
@@ -113,7 +117,7 @@ describe('editor family: the presets', () => {
     expect(isLoadingShown()).toBe(indicator);
     await ahead(10);
     await settleAll();
-    expect(toastText().includes('保存成功')).toBe(toasts);
+    expect([toastText().includes('保存成功'), dialogText().includes('保存成功')]).toEqual([toasts === true, toasts === 'dialog']);
     expect(heard).toBe(reloads ? 1 : 0);
     if (backAt > 0) {
       await ahead(backAt - 20);

@@ -2,7 +2,7 @@
  * What an editor or an action does with the server's answer, in one place:
  *
  *   success (`success === true`): toast the reply's `message` (`toast`, on by
- *     default), announce "reload" (`reload`, on by default), then go back
+ *     default; 'dialog' shows it in a message dialog), announce "reload" (`reload`, on by default), then go back
  *     `back` ms later (500 by default; 0 at once; false stays). An editor in a
  *     bottom sheet gives `sheet` instead: the sheet closes and the screen
  *     below it reloads; nothing goes back.
@@ -20,8 +20,8 @@ import { alert, toast } from '@/platform/ui';
 import { failureText, messageOf, saved } from '@/apis/reply';
 
 export interface AfterSuccess {
-  /** toast the reply's `message` (default true) */
-  toast?: boolean;
+  /** toast the reply's `message` (default true); 'dialog': show it in a message dialog */
+  toast?: boolean | 'dialog';
   /** announce "reload" (default true) */
   reload?: boolean;
   /** go back this many ms later (default 500; 0 at once; false: stay) */
@@ -61,7 +61,9 @@ export function settleReply(reply: unknown, p: Policies, ctx: PolicyContext): bo
     return false;
   }
   const a = p.after ?? {};
-  if (a.toast ?? true) toast(text);
+  const shown = a.toast ?? true;
+  if (shown === 'dialog') void alert(text);
+  else if (shown) toast(text);
   if (a.sheet) {
     a.sheet.close();
     a.sheet.reload();

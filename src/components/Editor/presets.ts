@@ -9,7 +9,7 @@ import type { Indicator } from '@/components/Call';
 import type { Failure, Policies, Refusal } from './policy';
 
 export interface Preset {
-  toast: boolean;
+  toast: boolean | 'dialog';
   reload: boolean;
   back: number | false;
   indicator: Indicator;
@@ -17,7 +17,7 @@ export interface Preset {
   failure: Failure;
 }
 
-const preset = (toast: boolean, reload: boolean, back: number | false, indicator: Indicator, refusal: Refusal, failure: Failure): Preset => ({
+const preset = (toast: boolean | 'dialog', reload: boolean, back: number | false, indicator: Indicator, refusal: Refusal, failure: Failure): Preset => ({
   toast, reload, back, indicator, refusal, failure,
 });
 
@@ -52,6 +52,14 @@ export const PRESETS = {
   'quiet-alone-dialog': preset(false, false, 500, false, 'dialog', 'none'),
   /** "reload" and nothing else: the screen stays (its own follow-up goes back); a refusal in a dialog */
   'quiet-stay-dialog': preset(false, true, false, false, 'dialog', 'none'),
+  /** a new record with nothing below to reload: the indicator while saving, the message, back after 500 ms; a refusal in a dialog, a rejected call toasted */
+  'masked-alone-dialog': preset(true, false, 500, true, 'dialog', 'toast'),
+  /** nothing below listens: the message, back after 500 ms; a refusal and a rejected call toasted */
+  'saved-alone': preset(true, false, 500, false, 'toast', 'toast'),
+  /** nothing below listens: the message in a dialog whatever the answer, back after 500 ms on success; a rejected call in a dialog */
+  'dialog-alone': preset('dialog', false, 500, false, 'dialog', 'dialog'),
+  /** nothing below listens: the indicator while saving, no message on success, back after 500 ms; a refusal and a rejected call toasted */
+  'masked-quiet-alone': preset(false, false, 500, true, 'toast', 'toast'),
   /** as quiet-back-dialog, a rejected call in a dialog too */
   'quiet-back-dialogs': preset(false, true, 500, false, 'dialog', 'dialog'),
 } as const satisfies Record<string, Preset>;

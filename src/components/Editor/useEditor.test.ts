@@ -61,6 +61,18 @@ describe('useEditor: when saving is possible', () => {
     expect(state().canSave.value).toBe(true);
   });
 
+  it.each([
+    ['going back after a success: the 500 ms before it sends nothing', { success: true, message: '保存成功' }, { back: 500 }, 1],
+    ['a success that stays: saving again is possible', { success: true, message: '保存成功' }, { back: false as const }, 2],
+    ['a refusal: saving again is possible', { success: false, message: '名称重复' }, { back: 500 }, 2],
+  ])('%s', async (_what, reply, after, sends) => {
+    fakeServer.reply(LOAD, ITEM).reply(SAVE, reply);
+    const { state } = await editor({ after });
+    await state().save();
+    await state().save();
+    expect(fakeServer.calls(SAVE)).toHaveLength(sends);
+  });
+
   it('sends the loaded record with the edits, or what `body` builds', async () => {
     fakeServer.reply(LOAD, ITEM).reply(SAVE, { success: false });
     const { state } = await editor({ save: { op: SAVE, body: (m, p) => ({ ID: m.ID, Name: m.Name, from: p.id }) } });

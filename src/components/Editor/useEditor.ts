@@ -20,7 +20,8 @@
  *   `load.indicator` masks the screen while the record loads.
  * - `canSave` is false until a required load succeeded, while the record has
  *   no id (`id`, default `model.ID` when a required load is given; false: no
- *   id needed), and while a save is pending. `save()` does nothing then.
+ *   id needed), while a save is pending, and after a success that goes back
+ *   (until the screen has gone). `save()` does nothing then.
  * - `check` runs before sending: false or a text (which is toasted) blocks.
  * - `save.body` builds what is sent (default: the whole model).
  * - what follows the reply: a named `preset` (./presets.ts), or the free
@@ -103,8 +104,11 @@ export function useEditor<M extends object = Rec>(opts: EditorOptions<M>): Edito
   const idOf = opts.id === false ? null : (opts.id ?? (required ? (m: M) => (m as Rec).ID : null));
   let checking = false;
   const saving = ref(false);
+  // a success that goes back: nothing more is sent from this screen
+  const leaving = ref(false);
+  const goesBack = () => (policies.after?.back ?? 500) !== false && !policies.after?.sheet;
 
-  const canSave = computed(() => loaded.value && !saving.value && (!idOf || present(idOf(model as M))));
+  const canSave = computed(() => loaded.value && !saving.value && !leaving.value && (!idOf || present(idOf(model as M))));
 
   async function reload(): Promise<void> {
     if (!load || !loader) return;
@@ -155,6 +159,7 @@ export function useEditor<M extends object = Rec>(opts: EditorOptions<M>): Edito
       const out = await saveCall.run(body);
       if (out.ok) {
         ok = saved(out.value);
+        if (ok && goesBack()) leaving.value = true;
         // left up before "reload" goes out, so the reload of the screen below takes it down
         if (shown && ok && indicator === 'leave-up') leaveUp();
         else if (shown) hideLoading();

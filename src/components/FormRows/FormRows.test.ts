@@ -204,3 +204,82 @@ describe('secret rows', () => {
     expect(model.Key).toBe('');
   });
 });
+
+describe('yes/no rows, tick boxes, dialog guards and open-only rows', () => {
+  const YES_NO = { items: [{ text: '有', value: 'true' }, { text: '无', value: 'false' }] };
+  const rows = (codec: 'text' | 'boolean'): FormRow[] => [
+    { section: '基本', kind: 'option', field: 'IsDianTi', label: '电梯情况', textField: false, as: 'radio', codec, source: YES_NO },
+    { kind: 'option', field: 'Supporting', label: '配套信息', textField: false, as: 'checkbox', multiple: true, all: '全选', source: { dict: 153 } },
+    { kind: 'pick', field: 'Dong', label: '楼栋', route: 'SelectStore', guardIn: 'dialog', guard: (m) => !m.PropertyID && '请选择楼盘', apply: () => undefined },
+    { kind: 'pick', field: 'LouPanName', label: '楼盘', route: 'SelectCompany' },
+    { section: '出租信息', kind: 'text', field: 'ZuJia', label: '租价', showIf: (m) => m.HouseState === 1 },
+  ];
+
+  async function mountForm(codec: 'text' | 'boolean', start: Model) {
+    const model = reactive<Model>({ ...start });
+    standInScreen('Admin_Form', defineComponent({ setup: () => () => h('div', { 'data-nav-bar': '' }, [h(FormRows, { rows: rows(codec), model })]) }));
+    standInScreen('SelectCompany', defineComponent({ setup: () => () => h('div', { 'data-nav-bar': '' }, 'estates') }));
+    fakeServer.reply('GetDataDictionaries', [{ id: 15301, text: '地铁' }, { id: 15302, text: '学校' }, { id: 15303, text: '商场' }]);
+    const { wrapper } = await mountScreen('Admin_Form');
+    return { model, wrapper, row: (f: string) => wrapper.find(`[data-form-row="${f}"]`) };
+  }
+
+  beforeEach(() => {
+    fresh();
+    signIn();
+  });
+
+  it.each([
+    ['text', 'true', 'false'],
+    ['text', 1, 'false'],
+    ['boolean', true, false],
+    ['boolean', '1', false],
+  ] as const)('%s codec: %j shows as yes; choosing no writes %j', async (codec, start, written) => {
+    const { model, row } = await mountForm(codec, { IsDianTi: start });
+    const radios = row('IsDianTi').findAll('.van-radio');
+    expect(radios[0].attributes('aria-checked')).toBe('true');
+    await row('IsDianTi').findAll('[data-option]')[1].trigger('click');
+    await settleAll();
+    expect(model.IsDianTi).toBe(written);
+  });
+
+  it('a yes/no field not set yet shows neither choice', async () => {
+    const { row } = await mountForm('text', { IsDianTi: '' });
+    expect(row('IsDianTi').findAll('.van-radio').map((r) => r.attributes('aria-checked'))).toEqual(['false', 'false']);
+  });
+
+  it('tick boxes write ids in list order; "全选" ticks all when none is ticked, else unticks all', async () => {
+    const { model, row } = await mountForm('text', { Supporting: '' });
+    const boxes = () => row('Supporting').findAll('[data-option]');
+    await boxes()[2].trigger('click');
+    await settleAll();
+    await boxes()[0].trigger('click');
+    await settleAll();
+    expect(model.Supporting).toBe('15301,15303');
+    await row('Supporting').find('[data-option-all]').trigger('click');
+    await settleAll();
+    expect(model.Supporting).toBe('');
+    await row('Supporting').find('[data-option-all]').trigger('click');
+    await settleAll();
+    expect(model.Supporting).toBe('15301,15302,15303');
+  });
+
+  it('a dialog guard shows its text in a dialog and opens nothing; a row without `apply` only opens its screen', async () => {
+    const { row } = await mountForm('text', {});
+    await row('Dong').trigger('click');
+    await settleAll();
+    expect(document.querySelector('.van-dialog__message')?.textContent).toBe('请选择楼盘');
+    expect(stack.map((e) => e.name)).toEqual(['Admin_Form']);
+    await row('LouPanName').trigger('click');
+    await settleAll();
+    expect(stack.map((e) => e.name)).toEqual(['Admin_Form', 'SelectCompany']);
+  });
+
+  it('a section none of whose rows shows is left out, title and all', async () => {
+    const { model, wrapper } = await mountForm('text', { HouseState: 0 });
+    expect(wrapper.findAll('[data-form-section]').map((s) => s.text())).toEqual(['基本']);
+    model.HouseState = 1;
+    await settleAll();
+    expect(wrapper.findAll('[data-form-section]').map((s) => s.text())).toEqual(['基本', '出租信息']);
+  });
+});

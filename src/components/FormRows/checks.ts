@@ -11,7 +11,8 @@
  */
 import { reactive } from 'vue';
 import { toast } from '@/platform/ui';
-import type { FormRow, Model, RowRule } from './types';
+import { flagOf } from '@/apis/reply';
+import type { FormRow, Model, RowRule, YesNoCodec } from './types';
 
 export function filled(v: unknown): boolean {
   if (v === undefined || v === null) return false;
@@ -97,6 +98,19 @@ export function rowChecks(rows: readonly FormRow[], opts: { toast?: boolean; liv
     },
     clear,
   };
+}
+
+/** A yes/no value as the option value of its row: "true", "false", or "" while neither is set. */
+export function yesNoText(v: unknown): '' | 'true' | 'false' {
+  if (v === undefined || v === null || v === '') return '';
+  if (flagOf(v)) return 'true';
+  return typeof v === 'string' && v.trim().toLowerCase() !== 'false' && v.trim() !== '0' ? '' : 'false';
+}
+
+/** A chosen yes/no option as the field takes it on the row's surface. */
+export function yesNoValue(option: unknown, codec: YesNoCodec): string | boolean {
+  const yes = flagOf(option);
+  return codec === 'boolean' ? yes : yes ? 'true' : 'false';
 }
 
 /** "性别" -> "性", two ideographic spaces (U+3000), "别": two characters spread to the width of four. */

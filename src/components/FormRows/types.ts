@@ -92,7 +92,16 @@ export interface OptionRow extends RowBase {
   guard?: (model: Model) => string | false | null | undefined;
   /** after a choice, with the model (cascades: empty the fields that depend on it) */
   then?: (model: Model) => void;
+  /**
+   * a yes/no field whose options are "true" and "false": `text` writes those
+   * texts, `boolean` writes true/false; either shows true, 1, "1" as yes
+   */
+  codec?: YesNoCodec;
+  /** tick boxes: the text of a button that unticks all when any is ticked, else ticks all ("全选") */
+  all?: string;
 }
+
+export type YesNoCodec = 'text' | 'boolean';
 
 export interface DateRow extends RowBase {
   kind: 'date';
@@ -116,8 +125,11 @@ export interface PickRow<A = any> extends RowBase {
   params?: (model: Model) => NavRequest['params'];
   /** the picker's answer event when the picker table does not know it */
   event?: BusEventName;
+  /** a text blocks opening, shown as a toast (default) or in a message dialog (`guardIn`) */
   guard?: (model: Model) => string | false | null | undefined;
-  apply: (model: Model, answer: A) => void;
+  guardIn?: 'toast' | 'dialog';
+  /** with the answer; without it the row only opens the screen (its answer comes back another way: a storage hand-off) */
+  apply?: (model: Model, answer: A) => void;
   placeholder?: string;
 }
 

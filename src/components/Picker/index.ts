@@ -5,3 +5,7 @@ export type { PickerItems, PickerItemsOptions, PickerSearch } from './types';
 export type { TickItem } from './joined';
 export { default as RadioPicker } from './RadioPicker.vue';
 export { default as CheckboxPicker } from './CheckboxPicker.vue';
+export { recordPickers, groupsOf } from './records';
+export type { RecordPickerEntry } from './records';
+export { default as RecordPicker } from './RecordPicker.vue';
+export { default as GroupTiles } from './GroupTiles.vue';

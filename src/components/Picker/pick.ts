@@ -44,6 +44,9 @@ export const PICKER_EVENTS: Partial<Record<RouteName, BusEventName>> = {
   SelectShangQuan_Radio: 'selectShangQuan',
   SelectQuYu: 'selectQuYu',
   SelectShangQuan: 'selectShangQuan',
+  Select_Dong: 'selectedDong',
+  Select_Dan: 'selectedDan',
+  Select_Fang: 'selectedFang',
 };
 
 /**

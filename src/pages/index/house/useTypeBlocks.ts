@@ -1,12 +1,15 @@
 /**
  * The fact blocks of a listing by use type, as the detail shows them: each a
- * title and rows of field, label and value rule (the rules of InfoRows). The
- * residential group (0, 100, 300) adds "基本信息" after its own block; the
- * other use types show their own block alone.
+ * title and rows of field, label and value rule (the rules of InfoRows),
+ * keyed by the use types of the entry blocks (./useTypes.ts); the detail's
+ * labels, order and rules are its own. The residential group (0, 100, 300)
+ * adds "基本信息" after its own block; the other use types show their own
+ * block alone.
  */
 import { numberOf } from '@/apis/reply';
 import type { House } from '@/apis/records';
 import type { ValueRule } from '@/components/Detail';
+import { WITH_BASIC, type UseType } from './useTypes';
 
 export interface BlockRow {
   field: keyof House & string;
@@ -51,7 +54,7 @@ export const BASIC_BLOCK: FactBlock = {
 };
 
 /** The block of each use type that has one, keyed by `HouseUseType`. */
-export const USE_TYPE_BLOCKS: Readonly<Record<number, FactBlock>> = {
+export const DETAIL_BLOCKS: Readonly<Record<Exclude<UseType, 0>, FactBlock>> = {
   300: {
     title: '别墅信息',
     rows: [withUnit('ZhanDiMian', '占地面积：', '㎡'), withUnit('HuaYuanMian', '花园面积：', '㎡'), orNone('BieShuTypeName', '别墅类型：')],
@@ -151,14 +154,11 @@ export const USE_TYPE_BLOCKS: Readonly<Record<number, FactBlock>> = {
   },
 };
 
-/** Use types whose block is followed by "基本信息" (0 has that block alone). */
-const WITH_BASIC = new Set([0, 100, 300]);
-
 /** The blocks a listing of this use type shows, in order; `basic` marks "基本信息". */
 export function blocksOf(useType: unknown): Array<FactBlock & { basic: boolean }> {
   const t = numberOf(useType);
-  const own = USE_TYPE_BLOCKS[t];
+  const own = (DETAIL_BLOCKS as Partial<Record<number, FactBlock>>)[t];
   const out: Array<FactBlock & { basic: boolean }> = own ? [{ ...own, basic: false }] : [];
-  if (WITH_BASIC.has(t)) out.push({ ...BASIC_BLOCK, basic: true });
+  if ((WITH_BASIC as readonly number[]).includes(t)) out.push({ ...BASIC_BLOCK, basic: true });
   return out;
 }

@@ -1,6 +1,6 @@
 /** The estate detail: its loads, what the rights reveal, follow, hot push, roles, pages and shares. */
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fakeServer, fresh, mountScreen, settleAll, signIn, logs } from '../../../support/harness';
+import { fakeServer, fresh, mountScreen, settleAll, signIn } from '../../../support/harness';
 import { later, plainScreen, toastText } from '../../../support/shapes';
 import { bus } from '@/platform/bus';
 import { stack } from '@/platform/nav';
@@ -255,7 +255,7 @@ describe('louPan_Details', () => {
     expect(stack[stack.length - 1]).toMatchObject({ name: 'Admin_DetailsDefault', params: { detailsid: '1003' } });
   });
 
-  it('the counters and the footer push their screens with the estate; a screen not built yet is logged and the detail stays', async () => {
+  it('the counters and the footer push their screens with the estate, the registry with its maintainer', async () => {
     const d = await open();
     await d.w.find('[data-counter="在售房源"]').trigger('click');
     await d.w.find('[data-counter="修改记录"]').trigger('click');
@@ -268,8 +268,8 @@ describe('louPan_Details', () => {
       ['ZaiShou', { PropertyID: '5001', PropertyName: '绿城桂花城' }],
       ['PropertyLog_Page_Property', { LouPanFid: '5001', WeiHuUserId: '1004' }],
       ['Page_Collect', { PropertyID: '5001' }],
+      ['HouseDong_Index', { LouPanFid: '5001', WeiHuUserId: '1004' }],
     ]);
-    expect(JSON.stringify(logs)).toContain('HouseDong_Index');
   });
 
   it('shares the estate link with the staff ID, to moments, a chat, the mini program and the clipboard', async () => {
