@@ -65,6 +65,13 @@ describe('stand-in owners', () => {
     expect((await call('Othercontact_List', { MenuID: 7386, Phone: '13912345678' })).rows).toHaveLength(0);
   });
 
+  it('a listing entered since the start lists its first owner number', async () => {
+    expect(await call('SaveHouse', { model: { PropertyID: 5003, HouseUseType: 0, HouseState: 0 }, othercontact: { Name: '冯女士', Sex: 0, Phone: '13611112222', LianXiType: 10, GuanXi: 6091, GuanXiName: '本人' } })).toMatchObject({ success: true });
+    const id = si.state.seed.houses[0].ID;
+    const list = await call('Othercontact_Detail', { ID: id });
+    expect(list.YeZhuList).toEqual([expect.objectContaining({ Name: '冯女士', PhoneEncode: '136****2222' })]);
+  });
+
   it('a move saves only a room of the unit of the building of the listing\'s estate, and frees the old room', async () => {
     const before = (await call('GetHouseApi_Details', { id: 20008 }, followUp)).House;
     expect(await call('House_SaveLouDong', { ID: 20008, DongID: before.DongID, DanID: '', FangID: '' })).toMatchObject({ success: false, message: '请选择单元' });

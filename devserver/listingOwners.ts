@@ -35,6 +35,8 @@ const SURNAMES = ['王', '李', '赵', '陈', '周', '吴', '郑', '孙'];
 interface OwnerData {
   owners: Rec[];
   nextId: number;
+  /** the first owners of new listings taken over from the entry's store */
+  taken: Set<unknown>;
   reveals: Map<number, number>;
   calls: Map<number, number>;
 }
@@ -47,9 +49,9 @@ function mask(phone: string): string {
 
 function prepare(state: StandInState): OwnerData {
   const have = byState.get(state);
-  if (have) return have;
+  if (have) return takeNewOwners(state, have);
   prepareListingDetail(state);
-  const data: OwnerData = { owners: [], nextId: 90001, reveals: new Map(), calls: new Map() };
+  const data: OwnerData = { owners: [], nextId: 90001, taken: new Set(), reveals: new Map(), calls: new Map() };
   byState.set(state, data);
   const staff = state.seed.staff;
   for (const s of staff) if (!s.F_MobilePhone) s.F_MobilePhone = s.Phone;
@@ -73,6 +75,17 @@ function prepare(state: StandInState): OwnerData {
       }));
     }
   });
+  return data;
+}
+
+/** A listing entered since the start brings its first owner number along (kept by the entry's handlers). */
+function takeNewOwners(state: StandInState, data: OwnerData): OwnerData {
+  for (const c of state.extra.get('othercontact') ?? []) {
+    if (data.taken.has(c)) continue;
+    data.taken.add(c);
+    const h = houseOf(state, c.HouseID);
+    if (h) data.owners.push(ownerRecord(data.nextId++, h, { ...c, AddUser: '', AddUserName: c.AdminName }));
+  }
   return data;
 }
 
@@ -252,7 +265,6 @@ export function listingOwnerHandlers(_before: Handlers): Handlers {
     GetOthercontactDetails: ownerDetail,
     Othercontact_List: numberList,
     House_SaveLouDong: saveMove,
-    GetLianXiType: () => LIANXI_TYPES,
   };
 }
 
