@@ -22,6 +22,8 @@ import { staffHandlers } from './staff';
 import { registryHandlers } from './registry';
 import { staffRecordHandlers } from './staffRecords';
 import { listingDetailHandlers } from './listingDetail';
+import { logHandlers } from './logs';
+import { memberHandlers } from './members';
 import { ChatHub } from './hub';
 import { MessagesArea } from './messages';
 import { firmPage, makerPage, noticePage, picture } from './pages';
@@ -98,7 +100,7 @@ function routeTable() {
 }
 
 const routes = routeTable();
-const ownHandlers = { ...organisationHandlers(handlers), ...staffHandlers, ...estateHandlers, ...estateListHandlers, ...registryHandlers };
+const ownHandlers = { ...organisationHandlers(handlers), ...staffHandlers, ...estateHandlers, ...estateListHandlers, ...registryHandlers, ...logHandlers, ...memberHandlers };
 Object.assign(ownHandlers, staffRecordHandlers({ ...handlers, ...ownHandlers }));
 Object.assign(ownHandlers, listingDetailHandlers({ ...handlers, ...ownHandlers }));
 

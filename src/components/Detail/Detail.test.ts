@@ -9,7 +9,7 @@ import { recordingShareSide, setShareSide } from '@/common/share';
 import { ConfirmSheet } from '@/components/ConfirmSheet';
 import defaultShareImage from '@/assets/defaultImg.svg';
 import {
-  CounterGrid, ForcedPopup, InfoRows, PersonRow, RightsMenu, ShareSheet, counted, sharePicture, useToggle,
+  CounterGrid, ForcedPopup, InfoRows, PersonRow, RightsMenu, ShareSheet, counted, maskedPhone, sharePicture, useToggle,
   type InfoRow, type RightsEntry, type RightsGroup, type ShareCard, type Toggle,
 } from '.';
 
@@ -53,6 +53,24 @@ describe('InfoRows', () => {
     await settleAll();
     for (const r of w.findAll('[data-info-row]')) await r.trigger('click');
     expect(heard).toEqual(['dial 13800000001', 'copy A-1']);
+  });
+
+  it('a tapEmpty row runs its tap on an empty value, a plain tap row does not', async () => {
+    const heard: string[] = [];
+    const w = mountWithApp(
+      defineComponent({
+        setup: () => () =>
+          h(InfoRows, {
+            rows: [
+              { label: '旧的员工', value: '', fallback: '', tap: () => heard.push('old'), tapEmpty: true },
+              { label: '新的员工', value: '', fallback: '', tap: () => heard.push('new') },
+            ],
+          }),
+      }),
+    );
+    await settleAll();
+    for (const r of w.findAll('[data-info-row]')) await r.trigger('click');
+    expect(heard).toEqual(['old']);
   });
 });
 
@@ -248,6 +266,17 @@ describe('PersonRow', () => {
     expect(w.find('[data-role="维护人员"] [data-role-change]').exists()).toBe(true);
     expect(w.find('[data-role="录入人员"] [data-role-change]').exists()).toBe(false);
   });
+});
+
+describe('maskedPhone', () => {
+  it.each([
+    ['13912345678', '139****5678'],
+    ['0571-88886666', '057******6666'],
+    ['1234567', '1*****7'],
+    ['139****5678', '139****5678'],
+    ['', ''],
+    [null, ''],
+  ])('%s → %s', (v, out) => expect(maskedPhone(v)).toBe(out));
 });
 
 describe('counted', () => {

@@ -94,6 +94,10 @@ export interface ListRoute<Row = any> {
   ground?: 'grey' | 'white';
   /** bar and filter stay at the top while the rows scroll */
   stickyTop?: boolean;
+  /** pull-down off (`pull: false`), the end-of-list footer from `least` rows, the empty state's tip */
+  paging?: { pull?: boolean; least?: number; empty?: string };
+  /** drawn above the rows and scrolling with them (column heads, a note) */
+  head?: Component;
 }
 
 /** A family table: route name to its list. */
