@@ -22,6 +22,7 @@ import { staffHandlers } from './staff';
 import { registryHandlers } from './registry';
 import { staffRecordHandlers } from './staffRecords';
 import { listingDetailHandlers } from './listingDetail';
+import { roleHandlers } from './roles';
 import { logHandlers } from './logs';
 import { memberHandlers } from './members';
 import { ChatHub } from './hub';
@@ -100,7 +101,7 @@ function routeTable() {
 }
 
 const routes = routeTable();
-const ownHandlers = { ...organisationHandlers(handlers), ...staffHandlers, ...estateHandlers, ...estateListHandlers, ...registryHandlers, ...logHandlers, ...memberHandlers };
+const ownHandlers = { ...organisationHandlers(handlers), ...staffHandlers, ...estateHandlers, ...estateListHandlers, ...registryHandlers, ...logHandlers, ...memberHandlers, ...roleHandlers(handlers) };
 Object.assign(ownHandlers, staffRecordHandlers({ ...handlers, ...ownHandlers }));
 Object.assign(ownHandlers, listingDetailHandlers({ ...handlers, ...ownHandlers }));
 

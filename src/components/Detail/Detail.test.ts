@@ -34,6 +34,15 @@ describe('InfoRows', () => {
     else expect(rows[0].text().replace(/\s/g, '')).toBe(text);
   });
 
+  it('a tone colours the value', async () => {
+    const rows: InfoRow[] = [{ label: '状态', value: '有效', tone: 'success' }, { label: '状态', value: '无效', tone: 'danger' }];
+    const w = mountWithApp(defineComponent({ setup: () => () => h(InfoRows, { rows }) }));
+    await settleAll();
+    expect(w.findAll('[data-info-row] .van-cell__value').map((v) => v.classes().find((c) => c.startsWith('info-rows__value--')))).toEqual([
+      'info-rows__value--success', 'info-rows__value--danger',
+    ]);
+  });
+
   it('dial and copy rows hand their value over when tapped; an empty one does nothing', async () => {
     const heard: string[] = [];
     const w = mountWithApp(
@@ -321,6 +330,18 @@ describe('useToggle', () => {
     await settleAll();
     expect(t.on.value).toBe(on);
     expect(toastText()).toBe(text);
+  });
+
+  it('an accepted change can say the reply\'s own message with the success mark', async () => {
+    fakeServer.reply('LouPanCollection', { success: true, message: '设置成功' });
+    let t!: Toggle;
+    await shapeScreen(() => {
+      t = useToggle({ from: () => false, call: () => api.LouPanCollection({ ID: 1 }), texts: 'message', icon: 'success' });
+      return null;
+    });
+    await t.flip();
+    await settleAll();
+    expect([t.on.value, toastText(), !!document.querySelector('.van-toast .van-icon-success')]).toEqual([true, '设置成功', true]);
   });
 
   it('without a session the login opens and nothing is sent; a new load brings the server\'s state back', async () => {

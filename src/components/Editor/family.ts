@@ -9,6 +9,7 @@
  *   const editor = SHOP_EDITORS.use('Store_Edit');             // or its editor, for a screen with more below the rows
  */
 import { defineComponent, h } from 'vue';
+import { useBus } from '@/platform/bus';
 import { useEditor, type Editor } from './useEditor';
 import EditorScreen from './EditorScreen.vue';
 import type { EditorEntry, EditorTable } from './types';
@@ -19,6 +20,11 @@ export interface EditorFamily<T extends EditorTable> {
   use(route: keyof T & string): Editor<Record<string, unknown>>;
   /** the screen of one route: its bar, rows and save button */
   screen(route: keyof T & string): ReturnType<typeof defineComponent>;
+}
+
+/** The bar title of a row: fixed, or made from the model as it loads. */
+export function titleOf(e: EditorEntry, model: Record<string, unknown>): string {
+  return typeof e.title === 'function' ? e.title(model) : e.title;
 }
 
 function checked(e: EditorEntry, m: Record<string, unknown>): boolean | string {
@@ -40,7 +46,12 @@ export function editorOptions(e: EditorEntry) {
 }
 
 export function editorFamily<T extends EditorTable>(table: T): EditorFamily<T> {
-  const use = (route: keyof T & string) => useEditor(editorOptions(table[route]));
+  const use = (route: keyof T & string) => {
+    const e = table[route];
+    const editor = useEditor(editorOptions(e));
+    if (e.reloadOn) useBus().on(e.reloadOn, () => void editor.reload());
+    return editor;
+  };
   return {
     table,
     use,
@@ -50,7 +61,7 @@ export function editorFamily<T extends EditorTable>(table: T): EditorFamily<T> {
         name: route,
         setup(_props, { slots }) {
           const editor = use(route);
-          return () => h(EditorScreen, { title: e.title, rows: e.rows, editor, checks: e.checks, button: e.button }, slots);
+          return () => h(EditorScreen, { title: titleOf(e, editor.model), rows: e.rows, editor, checks: e.checks, button: e.button }, slots);
         },
       });
     },

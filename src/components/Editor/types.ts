@@ -3,13 +3,14 @@
  */
 import type { OperationName } from '@/apis';
 import type { Params } from '@/platform/nav';
+import type { BusEventName } from '@/platform/bus';
 import type { FormRow, Model, RowChecks } from '@/components/FormRows';
 import type { EditorLoad } from './useEditor';
 import type { PresetName } from './presets';
 
 export interface EditorEntry<M extends object = Model> {
-  /** the bar title */
-  title: string;
+  /** the bar title, or the bar title made from the record as it loads ("张三-岗位信息") */
+  title: string | ((model: M) => string);
   rows: readonly FormRow[];
   /** the row checks the form shows and the save obeys */
   checks?: RowChecks;
@@ -17,6 +18,8 @@ export interface EditorEntry<M extends object = Model> {
   model?: () => M;
   /** what the editor loads (see useEditor) */
   load?: EditorLoad<M>;
+  /** load the record again (unsaved edits replaced) whenever this event is announced while the editor is open */
+  reloadOn?: BusEventName;
   /** the record's id that saving waits for (see useEditor) */
   id?: ((model: M) => unknown) | false;
   save: OperationName;

@@ -138,6 +138,14 @@ describe('a list of the family', () => {
     expect([stack.at(-1)?.name, stack.at(-1)?.params]).toEqual(['Company_Details', { detailsid: '8' }]);
   });
 
+  it.each([
+    [undefined, '新建'],
+    ['新增', '新增'],
+  ] as const)('the add button with text %s reads %s', async (text, reads) => {
+    const l = await openList({ add: { look: 'button', to: 'Company_Form', text } });
+    expect(l.el().querySelector('[data-new]')?.textContent?.trim()).toBe(reads);
+  });
+
   it('a row without a tap action does nothing when tapped', async () => {
     const l = await openList({});
     await l.click('.row');

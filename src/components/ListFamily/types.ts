@@ -49,6 +49,8 @@ export interface ListTabs {
 /** The add button in the bar: "button" (新建), "icon" (a plus in a circle), "plus" (a plain plus). */
 export interface ListAdd {
   look: 'button' | 'icon' | 'plus';
+  /** the button's text (look "button"; default "新建") */
+  text?: string;
   to: RouteName;
   params?: (ctx: ListContext) => Params;
 }
