@@ -174,7 +174,7 @@ const TOP_MENUS: TopMenu[] = [
   },
   {
     id: 7, title: '行政办公', titleApp: '', icon: 'iconfont icon-bangong', f_ColourApp: '135deg, #89f7fe 0%, #66a6ff 100%', header: false,
-    entries: [['考勤', 'DaKa_index', '#2b7cff'], ['请假', 'Leave_Index', '#19be6b'], ['工作汇报', 'Workreport_Index', '#ff9900'], ['外出登记', 'Towork_Index', '#9c6ade'], ['我的提醒', 'UserMessage_MyIndex', '#fa3534'], ['内部公告', 'Notice_Index', '#2b7cff'], ['更新公告', 'QuenloUpdateLog_Index', '#19be6b'], ['审核管理', 'index_ShenHe', '#ff9900'], ['操作记录', 'HouseLog_index_menu', '#2b7cff'], ['角色审核', 'HouseShenHe_index', '#9c6ade']],
+    entries: [['考勤', 'DaKa_index', '#2b7cff'], ['打卡记录', 'Punch_index_day', '#2b7cff'], ['请假', 'Leave_Index', '#19be6b'], ['工作汇报', 'Workreport_Index', '#ff9900'], ['外出登记', 'Towork_Index', '#9c6ade'], ['我的提醒', 'UserMessage_MyIndex', '#fa3534'], ['内部公告', 'Notice_Index', '#2b7cff'], ['更新公告', 'QuenloUpdateLog_Index', '#19be6b'], ['审核管理', 'index_ShenHe', '#ff9900'], ['操作记录', 'HouseLog_index_menu', '#2b7cff'], ['角色审核', 'HouseShenHe_index', '#9c6ade']],
   },
   {
     id: 8, title: '数据分析', titleApp: '分析', icon: 'iconfont icon-fenxi', f_ColourApp: '135deg, #fccb90 0%, #d57eeb 100%', header: false,

@@ -139,11 +139,16 @@ describe('a list of the family', () => {
   });
 
   it.each([
-    [undefined, '新建'],
-    ['新增', '新增'],
-  ] as const)('the add button with text %s reads %s', async (text, reads) => {
-    const l = await openList({ add: { look: 'button', to: 'Company_Form', text } });
-    expect(l.el().querySelector('[data-new]')?.textContent?.trim()).toBe(reads);
+    [{ look: 'button' }, '新建'],
+    [{ look: 'button', text: '新增' }, '新增'],
+    [{ look: 'icon', text: '登记外出' }, '登记外出'],
+    [{ look: 'float' }, ''],
+  ] as const)('the add button %j reads %j and opens its form', async (add, text) => {
+    plainScreen('Company_Form');
+    const l = await openList({ add: { ...add, to: 'Company_Form' } });
+    expect(l.el().querySelector('[data-new]')?.textContent?.trim()).toBe(text);
+    await l.click('[data-new]');
+    expect(stack.at(-1)?.name).toBe('Company_Form');
   });
 
   it('a row without a tap action does nothing when tapped', async () => {
