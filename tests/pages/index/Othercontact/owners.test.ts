@@ -1,7 +1,7 @@
 /** Owners of a listing: the owner screen with its reveals and masked calls, the owner forms and detail, the room move. */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeServer, fresh, mountScreen, settleAll, signIn } from '../../../support/harness';
-import { ahead, fakeClock, plainScreen, toastText } from '../../../support/shapes';
+import { ahead, fakeClock, openOver, plainScreen, toastText, until } from '../../../support/shapes';
 import { dialogText, driver } from '../../../support/driver';
 import { bus } from '@/platform/bus';
 import { nav, stack } from '@/platform/nav';
@@ -203,12 +203,10 @@ const KINDS = [{ name: '手机', value: 10 }, { name: '座机', value: 20 }];
 
 describe('OthercontactForm and OthercontactEdit', () => {
   it('the add form sends the defaults as they stand (empty name and number too), then "reload" and back at once; a refusal in the dialog', async () => {
-    plainScreen('Help');
     fakeServer.reply('GetLianXiType', KINDS).on('AddOthercontact', { body: { success: false, message: '请输入业主姓名' } }, { body: { success: true, message: '添加成功' } });
-    await mountScreen('Help');
-    nav.push({ name: 'OthercontactForm', params: { HouseID: '20003' } });
-    await settleAll();
-    await new Promise((r) => setTimeout(r, 50));
+    await openOver('OthercontactForm', { HouseID: '20003' });
+    // the kinds arrive before the form is used
+    await until(() => fakeServer.calls('GetLianXiType').length > 0);
     await settleAll();
     let reloads = 0;
     bus.on('reload', () => reloads++);
