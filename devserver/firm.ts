@@ -178,7 +178,13 @@ const TOP_MENUS: TopMenu[] = [
   },
   {
     id: 8, title: '数据分析', titleApp: '分析', icon: 'iconfont icon-fenxi', f_ColourApp: '135deg, #fccb90 0%, #d57eeb 100%', header: false,
-    entries: [['数据总览', 'fenxi_index', '#2b7cff'], ['房源分析', 'fenxi_index_house', '#19be6b'], ['客源分析', 'fenxi_index_customer', '#ff9900'], ['用户列表', 'Member_Index', '#2b7cff'], ['浏览日志', 'MemberLookLog_Index', '#19be6b'], ['登录日志', 'MemberLogin_Index', '#ff9900'], ['用户提醒', 'MemberRemind_Index', '#9c6ade'], ['外网访问', 'Page_house_MemberLookLog', '#fa3534'], ['在线买房', 'MemberZhaoFangMai_Index', '#2b7cff'], ['在线租房', 'MemberZhaoFangZu_Index', '#19be6b'], ['获客', 'MemberShareCustomer_index', '#ff9900'], ['授权获客', 'index_ShouQuanFangKe', '#9c6ade'], ['谁看过我', 'index_ShuiKanGuoWo', '#fa3534']],
+    entries: [
+      ['数据总览', 'fenxi_index', '#2b7cff'], ['房源分析', 'fenxi_index_house', '#19be6b'], ['客源分析', 'fenxi_index_customer', '#ff9900'],
+      ['合同分析', 'fenxi_index_contract', '#9c6ade'], ['楼盘分析', 'fenxi_index_loupan', '#fa3534'], ['员工分析', 'fenxi_index_user', '#2b7cff'],
+      ['用户列表', 'Member_Index', '#2b7cff'], ['浏览日志', 'MemberLookLog_Index', '#19be6b'], ['登录日志', 'MemberLogin_Index', '#ff9900'], ['用户提醒', 'MemberRemind_Index', '#9c6ade'],
+      ['外网访问', 'Page_house_MemberLookLog', '#fa3534'], ['在线买房', 'MemberZhaoFangMai_Index', '#2b7cff'], ['在线租房', 'MemberZhaoFangZu_Index', '#19be6b'],
+      ['获客', 'MemberShareCustomer_index', '#ff9900'], ['授权获客', 'index_ShouQuanFangKe', '#9c6ade'], ['谁看过我', 'index_ShuiKanGuoWo', '#fa3534'],
+    ],
   },
   {
     id: 9, title: '系统设置', titleApp: '设置', icon: 'iconfont icon-shezhi', f_ColourApp: '135deg, #e0c3fc 0%, #8ec5fc 100%', header: false,

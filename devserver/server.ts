@@ -27,6 +27,9 @@ import { listingDetailHandlers } from './listingDetail';
 import { roleHandlers } from './roles';
 import { logHandlers } from './logs';
 import { memberHandlers } from './members';
+import { analyticsHandlers } from './analytics';
+import { customerHandlers } from './customers';
+import { listingTermsHandlers } from './listing-terms';
 import { ChatHub } from './hub';
 import { MessagesArea } from './messages';
 import { firmPage, makerPage, noticePage, picture } from './pages';
@@ -103,9 +106,15 @@ function routeTable() {
 }
 
 const routes = routeTable();
-const ownHandlers = { ...organisationHandlers(handlers), ...staffHandlers, ...estateHandlers, ...estateListHandlers, ...registryHandlers, ...logHandlers, ...memberHandlers, ...roleHandlers(handlers), ...officeHandlers, ...mapHandlers };
+const ownHandlers = {
+  ...organisationHandlers(handlers), ...staffHandlers, ...estateHandlers, ...estateListHandlers, ...registryHandlers, ...logHandlers, ...memberHandlers,
+  ...roleHandlers(handlers), ...officeHandlers, ...mapHandlers, ...analyticsHandlers,
+};
 Object.assign(ownHandlers, staffRecordHandlers({ ...handlers, ...ownHandlers }));
 Object.assign(ownHandlers, listingDetailHandlers({ ...handlers, ...ownHandlers }));
+Object.assign(ownHandlers, customerHandlers({ ...handlers, ...ownHandlers }));
+// after the listing detail's handlers, which it wraps
+Object.assign(ownHandlers, listingTermsHandlers({ ...handlers, ...ownHandlers }));
 
 function readBody(req: IncomingMessage): Promise<string> {
   return readLimited(req, BODY_LIMIT).then((b) => b.toString('utf8'));

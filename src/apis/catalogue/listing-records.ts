@@ -124,7 +124,7 @@ export interface House extends ServerRecord {
   KeyState?: number | boolean;
   WtType?: number;
   You?: number | boolean;
-  IsXianZu?: number | boolean;
+  IsXianZu?: YesNo | null;
   IsGongPan?: number | boolean;
   Remarks?: string;
   VRUrl?: string | null;
@@ -268,8 +268,15 @@ export interface House extends ServerRecord {
   /** 0 不限, 1 整租, 2 合租 */
   ChuZuType?: number | string;
   ChuZuTypeText?: string;
+  /** the display twin of `Supporting`: the names of the listing's amenities */
+  SupportingName?: string;
+  /** the amenities to show on the rent terms, in the server's order */
+  SupportingList?: Amenity[];
 
-  // ---- the detail and the section editors
+  // ---- website adverts (sale, rent): online, title
+  IsXian?: YesNo | null;
+  Title?: string;
+  TitleZu?: string;
   FangGuanID?: string;
   /** 1 valid */
   State?: number;
@@ -287,8 +294,6 @@ export interface House extends ServerRecord {
   YueGongCanKao?: number | string;
   ZuZhangDieType?: number;
   ZuZhangDiePrice?: number | string;
-  SupportingName?: string;
-  SupportingList?: unknown[];
   /** 10 physical key, 20 code lock */
   KeyType?: number;
   KeyTypeName?: string;
@@ -312,11 +317,8 @@ export interface House extends ServerRecord {
   AdminNo?: string;
   CertificateNo?: string;
   ClientDesc?: string;
-  IsXian?: YesNo;
-  Title?: string;
   TitleStr?: string;
   Description?: string;
-  TitleZu?: string;
   TitleZuStr?: string;
   DescriptionZu?: string;
   DescriptionZuStr?: string;
@@ -349,6 +351,89 @@ export interface House extends ServerRecord {
   WeiTuoUserName?: string;
   VideoStr?: string;
   VideoSizeMB?: number | string;
+}
+
+/** An amenity of the rent terms' grid: its text and the class of its icon. */
+export interface Amenity extends ServerRecord {
+  Name?: string;
+  FontICO?: string;
+
+  // ---- the detail and the section editors
+  FangGuanID?: string;
+  /** 1 valid */
+  State?: number;
+  AreaStr?: string;
+  IsHuanBao?: YesNo;
+  ShiHeJingYingName?: string;
+  ShangPuPeiTaoName?: string;
+  ShouJiaStr?: string;
+  /** 1 rise, 2 fall */
+  ZhangDieType?: number;
+  ZhangDiePrice?: number | string;
+  DaiKuanMoney?: number | string;
+  ShouFuMoney?: number | string;
+  /** 元 */
+  YueGongCanKao?: number | string;
+  ZuZhangDieType?: number;
+  ZuZhangDiePrice?: number | string;
+  /** 10 physical key, 20 code lock */
+  KeyType?: number;
+  KeyTypeName?: string;
+  KeyPassword?: string;
+  KeyTime?: string;
+  KeyTimeStr?: string;
+  KeyNo?: string;
+  KeyAdminID?: Id;
+  KeyAdminName?: string;
+  KeyStoID?: Id;
+  KeyStoName?: string;
+  KeyPingZhengImg?: string;
+  KeyPingZhengImgStr?: string;
+  WtTypeName?: string;
+  IsDJWt?: Id;
+  IsDJWtName?: string;
+  StartWTtime?: string;
+  StartWTtimeStr?: string;
+  EndWTtime?: string;
+  EndWTtimeStr?: string;
+  AdminNo?: string;
+  CertificateNo?: string;
+  ClientDesc?: string;
+  TitleStr?: string;
+  Description?: string;
+  TitleZuStr?: string;
+  DescriptionZu?: string;
+  DescriptionZuStr?: string;
+  FangYuanMaiDian?: string;
+  /** 1 pinned */
+  IsDing?: number | boolean;
+  GongPanLaiYuanName?: string;
+  BaoHuDate?: string;
+  BaoHuDateStr?: string;
+  BaoHuLeft?: string;
+  BaoHuDes?: string;
+  AddDateFrom?: number | string;
+  GuaPaiDateTimeStr?: string;
+  GuaPaiDateTimeFrom?: number | string;
+  LastFollowTimeStr?: string;
+  LastFollowTimeFrom?: number | string;
+  ModTimeStr?: string;
+  WeiHuDateStr?: string;
+  WeiHuUserName?: string;
+  WeiHuDate_ZuStr?: string;
+  WeiHuUserZuNamme?: string;
+  UpLoadImgDateStr?: string;
+  UpLoadImgUserName?: string;
+  UpLoadVRDateStr?: string;
+  UpLoadVRUserName?: string;
+  VideoTimeStr?: string;
+  VideoAdminName?: string;
+  KeyUserTimeStr?: string;
+  WeiTuoUserTimeStr?: string;
+  WeiTuoUserName?: string;
+  VideoStr?: string;
+  VideoSizeMB?: number | string;
+
 }
 
 /** An owner contact number of a listing (the first one goes with the new listing). */

@@ -10,14 +10,14 @@ import type { Failure, Policies, Refusal } from './policy';
 
 export interface Preset {
   toast: boolean | 'dialog';
-  reload: boolean;
+  reload: boolean | 'at-back' | 'after-back';
   back: number | false;
   indicator: Indicator;
   refusal: Refusal;
   failure: Failure;
 }
 
-const preset = (toast: boolean | 'dialog', reload: boolean, back: number | false, indicator: Indicator, refusal: Refusal, failure: Failure): Preset => ({
+const preset = (toast: boolean | 'dialog', reload: Preset['reload'], back: number | false, indicator: Indicator, refusal: Refusal, failure: Failure): Preset => ({
   toast, reload, back, indicator, refusal, failure,
 });
 
@@ -37,8 +37,7 @@ export const PRESETS = {
   /** no message on success, "reload", back after 500 ms */
   'quiet-back': preset(false, true, 500, false, 'toast', 'none'),
   /** as quiet-back, going back at once */
-  'quiet-back-now': preset(false, true, 0, false, 'toast', 'none'),
-  /** as quiet-back-now, a refusal in a dialog */
+  /** no message on success, "reload", back at once; a refusal in a dialog */
   'quiet-back-now-dialog': preset(false, true, 0, false, 'dialog', 'none'),
   /** the indicator while saving, left up for the screen below; no message on success; a rejected call toasted */
   'held-quiet-back': preset(false, true, 500, 'leave-up', 'toast', 'toast'),
@@ -66,6 +65,12 @@ export const PRESETS = {
   'masked-quiet-alone': preset(false, false, 500, true, 'toast', 'toast'),
   /** as quiet-back-dialog, a rejected call in a dialog too */
   'quiet-back-dialogs': preset(false, true, 500, false, 'dialog', 'dialog'),
+  /** the message whatever the answer; after 500 ms "reload", then back; a rejected call toasted */
+  'told-reload-back': preset(true, 'at-back', 500, false, 'toast', 'toast'),
+  /** no message on success; after 500 ms back, then "reload"; a refusal in a dialog, a rejected call toasted */
+  'quiet-back-reload-dialog': preset(false, 'after-back', 500, false, 'dialog', 'toast'),
+  /** no message on success, "reload", back at once; a refusal and a rejected call toasted */
+  'quiet-back-now': preset(false, true, 0, false, 'toast', 'toast'),
 } as const satisfies Record<string, Preset>;
 
 export type PresetName = keyof typeof PRESETS;

@@ -6,7 +6,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, type PropType } from 'vue';
 import { fakeServer, fresh, mountScreen, settleAll, signIn, topScreenElement } from '../../../tests/support/harness';
-import { later, plainScreen } from '../../../tests/support/shapes';
+import { later, plainScreen, until } from '../../../tests/support/shapes';
 import { standInScreen } from '@/router/registry';
 import { bus } from '@/platform/bus';
 import { stack } from '@/platform/nav';
@@ -197,9 +197,9 @@ describe('a list of the family', () => {
   });
 
   it('wait: the first page goes out after the wait', async () => {
-    await openList({ wait: 60 });
+    await openList({ wait: 400 });
     expect(fakeServer.calls(OP)).toHaveLength(0);
-    await later(90);
+    await until(() => fakeServer.calls(OP).length > 0);
     expect(fakeServer.calls(OP)).toHaveLength(1);
   });
 });
