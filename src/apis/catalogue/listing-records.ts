@@ -313,7 +313,6 @@ export interface House extends ServerRecord {
   IsHuanBao?: YesNo;
   ShiHeJingYingName?: string;
   ShangPuPeiTaoName?: string;
-  ShouJiaStr?: string;
   /** 1 rise, 2 fall */
   ZhangDieType?: number;
   ZhangDiePrice?: number | string;
@@ -325,15 +324,11 @@ export interface House extends ServerRecord {
   ZuZhangDiePrice?: number | string;
   /** 10 physical key, 20 code lock */
   KeyType?: number;
-  KeyTypeName?: string;
   KeyPassword?: string;
   KeyTime?: string;
   KeyTimeStr?: string;
-  KeyNo?: string;
   KeyAdminID?: Id;
-  KeyAdminName?: string;
   KeyStoID?: Id;
-  KeyStoName?: string;
   KeyPingZhengImg?: string;
   KeyPingZhengImgStr?: string;
   WtTypeName?: string;
@@ -354,30 +349,13 @@ export interface House extends ServerRecord {
   FangYuanMaiDian?: string;
   /** 1 pinned */
   IsDing?: number | boolean;
-  GongPanLaiYuanName?: string;
   BaoHuDate?: string;
-  BaoHuDateStr?: string;
-  BaoHuLeft?: string;
-  BaoHuDes?: string;
   AddDateFrom?: number | string;
   GuaPaiDateTimeStr?: string;
   GuaPaiDateTimeFrom?: number | string;
   LastFollowTimeStr?: string;
   LastFollowTimeFrom?: number | string;
   ModTimeStr?: string;
-  WeiHuDateStr?: string;
-  WeiHuUserName?: string;
-  WeiHuDate_ZuStr?: string;
-  WeiHuUserZuNamme?: string;
-  UpLoadImgDateStr?: string;
-  UpLoadImgUserName?: string;
-  UpLoadVRDateStr?: string;
-  UpLoadVRUserName?: string;
-  VideoTimeStr?: string;
-  VideoAdminName?: string;
-  KeyUserTimeStr?: string;
-  WeiTuoUserTimeStr?: string;
-  WeiTuoUserName?: string;
   VideoStr?: string;
   VideoSizeMB?: number | string;
 }
