@@ -25,6 +25,7 @@ import { staffHandlers } from './staff';
 import { registryHandlers } from './registry';
 import { planHandlers } from './plans';
 import { staffRecordHandlers } from './staffRecords';
+import { listingDetailHandlers } from './listingDetail';
 import { roleHandlers } from './roles';
 import { logHandlers } from './logs';
 import { memberHandlers } from './members';
@@ -112,6 +113,7 @@ const ownHandlers = {
   ...roleHandlers(handlers), ...officeHandlers, ...mapHandlers, ...analyticsHandlers, ...listingHandlers,
 };
 Object.assign(ownHandlers, staffRecordHandlers({ ...handlers, ...ownHandlers }));
+Object.assign(ownHandlers, listingDetailHandlers({ ...handlers, ...ownHandlers }));
 Object.assign(ownHandlers, customerHandlers({ ...handlers, ...ownHandlers }));
 // after the listing detail's handlers, which it wraps
 Object.assign(ownHandlers, listingTermsHandlers({ ...handlers, ...ownHandlers }));

@@ -84,6 +84,7 @@ describe('editor family: the presets', () => {
     ['held-saved-back', true, 'now', 500, true, 'toast', 'toast'],
     ['masked-quiet-back', false, 'now', 500, true, 'toast', 'toast'],
     ['saved-back-dialog', true, 'now', 500, false, 'dialog', 'none'],
+    ['quiet-back-now-dialog', false, 'now', 0, false, 'dialog', 'none'],
     ['saved-alone-dialog', true, false, 500, false, 'dialog', 'none'],
     ['quiet-back-dialog', false, 'now', 500, false, 'dialog', 'none'],
     ['quiet-alone-dialog', false, false, 500, false, 'dialog', 'none'],

@@ -36,6 +36,9 @@ export const PRESETS = {
   'saved-stay': preset(true, false, false, false, 'toast', 'none'),
   /** no message on success, "reload", back after 500 ms */
   'quiet-back': preset(false, true, 500, false, 'toast', 'none'),
+  /** as quiet-back, going back at once */
+  /** no message on success, "reload", back at once; a refusal in a dialog */
+  'quiet-back-now-dialog': preset(false, true, 0, false, 'dialog', 'none'),
   /** the indicator while saving, left up for the screen below; no message on success; a rejected call toasted */
   'held-quiet-back': preset(false, true, 500, 'leave-up', 'toast', 'toast'),
   /** as held-quiet-back, with the message on success */

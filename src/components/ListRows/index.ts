@@ -9,6 +9,7 @@ export { default as SchoolRow } from './SchoolRow.vue';
 export { default as StaffRow } from './StaffRow.vue';
 export type { SchoolLine } from './SchoolRow.vue';
 export type { StaffLook } from './StaffRow.vue';
+export { default as NumberRow } from './NumberRow.vue';
 export { default as LeaveRow } from './LeaveRow.vue';
 export { default as ReportRow } from './ReportRow.vue';
 export { default as OutingRow } from './OutingRow.vue';
