@@ -9,6 +9,9 @@
  *   const editor = SHOP_EDITORS.use('Store_Edit');             // or its editor, for a screen with more below the rows
  */
 import { defineComponent, h } from 'vue';
+import { onLoad } from '@/platform/nav';
+import { loadOptions } from '@/components/Options';
+import type { FormRow } from '@/components/FormRows';
 import { useEditor, type Editor } from './useEditor';
 import EditorScreen from './EditorScreen.vue';
 import type { EditorEntry, EditorTable } from './types';
@@ -39,8 +42,23 @@ export function editorOptions(e: EditorEntry) {
   };
 }
 
+/** The bar title and the rows of an entry for the record as it stands. */
+export function entryView(e: EditorEntry, model: Record<string, unknown>): { title: string; rows: readonly FormRow[] } {
+  return { title: typeof e.title === 'function' ? e.title(model) : e.title, rows: typeof e.rows === 'function' ? e.rows(model) : e.rows };
+}
+
 export function editorFamily<T extends EditorTable>(table: T): EditorFamily<T> {
-  const use = (route: keyof T & string) => useEditor(editorOptions(table[route]));
+  const use = (route: keyof T & string) => {
+    const e = table[route];
+    const editor = useEditor(editorOptions(e));
+    if (e.prefetch?.length) {
+      onLoad(() => {
+        // a failed list leaves its row without choices
+        for (const source of e.prefetch ?? []) void loadOptions(source).catch(() => undefined);
+      });
+    }
+    return editor;
+  };
   return {
     table,
     use,
@@ -50,7 +68,7 @@ export function editorFamily<T extends EditorTable>(table: T): EditorFamily<T> {
         name: route,
         setup(_props, { slots }) {
           const editor = use(route);
-          return () => h(EditorScreen, { title: e.title, rows: e.rows, editor, checks: e.checks, button: e.button }, slots);
+          return () => h(EditorScreen, { ...entryView(e, editor.model), editor, checks: e.checks, button: e.button }, slots);
         },
       });
     },

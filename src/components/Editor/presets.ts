@@ -58,6 +58,10 @@ export const PRESETS = {
   'masked-quiet-alone': preset(false, false, 500, true, 'toast', 'toast'),
   /** as quiet-back-dialog, a rejected call in a dialog too */
   'quiet-back-dialogs': preset(false, true, 500, false, 'dialog', 'dialog'),
+  /** as held-quiet-back, a refusal in a dialog */
+  'held-quiet-back-dialog': preset(false, true, 500, 'leave-up', 'dialog', 'toast'),
+  /** the indicator while saving, the message, "reload", back after 500 ms; a refusal in a dialog, a rejected call toasted */
+  'masked-saved-back-dialog': preset(true, true, 500, true, 'dialog', 'toast'),
 } as const satisfies Record<string, Preset>;
 
 export type PresetName = keyof typeof PRESETS;

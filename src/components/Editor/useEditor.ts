@@ -17,6 +17,7 @@
  *   copied; `into` also gets the whole reply, for the fields beside the
  *   record). `optional: true` for loads the save needs nothing from (display
  *   values, the value stored so far): a failure then does not block saving.
+ *   `load.indicator` masks the screen while the record loads.
  * - `canSave` is false until a required load succeeded, while the record has
  *   no id (`id`, default `model.ID` when a required load is given; false: no
  *   id needed), while a save is pending, and after a success that goes back
@@ -49,6 +50,9 @@ export interface EditorLoad<M> extends RecordLoad {
   into?: (record: Rec, model: M, reply: unknown) => void;
   /** the save needs nothing from this load: a failure does not block saving */
   optional?: boolean;
+  /** the loading indicator while the record loads (down however the load ends) */
+  indicator?: Indicator;
+  indicatorText?: string;
 }
 
 export interface EditorOptions<M extends object> extends Policies {
@@ -95,7 +99,7 @@ export function useEditor<M extends object = Rec>(opts: EditorOptions<M>): Edito
   const screen = useScreen();
   const timers = useTimers();
   const policies: Policies & { indicator?: Indicator } = opts.preset ? presetPolicies(opts.preset) : opts;
-  const loader = load ? useRecordLoader<Rec>(load) : null;
+  const loader = load ? useRecordLoader<Rec>(load, { indicator: load.indicator, indicatorText: load.indicatorText }) : null;
   const saveCall = useCall((data: unknown) => api.call(opts.save.op, data));
   const idOf = opts.id === false ? null : (opts.id ?? (required ? (m: M) => (m as Rec).ID : null));
   let checking = false;
