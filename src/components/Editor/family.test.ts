@@ -93,6 +93,7 @@ describe('editor family: the presets', () => {
     ['masked-quiet-alone', false, false, 500, true, 'toast', 'toast'],
     ['held-quiet-back-dialog', false, true, 500, true, 'dialog', 'toast'],
     ['masked-saved-back-dialog', true, true, 500, true, 'dialog', 'toast'],
+    ['masked-quiet-stay', false, false, -1, true, 'toast', 'toast'],
   ])('%s', async (preset, toasts, reloads, backAt, indicator, refusal, failure) => {
     fakeServer
       .reply(LOAD, ITEM)

@@ -62,6 +62,8 @@ export const PRESETS = {
   'held-quiet-back-dialog': preset(false, true, 500, 'leave-up', 'dialog', 'toast'),
   /** the indicator while saving, the message, "reload", back after 500 ms; a refusal in a dialog, a rejected call toasted */
   'masked-saved-back-dialog': preset(true, true, 500, true, 'dialog', 'toast'),
+  /** the screen shows its own outcome: the indicator while saving, no message, no "reload", it stays; a refusal and a rejected call toasted */
+  'masked-quiet-stay': preset(false, false, false, true, 'toast', 'toast'),
 } as const satisfies Record<string, Preset>;
 
 export type PresetName = keyof typeof PRESETS;
