@@ -20,6 +20,7 @@ import { estateListHandlers, prepareEstateLists } from './estateLists';
 import { organisationHandlers } from './organisation';
 import { staffHandlers } from './staff';
 import { registryHandlers } from './registry';
+import { listingEditHandlers } from './listing-edits';
 import { staffRecordHandlers } from './staffRecords';
 import { ChatHub } from './hub';
 import { MessagesArea } from './messages';
@@ -99,6 +100,7 @@ function routeTable() {
 const routes = routeTable();
 const ownHandlers = { ...organisationHandlers(handlers), ...staffHandlers, ...estateHandlers, ...estateListHandlers, ...registryHandlers };
 Object.assign(ownHandlers, staffRecordHandlers({ ...handlers, ...ownHandlers }));
+Object.assign(ownHandlers, listingEditHandlers({ ...handlers, ...ownHandlers }));
 
 function readBody(req: IncomingMessage): Promise<string> {
   return readLimited(req, BODY_LIMIT).then((b) => b.toString('utf8'));
