@@ -89,6 +89,15 @@ export const SWEEP_PARAMS: Partial<Record<RouteName, Record<string, string>>> = 
   HouseDong_FormBatch: { loupanId: '5001' },
   HouseDan_FormBatch: { DongID: '60001' },
   HouseFang_FormBatch: { DanID: '70001', danID: '70001' },
+  house_Edit_House: { Detailsid: '20002', HouseID: '20002' },
+  Edit_LouCeng: { Detailsid: '20002', HouseID: '20002' },
+  house_Edit_State: { Detailsid: '20002', HouseID: '20002' },
+  house_Edit_HouseState: { Detailsid: '20002', HouseID: '20002' },
+  house_Edit_BaoHu: { Detailsid: '20002', HouseID: '20002' },
+  house_Edit_DaiKan: { Detailsid: '20002', HouseID: '20002' },
+  house_Edit_Price: { Detailsid: '20002', HouseID: '20002' },
+  house_Edit_Remarks: { Detailsid: '20002', HouseID: '20002' },
+  Edit_HouseUseType: { Detailsid: '20009', HouseID: '20009' },
 };
 
 export function paramsOf(name: string): Record<string, string> {
