@@ -14,9 +14,10 @@ const indicatorUp = (page: Page) => page.locator('.van-toast--loading:visible').
 
 async function moreEntry(page: Page, entry: string): Promise<void> {
   const detail = screen(page, 'House_detail');
-  await detail.locator('[data-more]').click();
-  const more = detail.locator('[data-more-menu]', { hasText: '更多菜单' });
-  await more.locator(`[data-menu-entry="${entry}"]`).click();
+  const item = detail.locator('[data-more-menu]', { hasText: '更多菜单' }).locator(`[data-menu-entry="${entry}"]`);
+  // the menu stays open under the screens it opens
+  if (!(await item.isVisible())) await detail.locator('[data-more]').click();
+  await item.click();
 }
 
 async function confirmPicker(page: Page): Promise<void> {
@@ -72,6 +73,8 @@ const journey: Journey = {
     await until('no indicator left', async () => !(await indicatorUp(page)));
 
     // 带看 → kind, time, colleagues → 确定 → the server's refusal
+    await detail.locator('[data-more-menu] .van-popup__close-icon').click();
+    await detail.locator('[data-more-menu]').waitFor({ state: 'hidden' });
     await detail.locator('[data-viewing]').click();
     await waitForRoute(page, 'house_Edit_DaiKan');
     const viewing = screen(page, 'house_Edit_DaiKan');
