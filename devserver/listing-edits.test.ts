@@ -1,25 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { operations } from '@/apis/catalogue';
-import { setLogSink } from '@/platform/log';
-import { startStandIn, type StandIn } from './server';
-import { callOperation, signInCookie } from './testing';
+import { describe, expect, it } from 'vitest';
+import { signedInStandIn } from './testing';
 
-let si: StandIn;
-let cookie = '';
-const call = (name: keyof typeof operations, data: any = {}) => callOperation(si.url, name, data, cookie);
-const listing = (id: number) => si.state.seed.houses.find((h) => h.ID === id)!;
+const { call, standIn } = signedInStandIn();
+const listing = (id: number) => standIn().state.seed.houses.find((h) => h.ID === id)!;
 const log = async (id: number) => (await call('HouseLog_List', { HouseID: id, page: 1, rows: 20 })).rows;
-
-beforeAll(async () => {
-  setLogSink(() => undefined);
-  si = await startStandIn({ port: 0, quiet: true });
-  cookie = await signInCookie(si.url);
-});
-afterAll(async () => {
-  await si.close();
-  setLogSink(null);
-});
 
 describe('the listing section editors of the stand-in', () => {
   it('a whole record changes only its section, and the change log keeps the device it came from', async () => {
@@ -57,6 +42,6 @@ describe('the listing section editors of the stand-in', () => {
     const q = { HouseId: 20003, dateType: 1, DaiKanTime: '14:30', DaiKanType: 1, CustomerID: '', CustomerName: '', PeiKanUserName: '', CustomerYiXiang: 10 };
     expect(await call('SaveDaiKan', q)).toEqual({ success: false, message: '请选择客户' });
     expect(await call('SaveDaiKan', { ...q, CustomerID: 30001, CustomerName: '陈静', PeiKanUserId: '1002,1003' })).toMatchObject({ success: true });
-    expect(si.state.extra.get('houseRecords')?.[0]).toMatchObject({ HouseID: 20003, CustomerID: '30001', PeiKanUserId: '1002,1003' });
+    expect(standIn().state.extra.get('houseRecords')?.[0]).toMatchObject({ HouseID: 20003, CustomerID: '30001', PeiKanUserId: '1002,1003' });
   });
 });
