@@ -14,9 +14,9 @@ describe('the listing section editors of the stand-in', () => {
     expect(listing(20002)).toMatchObject({ Remarks: '第一行\n第二行', Dong: before.Dong, Fang: before.Fang, ShouJia: before.ShouJia });
     expect(await call('UpateHouseState', { ...listing(20002), HouseState: 2 })).toMatchObject({ success: true });
     expect(listing(20002)).toMatchObject({ HouseState: 2, HouseStateName: '租售' });
-    expect((await log(20002)).map((r: any) => [r.Title, r.SheBeiType, r.SheBeiTypeName])).toEqual([
-      ['修改了交易类型', 0, ''],
-      ['修改了备注', 200, '手机'],
+    expect((await log(20002)).slice(0, 2).map((r: any) => [r.Name, r.YuanZhiDisplay, r.NewZhiDisplay, r.SheBeiTypeName])).toEqual([
+      ['交易类型', before.HouseStateName, '租售', '电脑'],
+      ['备注', before.Remarks, '第一行\n第二行', '手机APP'],
     ]);
   });
 
@@ -35,7 +35,6 @@ describe('the listing section editors of the stand-in', () => {
     expect(await call('HouseSaveState', { ID: 20001, State: 0 })).toMatchObject({ success: true });
     expect(await call('HouseSaveBaoHu', { ID: 20001, BaoHuDate: '2999-01-01', BaoHuDes: '独家' })).toMatchObject({ success: true });
     expect(listing(20001)).toMatchObject({ ShouJia: 388, ShouJiaStr: '388万', State: 0, StateName: '无效', BaoHuDateStr: '2999-01-01', BaoHuDes: '独家' });
-    expect(await call('HouseStateEnum')).toContainEqual({ value: 1, name: '有效' });
   });
 
   it('records a viewing from its query; without a customer it is refused', async () => {

@@ -1,33 +1,25 @@
 /**
  * The section editors of a listing, with state: each save changes the
  * listing it names, so the detail shows the change, and writes a row of the
- * listing's change log with the device kind it came with (`sheBeiType`, 200
- * the phone client; `HouseLog_List` {HouseID} answers them, newest first).
+ * listing's change log (./logs.ts) with the device it came from (`sheBeiType`
+ * 200: the phone client, "手机APP").
  * A whole record sent back changes only the fields of its section: the
  * masked address of the detail never overwrites the stored one.
  *
  * Refused with a message as the firm's server refuses: a price of 0 for a
  * kind the listing is offered for, a protection without a date, with a date
  * already past or without a note, a viewing without a time or a customer.
- * `SaveDaiKan` (a GET) records a viewing from its query. `HouseStateEnum`
- * answers the listing states (有效 1, 无效 0, 暂缓 2, 已成交 3).
+ * `SaveDaiKan` (a GET) records a viewing from its query.
  */
 import type { OperationName } from '../src/apis/catalogue';
-import { nowText, num, refused, saved, text, type Ctx, type Handler } from './context';
+import { nowText, num, refused, saved, text, type Handler } from './context';
 import type { Rec } from './seed';
 import type { StandInState } from './state';
 import { prepareEstateLists } from './estateLists';
+import { addListingChange } from './logs';
 
 type Handlers = Partial<Record<OperationName, Handler>>;
 
-export const LISTING_STATES = [
-  { value: 1, name: '有效' },
-  { value: 0, name: '无效' },
-  { value: 2, name: '暂缓' },
-  { value: 3, name: '已成交' },
-];
-
-const DEVICES: Record<number, string> = { 100: '电脑', 200: '手机' };
 const KINDS = ['出售', '出租', '租售'];
 
 const BASIC_FIELDS = [
@@ -50,36 +42,19 @@ function listingOf(state: StandInState, id: unknown): Rec | undefined {
   return state.seed.houses.find((h) => String(h.ID) === t) ?? prepareEstateLists(state).listings.find((l) => String(l.ID) === t);
 }
 
-function logOf(state: StandInState): Rec[] {
-  let rows = state.extra.get('houseEditLog');
-  if (!rows) state.extra.set('houseEditLog', (rows = []));
-  return rows;
-}
-
-function writeLog(ctx: Ctx, h: Rec, title: string): void {
-  const rows = logOf(ctx.state);
-  const device = num(ctx.data.sheBeiType);
-  rows.unshift({
-    ID: 300000 + rows.length + 1,
-    HouseID: h.ID,
-    Title: title,
-    SheBeiType: device,
-    SheBeiTypeName: DEVICES[device] ?? '',
-    AdminID: ctx.user?.ID ?? '',
-    AdminName: text(ctx.user?.TrueName),
-    AddTimeStr: nowText(),
-  });
-}
+/** the device names of the change log: 200 is this phone client */
+const deviceName = (sheBeiType: unknown) => (num(sheBeiType) === 200 ? '手机APP' : '电脑');
 
 /** A section save: the listing, checked, changed by `apply`, logged. */
-function section(title: string, apply: (h: Rec, data: Rec) => string | void): Handler {
+function section(title: string, shown: (h: Rec) => string, apply: (h: Rec, data: Rec) => string | void): Handler {
   return (ctx) => {
     const h = listingOf(ctx.state, ctx.data.ID);
     if (!h) return refused('房源不存在');
+    const before = shown(h);
     const problem = apply(h, ctx.data);
     if (problem) return refused(problem);
     h.ModTimeStr = nowText();
-    writeLog(ctx, h, title);
+    addListingChange(ctx.state, h, { Name: title, YuanZhiDisplay: before, NewZhiDisplay: shown(h), SheBeiTypeName: deviceName(ctx.data.sheBeiType), user: ctx.user });
     return saved();
   };
 }
@@ -110,11 +85,13 @@ function kind(h: Rec, data: Rec): string | void {
   h.HouseStateName = KINDS[k];
 }
 
+const STATE_NAMES: Record<number, string> = { 0: '无效', 1: '有效', 2: '暂缓', 3: '已售', 4: '已租' };
+
 function validity(h: Rec, data: Rec): string | void {
-  const s = LISTING_STATES.find((x) => String(x.value) === text(data.State));
-  if (!s) return '请选择房源状态';
-  h.State = s.value;
-  h.StateName = s.name;
+  const state = num(data.State, -1);
+  if (!STATE_NAMES[state] || text(data.State).trim() === '') return '请选择房源状态';
+  h.State = state;
+  h.StateName = STATE_NAMES[state];
 }
 
 function today(): string {
@@ -182,29 +159,17 @@ const viewing: Handler = (ctx) => {
   return saved('新增成功');
 };
 
-/** The change log of one listing as the editors wrote it; other queries are the next handler's. */
-const changeLog = (next: Handler | undefined): Handler => (ctx) => {
-  const id = text(ctx.data.HouseID);
-  const rows = logOf(ctx.state).filter((r) => String(r.HouseID) === id);
-  if (!id || !rows.length) return next ? next(ctx) : { rows: [], total: 0 };
-  const size = num(ctx.data.rows, 20) || 20;
-  const page = Math.max(1, num(ctx.data.page, 1));
-  return { rows: rows.slice((page - 1) * size, page * size), total: rows.length };
-};
-
 /** The handlers, each falling back to those registered before it. */
-export function listingEditHandlers(before: Handlers): Handlers {
+export function listingEditHandlers(): Handlers {
   return {
-    HouseEditBasic: section('修改了基本信息', basic),
-    House_SaveLouCeng: section('修改了楼层', floors),
-    HouseSaveState: section('修改了房源状态', validity),
-    UpateHouseState: section('修改了交易类型', kind),
-    HouseSaveBaoHu: section('设置了保护盘', protection),
-    HouseModifyJiaGe: section('修改了价格', price),
-    HouseSaveRemarks: section('修改了备注', copy(['Remarks'])),
-    Save_HouseUseType: section('修改了用途信息', useTypeFacts),
+    HouseEditBasic: section('基本信息', (h) => `${text(h.HuXing)} ${text(h.Area)}㎡`.trim(), basic),
+    House_SaveLouCeng: section('楼层', (h) => `${text(h.Floor)}/${text(h.TotalFloor)}`, floors),
+    HouseSaveState: section('房源状态', (h) => text(h.StateName), validity),
+    UpateHouseState: section('交易类型', (h) => text(h.HouseStateName), kind),
+    HouseSaveBaoHu: section('保护盘', (h) => text(h.BaoHuDateStr), protection),
+    HouseModifyJiaGe: section('价格', (h) => `${text(h.ShouJia)}万 ${text(h.ZuJia)}元`, price),
+    HouseSaveRemarks: section('备注', (h) => text(h.Remarks), copy(['Remarks'])),
+    Save_HouseUseType: section('用途信息', (h) => text(h.HouseUseTypeName), useTypeFacts),
     SaveDaiKan: viewing,
-    HouseStateEnum: () => LISTING_STATES,
-    HouseLog_List: changeLog(before.HouseLog_List),
   };
 }

@@ -22,6 +22,9 @@ import { staffHandlers } from './staff';
 import { registryHandlers } from './registry';
 import { listingEditHandlers } from './listing-edits';
 import { staffRecordHandlers } from './staffRecords';
+import { roleHandlers } from './roles';
+import { logHandlers } from './logs';
+import { memberHandlers } from './members';
 import { ChatHub } from './hub';
 import { MessagesArea } from './messages';
 import { firmPage, makerPage, noticePage, picture } from './pages';
@@ -98,9 +101,9 @@ function routeTable() {
 }
 
 const routes = routeTable();
-const ownHandlers = { ...organisationHandlers(handlers), ...staffHandlers, ...estateHandlers, ...estateListHandlers, ...registryHandlers };
+const ownHandlers = { ...organisationHandlers(handlers), ...staffHandlers, ...estateHandlers, ...estateListHandlers, ...registryHandlers, ...logHandlers, ...memberHandlers, ...roleHandlers(handlers) };
 Object.assign(ownHandlers, staffRecordHandlers({ ...handlers, ...ownHandlers }));
-Object.assign(ownHandlers, listingEditHandlers({ ...handlers, ...ownHandlers }));
+Object.assign(ownHandlers, listingEditHandlers());
 
 function readBody(req: IncomingMessage): Promise<string> {
   return readLimited(req, BODY_LIMIT).then((b) => b.toString('utf8'));

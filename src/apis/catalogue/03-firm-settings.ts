@@ -22,4 +22,8 @@ export interface BasicInfo extends ServerRecord {
   IsShangJiaApp?: number | string;
   /** the app's filing number */
   ICP?: string;
+  /** 1 (true counts as 1): only computers allowed in the computer list log in to the back office */
+  IsMac?: number | boolean | string;
+  /** 1 (true counts as 1): each staff member logs in from one allowed phone */
+  IsAppLogin?: number | boolean | string;
 }

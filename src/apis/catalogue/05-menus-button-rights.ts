@@ -51,3 +51,17 @@ export interface ModuleNode extends ServerRecord {
   /** handed to that screen as its one parameter */
   routeType?: number | string;
 }
+
+/** A node of a rights tree (`GetMainMenu`, `GetListButtonV2`). */
+export interface RightsNode extends ServerRecord {
+  /** "Menu" and the menu number, a number, or (a list button) "<button>and<menu>", maybe with a "$" */
+  id?: Id;
+  text?: string;
+  title?: string;
+  /** the number 1: granted */
+  checkstate?: unknown;
+  F_Colour?: string;
+  img?: string;
+  parentId?: Id;
+  ChildNodes?: unknown;
+}

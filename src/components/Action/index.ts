@@ -1,2 +1,3 @@
 export { useAction } from './useAction';
 export type { Action, ActionOptions } from './useAction';
+export { default as SheetForm } from './SheetForm.vue';

@@ -9,7 +9,7 @@ import { recordingShareSide, setShareSide } from '@/common/share';
 import { ConfirmSheet } from '@/components/ConfirmSheet';
 import defaultShareImage from '@/assets/defaultImg.svg';
 import {
-  CounterGrid, InfoRows, PersonRow, RightsMenu, ShareSheet, counted, sharePicture, useToggle,
+  CounterGrid, InfoRows, PersonRow, RightsMenu, ShareSheet, counted, maskedPhone, sharePicture, useToggle,
   type InfoRow, type RightsEntry, type RightsGroup, type ShareCard, type Toggle,
 } from '.';
 
@@ -34,6 +34,15 @@ describe('InfoRows', () => {
     else expect(rows[0].text().replace(/\s/g, '')).toBe(text);
   });
 
+  it('a tone colours the value', async () => {
+    const rows: InfoRow[] = [{ label: '状态', value: '有效', tone: 'success' }, { label: '状态', value: '无效', tone: 'danger' }];
+    const w = mountWithApp(defineComponent({ setup: () => () => h(InfoRows, { rows }) }));
+    await settleAll();
+    expect(w.findAll('[data-info-row] .van-cell__value').map((v) => v.classes().find((c) => c.startsWith('info-rows__value--')))).toEqual([
+      'info-rows__value--success', 'info-rows__value--danger',
+    ]);
+  });
+
   it('dial and copy rows hand their value over when tapped; an empty one does nothing', async () => {
     const heard: string[] = [];
     const w = mountWithApp(
@@ -53,6 +62,24 @@ describe('InfoRows', () => {
     await settleAll();
     for (const r of w.findAll('[data-info-row]')) await r.trigger('click');
     expect(heard).toEqual(['dial 13800000001', 'copy A-1']);
+  });
+
+  it('a tapEmpty row runs its tap on an empty value, a plain tap row does not', async () => {
+    const heard: string[] = [];
+    const w = mountWithApp(
+      defineComponent({
+        setup: () => () =>
+          h(InfoRows, {
+            rows: [
+              { label: '旧的员工', value: '', fallback: '', tap: () => heard.push('old'), tapEmpty: true },
+              { label: '新的员工', value: '', fallback: '', tap: () => heard.push('new') },
+            ],
+          }),
+      }),
+    );
+    await settleAll();
+    for (const r of w.findAll('[data-info-row]')) await r.trigger('click');
+    expect(heard).toEqual(['old']);
   });
 });
 
@@ -183,6 +210,17 @@ describe('PersonRow', () => {
   });
 });
 
+describe('maskedPhone', () => {
+  it.each([
+    ['13912345678', '139****5678'],
+    ['0571-88886666', '057******6666'],
+    ['1234567', '1*****7'],
+    ['139****5678', '139****5678'],
+    ['', ''],
+    [null, ''],
+  ])('%s → %s', (v, out) => expect(maskedPhone(v)).toBe(out));
+});
+
 describe('counted', () => {
   it.each<[unknown, string, string | undefined, string]>([
     [3, '套', undefined, '3套'],
@@ -225,6 +263,18 @@ describe('useToggle', () => {
     await settleAll();
     expect(t.on.value).toBe(on);
     expect(toastText()).toBe(text);
+  });
+
+  it('an accepted change can say the reply\'s own message with the success mark', async () => {
+    fakeServer.reply('LouPanCollection', { success: true, message: '设置成功' });
+    let t!: Toggle;
+    await shapeScreen(() => {
+      t = useToggle({ from: () => false, call: () => api.LouPanCollection({ ID: 1 }), texts: 'message', icon: 'success' });
+      return null;
+    });
+    await t.flip();
+    await settleAll();
+    expect([t.on.value, toastText(), !!document.querySelector('.van-toast .van-icon-success')]).toEqual([true, '设置成功', true]);
   });
 
   it('without a session the login opens and nothing is sent; a new load brings the server\'s state back', async () => {

@@ -9,6 +9,6 @@ export type { Toggle, ToggleOptions } from './useToggle';
 export { useDetail, LOAD_FAILED_TEXT } from './useDetail';
 export type { DetailOptions } from './useDetail';
 export { counted } from './counted';
-export { masked } from './mask';
+export { masked, maskedPhone } from './mask';
 export { shareCard, shareChoices, sharePicture } from './share';
 export type { InfoRow, RightsEntry, RightsGroup, Counter, Person, ShareCard, ShareChoice, ShareRow } from './types';

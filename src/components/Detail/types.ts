@@ -12,8 +12,10 @@ export interface InfoRow {
   dial?: boolean;
   tap?: () => void;
   show?: boolean;
-  /** the value in the warning colour */
-  tone?: 'warning';
+  /** the value in the warning, success or danger colour */
+  tone?: 'warning' | 'success' | 'danger';
+  /** `tap` runs on an empty value too (it says why nothing opens) */
+  tapEmpty?: boolean;
   /**
    * an identity or account number: shown masked (first and last characters)
    * until the user taps it; a copy row still copies the whole number

@@ -16,7 +16,8 @@
  * - `call(next)` is sent with the state asked for; one at a time, a second tap
  *   while it is out sends nothing.
  * - `accepted(reply)` (default `success` exactly true) says the change was made:
- *   the state flips and `texts.on`/`texts.off` is toasted. `flip: 'answered'`
+ *   the state flips and `texts.on`/`texts.off` is toasted (`texts: 'message'`:
+ *   the reply's own message; `icon: 'success'` with the success mark). `flip: 'answered'`
  *   flips on any reply that came back, accepted or not.
  * - A reply not accepted toasts its `message` (nothing when it has none); a
  *   rejected call toasts the failure's text; the state stays in both cases.
@@ -34,7 +35,10 @@ export interface ToggleOptions {
   source?: Ref<unknown>;
   call: (next: boolean) => Promise<unknown>;
   accepted?: (reply: unknown) => boolean;
-  texts?: { on?: string; off?: string };
+  /** what an accepted change says: fixed texts, or the reply's message */
+  texts?: { on?: string; off?: string } | 'message';
+  /** the accepted change's toast with the success mark */
+  icon?: 'success';
   flip?: 'accepted' | 'answered';
   signIn?: boolean;
 }
@@ -68,8 +72,10 @@ export function useToggle(opts: ToggleOptions): Toggle {
     }
     const ok = accepted(out.value);
     if (ok || opts.flip === 'answered') on.value = next;
-    const text = ok ? (next ? opts.texts?.on : opts.texts?.off) : messageOf(out.value);
-    if (text) toast(text);
+    const texts = opts.texts;
+    const said = texts === 'message' ? messageOf(out.value) : next ? texts?.on : texts?.off;
+    if (ok) toast(said, { icon: opts.icon });
+    else toast(messageOf(out.value));
     return ok;
   }
 

@@ -214,4 +214,21 @@ describe('editor family: what follows a save', () => {
     expect(el().querySelector('.nav-bar__title')?.textContent).toBe('修改-精装');
     expect((el().querySelector('[data-form-row="Name"] input') as HTMLInputElement).value).toBe('精装');
   });
+
+  it('a title made from the record follows the load, and "reload" loads again over unsaved edits', async () => {
+    fakeServer.on(LOAD, { status: 500, body: 'x' }, { body: ITEM }, { body: { ID: 7, Name: '简装' } });
+    const s = await open(entry('saved-back', { title: (m) => `${m.Name ?? ''}-设置`, reloadOn: 'reload' }));
+    const title = () => s.el().querySelector('.nav-bar__title')?.textContent;
+    expect(title()).toBe('-设置');
+    expect(s.button().disabled).toBe(true);
+    bus.emit('reload');
+    await settleAll();
+    expect(title()).toBe('精装-设置');
+    const input = s.el().querySelector('[data-form-row="Name"] input') as HTMLInputElement;
+    input.value = '毛坯';
+    input.dispatchEvent(new Event('input'));
+    bus.emit('reload');
+    await settleAll();
+    expect([title(), input.value, s.button().disabled]).toEqual(['简装-设置', '简装', false]);
+  });
 });

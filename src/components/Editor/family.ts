@@ -12,6 +12,7 @@ import { defineComponent, h } from 'vue';
 import { onLoad } from '@/platform/nav';
 import { loadOptions } from '@/components/Options';
 import type { FormRow } from '@/components/FormRows';
+import { useBus } from '@/platform/bus';
 import { useEditor, type Editor } from './useEditor';
 import EditorScreen from './EditorScreen.vue';
 import type { EditorEntry, EditorTable } from './types';
@@ -22,6 +23,11 @@ export interface EditorFamily<T extends EditorTable> {
   use(route: keyof T & string): Editor<Record<string, unknown>>;
   /** the screen of one route: its bar, rows and save button */
   screen(route: keyof T & string): ReturnType<typeof defineComponent>;
+}
+
+/** The bar title of a row: fixed, or made from the model as it loads. */
+export function titleOf(e: EditorEntry, model: Record<string, unknown>): string {
+  return typeof e.title === 'function' ? e.title(model) : e.title;
 }
 
 function checked(e: EditorEntry, m: Record<string, unknown>): boolean | string {
@@ -44,7 +50,7 @@ export function editorOptions(e: EditorEntry) {
 
 /** The bar title and the rows of an entry for the record as it stands. */
 export function entryView(e: EditorEntry, model: Record<string, unknown>): { title: string; rows: readonly FormRow[] } {
-  return { title: typeof e.title === 'function' ? e.title(model) : e.title, rows: typeof e.rows === 'function' ? e.rows(model) : e.rows };
+  return { title: titleOf(e, model), rows: typeof e.rows === 'function' ? e.rows(model) : e.rows };
 }
 
 export function editorFamily<T extends EditorTable>(table: T): EditorFamily<T> {
@@ -57,6 +63,7 @@ export function editorFamily<T extends EditorTable>(table: T): EditorFamily<T> {
         for (const source of e.prefetch ?? []) void loadOptions(source).catch(() => undefined);
       });
     }
+    if (e.reloadOn) useBus().on(e.reloadOn, () => void editor.reload());
     return editor;
   };
   return {

@@ -3,6 +3,7 @@
  */
 import type { OperationName } from '@/apis';
 import type { Params } from '@/platform/nav';
+import type { BusEventName } from '@/platform/bus';
 import type { FormRow, Model, RowChecks } from '@/components/FormRows';
 import type { OptionSource } from '@/components/Options';
 import type { EditorLoad } from './useEditor';
@@ -21,6 +22,8 @@ export interface EditorEntry<M extends object = Model> {
   model?: () => M;
   /** what the editor loads (see useEditor) */
   load?: EditorLoad<M>;
+  /** load the record again (unsaved edits replaced) whenever this event is announced while the editor is open */
+  reloadOn?: BusEventName;
   /** the record's id that saving waits for (see useEditor) */
   id?: ((model: M) => unknown) | false;
   save: OperationName;

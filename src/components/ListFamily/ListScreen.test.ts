@@ -47,7 +47,9 @@ async function openList(def: Partial<ListRoute>, params: Record<string, string> 
   };
   const sent = () => fakeServer.calls(OP).map((r) => r.query);
   const exposed = () => wrapper.findComponent(ListScreen).vm as unknown as { paged: { query: Record<string, unknown> } };
-  return { el, click, type, sent, exposed };
+  // the pull-down is switched off
+  const exposedPull = () => wrapper.findComponent({ name: 'van-pull-refresh' }).props('disabled') as boolean;
+  return { el, click, type, sent, exposed, exposedPull };
 }
 
 describe('a list of the family', () => {
@@ -136,6 +138,14 @@ describe('a list of the family', () => {
     expect([stack.at(-1)?.name, stack.at(-1)?.params]).toEqual(['Company_Details', { detailsid: '8' }]);
   });
 
+  it.each([
+    [undefined, '新建'],
+    ['新增', '新增'],
+  ] as const)('the add button with text %s reads %s', async (text, reads) => {
+    const l = await openList({ add: { look: 'button', to: 'Company_Form', text } });
+    expect(l.el().querySelector('[data-new]')?.textContent?.trim()).toBe(reads);
+  });
+
   it('a row without a tap action does nothing when tapped', async () => {
     const l = await openList({});
     await l.click('.row');
@@ -168,6 +178,17 @@ describe('a list of the family', () => {
     const l = await openList({ noRows: 'none' });
     expect(l.el().querySelector('[data-list-empty]')).toBeNull();
     expect(l.el().querySelectorAll('.row')).toHaveLength(0);
+  });
+
+  it('paging: no pull-down, the footer only from its least rows, its own empty tip; head: drawn above the rows', async () => {
+    const Head = defineComponent({ setup: () => () => h('div', { class: 'head' }, '列头') });
+    const l = await openList({ paging: { pull: false, least: 4, empty: '~ 暂无数据 ~' }, head: Head });
+    expect(l.exposedPull()).toBe(true);
+    expect(l.el().querySelector('.head')?.textContent).toBe('列头');
+    expect(l.el().textContent).not.toContain('-- 没有更多数据 --');
+    fakeServer.reply(OP, { rows: [] });
+    const empty = await openList({ paging: { empty: '~ 暂无数据 ~' } });
+    expect(empty.el().querySelector('[data-list-empty]')?.textContent).toContain('~ 暂无数据 ~');
   });
 
   it('wait: the first page goes out after the wait', async () => {

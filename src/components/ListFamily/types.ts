@@ -49,6 +49,8 @@ export interface ListTabs {
 /** The add button in the bar: "button" (新建), "icon" (a plus in a circle), "plus" (a plain plus). */
 export interface ListAdd {
   look: 'button' | 'icon' | 'plus';
+  /** the button's text (look "button"; default "新建") */
+  text?: string;
   to: RouteName;
   params?: (ctx: ListContext) => Params;
 }
@@ -94,6 +96,10 @@ export interface ListRoute<Row = any> {
   ground?: 'grey' | 'white';
   /** bar and filter stay at the top while the rows scroll */
   stickyTop?: boolean;
+  /** pull-down off (`pull: false`), the end-of-list footer from `least` rows, the empty state's tip */
+  paging?: { pull?: boolean; least?: number; empty?: string };
+  /** drawn above the rows and scrolling with them (column heads, a note) */
+  head?: Component;
 }
 
 /** A family table: route name to its list. */

@@ -104,3 +104,27 @@ describe('<TabLists>', () => {
     expect(t.wrapper.text()).not.toContain('服务器错误');
   });
 });
+
+describe('<TabLists> tab options', () => {
+  const Heads = defineComponent({ setup: () => () => h('div', { class: 'heads' }, '浏览用户 浏览次数') });
+  const counted = defineComponent({
+    setup() {
+      const tabs: ListTab[] = [
+        { name: '按次数', op: 'ContractMaiList', query: { houseID: 5 }, wait: 60, unpaged: true, prepare: (sent) => void delete sent.rows, head: Heads },
+      ];
+      return () => h('div', { 'data-nav-bar': '', style: 'display:flex;flex-direction:column;height:100%' }, [h(TabLists, { tabs }, { row: ({ row }: { row: any }) => h('div', { class: 'row' }, row.Name) })]);
+    },
+  });
+
+  it('waits before its page, sends what prepare leaves, asks once for everything and heads its rows', async () => {
+    fakeServer.reply('ContractMaiList', { rows: rows(12, '访') });
+    standInScreen('Page_Contract', counted);
+    const { wrapper } = await mountScreen('Page_Contract', {});
+    expect(fakeServer.calls('ContractMaiList')).toHaveLength(0);
+    await new Promise((r) => setTimeout(r, 90));
+    await settleAll();
+    expect(fakeServer.calls('ContractMaiList').map((r) => r.body)).toEqual([{ houseID: 5 }]);
+    expect(wrapper.findAll('.row')).toHaveLength(12);
+    expect(wrapper.find('.heads').exists()).toBe(true);
+  });
+});

@@ -1,3 +1,4 @@
+import type { Component } from 'vue';
 import type { OperationName } from '@/apis';
 import type { NoRows } from '@/components/PagedList';
 
@@ -17,4 +18,12 @@ export interface ListTab<Row = any> {
   rowsOf?: (reply: unknown) => Row[];
   /** a reply without rows: a failed page (default) or an empty one */
   noRows?: NoRows;
+  /** ms before each page request */
+  wait?: number;
+  /** one reply for the whole tab (nothing more is asked for) */
+  unpaged?: boolean;
+  /** runs on what each page sends (a key left out) */
+  prepare?: (sent: Record<string, any>) => void;
+  /** drawn above the tab's rows (column heads) */
+  head?: Component;
 }

@@ -268,6 +268,15 @@ describe('entries popup', () => {
     expect(w.find('[data-test=entries] .home__grid-item').exists()).toBe(true);
   });
 
+  it('"全部" opens the whole menu on its own screen', async () => {
+    await open();
+    const pushed = spyNav('push');
+    await w.findAll('.home__top-menu')[1].trigger('click');
+    await settleAll();
+    await w.find('[data-test=entries-all]').trigger('click');
+    expect(pushed.mock.calls).toEqual([[{ name: 'RoleMenu_index', params: { id: '12' } }]]);
+  });
+
   it('keeps the earlier entries when a reply has no list, and shows only the latest tapped menu’s reply', async () => {
     await open();
     await w.findAll('.home__top-menu')[0].trigger('click');

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeServer, fresh, settleAll, signIn } from '../../../support/harness';
-import { later, openOver, toastText } from '../../../support/shapes';
+import { later, openOver, toastText, until } from '../../../support/shapes';
 import { bus } from '@/platform/bus';
 import { isLoadingShown } from '@/platform/ui';
 import { nav, whenReady } from '@/platform/nav';
@@ -35,9 +35,9 @@ describe('from the staff details', () => {
     (editor().querySelector('[data-save]') as HTMLElement).click();
     await settleAll();
     expect(isLoadingShown()).toBe(true);
-    await later(600);
-    expect(top()).toBe('Admin_Details');
-    expect(s.el().querySelector('.sd-head__name')?.textContent).toBe('陈静怡');
+    // the go-back is 500 ms and the details' reload answers 30 ms after it: wait for both, not a clock
+    await until(() => top() === 'Admin_Details' && s.el().querySelector('.sd-head__name')?.textContent === '陈静怡');
+    await until(() => !isLoadingShown());
     expect(isLoadingShown()).toBe(false);
   });
 

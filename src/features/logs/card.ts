@@ -1,0 +1,36 @@
+/** What a log list makes of one of its rows (LogRow's `variant`). */
+export interface LogLine {
+  label: string;
+  value: unknown;
+  /** the value is a link */
+  tap?: () => void;
+  tone?: 'danger' | 'warning' | 'success';
+  /** greyed once the row was opened */
+  focs?: boolean;
+}
+
+export interface LogCard {
+  title?: unknown;
+  /** the title greyed: the row was opened */
+  focs?: boolean;
+  badge?: { text: unknown; color?: unknown; bg?: unknown; tone?: string; icon?: boolean };
+  /** a head picture (round) or a cover picture (square), by address */
+  head?: string;
+  cover?: string;
+  subs?: string[];
+  /** lines of several parts, a part in red */
+  rich?: Array<Array<{ text: string; tone?: 'danger' }>>;
+  tags?: Array<{ text: string; color?: string }>;
+  lines?: LogLine[];
+  action?: { text: string; run: () => void };
+}
+
+export type LogCardOf<Row> = (row: Row) => LogCard;
+
+/** One cell of a log table (TableRow's `variant` makes a row's cells). */
+export interface TableCell {
+  text?: unknown;
+  tap?: () => void;
+  icon?: string;
+  badge?: LogCard['badge'];
+}
