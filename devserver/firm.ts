@@ -174,11 +174,17 @@ const TOP_MENUS: TopMenu[] = [
   },
   {
     id: 7, title: '行政办公', titleApp: '', icon: 'iconfont icon-bangong', f_ColourApp: '135deg, #89f7fe 0%, #66a6ff 100%', header: false,
-    entries: [['考勤', 'DaKa_index', '#2b7cff'], ['请假', 'Leave_Index', '#19be6b'], ['工作汇报', 'Workreport_Index', '#ff9900'], ['外出登记', 'Towork_Index', '#9c6ade'], ['我的提醒', 'UserMessage_MyIndex', '#fa3534'], ['内部公告', 'Notice_Index', '#2b7cff'], ['更新公告', 'QuenloUpdateLog_Index', '#19be6b'], ['审核管理', 'index_ShenHe', '#ff9900'], ['操作记录', 'HouseLog_index_menu', '#2b7cff'], ['角色审核', 'HouseShenHe_index', '#9c6ade']],
+    entries: [['考勤', 'DaKa_index', '#2b7cff'], ['打卡记录', 'Punch_index_day', '#2b7cff'], ['请假', 'Leave_Index', '#19be6b'], ['工作汇报', 'Workreport_Index', '#ff9900'], ['外出登记', 'Towork_Index', '#9c6ade'], ['我的提醒', 'UserMessage_MyIndex', '#fa3534'], ['内部公告', 'Notice_Index', '#2b7cff'], ['更新公告', 'QuenloUpdateLog_Index', '#19be6b'], ['审核管理', 'index_ShenHe', '#ff9900'], ['操作记录', 'HouseLog_index_menu', '#2b7cff'], ['角色审核', 'HouseShenHe_index', '#9c6ade']],
   },
   {
     id: 8, title: '数据分析', titleApp: '分析', icon: 'iconfont icon-fenxi', f_ColourApp: '135deg, #fccb90 0%, #d57eeb 100%', header: false,
-    entries: [['数据总览', 'fenxi_index', '#2b7cff'], ['房源分析', 'fenxi_index_house', '#19be6b'], ['客源分析', 'fenxi_index_customer', '#ff9900'], ['用户列表', 'Member_Index', '#2b7cff'], ['浏览日志', 'MemberLookLog_Index', '#19be6b'], ['登录日志', 'MemberLogin_Index', '#ff9900'], ['用户提醒', 'MemberRemind_Index', '#9c6ade'], ['外网访问', 'Page_house_MemberLookLog', '#fa3534'], ['在线买房', 'MemberZhaoFangMai_Index', '#2b7cff'], ['在线租房', 'MemberZhaoFangZu_Index', '#19be6b'], ['获客', 'MemberShareCustomer_index', '#ff9900'], ['授权获客', 'index_ShouQuanFangKe', '#9c6ade'], ['谁看过我', 'index_ShuiKanGuoWo', '#fa3534']],
+    entries: [
+      ['数据总览', 'fenxi_index', '#2b7cff'], ['房源分析', 'fenxi_index_house', '#19be6b'], ['客源分析', 'fenxi_index_customer', '#ff9900'],
+      ['合同分析', 'fenxi_index_contract', '#9c6ade'], ['楼盘分析', 'fenxi_index_loupan', '#fa3534'], ['员工分析', 'fenxi_index_user', '#2b7cff'],
+      ['用户列表', 'Member_Index', '#2b7cff'], ['浏览日志', 'MemberLookLog_Index', '#19be6b'], ['登录日志', 'MemberLogin_Index', '#ff9900'], ['用户提醒', 'MemberRemind_Index', '#9c6ade'],
+      ['外网访问', 'Page_house_MemberLookLog', '#fa3534'], ['在线买房', 'MemberZhaoFangMai_Index', '#2b7cff'], ['在线租房', 'MemberZhaoFangZu_Index', '#19be6b'],
+      ['获客', 'MemberShareCustomer_index', '#ff9900'], ['授权获客', 'index_ShouQuanFangKe', '#9c6ade'], ['谁看过我', 'index_ShuiKanGuoWo', '#fa3534'],
+    ],
   },
   {
     id: 9, title: '系统设置', titleApp: '设置', icon: 'iconfont icon-shezhi', f_ColourApp: '135deg, #e0c3fc 0%, #8ec5fc 100%', header: false,

@@ -2,7 +2,7 @@
  * The generic answer of every catalogue operation without a handler of its
  * own, by the kind its path and name tell: paged lists from the seed data,
  * details under their entity names, saves that answer success, option lists,
- * sort menus and chart figures.
+ * and sort menus.
  */
 import { nowText, num, refused, saved, text, type Ctx } from './context';
 import { prng, type Rec } from './seed';
@@ -317,69 +317,10 @@ function enumItems(action: string): Rec[] {
   return (ENUMS[action] ?? [['类型一', 1], ['类型二', 2], ['类型三', 3]]).map(([name, value]) => ({ name, value }));
 }
 
-const MONTHS = ['2025-01', '2025-02', '2025-03', '2025-04', '2025-05', '2025-06'];
-
-/** Figures of the analytics screens, counted from the seed where the seed has them. */
-function analytics(state: StandInState, action: string, data: Rec): unknown {
-  const s = state.seed;
-  const by = (rows: Rec[], field: string) => {
-    const m = new Map<string, number>();
-    for (const r of rows) m.set(String(r[field] ?? '其他'), (m.get(String(r[field] ?? '其他')) ?? 0) + 1);
-    return [...m].map(([name, value]) => ({ name, value }));
-  };
-  const series = (seed: number) => {
-    const rnd = prng(seed);
-    const values = MONTHS.map(() => Math.floor(rnd() * 20) + 1);
-    return { categories: MONTHS, values, dtos: MONTHS.map((m, i) => ({ name: m, value: values[i] })) };
-  };
-  switch (action) {
-    case 'GetNewData':
-      return {
-        houseCount: s.houses.length, newhouseCount: s.newHouses.length, customerCount: s.customers.length,
-        contractMaiCount: s.contracts.mai.length, contractZuCount: s.contracts.zu.length, contractNewCount: s.contracts.new.length,
-        adminCount: s.staff.length, loupanCount: s.estates.length, memberCount: s.members.length,
-      };
-    case 'CurrentMonthYeJiLiangHua':
-    case 'LastMonthYeJiLiangHua':
-      return { total: s.contracts.mai.reduce((t, c) => t + c.YongJin, 0) / (action.startsWith('Last') ? 2 : 1) };
-    case 'DaiKanLiangHua': {
-      const d = series(41);
-      return { categories: d.categories, series: [{ name: '带看', data: d.values }] };
-    }
-    case 'HouseUseTypeLiangHua':
-      return by(s.houses, 'HouseUseTypeName');
-    case 'StateLiangHua':
-      return by(s.houses, 'StateName');
-    case 'CustSexLiangHua':
-    case 'AdminSexLiangHua':
-      return by(action === 'AdminSexLiangHua' ? s.staff : s.customers, 'SexName');
-    case 'CustomerStateLiangHua':
-      return by(s.customers, 'StateName');
-    case 'CustLaiYuanLiangHua':
-      return by(s.customers, 'LaiYuanName');
-    case 'AdminRoleLiangHua':
-      return by(s.staff, 'RoleName');
-    case 'AdminStatusLiangHua':
-      return by(s.staff, 'StatusName');
-    case 'YeJiMenDianLiangHua':
-      return s.shops.map((shop) => ({ name: shop.Name, value: s.contracts.mai.filter((c) => c.StoreID === shop.ID).reduce((t, c) => t + c.YongJin, 0) }));
-    case 'ChengJiaoLouPanTop10':
-    case 'CollectLouPanTop10':
-    case 'HouseLouPanTop10':
-      return [...s.estates].sort((a, b) => b.HouseCount - a.HouseCount).slice(0, 10).map((e) => ({ name: e.Name, value: e.HouseCount }));
-    case 'QuYuLouPanLiangHua':
-      return s.districts.map((d) => ({ name: d.Name, value: s.estates.filter((e) => e.QuYu === d.ID).length }));
-    default:
-      if (/^Newly|^GetNewly/.test(action)) return series(action.length * 7 + num(data.contractType, 0));
-      return by(s.houses, 'ZhuangXiuName');
-  }
-}
-
 /** The answer of an operation that has no handler of its own. */
 export function genericAnswer(ctx: Ctx): unknown {
   const { state, data, op } = ctx;
   const { entity, action } = pathParts(op.path);
-  if (/^\/admin\/fenxi\//i.test(op.path) || /LiangHua$/.test(action)) return analytics(state, action, data);
   if (/\/Sort\//i.test(op.path)) return sortMenu(action);
   if (/^\/Api\/Enum\//.test(op.path)) return enumItems(action);
   const ds = dataset(state, entity);

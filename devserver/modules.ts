@@ -66,6 +66,7 @@ const GROUPS: Group[] = [
     id: 50, name: '办公', icon: 'iconfont icon-bangong', roles: [1, 2, 3, 4],
     entries: [
       ['考勤', 'DaKa_index', '', '#2b7cff'],
+      ['打卡记录', 'Punch_index_day', '', '#2b7cff'],
       ['请假', 'Leave_Index', '', '#19be6b'],
       ['工作汇报', 'Workreport_Index', '', '#ff9900'],
       ['外出登记', 'Towork_Index', '', '#9c6ade'],

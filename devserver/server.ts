@@ -18,6 +18,8 @@ import { referenceHandlers } from './referenceData';
 import { estateBadge, estateHandlers, prepareEstates } from './estates';
 import { estateListHandlers, prepareEstateLists } from './estateLists';
 import { organisationHandlers } from './organisation';
+import { officeHandlers, officePicture } from './office';
+import { mapAnswer, mapHandlers } from './maps';
 import { staffHandlers } from './staff';
 import { registryHandlers } from './registry';
 import { listingEditHandlers } from './listing-edits';
@@ -25,6 +27,7 @@ import { staffRecordHandlers } from './staffRecords';
 import { roleHandlers } from './roles';
 import { logHandlers } from './logs';
 import { memberHandlers } from './members';
+import { analyticsHandlers } from './analytics';
 import { ChatHub } from './hub';
 import { MessagesArea } from './messages';
 import { firmPage, makerPage, noticePage, picture } from './pages';
@@ -101,7 +104,10 @@ function routeTable() {
 }
 
 const routes = routeTable();
-const ownHandlers = { ...organisationHandlers(handlers), ...staffHandlers, ...estateHandlers, ...estateListHandlers, ...registryHandlers, ...logHandlers, ...memberHandlers, ...roleHandlers(handlers) };
+const ownHandlers = {
+  ...organisationHandlers(handlers), ...staffHandlers, ...estateHandlers, ...estateListHandlers, ...registryHandlers, ...logHandlers, ...memberHandlers,
+  ...roleHandlers(handlers), ...officeHandlers, ...mapHandlers, ...analyticsHandlers,
+};
 Object.assign(ownHandlers, staffRecordHandlers({ ...handlers, ...ownHandlers }));
 Object.assign(ownHandlers, listingEditHandlers());
 
@@ -230,7 +236,7 @@ function createApp(state: StandInState, hub: ChatHub, held: Set<ServerResponse>,
       const firm = firmPage(state, path, query);
       if (firm) return sendText(res, 200, 'text/html', firm);
       if (serveUpload(res, state, path)) return;
-      const pic = picture(path) ?? estateBadge(path);
+      const pic = picture(path) ?? estateBadge(path) ?? officePicture(path);
       if (pic) return sendText(res, 200, 'image/svg+xml', pic);
     }
     if (path === `${HUB_PATH}/negotiate` && method === 'POST') {
@@ -239,6 +245,8 @@ function createApp(state: StandInState, hub: ChatHub, held: Set<ServerResponse>,
     }
     if (path === HUB_PATH) return sendText(res, 400, 'text/plain', 'Connection ID required');
 
+    const mapData = mapAnswer(state, method, path, method === 'GET' ? Object.fromEntries(query) : ((body ?? {}) as Rec), !!state.sessionFrom(req.headers.cookie));
+    if (mapData !== undefined) return sendJson(res, 200, mapData);
     if (route === 'wrong-method' || !name) return notFound(res);
     const session = state.sessionFrom(req.headers.cookie);
     if (!session && !OPEN_OPERATIONS.has(name)) return sendJson(res, 200, NOT_SIGNED_IN);

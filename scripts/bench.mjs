@@ -12,7 +12,9 @@
 // Two cases of the screens after it, in the app's own shell and components with
 // the firm's server answered in memory (scripts/bench-cases/), same browser
 // settings: a list screen appending its 50th page of 10 rows against its 2nd,
-// and pushing a screen whose chunk has arrived against an empty frame.
+// and pushing a screen whose chunk has arrived against an empty frame; and the
+// analytics summary opened until the charts of its first view have drawn,
+// against the estate detail with its one price chart.
 // And 100 push/back cycles of the estate detail and of the staff details: the
 // JS heap after a forced collection within 10% of where it started, the bus
 // and hub listeners where they started.
@@ -248,6 +250,22 @@ async function pushRun(browser, base, n = 10) {
   return t;
 }
 
+/** The estate detail and the analytics summary opened in turn, until their first view's charts have drawn. */
+async function chartsRun(browser, base, n = 5) {
+  const { context, page } = await casePage(browser, `${base}${CASES_PAGE}?case=charts`);
+  const t = await page.evaluate(async (count) => {
+    const detail = [];
+    const summary = [];
+    for (let i = 0; i < count; i++) {
+      detail.push(await window.bench.charts('louPan_Details'));
+      summary.push(await window.bench.charts('fenxi_index'));
+    }
+    return { detail, summary };
+  }, n);
+  await context.close();
+  return t;
+}
+
 const LEAK_CYCLES = 100;
 const LEAK_WARM_UP = 30;
 const LEAK_SCREENS = [
@@ -356,7 +374,7 @@ if (!exe) {
     }
     leaks = [];
     for (const screen of LEAK_SCREENS) leaks.push({ screen, ...(await leakRun(browser, casesBase, screen)) });
-    cases = { second: [], fiftieth: [], push: [], bare: [], empty: [] };
+    cases = { second: [], fiftieth: [], push: [], bare: [], empty: [], detail: [], summary: [] };
     for (let i = 0; i < (LEAK_ONLY ? 0 : CASE_RUNS); i++) {
       const l = await listRun(browser, casesBase);
       cases.second.push(l.second);
@@ -365,6 +383,9 @@ if (!exe) {
       cases.push.push(...p.push);
       cases.bare.push(...p.bare);
       cases.empty.push(...p.empty);
+      const c = await chartsRun(browser, casesBase);
+      cases.detail.push(...c.detail);
+      cases.summary.push(...c.summary);
     }
     if (LEAK_ONLY) times = cases = null;
   } finally {
@@ -419,10 +440,13 @@ if (cases) {
     ['push a screen whose chunk has arrived, until painted', ms(push), String(cases.push.length)],
     ['push a screen of nothing but its bar (the stack alone)', ms(bare), String(cases.bare.length)],
     ['an empty frame, until painted', ms(empty), String(cases.empty.length)],
+    ['estate detail, until its first view\'s chart has drawn', ms(median(cases.detail)), String(cases.detail.length)],
+    ['analytics summary, until its first view\'s charts have drawn', ms(median(cases.summary)), String(cases.summary.length)],
   ]);
   console.log('');
   console.log(`list ratio, 50th page / 2nd page: ${goal(fiftieth / second, 1.2)}`);
   const own = push - empty;
+  console.log(`charts ratio, summary / estate detail first view: ${goal(median(cases.summary) / median(cases.detail), 1.25)}`);
   console.log(`push ratio, push / empty frame: ${ratio(push, empty)}; the push's own work ${ms(own)} (goal under 16 ms: ${own < 16 ? 'met' : 'not met'}), of it the stack's ${ms(bare - empty)}`);
 }
 if (leaks) {

@@ -15,6 +15,10 @@ interface ImportMetaEnv {
   readonly VITE_SUPPORT_PHONE?: string;
   /** Phone platforms whose native project carries the push configuration, e.g. "android,ios" */
   readonly VITE_PUSH_PLATFORMS?: string;
+  /** the map provider's loader address, its key and the key's security code */
+  readonly VITE_MAP_LOADER_URL?: string;
+  readonly VITE_MAP_KEY?: string;
+  readonly VITE_MAP_SECURITY_CODE?: string;
 }
 
 

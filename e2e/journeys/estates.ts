@@ -68,7 +68,7 @@ const journeys: Journey[] = [
       await waitForRoute(page, 'louPan_Details');
       const detail = screen(page, 'louPan_Details');
       await detail.locator('[data-estate-name]', { hasText: '龙湖春江天玺' }).waitFor();
-      await detail.locator('[data-area-chart][data-points="6"] canvas').waitFor();
+      await detail.locator('[data-chart="area"][data-points="6"] canvas').waitFor();
       await shot(page, 'estate-detail');
       const companyRow = detail.locator('[data-info-row]', { hasText: '物业公司' });
       check(!(await companyRow.textContent())?.includes('澜居物业服务'), 'the property company is not yet changed');

@@ -4,6 +4,9 @@
  * screen's start-up does not show:
  *   ?case=list  appending pages to a long list (window.bench.append())
  *   ?case=push  opening a screen whose chunk has arrived (window.bench.push(), .emptyFrame())
+ *   ?case=charts  opening a chart screen whose chunks have arrived, until the charts of its
+ *               first view have drawn: the analytics summary against the estate detail
+ *               (window.bench.charts(route))
  *   ?case=leak  opening and closing the estate and staff details (window.bench.cycle(route, n), .listeners())
  */
 import { createApp, defineComponent, h } from 'vue';
@@ -29,11 +32,15 @@ import NavBar from '@/components/NavBar.vue';
 import BenchList from './BenchList.vue';
 import 'virtual:kit-icon-font.css';
 
+const CASE = new URL(location.href).searchParams.get('case');
 const LIST_ROUTE = 'Admin_Index';
 /** a screen of the app that opens without a session and sends nothing on load */
 const PUSHED_ROUTE = 'RetrievePassword';
 /** a route given a screen of nothing but its bar: what the stack itself costs a push */
 const BARE_ROUTE = 'Help';
+
+/** the chart screens compared: the estate detail (one price chart) and the analytics summary */
+const CHART_ROUTES = ['louPan_Details', 'fenxi_index'] as const;
 
 const SURNAMES = '王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗';
 const GIVEN = ['伟', '芳', '娜', '敏', '静', '磊', '洋', '艳', '勇', '军', '杰', '娟', '涛', '明', '超'];
@@ -52,6 +59,24 @@ function row(id: number) {
   };
 }
 
+const MONTHS = ['2025-01', '2025-02', '2025-03', '2025-04', '2025-05', '2025-06'];
+const ITEMS = ['滨江店', '西湖店', '城西店', '下沙店', '萧山店'].map((name, i) => ({ name, value: 120 - i * 17 }));
+
+/** What the chart screens are answered: the estate detail's records and each figure in its shape (undefined: not theirs). */
+function chartReply(url: string): unknown {
+  if (url.includes('/Property/Api_Details')) {
+    return { Property: { ID: 5001, Name: '绿城桂花城', JunJiaShouStr: '52000', AddUser: 1001, WeiHuUserId: 1001 }, QuYuName: '西湖区', ShangQuanName: '文三路', Images: [] };
+  }
+  if (url.includes('/PropertyJunJiaLog/List')) return { rows: MONTHS.map((Month, i) => ({ Month, JunJiaShou: 52000 - i * 300 })), total: 6 };
+  if (url.includes('CheckeButtonEnable')) return { data: [] };
+  const action = /\/admin\/fenxi\/(\w+)/.exec(url)?.[1];
+  if (!action) return undefined;
+  if (action === 'GetNewData') return { houseCount: 229, newhouseCount: 7, customerCount: 152, contractMaiCount: 20, contractZuCount: 29, contractNewCount: 8, adminCount: 5, loupanCount: 3, memberCount: 115 };
+  if (action.endsWith('YeJiLiangHua') || action === 'NewlyHouseLiangHua') return { total: 252096, dtos: ITEMS };
+  if (action.startsWith('Newly')) return { categories: MONTHS, values: MONTHS.map((_m, i) => 10 + i * 3) };
+  return ITEMS;
+}
+
 async function boot(): Promise<void> {
   // a signed-in phone; nothing is read from or written to storage
   resetKvMemory({ cookieKey: 'sid', cookieValue: 'bench-session' });
@@ -65,6 +90,8 @@ async function boot(): Promise<void> {
   const { http } = await import('@/apis/http');
   // the firm's server, answered at once: pages of ten rows, never ending
   http.defaults.adapter = async (cfg) => {
+    const figures = CASE === 'charts' ? chartReply(String(cfg.url)) : undefined;
+    if (figures !== undefined) return { data: JSON.stringify(figures), status: 200, statusText: 'OK', headers: {}, config: cfg };
     const body = typeof cfg.data === 'string' ? JSON.parse(cfg.data) : (cfg.data ?? {});
     const page = Number(body.page) || 1;
     const size = Number(body.rows) || 10;
@@ -126,6 +153,26 @@ const bench = {
     await painted();
     return t;
   },
+  /** Push a chart screen and time until the charts of its first view have drawn; then go back. */
+  async charts(route: (typeof CHART_ROUTES)[number]): Promise<number> {
+    await painted();
+    const t0 = performance.now();
+    nav.push({ name: route, params: route === 'louPan_Details' ? { Detailsid: '5001' } : {} });
+    const entry = stack[stack.length - 1];
+    await whenReady(entry);
+    const inView = () =>
+      [...document.querySelectorAll<HTMLElement>(`[data-screen="${route}"] [data-chart]`)].filter((c) => c.getBoundingClientRect().top < window.innerHeight);
+    for (;;) {
+      const charts = inView();
+      if (charts.length && charts.every((c) => c.querySelector('canvas') && !c.hasAttribute('data-loading'))) break;
+      await new Promise((r) => requestAnimationFrame(r));
+    }
+    await painted();
+    const t = performance.now() - t0;
+    nav.back();
+    await painted();
+    return t;
+  },
   /** Open a screen over the list and close it again, `n` times, each open waiting for its load to settle. */
   async cycle(route: RouteName, params: Record<string, string>, n: number): Promise<void> {
     for (let i = 0; i < n; i++) {
@@ -149,10 +196,13 @@ const bench = {
 boot()
   .then(async () => {
     await openList();
-    const kind = new URL(location.href).searchParams.get('case');
-    if (kind === 'push') await screenLoader(PUSHED_ROUTE)?.();
+    if (CASE === 'push') await screenLoader(PUSHED_ROUTE)?.();
+    if (CASE === 'charts') {
+      // the screens' chunks and the chart library arrive before the timed runs
+      for (const r of CHART_ROUTES) await bench.charts(r);
+    }
     // the browser's console keeps what it is given alive: a heap count must not see it
-    if (kind === 'leak') setLogSink(() => undefined);
+    if (CASE === 'leak') setLogSink(() => undefined);
     bench.ready = true;
   })
   .catch((e) => console.error('bench cases failed to start', e));

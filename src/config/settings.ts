@@ -34,3 +34,13 @@ export const SUPPORT_PHONE = phoneSetting(import.meta.env.VITE_SUPPORT_PHONE, DE
 export const TARGET_HOSTS: Record<string, string> = {
   default: STAND_IN_ORIGIN,
 };
+
+/**
+ * The map provider's browser loader (an https address), its key and the
+ * security code tied to the key (the signing certificate's fingerprint and the
+ * package name, joined by ";"). Without a loader and a key every map is the
+ * offline stand-in map.
+ */
+export const MAP_LOADER_URL = /^https:\/\/[^\s"'<>]+$/.test(import.meta.env.VITE_MAP_LOADER_URL ?? '') ? (import.meta.env.VITE_MAP_LOADER_URL as string) : '';
+export const MAP_KEY = import.meta.env.VITE_MAP_KEY ?? '';
+export const MAP_SECURITY_CODE = import.meta.env.VITE_MAP_SECURITY_CODE ?? '';

@@ -92,6 +92,14 @@ export const SWEEP_PARAMS: Partial<Record<RouteName, Record<string, string>>> = 
   Page_HuXing: { PropertyID: '5001', PropertyName: '绿城桂花城' },
   Page_School: { PropertyID: '5001', PropertyName: '绿城桂花城' },
   School_detail: { Detailsid: '950' },
+  Punch_Details: { detailsid: '50001' },
+  Leave_Details: { detailsid: '7001' },
+  Leave_Edit_ApprovalState: { detailsid: '7001' },
+  Leave_Index: { keyword: '' },
+  Workreport_Index: { keyword: '' },
+  My_Workreport: { keyword: '' },
+  Towork_Index: { keyword: '' },
+  My_Towork: { keyword: '' },
   Select_Dong: { loupanID: '5001' },
   Select_Dan: { loupanID: '5001', dongID: '60001' },
   Select_Fang: { loupanID: '5001', dongID: '60001', danID: '70001' },
@@ -143,6 +151,13 @@ export const SWEEP_PARAMS: Partial<Record<RouteName, Record<string, string>>> = 
   MemberZhaoFangZu_Index: { keyword: '' },
   Page_house_MemberLookLog: { HouseID: '20001' },
   MemberCollection_page_house: { HouseID: '20001', CollectionType: '2' },
+  // the figures screens read no parameters; the function menu adds its routeType
+  fenxi_index: { routeType: '' },
+  fenxi_index_house: { routeType: '' },
+  fenxi_index_customer: { routeType: '' },
+  fenxi_index_contract: { routeType: '' },
+  fenxi_index_loupan: { routeType: '' },
+  fenxi_index_user: { routeType: '' },
 };
 
 export function paramsOf(name: string): Record<string, string> {

@@ -26,4 +26,42 @@ export interface DaKaInfo extends ServerRecord {
   /** today's clock-in and clock-out, empty when not yet done */
   shangBanTime?: string;
   xiaBanTime?: string;
+  /** today's start punch is, or would now be, late; by how many minutes */
+  isLater?: boolean | number | string;
+  lateMinutes?: number | string;
+}
+
+/** One day of one staff member in the month table: nothing, or the day's punches. */
+export interface PunchDay extends ServerRecord {
+  IsChiDao?: boolean | number | string;
+  shangbanTime?: string;
+  xiabanTime?: string;
+  IsZaoTui?: boolean | number | string;
+}
+
+/** A row of the day's punches; `PunchID` missing, 0 or negative when the member has not punched. */
+export interface DayPunch extends ServerRecord {
+  PunchID?: number | string;
+  Date2?: string;
+  AdminName?: string;
+  ShangBanTime?: string;
+  ChiDao?: boolean | number | string;
+  XiaBanTime?: string;
+  ZaoTui?: boolean | number | string;
+}
+
+/** The `data` of `GetPunchDetail`. */
+export interface Punch extends ServerRecord {
+  PunchInfo?: {
+    Date?: string;
+    BasicInfo_ShangTime?: string;
+    ShangBanTime?: string;
+    IsChiDao?: boolean | number | string;
+    LateMinutes?: number | string;
+    BasicInfo_XiaTime?: string;
+    XiaBanTime?: string;
+    IsZaoTui?: boolean | number | string;
+    ZaoTuiMinutes?: number | string;
+  };
+  AdminInfo?: { ID?: number | string; AdminName?: string; StoreName?: string; UserDaKaType?: string };
 }

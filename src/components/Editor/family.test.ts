@@ -87,6 +87,8 @@ describe('editor family: the presets', () => {
     ['quiet-alone-dialog', false, false, 500, false, 'dialog', 'none'],
     ['quiet-stay-dialog', false, true, -1, false, 'dialog', 'none'],
     ['quiet-back-dialogs', false, true, 500, false, 'dialog', 'dialog'],
+    ['saved-back-told', true, true, 500, false, 'toast', 'toast'],
+    ['saved-back-dialogs', true, true, 500, false, 'dialog', 'dialog'],
     ['masked-alone-dialog', true, false, 500, true, 'dialog', 'toast'],
     ['saved-alone', true, false, 500, false, 'toast', 'toast'],
     ['dialog-alone', 'dialog', false, 500, false, 'dialog', 'dialog'],

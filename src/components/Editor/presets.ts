@@ -26,6 +26,10 @@ export const PRESETS = {
   'saved-back': preset(true, true, 500, false, 'toast', 'none'),
   /** as saved-back, going back at once */
   'saved-back-now': preset(true, true, 0, false, 'toast', 'none'),
+  /** as saved-back, a rejected call toasted too */
+  'saved-back-told': preset(true, true, 500, false, 'toast', 'toast'),
+  /** as saved-back-dialog, a rejected call in a dialog too */
+  'saved-back-dialogs': preset(true, true, 500, false, 'dialog', 'dialog'),
   /** the message, back at once, nothing below to reload */
   'saved-alone-now': preset(true, false, 0, false, 'toast', 'none'),
   /** the message and nothing else: the screen stays */

@@ -370,6 +370,31 @@ describe('multi-choice chips', () => {
   });
 });
 
+describe('a month field', () => {
+  it('takes typed text, and its picker writes "YYYY-MM" and reaches next year; nothing reloads', async () => {
+    const q = reactive<Record<string, any>>({});
+    const panels: FilterPanel[] = [{ kind: 'chips', title: '更多', sections: [{ type: 'month', key: 'month', placeholder: '请选择月份' }] }];
+    let confirms = 0;
+    const w = mountWithApp(defineComponent({ setup: () => () => h(FilterBar, { panels, query: q, onConfirm: () => confirms++ }) }));
+    await settleAll();
+    await w.find('.van-dropdown-menu__item').trigger('click');
+    await settleAll();
+    const input = document.querySelector<HTMLInputElement>('[data-filter-month] input')!;
+    input.value = '2024-3';
+    input.dispatchEvent(new Event('input'));
+    await settleAll();
+    expect(q).toEqual({ month: '2024-3' });
+    input.click();
+    await settleAll();
+    const picker = w.findComponent({ name: 'van-date-picker' });
+    expect((picker.props() as { maxDate: Date }).maxDate.getFullYear()).toBeGreaterThanOrEqual(new Date().getFullYear() + 1);
+    picker.vm.$emit('confirm', { selectedValues: ['2024', '3'] });
+    await settleAll();
+    expect(q).toEqual({ month: '2024-03' });
+    expect(confirms).toBe(0);
+  });
+});
+
 describe('date ranges', () => {
   const EACH: DateGroup = { type: 'dates', key: ['BeginAddDate', 'EndAddDate'] };
   const ONE: DateGroup = { type: 'dates', key: ['minaddTime', 'maxaddTime'], calendar: 'range', placeholder: '起始时间' };

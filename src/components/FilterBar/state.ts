@@ -397,6 +397,9 @@ export function createFilterState(query: Query, panels: () => readonly FilterPan
             query[sec.key[0]] = '';
             query[sec.key[1]] = '';
             break;
+          case 'month':
+            query[sec.key] = '';
+            break;
           default:
             s.tapAny(sec);
         }

@@ -126,6 +126,15 @@ export interface DateGroup {
   max?: string;
 }
 
+/** A month as "YYYY-MM": a field that takes typed text and opens a year-and-month picker. */
+export interface MonthGroup {
+  type: 'month';
+  title?: string;
+  label?: string;
+  placeholder?: string;
+  key: string;
+}
+
 /** The pickers a panel can open, with the answer's id and name fields. */
 export type PickerKind = 'staff' | 'shop' | 'estate';
 
@@ -147,7 +156,7 @@ export interface PickerGroup {
   params?: NavParams | ((query: Record<string, unknown>) => NavParams);
 }
 
-export type Section = ChipGroup | MultiGroup | TagGroup | InputGroup | DateGroup | PickerGroup;
+export type Section = ChipGroup | MultiGroup | TagGroup | InputGroup | DateGroup | MonthGroup | PickerGroup;
 
 /** A panel of chip groups, toggles, inputs, dates and picker fields over a "确定" button. */
 export interface ChipsPanel extends ApplyRule {

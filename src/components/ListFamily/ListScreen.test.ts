@@ -6,7 +6,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, type PropType } from 'vue';
 import { fakeServer, fresh, mountScreen, settleAll, signIn, topScreenElement } from '../../../tests/support/harness';
-import { later, plainScreen } from '../../../tests/support/shapes';
+import { later, plainScreen, until } from '../../../tests/support/shapes';
 import { standInScreen } from '@/router/registry';
 import { bus } from '@/platform/bus';
 import { stack } from '@/platform/nav';
@@ -139,11 +139,16 @@ describe('a list of the family', () => {
   });
 
   it.each([
-    [undefined, '新建'],
-    ['新增', '新增'],
-  ] as const)('the add button with text %s reads %s', async (text, reads) => {
-    const l = await openList({ add: { look: 'button', to: 'Company_Form', text } });
-    expect(l.el().querySelector('[data-new]')?.textContent?.trim()).toBe(reads);
+    [{ look: 'button' }, '新建'],
+    [{ look: 'button', text: '新增' }, '新增'],
+    [{ look: 'icon', text: '登记外出' }, '登记外出'],
+    [{ look: 'float' }, ''],
+  ] as const)('the add button %j reads %j and opens its form', async (add, text) => {
+    plainScreen('Company_Form');
+    const l = await openList({ add: { ...add, to: 'Company_Form' } });
+    expect(l.el().querySelector('[data-new]')?.textContent?.trim()).toBe(text);
+    await l.click('[data-new]');
+    expect(stack.at(-1)?.name).toBe('Company_Form');
   });
 
   it('a row without a tap action does nothing when tapped', async () => {
@@ -192,9 +197,9 @@ describe('a list of the family', () => {
   });
 
   it('wait: the first page goes out after the wait', async () => {
-    await openList({ wait: 60 });
+    await openList({ wait: 400 });
     expect(fakeServer.calls(OP)).toHaveLength(0);
-    await later(90);
+    await until(() => fakeServer.calls(OP).length > 0);
     expect(fakeServer.calls(OP)).toHaveLength(1);
   });
 });

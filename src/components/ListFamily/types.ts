@@ -46,10 +46,14 @@ export interface ListTabs {
   options: ReadonlyArray<{ text: string; value: FilterValue }>;
 }
 
-/** The add button in the bar: "button" (新建), "icon" (a plus in a circle), "plus" (a plain plus). */
+/**
+ * The add button: in the bar "button" (新建, or `text`), "icon" (a plus in a
+ * circle, followed by `text` when given), "plus" (a plain plus); or "float", a
+ * round plus floating at the bottom right over the rows.
+ */
 export interface ListAdd {
-  look: 'button' | 'icon' | 'plus';
-  /** the button's text (look "button"; default "新建") */
+  look: 'button' | 'icon' | 'plus' | 'float';
+  /** the button's text (look "button", default "新建"; look "icon": after the icon; look "float": its label) */
   text?: string;
   to: RouteName;
   params?: (ctx: ListContext) => Params;
@@ -88,8 +92,8 @@ export interface ListRoute<Row = any> {
   wait?: number;
   /** the rows of a reply (default: its `rows`) */
   rowsOf?: (reply: any) => Row[];
-  /** runs on what each page sends (keys that copy others) */
-  prepare?: (sent: Record<string, any>) => void;
+  /** runs on what each page sends (keys that copy others, a default written back into the query) */
+  prepare?: (sent: Record<string, any>, ctx: ListContext<Row>) => void;
   /** the screen's further hooks, run once as it is set up (option loads, hand-offs) */
   setup?: (ctx: ListContext<Row>) => void;
   /** grey (default) or white behind the rows */

@@ -1,0 +1,12 @@
+export { default as Chart } from './Chart.vue';
+export { default as ChartSection } from './ChartSection.vue';
+export { default as FigureScreen } from './FigureScreen.vue';
+export type { FigureSection } from './FigureScreen.vue';
+export { default as RangeShopFields } from './RangeShopFields.vue';
+export { chartOption, HEIGHTS, PALETTE, RING_WIDTH } from './options';
+export { itemsOf, fromValues, fromSeries, fromNumber, readFigure, seriesOf, pointsOf } from './adapters';
+export { useFigures } from './useFigures';
+export type { FigureSpec, FigureBlock } from './useFigures';
+export { rangeShopStart, lastMonthDays, lastAndThisMonth, thisMonth } from './filters';
+export type { RangeShopFilter } from './filters';
+export type { ChartData, ChartKind, ChartLook, CategoryData, NameValue, RawShape, Series } from './types';

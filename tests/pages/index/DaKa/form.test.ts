@@ -1,0 +1,174 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fresh, signIn, fakeServer, mountScreen, settleAll } from '../../../support/harness';
+import { driver, dialogText } from '../../../support/driver';
+import { getKvText, setKv } from '@/platform/kv';
+import { setLocationSource, wgs84ToBd09 } from '@/platform/location';
+import { setMapFactory } from '@/common/map';
+import { fakeMapFactory, type FakeMap } from '@/common/map/fake';
+
+const FIX = { lng: 120.2014, lat: 30.2054 };
+const BD = wgs84ToBd09(FIX);
+const SHOP = { Xmap: 120.2125, Ymap: 30.2089, DaKaiFanWei: 500 };
+let maps: FakeMap[];
+
+function serve(opts: { shop?: object; inRange?: unknown; info?: object } = {}) {
+  fakeServer
+    .reply('GetDaKaInfo', { mornTime: '08:30', shangBanTime: '', xiaBanTime: '', isLater: false, lateMinutes: 0, ...opts.info })
+    .reply('GetFullUserInfo', { success: true, user: { TrueName: '张伟', StoreName: '澜居地产·滨江店' }, store: opts.shop ?? SHOP })
+    .reply('CanDaKa', opts.inRange ?? true)
+    .reply('ShangBanDakaPunch', { success: true, message: '上班打卡成功' })
+    .reply('XiaBanDakaPunch', { success: true, message: '下班打卡成功' });
+}
+
+async function open(fix: (typeof FIX | null)[] = [FIX]) {
+  const fixes = [...fix];
+  setLocationSource(async () => {
+    const f = fixes.length > 1 ? fixes.shift() : fixes[0];
+    if (!f) throw new Error('denied');
+    return f;
+  });
+  await mountScreen('DaKaForm');
+  await settleAll();
+  return driver();
+}
+
+beforeEach(() => {
+  fresh({ store: { mornTime: '09:00', AfterxTime: '18:00' } });
+  signIn();
+  const f = fakeMapFactory();
+  maps = f.maps;
+  setMapFactory(f.factory);
+});
+afterEach(() => {
+  setLocationSource(null);
+  setMapFactory(null);
+});
+
+describe('opening', () => {
+  it('sends the BD-09 fix to CanDaKa, shows the shop and the verdict, and draws the map', async () => {
+    serve();
+    const s = await open();
+    expect(fakeServer.last('CanDaKa')?.body).toEqual({ lng: String(BD.lng), lat: String(BD.lat) });
+    expect(s.text('[data-test=shop]')).toBe('所属门店：澜居地产·滨江店');
+    expect(s.text('[data-test=range]')).toBe('打卡范围：500米 已进入考勤范围');
+    // the firm's working day from the store, not the attendance reply's
+    expect(s.text('[data-test=start-block]')).toContain('上班时间 09:00');
+    expect(maps[0].overlays().map((o) => o.op)).toEqual(['addCircle', 'addMarker', 'addMarker']);
+  });
+
+  it('shows the first-visit notice once, and takes it down when the location request ends, fix or none', async () => {
+    serve();
+    let answer!: (v: null) => void;
+    setLocationSource(() => new Promise((_ok, no) => (answer = () => no(new Error('denied')))));
+    await mountScreen('DaKaForm');
+    await settleAll();
+    const notice = () => document.querySelector<HTMLElement>('[data-test=first-notice]');
+    expect(notice()?.style.display).not.toBe('none');
+    expect(notice()?.textContent).toContain('位置权限使用说明');
+    expect(getKvText('isFirstOpenDaka')).toBeTruthy();
+    answer(null);
+    await settleAll();
+    expect(notice()?.style.display).toBe('none');
+  });
+
+  it('a shop without both coordinates shows the notice and draws no map', async () => {
+    serve({ shop: { Xmap: 120.2, Ymap: 0, DaKaiFanWei: 300 } });
+    await open();
+    expect(document.body.textContent).toContain('您所在的门店未设置坐标，请先设置');
+    expect(maps).toHaveLength(0);
+  });
+
+  it.each([
+    ['no fix', [null], true, '获取定位失败'],
+    ['CanDaKa failing', [FIX], { status: 500 }, '考勤范围获取失败'],
+  ] as const)('%s is unknown, with 重试, and no covering notice', async (_case, fix, canDaKa, says) => {
+    setKv('isFirstOpenDaka', true);
+    serve();
+    if (typeof canDaKa === 'object') fakeServer.on('CanDaKa', canDaKa, true);
+    const s = await open([...fix]);
+    expect(s.text('[data-test=range-state]')).toBe(`${says} 重试`);
+    expect(document.body.textContent).not.toContain('未进入考勤范围');
+    setLocationSource(async () => FIX);
+    await s.tap('[data-test=retry]');
+    expect(s.text('[data-test=range-state]')).toBe('已进入考勤范围');
+  });
+});
+
+describe('punches', () => {
+  it.each([
+    [{}, '上班打卡', 1],
+    [{ isLater: true }, '迟到打卡', 3],
+    [{ shangBanTime: '09:12', isLater: true, lateMinutes: 12 }, '更新打卡', 3],
+    [{ shangBanTime: '08:40', isLater: false }, '更新打卡', 1],
+  ])('attendance %j: the button reads %s and sends type %i', async (info, label, type) => {
+    setKv('isFirstOpenDaka', true);
+    serve({ info });
+    const s = await open();
+    expect(s.text('[data-test=start]')).toBe(label);
+    await s.tap('[data-test=start]');
+    expect(fakeServer.last('ShangBanDakaPunch')?.body).toEqual({ type, lng: String(BD.lng), lat: String(BD.lat) });
+    expect(dialogText()).toBe('上班打卡成功');
+  });
+
+  it('a start punch reloads the attendance, which then shows the time and the lateness', async () => {
+    setKv('isFirstOpenDaka', true);
+    serve();
+    const s = await open();
+    fakeServer.reply('GetDaKaInfo', { shangBanTime: '09:12', isLater: true, lateMinutes: 12 });
+    await s.tap('[data-test=start]');
+    expect(s.text('[data-test=start-done]')).toBe('打卡时间 09:12 迟到12分钟');
+  });
+
+  it('下班打卡 asks first, then sends type 2', async () => {
+    setKv('isFirstOpenDaka', true);
+    serve();
+    const s = await open();
+    await s.tap('[data-test=end]');
+    expect(document.body.textContent).toContain('您确定要【下班】吗？');
+    expect(fakeServer.calls('XiaBanDakaPunch')).toHaveLength(0);
+    document.querySelector<HTMLElement>('[data-confirm-ok]')!.click();
+    await settleAll();
+    expect(fakeServer.last('XiaBanDakaPunch')?.body).toEqual({ type: 2, lng: String(BD.lng), lat: String(BD.lat) });
+  });
+
+  it('without a fix both punches are refused on the phone; a later 我的位置 fix becomes the position', async () => {
+    setKv('isFirstOpenDaka', true);
+    serve();
+    const s = await open([null, FIX]);
+    await s.tap('[data-test=start]');
+    expect(dialogText()).toBe('获取定位失败，请检查');
+    document.querySelector<HTMLElement>('.van-dialog__confirm')!.click();
+    await s.tap('[data-test=end]');
+    expect(dialogText()).toBe('获取定位失败，请检查');
+    document.querySelector<HTMLElement>('.van-dialog__confirm')!.click();
+    await settleAll();
+    await s.tap('[data-test=to-me]');
+    expect(fakeServer.last('CanDaKa')?.body).toEqual({ lng: String(BD.lng), lat: String(BD.lat) });
+    await s.tap('[data-test=start]');
+    expect(fakeServer.calls('ShangBanDakaPunch')).toHaveLength(1);
+  });
+
+  it('a rejected punch says so and keeps the attendance', async () => {
+    setKv('isFirstOpenDaka', true);
+    serve();
+    const s = await open();
+    fakeServer.fail('ShangBanDakaPunch');
+    const before = fakeServer.calls('GetDaKaInfo').length;
+    await s.tap('[data-test=start]');
+    expect(dialogText()).toBeTruthy();
+    expect(fakeServer.calls('GetDaKaInfo')).toHaveLength(before);
+  });
+});
+
+it('我的位置 centres the map at 17 and 门店位置 on the shop, each tap a new value', async () => {
+  setKv('isFirstOpenDaka', true);
+  serve();
+  const s = await open();
+  await s.tap('[data-test=to-me]');
+  await s.tap('[data-test=to-shop]');
+  await s.tap('[data-test=to-shop]');
+  const centres = maps[0].calls.filter((c) => c.op === 'centerAndZoom');
+  expect(centres.map((c) => c.op === 'centerAndZoom' && c.zoom)).toEqual([14, 17, 17, 17]);
+  // the shop data came back unchanged: the map was drawn once
+  expect(maps[0].calls.filter((c) => c.op === 'clearOverlays')).toHaveLength(1);
+});
