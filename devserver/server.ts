@@ -28,6 +28,8 @@ import { roleHandlers } from './roles';
 import { logHandlers } from './logs';
 import { memberHandlers } from './members';
 import { analyticsHandlers } from './analytics';
+import { customerHandlers } from './customers';
+import { listingTermsHandlers } from './listing-terms';
 import { ChatHub } from './hub';
 import { MessagesArea } from './messages';
 import { firmPage, makerPage, noticePage, picture } from './pages';
@@ -110,6 +112,9 @@ const ownHandlers = {
 };
 Object.assign(ownHandlers, staffRecordHandlers({ ...handlers, ...ownHandlers }));
 Object.assign(ownHandlers, listingEditHandlers());
+Object.assign(ownHandlers, customerHandlers({ ...handlers, ...ownHandlers }));
+// after the listing detail's handlers, which it wraps
+Object.assign(ownHandlers, listingTermsHandlers({ ...handlers, ...ownHandlers }));
 
 function readBody(req: IncomingMessage): Promise<string> {
   return readLimited(req, BODY_LIMIT).then((b) => b.toString('utf8'));

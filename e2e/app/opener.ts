@@ -14,6 +14,7 @@ import { OptionField } from '@/components/Options';
 import { DICT } from '@/apis/dictionaries';
 
 import { OPENER_ROUTE } from './openerRoute';
+import { PHRASE_OPENER_ROUTE } from './phraseOpenerRoute';
 
 const Opener = defineComponent({
   setup() {
@@ -28,7 +29,9 @@ const Opener = defineComponent({
           h('div', { 'data-opener-id': '' }, String(query.PropertyID)),
           h('div', { 'data-opener-taken': '' }, String(query.taken)),
           h('button', { type: 'button', 'data-opener-open': '', onClick: () => nav.push({ name: 'louPan_Search_all' }) }, '选择楼盘'),
-          h('button', { type: 'button', 'data-opener-follow': '', onClick: () => nav.push({ name: 'CustomerUp_Form' }) }, '写跟进'),
+          h('button', { type: 'button', 'data-opener-follow': '', onClick: () => nav.push({ name: PHRASE_OPENER_ROUTE }) }, '写跟进'),
+          h('button', { type: 'button', 'data-opener-customer': '', onClick: () => nav.push({ name: 'customer_Form' }) }, '新增客户'),
+          h('button', { type: 'button', 'data-opener-approvals': '', onClick: () => nav.push({ name: 'CustomerLog_Index_ShenHe' }) }, '客户审核'),
         ]),
         h(OptionField, {
           label: '装修',

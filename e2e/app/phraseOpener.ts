@@ -1,7 +1,7 @@
 /**
- * A test customer follow-up form, built into the browser-test build only: it
- * stands in for the follow-up form while that screen is not built, and takes
- * a canned phrase as the form does ("常用语" opens the phrase list for
+ * A test phrase taker, built into the browser-test build only: it stands in
+ * for a screen not built yet, and takes a canned phrase as the customer
+ * follow-up form does ("常用语" opens the phrase list for
  * customer follow-ups; the answer replaces the whole text). The estate-picker
  * opener has a button that opens it. It also opens the screens whose openers
  * (the mine centre, the lead-generation tab) are not built yet: the web

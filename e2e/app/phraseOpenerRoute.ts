@@ -1,2 +1,2 @@
-/** The route the browser tests' follow-up form stands in for (only while that screen is not built). */
-export const PHRASE_OPENER_ROUTE = 'CustomerUp_Form';
+/** The route the browser tests' phrase opener stands in for (only while that screen is not built). */
+export const PHRASE_OPENER_ROUTE = 'KrpanoImagesGrou_Edit';

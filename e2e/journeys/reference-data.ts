@@ -6,7 +6,7 @@
  * Screenshots of each screen at 390 x 844 go to test-results/.
  */
 import type { Journey } from '../lib/runner';
-import { check, equal, screen, settled, shot, signIn, stored, waitForRoute } from '../lib/app';
+import { check, equal, screen, settled, shot, signIn, stored, waitForRoute, openTestOpener } from '../lib/app';
 import { OPENER_ROUTE } from '../app/openerRoute';
 
 const journey: Journey = {
@@ -64,14 +64,7 @@ const journey: Journey = {
     await page.goBack();
     await waitForRoute(page, 'index');
     // the organisation menu's entries are still open
-    const entries = home.locator('[data-test=entries]');
-    if (await entries.isVisible()) {
-      await entries.locator('.van-popup__close-icon').click();
-      await entries.waitFor({ state: 'hidden' });
-    }
-    await home.locator('.home__top-menu', { hasText: '合同' }).click();
-    await home.locator('[data-test=entries] .home__grid-item', { hasText: '我的签约' }).click();
-    await waitForRoute(page, OPENER_ROUTE);
+    await openTestOpener(page, OPENER_ROUTE);
     const opener = screen(page, OPENER_ROUTE);
     await opener.locator('[data-opener]').waitFor();
     equal(await opener.locator('[data-opener-taken]').textContent(), '0', 'nothing taken before a pick');

@@ -7,6 +7,7 @@
 import type { Page } from 'playwright-core';
 import type { Journey } from '../lib/runner';
 import { check, equal, screen, shot, signIn, waitForRoute } from '../lib/app';
+import { openFirstEstate } from '../lib/estates';
 
 /** choose an item of the open one-column picker and confirm */
 async function pickItem(page: Page, text: string): Promise<void> {
@@ -23,12 +24,7 @@ const journey: Journey = {
     const page = await newPage();
     await page.setViewportSize({ width: 390, height: 844 });
     await signIn(page, appUrl);
-    const home = screen(page, 'index');
-    await home.locator('[data-test=main-menus] .home__grid-item', { hasText: '楼盘' }).first().click();
-    await home.locator('[data-test=entries] .home__grid-item', { hasText: '楼盘列表' }).click();
-    await waitForRoute(page, 'LouPan_Index');
-    await screen(page, 'LouPan_Index').locator('[data-estate-row]').first().click();
-    await waitForRoute(page, 'louPan_Details');
+    await openFirstEstate(page);
     await screen(page, 'louPan_Details').getByText('楼栋管理').click();
 
     await waitForRoute(page, 'HouseDong_Index');

@@ -164,3 +164,24 @@ export async function touchTap(page: Page, target: Locator): Promise<void> {
     await cdp.detach();
   }
 }
+
+/** From the home screen, with any menu's entries still open: the contract menu's "我的签约", which the test opener stands in for. */
+export async function openTestOpener(page: Page, openerRoute: string): Promise<void> {
+  const home = screen(page, 'index');
+  const entries = home.locator('[data-test=entries]');
+  if (await entries.isVisible()) {
+    await entries.locator('.van-popup__close-icon').click();
+    await entries.waitFor({ state: 'hidden' });
+  }
+  await home.locator('.home__top-menu', { hasText: '合同' }).click();
+  await home.locator('[data-test=entries] .home__grid-item', { hasText: '我的签约' }).click();
+  await waitForRoute(page, openerRoute);
+}
+
+/** The home screen's unread-reminder popup, its button: the list of unhandled reminders. */
+export async function remindersFromPopup(page: Page): Promise<void> {
+  const popup = page.locator('[data-screen="index"] [data-test=reminder]');
+  await popup.waitFor({ state: 'visible' });
+  await popup.getByRole('button').click();
+  await waitForRoute(page, 'UserMessage_MyIndex');
+}

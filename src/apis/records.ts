@@ -22,3 +22,5 @@ export type { Leave, Towork, Workreport } from './catalogue/57-leave-work-report
 export type { House, OtherContact } from './catalogue/listing-records';
 export type { School, SchoolBound } from './catalogue/24-schools';
 export type { PropertyHuXing } from './catalogue/25-floor-plans';
+export type { Customer, CustomerStaff, CustomerPhoneSeed } from './catalogue/35-customers';
+export type { CustomerLog, CustomerUp } from './catalogue/37-customer-follow-ups-follows';

@@ -26,6 +26,8 @@ export const UPLOAD_TARGETS = {
   /** the file only: staff and shop pictures (`filePath`, `isForcesNoWater`) */
   staffPicture: ['/admin/images/', 'NewUploadWithoutDb', 'NewUploadWithoutDbLocalV2'],
   shopPicture: ['/admin/images/', 'NewUploadWithoutDb', 'NewUploadWithoutDbLocalV2'],
+  /** a customer's head image (`filePath` "Customer/<id>/Head") */
+  customerHead: ['/admin/images/', 'NewUploadWithoutDb', 'NewUploadWithoutDbLocalV2'],
   shopCover: ['/admin/images/', 'NewUploadWithoutDbContract', 'NewUploadWithoutDbLocalV2'],
   estateCover: ['/admin/images/', 'NewUploadWithoutDb', 'NewUploadWithoutDbLocal'],
   /** an estate photo and its record (`ImageType` 920 inside / 960 outside, `PropertyID`, `filePath`) */

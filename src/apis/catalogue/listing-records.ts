@@ -38,7 +38,7 @@ export interface House extends ServerRecord {
   KeyState?: number | boolean;
   WtType?: number;
   You?: number | boolean;
-  IsXianZu?: number | boolean;
+  IsXianZu?: YesNo | null;
   IsGongPan?: number | boolean;
   Remarks?: string;
   VRUrl?: string;
@@ -182,6 +182,21 @@ export interface House extends ServerRecord {
   /** 0 不限, 1 整租, 2 合租 */
   ChuZuType?: number | string;
   ChuZuTypeText?: string;
+  /** the display twin of `Supporting`: the names of the listing's amenities */
+  SupportingName?: string;
+  /** the amenities to show on the rent terms, in the server's order */
+  SupportingList?: Amenity[];
+
+  // ---- website adverts (sale, rent): online, title
+  IsXian?: YesNo | null;
+  Title?: string;
+  TitleZu?: string;
+}
+
+/** An amenity of the rent terms' grid: its text and the class of its icon. */
+export interface Amenity extends ServerRecord {
+  Name?: string;
+  FontICO?: string;
 }
 
 /** An owner contact number of a listing (the first one goes with the new listing). */

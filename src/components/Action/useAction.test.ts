@@ -59,15 +59,17 @@ describe('useAction with its confirmation', () => {
   });
 
   it.each([
-    ['a refusal: toasts the message, closes, changes nothing', { body: { success: false, message: '字典使用中' } }, '字典使用中', false],
-    ['a rejected call: stays open to try again, changes nothing', { status: 500, body: 'x' }, '服务器错误', true],
-  ])('%s', async (_what, reply, text, open) => {
+    ['a refusal: toasts the message, closes, changes nothing; `onReply` hears it', { body: { success: false, message: '字典使用中' } }, '字典使用中', false, [9]],
+    ['a rejected call: stays open to try again, changes nothing; no `onReply`', { status: 500, body: 'x' }, '服务器错误', true, []],
+  ])('%s', async (_what, reply, text, open, replied) => {
     fakeServer.on(OP, reply);
-    const { a, removed, ok } = await action();
+    const heard: number[] = [];
+    const { a, removed, ok } = await action({ onReply: (_rep, r) => heard.push(r.ID) });
     a.ask({ ID: 9 });
     await settleAll();
     await ok();
     expect(removed).toEqual([]);
+    expect(heard).toEqual(replied);
     expect(a.asking.value).toBe(open);
     expect(toastText()).toContain(text);
   });

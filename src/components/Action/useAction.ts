@@ -35,6 +35,8 @@ export interface ActionOptions<A> extends Policies {
   done?: (reply: unknown) => boolean;
   /** the state change, once the server accepted */
   onSuccess?: (reply: unknown, arg: A) => void;
+  /** after any reply, accepted or refused (not after a rejected call): a screen that shows the server's state loads it again */
+  onReply?: (reply: unknown, arg: A) => void;
   /** the loading indicator while the call is out (../Call/indicator.ts) */
   indicator?: Indicator;
   indicatorText?: string;
@@ -78,6 +80,7 @@ export function useAction<A = void>(op: OperationName, opts: ActionOptions<A> = 
     if (accepted || opts.closeOn !== 'accepted') asking.value = false;
     // the state changes before the screen may go back
     if (accepted) opts.onSuccess?.(out.value, arg);
+    opts.onReply?.(out.value, arg);
     // accepted without a `success` flag: the success policy without a message
     settleReply(accepted && !saved(out.value) ? { success: true, message: '' } : out.value, policies, { screen, later: timers.after });
     return accepted;

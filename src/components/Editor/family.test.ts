@@ -18,6 +18,7 @@ const SAVE = 'DataDictionaries_Edit';
 const ITEM = { ID: 7, Name: '精装' };
 const EDITOR: RouteName = 'DataDictionaries_Edit';
 const BELOW: RouteName = 'DataDictionaries_detail';
+type Reload = false | 'now' | 'at-back' | 'after-back';
 
 const entry = (preset: PresetName, over: Partial<EditorEntry> = {}): EditorEntry => ({
   title: '修改字典',
@@ -70,38 +71,42 @@ async function open(e: EditorEntry, below: 'record' | 'plain' = 'plain', params:
 }
 
 describe('editor family: the presets', () => {
-  // preset; after a success: message toasted, "reload" announced, ms until back (-1 stays), indicator while
-  // saving; a refusal shown as; a rejected call shown as
-  it.each<[PresetName, boolean | 'dialog', boolean, number, boolean, string, string]>([
-    ['saved-back', true, true, 500, false, 'toast', 'none'],
-    ['saved-back-now', true, true, 0, false, 'toast', 'none'],
+  // preset; after a success: message shown (toast, dialog or not), when "reload" is announced (at once, as the
+  // editor goes back before or after it leaves, never), ms until back (-1 stays), indicator while saving; a
+  // refusal shown as; a rejected call shown as
+  it.each<[PresetName, boolean | 'dialog', Reload, number, boolean, string, string]>([
+    ['saved-back', true, 'now', 500, false, 'toast', 'none'],
+    ['saved-back-now', true, 'now', 0, false, 'toast', 'none'],
     ['saved-alone-now', true, false, 0, false, 'toast', 'none'],
     ['saved-stay', true, false, -1, false, 'toast', 'none'],
-    ['quiet-back', false, true, 500, false, 'toast', 'none'],
-    ['held-quiet-back', false, true, 500, true, 'toast', 'toast'],
-    ['held-saved-back', true, true, 500, true, 'toast', 'toast'],
-    ['masked-quiet-back', false, true, 500, true, 'toast', 'toast'],
-    ['saved-back-dialog', true, true, 500, false, 'dialog', 'none'],
+    ['quiet-back', false, 'now', 500, false, 'toast', 'none'],
+    ['held-quiet-back', false, 'now', 500, true, 'toast', 'toast'],
+    ['held-saved-back', true, 'now', 500, true, 'toast', 'toast'],
+    ['masked-quiet-back', false, 'now', 500, true, 'toast', 'toast'],
+    ['saved-back-dialog', true, 'now', 500, false, 'dialog', 'none'],
     ['saved-alone-dialog', true, false, 500, false, 'dialog', 'none'],
-    ['quiet-back-dialog', false, true, 500, false, 'dialog', 'none'],
+    ['quiet-back-dialog', false, 'now', 500, false, 'dialog', 'none'],
     ['quiet-alone-dialog', false, false, 500, false, 'dialog', 'none'],
-    ['quiet-stay-dialog', false, true, -1, false, 'dialog', 'none'],
-    ['quiet-back-dialogs', false, true, 500, false, 'dialog', 'dialog'],
-    ['saved-back-told', true, true, 500, false, 'toast', 'toast'],
-    ['saved-back-dialogs', true, true, 500, false, 'dialog', 'dialog'],
+    ['quiet-stay-dialog', false, 'now', -1, false, 'dialog', 'none'],
+    ['quiet-back-dialogs', false, 'now', 500, false, 'dialog', 'dialog'],
+    ['saved-back-told', true, 'now', 500, false, 'toast', 'toast'],
+    ['saved-back-dialogs', true, 'now', 500, false, 'dialog', 'dialog'],
     ['masked-alone-dialog', true, false, 500, true, 'dialog', 'toast'],
     ['saved-alone', true, false, 500, false, 'toast', 'toast'],
     ['dialog-alone', 'dialog', false, 500, false, 'dialog', 'dialog'],
     ['masked-quiet-alone', false, false, 500, true, 'toast', 'toast'],
-    ['held-quiet-back-dialog', false, true, 500, true, 'dialog', 'toast'],
-    ['masked-saved-back-dialog', true, true, 500, true, 'dialog', 'toast'],
+    ['held-quiet-back-dialog', false, 'now', 500, true, 'dialog', 'toast'],
+    ['masked-saved-back-dialog', true, 'now', 500, true, 'dialog', 'toast'],
     ['masked-quiet-stay', false, false, -1, true, 'toast', 'toast'],
+    ['told-reload-back', true, 'at-back', 500, false, 'toast', 'toast'],
+    ['quiet-back-reload-dialog', false, 'after-back', 500, false, 'dialog', 'toast'],
+    ['quiet-back-now', false, 'now', 0, false, 'toast', 'toast'],
   ])('%s', async (preset, toasts, reloads, backAt, indicator, refusal, failure) => {
     fakeServer
       .reply(LOAD, ITEM)
       .on(SAVE, { body: { success: false, message: '名称已存在' } }, { status: 500, body: 'x' }, { delay: 10, body: { success: true, message: '保存成功' } });
-    let heard = 0;
-    bus.on('reload', () => heard++);
+    const heard: Array<string | undefined> = [];
+    bus.on('reload', () => heard.push(top()?.name));
     const s = await open(entry(preset));
     const editor = top();
 
@@ -121,13 +126,14 @@ describe('editor family: the presets', () => {
     await ahead(10);
     await settleAll();
     expect([toastText().includes('保存成功'), dialogText().includes('保存成功')]).toEqual([toasts === true, toasts === 'dialog']);
-    expect(heard).toBe(reloads ? 1 : 0);
+    expect(heard).toEqual(reloads === 'now' ? [EDITOR] : []);
     if (backAt > 0) {
       await ahead(backAt - 20);
       expect(top()).toBe(editor);
       await ahead(20);
     } else await ahead(2000);
     expect(top()?.name).toBe(backAt >= 0 ? BELOW : EDITOR);
+    expect(heard).toEqual(reloads === false ? [] : [reloads === 'after-back' ? BELOW : EDITOR]);
     await ahead(LEFT_UP_MS);
     expect(isLoadingShown()).toBe(false);
   });

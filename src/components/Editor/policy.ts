@@ -2,7 +2,9 @@
  * What an editor or an action does with the server's answer, in one place:
  *
  *   success (`success === true`): toast the reply's `message` (`toast`, on by
- *     default; 'dialog' shows it in a message dialog), announce "reload" (`reload`, on by default), then go back
+ *     default; 'dialog' shows it in a message dialog), announce "reload"
+ *     (`reload`, on by default: at once, or as the screen goes back, before
+ *     or after), then go back
  *     `back` ms later (500 by default; 0 at once; false stays). An editor in a
  *     bottom sheet gives `sheet` instead: the sheet closes and the screen
  *     below it reloads; nothing goes back.
@@ -22,8 +24,11 @@ import { failureText, messageOf, saved } from '@/apis/reply';
 export interface AfterSuccess {
   /** toast the reply's `message` (default true); 'dialog': show it in a message dialog */
   toast?: boolean | 'dialog';
-  /** announce "reload" (default true) */
-  reload?: boolean;
+  /**
+   * announce "reload" (default true: at once); 'at-back' when the screen goes
+   * back, just before; 'after-back' just after it has gone back
+   */
+  reload?: boolean | 'at-back' | 'after-back';
   /** go back this many ms later (default 500; 0 at once; false: stay) */
   back?: number | false;
   /** a bottom-sheet editor: close the sheet and reload the screen below instead of going back */
@@ -69,10 +74,16 @@ export function settleReply(reply: unknown, p: Policies, ctx: PolicyContext): bo
     a.sheet.reload();
     return true;
   }
-  if (a.reload ?? true) bus.emit('reload');
+  const reload = a.reload ?? true;
   const back = a.back ?? 500;
-  if (back === 0) backFrom(ctx.screen);
-  else if (back !== false) ctx.later(back, () => backFrom(ctx.screen));
+  if (reload === true || (reload && back === false)) bus.emit('reload');
+  const leave = () => {
+    if (reload === 'at-back') bus.emit('reload');
+    backFrom(ctx.screen);
+    if (reload === 'after-back') bus.emit('reload');
+  };
+  if (back === 0) leave();
+  else if (back !== false) ctx.later(back, leave);
   return true;
 }
 

@@ -10,14 +10,14 @@ import type { Failure, Policies, Refusal } from './policy';
 
 export interface Preset {
   toast: boolean | 'dialog';
-  reload: boolean;
+  reload: boolean | 'at-back' | 'after-back';
   back: number | false;
   indicator: Indicator;
   refusal: Refusal;
   failure: Failure;
 }
 
-const preset = (toast: boolean | 'dialog', reload: boolean, back: number | false, indicator: Indicator, refusal: Refusal, failure: Failure): Preset => ({
+const preset = (toast: boolean | 'dialog', reload: Preset['reload'], back: number | false, indicator: Indicator, refusal: Refusal, failure: Failure): Preset => ({
   toast, reload, back, indicator, refusal, failure,
 });
 
@@ -68,6 +68,12 @@ export const PRESETS = {
   'masked-saved-back-dialog': preset(true, true, 500, true, 'dialog', 'toast'),
   /** the screen shows its own outcome: the indicator while saving, no message, no "reload", it stays; a refusal and a rejected call toasted */
   'masked-quiet-stay': preset(false, false, false, true, 'toast', 'toast'),
+  /** the message whatever the answer; after 500 ms "reload", then back; a rejected call toasted */
+  'told-reload-back': preset(true, 'at-back', 500, false, 'toast', 'toast'),
+  /** no message on success; after 500 ms back, then "reload"; a refusal in a dialog, a rejected call toasted */
+  'quiet-back-reload-dialog': preset(false, 'after-back', 500, false, 'dialog', 'toast'),
+  /** no message on success, "reload", back at once; a refusal and a rejected call toasted */
+  'quiet-back-now': preset(false, true, 0, false, 'toast', 'toast'),
 } as const satisfies Record<string, Preset>;
 
 export type PresetName = keyof typeof PRESETS;

@@ -109,6 +109,31 @@ describe('<FormRows>', () => {
     expect(model).toMatchObject({ TrueName: '王芳', Area: '89.5', Sex: 0, SexName: '女' });
   });
 
+  it('a range writes its two fields; chips highlight the value; a section whose rows all hide hides its title', async () => {
+    const rows: FormRow[] = [
+      { section: '需求', label: '需求类型', kind: 'option', field: 'HouseState', as: 'chips', textField: false, source: { items: [{ text: '买房', value: '0' }, { text: '租房', value: '1' }] } },
+      { section: '租房需求', label: '租金', kind: 'range', fields: ['MinZuJin', 'MaxZuJin'], placeholders: ['最低', '最高'], unit: '元', showIf: (m) => m.HouseState === '1' },
+    ];
+    const model = reactive<Model>({ HouseState: '0', MinZuJin: '', MaxZuJin: 5000 });
+    standInScreen('Admin_Form', defineComponent({ setup: () => () => h('div', { 'data-nav-bar': '' }, [h(FormRows, { rows, model })]) }));
+    const { wrapper } = await mountScreen('Admin_Form');
+    const sections = () => wrapper.findAll('.form-rows__group').filter((g) => (g.element as HTMLElement).style.display !== 'none').map((g) => g.find('[data-form-section]').text());
+    expect(sections()).toEqual(['需求']);
+    const chips = () => wrapper.findAll('[data-form-row="HouseState"] [data-option]');
+    expect(chips().map((c) => c.classes('is-on'))).toEqual([true, false]);
+    await chips()[1].trigger('click');
+    await settleAll();
+    expect(model.HouseState).toBe('1');
+    expect(sections()).toEqual(['需求', '租房需求']);
+    const range = wrapper.find('[data-form-row="MinZuJin-MaxZuJin"]');
+    expect(range.text()).toContain('-');
+    expect(range.text()).toContain('元');
+    expect((range.find('[data-range-input="MaxZuJin"]').element as HTMLInputElement).value).toBe('5000');
+    await range.find('[data-range-input="MinZuJin"]').setValue('3000');
+    await range.find('[data-range-input="MaxZuJin"]').setValue('');
+    expect(model).toMatchObject({ MinZuJin: '3000', MaxZuJin: '' });
+  });
+
   it('a shown row appears with its condition', async () => {
     const { model, row } = await mountForm();
     model.Status = 0;

@@ -84,7 +84,7 @@ export interface OptionRow extends RowBase {
   /** the display twin (default: field + "Name") */
   textField?: string | false;
   source: OptionSource | ((model: Model) => OptionSource);
-  as?: 'screen' | 'popup' | 'sheet' | 'radio' | 'checkbox';
+  as?: 'screen' | 'popup' | 'sheet' | 'radio' | 'checkbox' | 'chips';
   multiple?: boolean;
   max?: number;
   placeholder?: string;
@@ -99,6 +99,21 @@ export interface OptionRow extends RowBase {
   codec?: YesNoCodec;
   /** tick boxes: the text of a button that unticks all when any is ticked, else ticks all ("全选") */
   all?: string;
+  /** the picker screen opens with this as its current item while the field is empty (default "") */
+  emptyDefault?: string | number;
+}
+
+/**
+ * A range: two inputs (a minimum and a maximum) with "-" between them and the
+ * unit after them. Each input writes its own field; nothing checks the order.
+ */
+export interface RangeRow extends RowBase {
+  kind: 'range';
+  fields: readonly [min: string, max: string];
+  placeholders?: readonly [min: string, max: string];
+  unit?: string;
+  /** 'number' brings up the numeric keyboard (default: free text) */
+  input?: 'text' | 'number';
 }
 
 export type YesNoCodec = 'text' | 'boolean';
@@ -156,4 +171,4 @@ export interface SlotRow extends RowBase {
   name: string;
 }
 
-export type FormRow = InputRow | SecretRow | TextareaRow | ValueRow | OptionRow | DateRow | PickRow | TipRow | GridRow | SlotRow;
+export type FormRow = InputRow | SecretRow | TextareaRow | ValueRow | OptionRow | RangeRow | DateRow | PickRow | TipRow | GridRow | SlotRow;

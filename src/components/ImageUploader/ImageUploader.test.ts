@@ -34,6 +34,7 @@ describe('upload addresses', () => {
       picture: ['/admin/images/NewUpload', '/admin/images/NewUploadLocal'],
       staffPicture: ['/admin/images/NewUploadWithoutDb', '/admin/images/NewUploadWithoutDbLocalV2'],
       shopPicture: ['/admin/images/NewUploadWithoutDb', '/admin/images/NewUploadWithoutDbLocalV2'],
+      customerHead: ['/admin/images/NewUploadWithoutDb', '/admin/images/NewUploadWithoutDbLocalV2'],
       shopCover: ['/admin/images/NewUploadWithoutDbContract', '/admin/images/NewUploadWithoutDbLocalV2'],
       estateCover: ['/admin/images/NewUploadWithoutDb', '/admin/images/NewUploadWithoutDbLocal'],
       estatePhoto: ['/admin/PropertyImage/NewUpload', '/admin/PropertyImage/NewUploadLocal'],
@@ -47,7 +48,7 @@ describe('upload addresses', () => {
   });
 
   it('the table above names every target', () => {
-    expect(Object.keys(UPLOAD_TARGETS).sort()).toEqual(['chatPicture', 'estateCover', 'estatePhoto', 'picture', 'shopCover', 'shopPicture', 'staffPicture']);
+    expect(Object.keys(UPLOAD_TARGETS).sort()).toEqual(['chatPicture', 'customerHead', 'estateCover', 'estatePhoto', 'picture', 'shopCover', 'shopPicture', 'staffPicture']);
   });
 
   it('encodes every query value and leaves out the empty ones', () => {

@@ -166,6 +166,20 @@ describe('OptionField', () => {
     expect(fakeServer.calls('GetDataDictionaries')).toHaveLength(0);
   });
 
+  it.each([
+    ['an empty field with no empty value', undefined, ''],
+    ['an empty field with the empty value 0', 0, '0'],
+  ])('%s opens the picker at %j', async (_n, emptyValue, sent) => {
+    standInScreen('SelectDictionaries', defineComponent({ setup: () => () => h('div') }));
+    await shapeScreen(() => null, {
+      route: 'DataDictionaries_Form',
+      render: () => h(OptionField, { label: '押金', source: { dict: 67 }, modelValue: '', ...(emptyValue === undefined ? {} : { emptyValue }) }),
+    });
+    (document.querySelector('[data-option-field]') as HTMLElement).click();
+    await settleAll();
+    expect(nav.current()).toMatchObject({ name: 'SelectDictionaries', params: { id: '67', defaultValue: sent } });
+  });
+
   it('tick boxes keep the value as "1,4,7" in the options\' order', async () => {
     fakeServer.reply('GetDataDictionaries', [
       { id: 1, text: '地铁' },

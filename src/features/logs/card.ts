@@ -14,6 +14,10 @@ export interface LogCard {
   /** the title greyed: the row was opened */
   focs?: boolean;
   badge?: { text: unknown; color?: unknown; bg?: unknown; tone?: string; icon?: boolean };
+  /** one to three stars after the title (a customer's intention) */
+  stars?: number;
+  /** a text at the right of the title line */
+  aside?: unknown;
   /** a head picture (round) or a cover picture (square), by address */
   head?: string;
   cover?: string;

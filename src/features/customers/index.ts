@@ -1,0 +1,2 @@
+export { default as ApprovalSheet } from './ApprovalSheet.vue';
+export { default as FollowUpRow } from './FollowUpRow.vue';
