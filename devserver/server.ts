@@ -24,6 +24,7 @@ import { mapAnswer, mapHandlers } from './maps';
 import { staffHandlers } from './staff';
 import { registryHandlers } from './registry';
 import { planHandlers } from './plans';
+import { listingEditHandlers } from './listing-edits';
 import { staffRecordHandlers } from './staffRecords';
 import { listingDetailHandlers } from './listingDetail';
 import { roleHandlers } from './roles';
@@ -114,6 +115,7 @@ const ownHandlers = {
 };
 Object.assign(ownHandlers, staffRecordHandlers({ ...handlers, ...ownHandlers }));
 Object.assign(ownHandlers, listingDetailHandlers({ ...handlers, ...ownHandlers }));
+Object.assign(ownHandlers, listingEditHandlers());
 Object.assign(ownHandlers, customerHandlers({ ...handlers, ...ownHandlers }));
 // after the listing detail's handlers, which it wraps
 Object.assign(ownHandlers, listingTermsHandlers({ ...handlers, ...ownHandlers }));

@@ -52,6 +52,8 @@ export interface BusEvents {
   selectedDong: RowRecord;
   selectedDan: RowRecord;
   selectedFang: RowRecord;
+  /** the customer row (SelectCustomer) */
+  selectedCustomer: RowRecord;
 }
 
 export type BusEventName = keyof BusEvents;

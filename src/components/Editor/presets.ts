@@ -67,6 +67,12 @@ export const PRESETS = {
   'quiet-back-dialogs': preset(false, true, 500, false, 'dialog', 'dialog'),
   /** as told-reload-back, a refusal in a dialog */
   'told-reload-back-dialog': preset(true, 'at-back', 500, false, 'dialog', 'toast'),
+  /** as held-quiet-back, a refusal in a dialog */
+  'held-quiet-back-dialog': preset(false, true, 500, 'leave-up', 'dialog', 'toast'),
+  /** the indicator while saving, the message, "reload", back after 500 ms; a refusal in a dialog, a rejected call toasted */
+  'masked-saved-back-dialog': preset(true, true, 500, true, 'dialog', 'toast'),
+  /** the screen shows its own outcome: the indicator while saving, no message, no "reload", it stays; a refusal and a rejected call toasted */
+  'masked-quiet-stay': preset(false, false, false, true, 'toast', 'toast'),
   /** the message whatever the answer; after 500 ms "reload", then back; a rejected call toasted */
   'told-reload-back': preset(true, 'at-back', 500, false, 'toast', 'toast'),
   /** no message on success; after 500 ms back, then "reload"; a refusal in a dialog, a rejected call toasted */
