@@ -6,7 +6,7 @@
  *
  * Every seed contract gets the fields its detail shows (unit, money,
  * parties, states) where the seed has none. Sale and new-house contracts are
- * bound to a five-step flow with the second step current (the last sale
+ * bound to a five-step flow with the second step current (the eleventh sale
  * contract to none); sale, rent and new-house contracts carry two shares,
  * the first sale contract a third whose role holds nobody, and the second
  * share of the first rent contract is refused by the share detail. Intent
@@ -102,7 +102,7 @@ function enrich(state: StandInState, kind: Kind, c: Rec, i: number): void {
       DingJinMoney: 50000, ShouFuMoney: Math.round(price * 0.35), DaiKuanMoney: Math.round(price * 0.65) - 50000,
       YeWuType: 1, YeWuTypeName: '二手房买卖', FuKuanID: 1, FuKuanName: '商业贷款',
       ShouJia: house.ShouJia ?? Math.round(price / 10000) + 5, GuaPaiTimeStr: house.GuaPaiDateTimeStr ?? (i % 5 === 4 ? '' : '2026-06-18'),
-      LiuChengId: i === 11 ? 0 : 1, LiuChengJinDu: i === 11 ? 0 : stepId(1, 1),
+      LiuChengId: i === 10 ? 0 : 1, LiuChengJinDu: i === 10 ? 0 : stepId(1, 1),
       Remarks: i === 0 ? '买方首付已备，约定三个月内过户。' : c.Remarks ?? '',
     });
   if (kind === 'zu')
@@ -138,6 +138,8 @@ function enrich(state: StandInState, kind: Kind, c: Rec, i: number): void {
     });
   }
   for (const [k, v] of Object.entries(base)) if (c[k] === undefined) c[k] = v;
+  // the deal price as the server writes it: 万 on sale and new-house contracts, the rent in 元
+  if (kind !== 'cheng') c.ChengJiaoMoneyStr = base.ChengJiaoMoneyStr;
 }
 
 function stateOf(state: StandInState): DetailState {

@@ -1,16 +1,12 @@
 /**
  * Figures a contract detail works out from its reply: the transfer
- * progress, a step's done mark, the commission still open and the unit's
- * layout text.
+ * progress, a step's done mark and the commission still open.
  */
-import { numberOf, sameId, textOf } from '@/apis/reply';
+import { sameId, textOf } from '@/apis/reply';
+import { amountOwed } from '@/apis/catalogue/contract-records';
+import type { ContractFlowStep as FlowStep } from '@/apis/records';
 
-export interface FlowStep {
-  ID?: unknown;
-  Name?: unknown;
-  Sort?: unknown;
-  IsComplete?: unknown;
-}
+export type { FlowStep };
 
 /**
  * The bar's percentage: the current step's position (from 1) over the number
@@ -35,15 +31,6 @@ export function stepDone(step: FlowStep): boolean {
 export function openAmount(due: unknown, received: unknown): string {
   const blank = (v: unknown) => textOf(v).trim() === '';
   if (blank(due) && blank(received)) return '';
-  const d = numberOf(due, NaN);
-  const r = blank(received) ? 0 : numberOf(received, NaN);
-  if (!Number.isFinite(d) || !Number.isFinite(r)) return '';
   // amounts in 元 with at most cents: round away the float noise of the subtraction
-  return String(Math.round((d - r) * 100) / 100);
-}
-
-/** 3室2厅1卫: the counts above 0, each with its character, in order. */
-export function layoutText(r: { Shi?: unknown; Ting?: unknown; Wei?: unknown; Chu?: unknown; Yang?: unknown }): string {
-  const parts: Array<[unknown, string]> = [[r.Shi, '室'], [r.Ting, '厅'], [r.Wei, '卫'], [r.Chu, '厨'], [r.Yang, '阳']];
-  return parts.map(([n, c]) => (numberOf(n) > 0 ? `${textOf(n).trim()}${c}` : '')).join('');
+  return String(Math.round(amountOwed(due, received) * 100) / 100);
 }

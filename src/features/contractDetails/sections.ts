@@ -6,8 +6,10 @@
 import { numberOf, textOf } from '@/apis/reply';
 import type { InfoRow } from '@/components/Detail';
 import type { DetailBodyKind } from './kinds';
-import { layoutText, openAmount } from './progress';
-import type { ContractDetailReply, ContractEntity } from './types';
+import { floorsText, layoutText } from '@/apis/catalogue/contract-records';
+import type { ContractDetails } from '@/apis/records';
+import { openAmount } from './progress';
+import type { ContractEntity } from './types';
 
 export interface CommissionLine {
   source: string;
@@ -55,15 +57,15 @@ function unitRows(e: ContractEntity, estate: string): InfoRow[] {
     asIs('楼　　栋', e.Dong),
     asIs('单　　元', e.Dan),
     asIs('房　　号', e.Fang),
-    asIs('楼　　层', `${textOf(e.LouCeng)}/${textOf(e.DingCeng)}层`),
+    asIs('楼　　层', floorsText(e)),
     asIs('户　　型', layoutText(e)),
     when('建筑面积', e.JianZhuMian, '㎡'),
     when('使用面积', e.TaoNeiMian, '㎡'),
   ];
 }
 
-export function detailBody(kind: DetailBodyKind, reply: ContractDetailReply, links: BodyLinks): DetailBlock[] {
-  const e = reply.Entity ?? {};
+export function detailBody(kind: DetailBodyKind, reply: ContractDetails<ContractEntity>, links: BodyLinks): DetailBlock[] {
+  const e: ContractEntity = reply.Entity ?? {};
   const estate = textOf(reply.LouPan?.Name);
   const listing = { label: '房源编号', value: e.HouseID, fallback: '' as const, tap: () => links.listing(e.HouseID) };
   const customer = { label: '客户编号', value: e.CustomerID, fallback: '' as const, tap: () => links.customer(e.CustomerID) };

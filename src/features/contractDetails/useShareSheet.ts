@@ -42,7 +42,7 @@ export function useShareSheet() {
     toast((out.ok && messageOf(out.value)) || SHARE_FAILED_TEXT);
   }
 
-  return { show, share, state, open: (id: unknown) => void open(id) };
+  return { show, share, state, open: (id: unknown) => void open(id), setShown: (v: boolean) => void (show.value = v) };
 }
 
 export type ShareSheetModel = ReturnType<typeof useShareSheet>;
