@@ -32,6 +32,7 @@ import { logHandlers } from './logs';
 import { memberHandlers } from './members';
 import { analyticsHandlers } from './analytics';
 import { customerHandlers } from './customers';
+import { customerListHandlers } from './customerLists';
 import { listingTermsHandlers } from './listing-terms';
 import { contractHandlers } from './contracts';
 import { ChatHub } from './hub';
@@ -117,7 +118,7 @@ const ownHandlers = {
 Object.assign(ownHandlers, staffRecordHandlers({ ...handlers, ...ownHandlers }));
 Object.assign(ownHandlers, listingDetailHandlers({ ...handlers, ...ownHandlers }));
 Object.assign(ownHandlers, listingEditHandlers());
-Object.assign(ownHandlers, customerHandlers({ ...handlers, ...ownHandlers }));
+Object.assign(ownHandlers, customerHandlers({ ...handlers, ...ownHandlers }), customerListHandlers);
 // after the listing detail's handlers, which it wraps
 Object.assign(ownHandlers, listingTermsHandlers({ ...handlers, ...ownHandlers }));
 // after the estate lists, whose deals tab it leaves to them
