@@ -5,6 +5,7 @@ import { setLogSink } from '@/platform/log';
 import { startStandIn, type StandIn } from './server';
 import { callOperation, signInCookie } from './testing';
 import { prepareCustomers } from './customers';
+import { prepareEstateLists } from './estateLists';
 
 let si: StandIn;
 let cookie = '';
@@ -41,6 +42,10 @@ describe('stand-in contracts: the listing check and the new-contract saves', () 
     expect(ok.data.house).toMatchObject({ Dong: sale.Dong, Room: sale.Shi, Area: sale.MianJi, Floor: sale.Floor, TotalFloor: sale.TotalFloor });
     for (const key of ['Tai', 'ShiYongMian', 'Ting', 'Wei', 'Chu']) expect(ok.data.house).toHaveProperty(key);
     expect((await call('ContractZuIDCheck', { HouseID: rental.ID, CustomerID: tenant.ID })).success).toBe(true);
+    // the estates' own listings, which the listing picker offers, check as well
+    const estateRental = prepareEstateLists(si.state).listings.find((h) => h.HouseState === 1)!;
+    const theirs = await call('ContractZuIDCheck', { HouseID: estateRental.ID, CustomerID: tenant.ID });
+    expect(theirs.data.house).toMatchObject({ Dong: estateRental.Dong, Room: estateRental.Shi, Area: estateRental.Area });
     for (const [op, HouseID, CustomerID] of [
       ['ContractMaiIDCheck', rental.ID, buyer.ID],
       ['ContractMaiIDCheck', sale.ID, tenant.ID],

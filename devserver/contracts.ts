@@ -15,6 +15,7 @@ import type { OperationName } from '../src/apis/catalogue';
 import { nowText, num, refused, saved, text, type Ctx, type Handler } from './context';
 import { sortRows } from './generic';
 import { prepareCustomers } from './customers';
+import { prepareEstateLists } from './estateLists';
 import { dateText, prng, SEED_TODAY, timeText, type Rec } from './seed';
 import type { StandInState } from './state';
 
@@ -56,11 +57,12 @@ function daysBefore(n: number, minutes = 0): Date {
 
 /** The unit of a listing as the listing check answers it (the listing's own field names). */
 export function houseUnit(h: Rec): Rec {
-  const area = num(h.MianJi);
+  const area = num(h.MianJi ?? h.Area);
+  const shi = num(h.Shi);
   return {
     ID: h.ID,
     Dong: text(h.Dong), Dan: text(h.Dan), Fang: text(h.Fang),
-    Room: num(h.Shi), Ting: num(h.Ting), Wei: num(h.Wei), Chu: 1, Tai: num(h.Shi) > 2 ? 2 : 1,
+    Room: shi, Ting: num(h.Ting, shi > 1 ? 2 : 1), Wei: num(h.Wei, shi > 2 ? 2 : 1), Chu: 1, Tai: shi > 2 ? 2 : 1,
     Area: area, ShiYongMian: Math.round(area * 82) / 100,
     Floor: num(h.Floor), TotalFloor: num(h.TotalFloor),
   };
@@ -262,10 +264,16 @@ function customerOf(state: StandInState, id: unknown): Rec | undefined {
   return records.get(num(id)) ?? state.seed.customers.find((c) => String(c.ID) === text(id));
 }
 
+/** A listing of the seed or of an estate's own lists (what the listing picker offers). */
+function listingOf(state: StandInState, id: unknown): Rec | undefined {
+  const want = text(id);
+  return state.seed.houses.find((h) => String(h.ID) === want) ?? prepareEstateLists(state).listings.find((h) => String(h.ID) === want);
+}
+
 const listingCheck =
   (kind: 'mai' | 'zu'): Handler =>
   ({ state, data }) => {
-    const house = state.seed.houses.find((h) => String(h.ID) === text(data.HouseID));
+    const house = listingOf(state, data.HouseID);
     if (!house) return refused('房源不存在');
     const customer = customerOf(state, data.CustomerID);
     if (!customer) return refused('客户不存在');
@@ -296,7 +304,7 @@ const submit =
     if (kind === 'cheng') Object.assign(r, { PayStatus: 0, YiXiangDateStr: text(data.YiXiangDate) });
     else Object.assign(r, { Status: 1, IsWanJie: false, LiuChengId: '', LiuChengJinDu: '', LiuChengJinDuName: '', QianYueDateStr: text(data.QianYueDate), ChengJiaoDate: text(data.QianYueDate) });
     const house = kind === 'new' ? state.seed.newHouses.find((n) => String(n.ID) === text(data.NewHouseID)) : undefined;
-    const listing = kind === 'new' ? undefined : state.seed.houses.find((h) => String(h.ID) === text(data.HouseID));
+    const listing = kind === 'new' ? undefined : listingOf(state, data.HouseID);
     const estate = listing ? state.seed.estates.find((e) => e.ID === listing.PropertyID) : undefined;
     Object.assign(r, {
       LouPanName: text(house?.LouPanName ?? listing?.LouPanName),
