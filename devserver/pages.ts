@@ -5,6 +5,7 @@
  * editor, a chat's record), the firm's logo and the placeholder pictures of
  * the seed data.
  */
+import { contractImagesPage } from './contractDetails';
 import type { StandInState } from './state';
 
 export function escapeHtml(s: string): string {
@@ -69,6 +70,15 @@ const FIRM_PAGES: Record<string, FirmPage> = {
   '/wap/xiaoqu/api_zhoubianmap': estatePage('周边配套', (n) => [`${n}周边：地铁站约 600 米，小学约 1 公里，商场约 1.5 公里。`, '示例页面：正式的地图由公司网站提供。']),
   '/adminmobile/property/edit_vidoe': signedIn('视频管理', estatePage('视频管理', (n) => [`${n}暂无视频。`, '示例页面：正式的视频管理由公司网站提供。'])),
   '/adminmobile/im/userchat': signedIn('聊天记录', () => page('聊天记录', '<p>示例页面：聊天记录由公司网站提供。</p>')),
+  ...Object.fromEntries(
+    (['mai', 'zu', 'new', 'cheng'] as const).map((kind) => [
+      `/adminmobile/contract${kind}/images`,
+      signedIn('合同附件', (state, query) => {
+        const p = contractImagesPage(state, kind, query);
+        return page(p.title, p.lines.map((t) => `<p>${escapeHtml(t)}</p>`).join(''));
+      }),
+    ]),
+  ),
 };
 
 /** A page of the firm's host, or undefined when the path is none of them. */

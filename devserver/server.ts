@@ -35,6 +35,7 @@ import { customerHandlers } from './customers';
 import { customerListHandlers } from './customerLists';
 import { listingTermsHandlers } from './listing-terms';
 import { contractHandlers } from './contracts';
+import { contractDetailHandlers } from './contractDetails';
 import { ChatHub } from './hub';
 import { MessagesArea } from './messages';
 import { firmPage, makerPage, noticePage, picture } from './pages';
@@ -123,6 +124,8 @@ Object.assign(ownHandlers, customerHandlers({ ...handlers, ...ownHandlers }), cu
 Object.assign(ownHandlers, listingTermsHandlers({ ...handlers, ...ownHandlers }));
 // after the estate lists, whose deals tab it leaves to them
 Object.assign(ownHandlers, contractHandlers({ ...handlers, ...ownHandlers }));
+// after the customers' handlers: it answers the contract rights and hands the others on
+Object.assign(ownHandlers, contractDetailHandlers({ ...handlers, ...ownHandlers }));
 
 function readBody(req: IncomingMessage): Promise<string> {
   return readLimited(req, BODY_LIMIT).then((b) => b.toString('utf8'));
