@@ -23,6 +23,8 @@ import type { Rec } from './seed';
 import type { StandInState } from './state';
 import { houseOf, prepareListingDetail } from './listingDetail';
 import { SERVED_PREFIX } from './uploads';
+import { prepareEstateLists } from './estateLists';
+import { prepareListings } from './listings';
 
 type Handlers = Partial<Record<OperationName, Handler>>;
 
@@ -59,16 +61,19 @@ export function prepareListingKeys(state: StandInState): KeyData {
   const have = byState.get(state);
   if (have) return have;
   prepareListingDetail(state);
+  // the firm-wide lists give the estates' listings their key holders first; the key facts here hold over them
+  prepareListings(state);
   const data: KeyData = { certificates: new Map(), requests: [], files: new Set() };
   byState.set(state, data);
   const { staff, shops } = state.seed;
   let heldCount = 0;
-  state.seed.houses.forEach((h, i) => {
+  // the firm's listings and the estates' own
+  [...state.seed.houses, ...prepareEstateLists(state).listings].forEach((h, i) => {
     if (num(h.KeyState) === 1) {
       const code = heldCount % 3 === 1;
       const keeper = staff[(i + 3) % staff.length];
       const shop = shops[i % shops.length];
-      const voucher = heldCount % 2 === 0 ? `/Content/upload/house/voucher${h.ID}.svg` : '';
+      const voucher = heldCount % 2 === 0 ? `/Content/upload/voucher/${h.ID}.svg` : '';
       Object.assign(h, {
         KeyType: code ? 20 : 10,
         KeyTypeName: code ? '密码钥匙' : '实体钥匙',
@@ -107,8 +112,8 @@ export function prepareListingKeys(state: StandInState): KeyData {
         ID: 700000 + i * 10 + k,
         Type,
         TypeName: CERTIFICATE_NAMES[Type],
-        ImgUrl: `/Content/upload/house/cert${h.ID}${k}.svg`,
-        ImgUrlAbs: `${state.origin}/Content/upload/house/cert${h.ID}${k}.svg`,
+        ImgUrl: `/Content/upload/certificate/${700000 + i * 10 + k}.svg`,
+        ImgUrlAbs: `${state.origin}/Content/upload/certificate/${700000 + i * 10 + k}.svg`,
         AdminID: who.ID,
         AdminName: who.TrueName,
         AddTimeStr: `${day(i * 4)} 10:${String(10 + k).padStart(2, '0')}`,
