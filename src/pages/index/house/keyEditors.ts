@@ -7,9 +7,9 @@
  * form keeps what was chosen. Hidden rows keep their values and are sent.
  */
 import { isRecord, numberOf, sameId, textOf, type Rec } from '@/apis/reply';
-import type { Params } from '@/platform/nav';
-import { editorFamily, type EditorLoad } from '@/components/Editor';
+import { editorFamily } from '@/components/Editor';
 import type { FormRow, Model } from '@/components/FormRows';
+import { listingLoad } from './listingEditors';
 
 export const KEY_STATES = [{ text: '上架', value: 1 }, { text: '下架', value: 0 }] as const;
 export const KEY_KINDS = [{ text: '实体钥匙', value: 10 }, { text: '密码钥匙', value: 20 }] as const;
@@ -32,18 +32,12 @@ export function optionText(options: ReadonlyArray<{ text: string; value: number 
   return options.find((o) => o.value === numberOf(v, NaN))?.text ?? '';
 }
 
-function houseLoad(into: (record: Rec, model: Model, reply: Rec) => void): EditorLoad<Model> {
-  return {
-    op: 'GetHouseApi_Details',
-    params: (p: Params) => (p.HouseID ? { id: p.HouseID } : null),
-    key: 'House',
-    indicator: true,
-    indicatorText: '正在加载',
-    into: (record, model, reply) => {
-      Object.assign(model, record);
-      into(record, model, isRecord(reply) ? reply : {});
-    },
-  };
+/** The listing of the route's `HouseID`, whole, then the editor's display texts. */
+function houseLoad(texts: (record: Rec, model: Model, reply: Rec) => void) {
+  return listingLoad('HouseID', (record, model, reply) => {
+    Object.assign(model, record);
+    texts(record, model, isRecord(reply) ? reply : {});
+  });
 }
 
 const held = (m: Model) => numberOf(m.KeyState) === 1;
