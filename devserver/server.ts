@@ -36,6 +36,7 @@ import { customerListHandlers } from './customerLists';
 import { listingTermsHandlers } from './listing-terms';
 import { contractHandlers } from './contracts';
 import { contractDetailHandlers } from './contractDetails';
+import { listingKeyHandlers } from './listing-keys';
 import { ChatHub } from './hub';
 import { MessagesArea } from './messages';
 import { firmPage, makerPage, noticePage, picture } from './pages';
@@ -126,6 +127,7 @@ Object.assign(ownHandlers, listingTermsHandlers({ ...handlers, ...ownHandlers })
 Object.assign(ownHandlers, contractHandlers({ ...handlers, ...ownHandlers }));
 // after the customers' handlers: it answers the contract rights and hands the others on
 Object.assign(ownHandlers, contractDetailHandlers({ ...handlers, ...ownHandlers }));
+Object.assign(ownHandlers, listingKeyHandlers({ ...handlers, ...ownHandlers }));
 
 function readBody(req: IncomingMessage): Promise<string> {
   return readLimited(req, BODY_LIMIT).then((b) => b.toString('utf8'));
