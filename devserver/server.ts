@@ -33,6 +33,7 @@ import { memberHandlers } from './members';
 import { analyticsHandlers } from './analytics';
 import { customerHandlers } from './customers';
 import { listingTermsHandlers } from './listing-terms';
+import { newHouseHandlers } from './newHouses';
 import { ChatHub } from './hub';
 import { MessagesArea } from './messages';
 import { firmPage, makerPage, noticePage, picture } from './pages';
@@ -119,6 +120,8 @@ Object.assign(ownHandlers, listingEditHandlers());
 Object.assign(ownHandlers, customerHandlers({ ...handlers, ...ownHandlers }));
 // after the listing detail's handlers, which it wraps
 Object.assign(ownHandlers, listingTermsHandlers({ ...handlers, ...ownHandlers }));
+// after the listing terms, whose web-shop entries it keeps for listings
+Object.assign(ownHandlers, newHouseHandlers({ ...handlers, ...ownHandlers }));
 
 function readBody(req: IncomingMessage): Promise<string> {
   return readLimited(req, BODY_LIMIT).then((b) => b.toString('utf8'));
