@@ -37,6 +37,7 @@ import { listingTermsHandlers } from './listing-terms';
 import { contractHandlers } from './contracts';
 import { contractDetailHandlers } from './contractDetails';
 import { listingKeyHandlers } from './listing-keys';
+import { newHouseHandlers } from './newHouses';
 import { ChatHub } from './hub';
 import { MessagesArea } from './messages';
 import { firmPage, makerPage, noticePage, picture } from './pages';
@@ -128,6 +129,8 @@ Object.assign(ownHandlers, contractHandlers({ ...handlers, ...ownHandlers }));
 // after the customers' handlers: it answers the contract rights and hands the others on
 Object.assign(ownHandlers, contractDetailHandlers({ ...handlers, ...ownHandlers }));
 Object.assign(ownHandlers, listingKeyHandlers({ ...handlers, ...ownHandlers }));
+// after the listing terms, whose web-shop entries it keeps for listings
+Object.assign(ownHandlers, newHouseHandlers({ ...handlers, ...ownHandlers }));
 
 function readBody(req: IncomingMessage): Promise<string> {
   return readLimited(req, BODY_LIMIT).then((b) => b.toString('utf8'));

@@ -120,6 +120,10 @@ export const SWEEP_PARAMS: Partial<Record<RouteName, Record<string, string>>> = 
   PropertyHuXing_Form1016: { detailsid: 'pub-701' },
   Select_HuXing: { HouseID: '21001', PropertyID: '5001', PropertyName: '绿城桂花城' },
   School_detail: { Detailsid: '950' },
+  // new-house projects
+  NewHouse_Index: { keyword: '云', PropertyID: '5001' },
+  NewHouse_detail: { NewHouseid: '90001' },
+  HaiBao_List_New: { DetailsFid: '90001' },
   House_Index: { keyword: '桂花', PropertyID: '5001' },
   House_IndexZu: { keyword: '桂花', PropertyID: '5001', MyRoleType: '22' },
   index_All: { keyword: '桂花', PropertyID: '5001', MyRoleType: '10' },
