@@ -29,6 +29,7 @@ import { memberHandlers } from './members';
 import { analyticsHandlers } from './analytics';
 import { customerHandlers } from './customers';
 import { listingTermsHandlers } from './listing-terms';
+import { followUpHandlers } from './followups';
 import { ChatHub } from './hub';
 import { MessagesArea } from './messages';
 import { firmPage, makerPage, noticePage, picture } from './pages';
@@ -107,7 +108,7 @@ function routeTable() {
 const routes = routeTable();
 const ownHandlers = {
   ...organisationHandlers(handlers), ...staffHandlers, ...estateHandlers, ...estateListHandlers, ...registryHandlers, ...logHandlers, ...memberHandlers,
-  ...roleHandlers(handlers), ...officeHandlers, ...mapHandlers, ...analyticsHandlers,
+  ...roleHandlers(handlers), ...officeHandlers, ...mapHandlers, ...analyticsHandlers, ...followUpHandlers,
 };
 Object.assign(ownHandlers, staffRecordHandlers({ ...handlers, ...ownHandlers }));
 Object.assign(ownHandlers, customerHandlers({ ...handlers, ...ownHandlers }));

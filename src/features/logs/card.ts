@@ -10,6 +10,8 @@ export interface LogLine {
 }
 
 export interface LogCard {
+  /** a grey card: the viewer may not open what it names */
+  muted?: boolean;
   title?: unknown;
   /** the title greyed: the row was opened */
   focs?: boolean;
