@@ -150,7 +150,7 @@ interface TopMenu {
 const TOP_MENUS: TopMenu[] = [
   {
     id: 1, title: '房源管理', titleApp: '房源', icon: 'iconfont icon-fangyuan', f_ColourApp: '135deg, #4facfe 0%, #2b7cff 100%', header: true,
-    entries: [['出售房源', 'House_Index', '#2b7cff'], ['出租房源', 'House_IndexZu', '#19be6b'], ['公盘房源', 'index_GongPan', '#ff9900'], ['钥匙房源', 'index_KeyState', '#9c6ade'], ['我的房源', 'My_House', '#2b7cff'], ['录入房源', 'House_Form', '#fa3534'], ['出售地图', 'ShouMap', '#19be6b']],
+    entries: [['出售房源', 'House_Index', '#2b7cff'], ['出租房源', 'House_IndexZu', '#19be6b'], ['公盘房源', 'index_GongPan', '#ff9900'], ['钥匙房源', 'index_KeyState', '#9c6ade'], ['我的房源', 'My_House', '#2b7cff'], ['全部房源', 'index_All', '#2b7cff'], ['保护盘', 'index_BaoHu', '#ff9900'], ['商业办公', 'ShangYe_index', '#9c6ade'], ['录入房源', 'House_Form', '#fa3534'], ['出售地图', 'ShouMap', '#19be6b']],
   },
   {
     id: 2, title: '客源管理', titleApp: '客源', icon: 'iconfont icon-kehu', f_ColourApp: '135deg, #f6d365 0%, #fda085 100%', header: true,

@@ -232,6 +232,26 @@ async function listRun(browser, base) {
   return t;
 }
 
+/** The sale list opened beside the bare kit list of the same rows; then its pages 2 to 50 appended. */
+async function saleRun(browser, base, n = 10) {
+  const { context, page } = await casePage(browser, `${base}${CASES_PAGE}?case=sale`);
+  const t = await page.evaluate(async (count) => {
+    const open = [];
+    const bare = [];
+    for (let i = 0; i < count; i++) {
+      bare.push(await window.bench.openRows(true));
+      open.push(await window.bench.openRows(false));
+    }
+    await window.bench.openSale();
+    const second = await window.bench.appendListing();
+    for (let p = 3; p < 50; p++) await window.bench.appendListing();
+    const fiftieth = await window.bench.appendListing();
+    return { open, bare, second, fiftieth };
+  }, n);
+  await context.close();
+  return t;
+}
+
 /** Pushes of a loaded screen alternating with empty frames. */
 async function pushRun(browser, base, n = 10) {
   const { context, page } = await casePage(browser, `${base}${CASES_PAGE}?case=push`);
@@ -374,7 +394,7 @@ if (!exe) {
     }
     leaks = [];
     for (const screen of LEAK_SCREENS) leaks.push({ screen, ...(await leakRun(browser, casesBase, screen)) });
-    cases = { second: [], fiftieth: [], push: [], bare: [], empty: [], detail: [], summary: [] };
+    cases = { second: [], fiftieth: [], push: [], bare: [], empty: [], saleOpen: [], saleBare: [], saleSecond: [], saleFiftieth: [], detail: [], summary: [] };
     for (let i = 0; i < (LEAK_ONLY ? 0 : CASE_RUNS); i++) {
       const l = await listRun(browser, casesBase);
       cases.second.push(l.second);
@@ -383,6 +403,11 @@ if (!exe) {
       cases.push.push(...p.push);
       cases.bare.push(...p.bare);
       cases.empty.push(...p.empty);
+      const s = await saleRun(browser, casesBase);
+      cases.saleOpen.push(...s.open);
+      cases.saleBare.push(...s.bare);
+      cases.saleSecond.push(s.second);
+      cases.saleFiftieth.push(s.fiftieth);
       const c = await chartsRun(browser, casesBase);
       cases.detail.push(...c.detail);
       cases.summary.push(...c.summary);
@@ -445,6 +470,10 @@ if (cases) {
   ]);
   console.log('');
   console.log(`list ratio, 50th page / 2nd page: ${goal(fiftieth / second, 1.2)}`);
+  const saleOpen = median(cases.saleOpen);
+  const saleBare = median(cases.saleBare);
+  console.log(`sale list: open to ten rows painted ${ms(saleOpen)}, a bare kit list of the same rows ${ms(saleBare)}; ratio ${goal(saleOpen / saleBare, 1.3)}`);
+  console.log(`sale list ratio, 50th page / 2nd page: ${goal(median(cases.saleFiftieth) / median(cases.saleSecond), 1.2)}`);
   const own = push - empty;
   console.log(`charts ratio, summary / estate detail first view: ${goal(median(cases.summary) / median(cases.detail), 1.25)}`);
   console.log(`push ratio, push / empty frame: ${ratio(push, empty)}; the push's own work ${ms(own)} (goal under 16 ms: ${own < 16 ? 'met' : 'not met'}), of it the stack's ${ms(bare - empty)}`);

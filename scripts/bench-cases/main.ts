@@ -8,9 +8,11 @@
  *               first view have drawn: the analytics summary against the estate detail
  *               (window.bench.charts(route))
  *   ?case=leak  opening and closing the estate and staff details (window.bench.cycle(route, n), .listeners())
+ *   ?case=sale  the sale list opened (window.bench.openRows(route)) beside a bare kit list of the same
+ *               ten rows, and its pages appended (window.bench.appendListing())
  */
-import { createApp, defineComponent, h } from 'vue';
-import { Locale } from 'vant';
+import { createApp, defineComponent, h, shallowRef } from 'vue';
+import { Cell, List, Locale } from 'vant';
 import zhCN from 'vant/es/locale/lang/zh-CN';
 import { resetKvMemory } from '@/platform/kv';
 import { loadSystemInfo } from '@/platform/device';
@@ -19,6 +21,7 @@ import { createStore } from '@/config/store';
 import { installGlobals } from '@/config';
 import { setBaseUrl } from '@/apis/base';
 import { loadApi } from '@/apis/lazy';
+import { api } from '@/apis';
 import { setForwarding } from '@/apis/road';
 import { nav, stack, whenReady } from '@/platform/nav';
 import { bus } from '@/platform/bus';
@@ -34,6 +37,9 @@ import 'virtual:kit-icon-font.css';
 
 const CASE = new URL(location.href).searchParams.get('case');
 const LIST_ROUTE = 'Admin_Index';
+/** the sale list, and a route given a bare kit list of the same rows */
+const SALE_ROUTE = 'House_Index';
+const BARE_LIST_ROUTE = 'Log_Price';
 /** a screen of the app that opens without a session and sends nothing on load */
 const PUSHED_ROUTE = 'RetrievePassword';
 /** a route given a screen of nothing but its bar: what the stack itself costs a push */
@@ -58,6 +64,49 @@ function row(id: number) {
     EntrytimeStr: `20${String(15 + (id % 10)).padStart(2, '0')}-0${(id % 9) + 1}-1${id % 10}`,
   };
 }
+
+/** A listing row with the texts the sale list shows. */
+function listing(id: number) {
+  return {
+    ID: id,
+    LouPanName: ['绿城桂花城', '西溪诚园', '黄龙世纪花园', '滨江金色海岸'][id % 4],
+    HuXing: `${(id % 4) + 1}室2厅1卫`,
+    Area: 60 + (id % 90),
+    Floor: (id % 20) + 1,
+    TotalFloor: 24,
+    Dong: `${(id % 6) + 1}幢`,
+    Dan: `${(id % 2) + 1}单元`,
+    Fang: `${(id % 20) + 1}01`,
+    AdminName: row(id).TrueName,
+    AddDateStr: row(id).EntrytimeStr,
+    ShouJiaStr: String(200 + (id % 400)),
+    ShouJiaIncrease: id % 3,
+    ShouDanJiaStr: String(30000 + id),
+    StateName: '有效',
+    StateBG: '#07c160',
+    HouseStateName: '出售',
+    KeyState: id % 2,
+    You: id % 5 === 0 ? 1 : 0,
+    IsXian: 1,
+    FengMianImgStr: '',
+    Remarks: id % 3 ? '' : '满五唯一，南北通透',
+  };
+}
+
+/** The bare kit list: the same ten rows of the same reply, each a cell. */
+const BareKitList = defineComponent({
+  setup() {
+    const rows = shallowRef<Record<string, unknown>[]>([]);
+    void api.call('GetHouseList', { type: 1, page: 1, rows: 10 }).then((r: any) => (rows.value = r.rows));
+    return () =>
+      h('div', [
+        h(NavBar, { title: '出售房源' }),
+        h(List, { finished: true }, () =>
+          rows.value.map((r, i) => h(Cell, { key: String(r.ID), title: String(r.LouPanName), label: `${r.HuXing} ${r.Area}㎡`, value: `${r.ShouJiaStr}万`, 'data-bare-row': i })),
+        ),
+      ]);
+  },
+});
 
 const MONTHS = ['2025-01', '2025-02', '2025-03', '2025-04', '2025-05', '2025-06'];
 const ITEMS = ['滨江店', '西湖店', '城西店', '下沙店', '萧山店'].map((name, i) => ({ name, value: 120 - i * 17 }));
@@ -95,7 +144,8 @@ async function boot(): Promise<void> {
     const body = typeof cfg.data === 'string' ? JSON.parse(cfg.data) : (cfg.data ?? {});
     const page = Number(body.page) || 1;
     const size = Number(body.rows) || 10;
-    const rows = Array.from({ length: size }, (_, i) => row((page - 1) * size + i + 1));
+    const listings = String(cfg.url ?? '').includes('/house/List');
+    const rows = Array.from({ length: size }, (_, i) => (listings ? listing : row)((page - 1) * size + i + 1));
     // detail screens read a record from `data` (and a few from the reply itself)
     const record = { ...row(1), Name: '澜庭', Title: '澜庭', Area: '西湖区', Address: '文三路 1 号', ImgUrl: '', Thumbnail: '' };
     const reply = { success: true, rows, total: 100000, data: record, ...record, list: [], ButtonList: [] };
@@ -103,6 +153,7 @@ async function boot(): Promise<void> {
   };
   standInScreen(LIST_ROUTE, BenchList);
   standInScreen(BARE_ROUTE, defineComponent({ render: () => h(NavBar, { title: '帮助' }) }));
+  standInScreen(BARE_LIST_ROUTE, BareKitList);
   Locale.use('zh-CN', zhCN);
   const app = createApp(defineComponent({ render: () => h(ScreenStack, { withTabBar: false }) }));
   installGlobals(app);
@@ -115,6 +166,10 @@ const painted = () => new Promise<void>((r) => requestAnimationFrame(() => setTi
 /** Rows the list holds, and whether the row at `index` is in the document. */
 const rowCount = (): number => (window as any).benchRows?.() ?? 0;
 const rowShown = (index: number) => !!document.querySelector(`[data-bench-row="${index}"]`);
+
+let salePages = 0;
+/** Whether the sale list's row of this listing number is in the document. */
+const listingShown = (id: number) => [...document.querySelectorAll('[data-screen="House_Index"] [data-listing-row] [data-tag]')].some((t) => t.textContent?.trim() === String(id));
 
 async function openList(): Promise<void> {
   nav.replaceAll({ name: LIST_ROUTE });
@@ -134,6 +189,38 @@ const bench = {
     return performance.now() - t0;
   },
   rows: rowCount,
+  /** Open the sale list (or the bare kit list) over the list and time until its ten rows are painted; then go back. */
+  async openRows(bare = false): Promise<number> {
+    await painted();
+    const route = bare ? BARE_LIST_ROUTE : SALE_ROUTE;
+    const sel = `[data-screen="${route}"] ${bare ? '[data-bare-row]' : '[data-listing-row]'}`;
+    const t0 = performance.now();
+    nav.push({ name: route });
+    while (document.querySelectorAll(sel).length < 10) await new Promise((r) => requestAnimationFrame(r));
+    await painted();
+    const t = performance.now() - t0;
+    nav.back();
+    await painted();
+    return t;
+  },
+  /** Open the sale list for appending. */
+  async openSale(): Promise<void> {
+    nav.replaceAll({ name: SALE_ROUTE });
+    while (!listingShown(10)) await painted();
+    await painted();
+    salePages = 1;
+  },
+  /** Scroll the sale list to its end and time until the next page's last row has been painted. */
+  async appendListing(): Promise<number> {
+    const last = (salePages + 1) * 10;
+    const scroller = document.querySelector<HTMLElement>('.screen:not(.screen--hidden)')!;
+    const t0 = performance.now();
+    scroller.scrollTop = scroller.scrollHeight;
+    while (!listingShown(last)) await new Promise((r) => requestAnimationFrame(r));
+    await new Promise((r) => setTimeout(r, 0));
+    salePages++;
+    return performance.now() - t0;
+  },
   /** Time from nothing to the next painted frame. */
   async emptyFrame(): Promise<number> {
     await painted();
@@ -197,6 +284,7 @@ boot()
   .then(async () => {
     await openList();
     if (CASE === 'push') await screenLoader(PUSHED_ROUTE)?.();
+    if (CASE === 'sale') await screenLoader(SALE_ROUTE)?.();
     if (CASE === 'charts') {
       // the screens' chunks and the chart library arrive before the timed runs
       for (const r of CHART_ROUTES) await bench.charts(r);

@@ -44,6 +44,8 @@ export interface BusEvents {
   selectQuYu: OptionAnswer;
   /** the school row as the school list sent it */
   selectedSchool: RowRecord;
+  /** the listing row as the listing list sent it */
+  selectedHouse: RowRecord;
   /** a building, a unit (with `DingCeng`) or a room (with `LouCeng`, `HouseID`) as its list sent it */
   selectedDong: RowRecord;
   selectedDan: RowRecord;

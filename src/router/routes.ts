@@ -1,6 +1,6 @@
 /**
- * The route table: one row per screen, 429 rows in the table's order, the
- * entry screen first. A row names the route (the key of every navigation and
+ * The route table: one row per screen, the firm's 429 rows in its order, the
+ * entry screen first, then the eight lists of the commercial menu. A row names the route (the key of every navigation and
  * of the server's menu records, compared case-sensitively), the page path of
  * its screen (the file under src/pages/), whether it opens without a login,
  * its title, its page style, whether the back key leaves the app there, and
@@ -440,6 +440,15 @@ const ROWS = [
   ['Punch_index_day', 'pages/index/Punch/index_day'],
   ['Punch_Details', 'pages/index/Punch/Details'],
   ['RoleMenu_index', 'pages/index/RoleMenu/index'],
+  // the commercial menu's lists, which the firm's route list does not hold
+  ['House_XieZiLouZu', 'pages/index/ShangYe/XieZiLouZu'],
+  ['House_ShangPuZu', 'pages/index/ShangYe/ShangPuZu'],
+  ['House_ChangFangZu', 'pages/index/ShangYe/ChangFangZu'],
+  ['House_CheWeiZu', 'pages/index/ShangYe/CheWeiZu'],
+  ['House_XieZiLou', 'pages/index/ShangYe/XieZiLou'],
+  ['House_ShangPu', 'pages/index/ShangYe/ShangPu'],
+  ['House_ChangFang', 'pages/index/ShangYe/ChangFang'],
+  ['House_CheWei', 'pages/index/ShangYe/CheWei'],
 ] as const satisfies ReadonlyArray<readonly [string, string] | readonly [string, string, 1]>;
 
 export type RouteName = (typeof ROWS)[number][0];

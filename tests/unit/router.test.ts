@@ -12,17 +12,20 @@ const fixture = readFileSync(join(__dirname, '../fixtures/routes.tsv'), 'utf8')
   .map((l) => l.split('\t'))
   .map(([name, path, open]) => ({ name, path, noAuth: open === '1' }));
 
+/** the commercial menu's lists, after the firm's rows */
+const COMMERCIAL = ['House_XieZiLouZu', 'House_ShangPuZu', 'House_ChangFangZu', 'House_CheWeiZu', 'House_XieZiLou', 'House_ShangPu', 'House_ChangFang', 'House_CheWei'];
+
 const OPEN = ['start', 'login', 'RetrievePassword', 'login_SheBeiBangDing', 'AddLoginQuanXianMobile', 'webView'];
 
 describe('route table', () => {
   it('equals the route list row for row, in order', () => {
-    expect(routes.map(({ name, path, noAuth }) => ({ name, path, noAuth }))).toEqual(fixture);
-    expect(routes).toHaveLength(429);
+    expect(routes.slice(0, 429).map(({ name, path, noAuth }) => ({ name, path, noAuth }))).toEqual(fixture);
+    expect(routes.slice(429).map((r) => r.name)).toEqual(COMMERCIAL);
   });
 
   it('names and paths are unique; names compare case-sensitively', () => {
-    expect(new Set(routes.map((r) => r.name)).size).toBe(429);
-    expect(new Set(routes.map((r) => r.path)).size).toBe(429);
+    expect(new Set(routes.map((r) => r.name)).size).toBe(437);
+    expect(new Set(routes.map((r) => r.path)).size).toBe(437);
     expect(routeByName('Log_DaiKan')?.path).toBe('pages/index/house/Log_DaiKan');
     expect(routeByName('log_DaiKan')?.path).toBe('pages/index/customer/log_DaiKan');
     expect(routeByName('LOG_DAIKAN')).toBeUndefined();

@@ -48,6 +48,35 @@ export interface House extends ServerRecord {
   /** set by the list when the row was opened */
   isFocs?: boolean;
 
+  // ---- the firm's listing lists
+  ShouJiaStr?: string;
+  // the key block of the key-holding list
+  KeyTypeName?: string;
+  KeyNo?: string;
+  KeyAdminName?: string;
+  KeyStoName?: string;
+  /** why the listing is in the shared pool */
+  GongPanLaiYuanName?: string;
+  // the protection period
+  BaoHuDateStr?: string;
+  BaoHuLeft?: number | string;
+  BaoHuDes?: string;
+  // role holders and their dates (my listings)
+  WeiHuUserName?: string;
+  WeiHuDateStr?: string;
+  /** spelt so by the server */
+  WeiHuUserZuNamme?: string;
+  WeiHuDate_ZuStr?: string;
+  UpLoadImgUserName?: string;
+  UpLoadImgDateStr?: string;
+  UpLoadVRUserName?: string;
+  UpLoadVRDateStr?: string;
+  VideoAdminName?: string;
+  VideoTimeStr?: string;
+  KeyUserTimeStr?: string;
+  WeiTuoUserName?: string;
+  WeiTuoUserTimeStr?: string;
+
   // ---- entry: use type, kind, address
   /** 0 住宅, 300 别墅, 100 写字楼, 200 厂房, 400 商铺, 500 仓库, 600 车位, 700 地皮 */
   HouseUseType?: number;

@@ -1,5 +1,8 @@
 export { default as ListingRow } from './ListingRow.vue';
+export { ESTATE_LOOKS, SALE_PRICE, RENT_PRICE } from './looks';
+export type { ListingLook, PriceBlock, RoleLine, TagName } from './looks';
 export { default as SwiperContract } from './SwiperContract.vue';
 export { default as SwiperCollect } from './SwiperCollect.vue';
 export { LISTING_KINDS, LISTING_LISTS, LISTING_ORDERS, USE_TYPES, areaChips, listingPanels } from './listings';
 export type { ListingKind } from './listings';
+export { LISTING_MEMBERS, COMMERCIAL_TILES, MY_ROLES, PICKER_ORDERS, LOOKS, isSale } from './members';

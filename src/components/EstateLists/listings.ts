@@ -60,9 +60,9 @@ export const LISTING_ORDERS: readonly FilterOption[] = [
   { text: '跟进时间旧到新', value: 'LastGenJinDate-asc' },
 ];
 
-const ROOMS: FilterOption[] = Array.from({ length: 8 }, (_, i) => ({ text: `${i + 1}室`, value: String(i + 1) }));
+export const ROOMS: FilterOption[] = Array.from({ length: 8 }, (_, i) => ({ text: `${i + 1}室`, value: String(i + 1) }));
 
-const TAGS = [
+export const TAGS = [
   { text: '车位', key: 'IsCheWei', value: true },
   { text: '热推', key: 'You', value: 1 },
   { text: '钥匙', key: 'Key', value: 1 },
@@ -71,14 +71,14 @@ const TAGS = [
   { text: '图片', key: 'IsHaveImages', value: true },
 ] as const;
 
-const ENTRUST: FilterOption[] = [
+export const ENTRUST: FilterOption[] = [
   { text: '无', value: -1 },
   { text: '出租', value: 0 },
   { text: '出售', value: 1 },
   { text: '租售', value: 2 },
 ];
 
-const YES_NO: FilterOption[] = [
+export const YES_NO: FilterOption[] = [
   { text: '是', value: true },
   { text: '否', value: false },
 ];
@@ -150,6 +150,8 @@ function estateListings(kind: ListingKind): ListRoute<House> {
     row: ListingRow,
     variant: kind,
     open: { to: 'House_detail', key: 'Detailsid' },
+    // one estate's lists read a reply without rows as none (the firm's lists as a failed page)
+    noRows: 'none',
     reload: false,
     ground: 'white',
   };

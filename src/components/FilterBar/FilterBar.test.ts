@@ -87,6 +87,15 @@ describe('chips written at each tap', () => {
     expect(q.Key).toBe('');
   });
 
+  it('a chip with `start` shows ticked over its preset key; tapping it then empties the key', () => {
+    const started: ChipGroup = { ...STATE, start: 1 };
+    const { q, s } = stateFor([{ kind: 'chips', title: '更多', sections: [started] }], { State: 1 });
+    expect(s.isTicked(started, (STATE.options as any[])[0])).toBe(true);
+    s.tapChip(started, (STATE.options as any[])[0]);
+    expect(q.State).toBe('');
+    expect(s.isTicked(started, (STATE.options as any[])[0])).toBe(false);
+  });
+
   it('toggles are independent of one another', () => {
     const { q, s } = stateFor([panel]);
     s.tapTag(TAGS.tags[0]);
@@ -492,6 +501,45 @@ describe('picker fields', () => {
     nav.back();
     await settleAll();
     expect(q).toEqual({ PropertyID: 5001, LouPanName: '绿城桂花城' });
+  });
+});
+
+describe('a counts list', () => {
+  it('shows each entry with its count, writes at a tap without reloading, and reloads on "确定"', async () => {
+    const q = reactive<Record<string, any>>({ MyRoleType: 10 });
+    let confirms = 0;
+    const panel: FilterPanel = {
+      kind: 'counts',
+      title: '我的角色',
+      key: 'MyRoleType',
+      options: [
+        { text: '录入人员', value: 10, count: '12' },
+        { text: '视频人员', value: 50 },
+      ],
+    };
+    mountWithApp(defineComponent({ setup: () => () => h(FilterBar, { panels: [panel], query: q, onConfirm: () => confirms++ }) }));
+    await settleAll();
+    (document.querySelector('.van-dropdown-menu__item') as HTMLElement).click();
+    await settleAll();
+    const entries = () => [...document.querySelectorAll('[data-filter-counts] [data-filter-option]')];
+    expect(entries().map((e) => e.textContent?.replace(/\s+/g, ' ').trim())).toEqual(['录入人员12', '视频人员']);
+    (entries()[1] as HTMLElement).click();
+    await settleAll();
+    expect([q.MyRoleType, confirms]).toEqual([50, 0]);
+    expect(entries()[1].classList.contains('is-active')).toBe(true);
+    (document.querySelector('[data-filter-counts] [data-filter-confirm]') as HTMLElement).click();
+    await settleAll();
+    expect(confirms).toBe(1);
+  });
+
+  it('bounds with `first` stand above their chips', async () => {
+    const q = reactive<Record<string, any>>({});
+    const panel: FilterPanel = { kind: 'chips', title: '面积', sections: [{ ...AREA, bounds: { ...AREA.bounds, first: true } }] };
+    mountWithApp(defineComponent({ setup: () => () => h(FilterBar, { panels: [panel], query: q }) }));
+    await settleAll();
+    (document.querySelector('.van-dropdown-menu__item') as HTMLElement).click();
+    await settleAll();
+    expect(document.querySelector('.fb-chips__pair')?.classList.contains('fb-chips__pair--inputs-first')).toBe(true);
   });
 });
 

@@ -5,6 +5,7 @@
 import { markRaw, type Component } from 'vue';
 import ChipsPanel from './panels/ChipsPanel.vue';
 import ColumnsPanel from './panels/ColumnsPanel.vue';
+import CountsPanel from './panels/CountsPanel.vue';
 import MenuPanel from './panels/MenuPanel.vue';
 import SortPanel from './panels/SortPanel.vue';
 
@@ -18,6 +19,7 @@ const kinds = new Map<string, Component>([
   ['columns', markRaw(ColumnsPanel)],
   ['sort', markRaw(SortPanel)],
   ['menu', markRaw(MenuPanel)],
+  ['counts', markRaw(CountsPanel)],
 ]);
 
 export function registerPanelKind(kind: string, component: Component): void {

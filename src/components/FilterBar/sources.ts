@@ -57,6 +57,7 @@ export function slotsOf(panel: FilterPanel): Options<unknown>[] {
     case 'sort':
       return [panel.orders ?? panel.directions];
     case 'menu':
+    case 'counts':
       return [panel.options];
     default:
       return [];

@@ -233,6 +233,10 @@ export function createFilterState(query: Query, panels: () => readonly FilterPan
     return p.key ?? 'sort';
   }
 
+  // chips shown ticked from the start, for a key the query is preset with
+  for (const p of chipPanels())
+    for (const g of p.sections) if ((g.type ?? 'chips') === 'chips' && (g as ChipGroup).start !== undefined) ticked[groupId(g as ChipGroup)] = (g as ChipGroup).start;
+
   const s: FilterState = {
     ticked,
     many,

@@ -62,6 +62,8 @@ export interface ChipGroup extends ApplyRule {
   bounds?: BoundInputs;
   /** prepend a "不限" chip that empties the key(s) */
   any?: string;
+  /** the chip of this value shows ticked from the start (the query already holds it); nothing is written */
+  start?: FilterValue;
 }
 
 /**
@@ -82,6 +84,8 @@ export interface BoundInputs {
   /** the kit's field types: number allows a decimal point, digit only digits */
   type?: 'number' | 'digit' | 'text';
   joiner?: string;
+  /** the inputs above the chips (default: below) */
+  first?: boolean;
 }
 
 /** Independent toggles: on sets its own key to its value, off sets it to "". */
@@ -223,4 +227,21 @@ export interface MenuPanel {
   options: Options;
 }
 
-export type FilterPanel = ChipsPanel | ColumnsPanel | SortPanel | MenuPanel;
+/** An entry of a counts list: its text and, beside it, a count (nothing while unknown). */
+export interface CountOption extends FilterOption {
+  count?: string;
+}
+
+/**
+ * A single-choice list for one key with a count beside each entry: a tap
+ * writes the key at once (what depends on it changes on screen), "确定"
+ * reloads.
+ */
+export interface CountsPanel {
+  kind: 'counts';
+  title: string;
+  key: string;
+  options: Options<CountOption>;
+}
+
+export type FilterPanel = ChipsPanel | ColumnsPanel | SortPanel | MenuPanel | CountsPanel;

@@ -151,6 +151,39 @@ describe('a list of the family', () => {
     expect(stack.at(-1)?.name).toBe('Company_Form');
   });
 
+  it('a title and a row look taken from the route and the query; with mark false a tapped row is not marked', async () => {
+    plainScreen('Company_Details');
+    const l = await openList(
+      {
+        title: ({ params }) => `第${params.type ?? '?'}类`,
+        query: { kind: 'a' },
+        variantOf: ({ query }) => `look-${String(query.kind)}`,
+        open: { to: 'Company_Details', key: 'detailsid' },
+        mark: false,
+      },
+      { type: '2' },
+    );
+    expect(l.el().querySelector('.nav-bar__title')?.textContent).toBe('第2类');
+    expect(l.el().querySelector('.row')?.getAttribute('data-variant')).toBe('look-a');
+    l.exposed().paged.query.kind = 'b';
+    await settleAll();
+    expect(l.el().querySelector('.row')?.getAttribute('data-variant')).toBe('look-b');
+    await l.click('.row');
+    expect(stack.at(-1)?.name).toBe('Company_Details');
+    stack.pop();
+    await settleAll();
+    expect(l.el().querySelector('.row.is-focs')).toBeNull();
+  });
+
+  it('windowed: the paged list keeps far-off rows out of the document', async () => {
+    const { wrapper } = await (async () => {
+      const full = { title: '测试列表', op: OP, row: Row, windowed: true } as ListRoute;
+      standInScreen('Help', defineComponent({ setup: () => () => h(ListScreen, { def: full }) }));
+      return mountScreen('Help');
+    })();
+    expect(wrapper.findComponent({ name: 'PagedList' }).props('windowed')).toBe(true);
+  });
+
   it('a row without a tap action does nothing when tapped', async () => {
     const l = await openList({});
     await l.click('.row');

@@ -12,7 +12,7 @@ export interface ListContext<Row = any> {
   query: Record<string, any>;
   /** the screen's own state beside the query (a picked estate's name, say) */
   state: Record<string, unknown>;
-  /** the route's parameters, once the screen has loaded */
+  /** the route's parameters (known as the screen is set up) */
   params: Params;
   /** close the filter bar, then load page 1 */
   reload(): void;
@@ -68,7 +68,8 @@ export interface ListOpen {
 
 /** One list screen of the family. */
 export interface ListRoute<Row = any> {
-  title: string;
+  /** the bar's title, fixed or from the route (a picker titled by its kind) */
+  title: string | ((ctx: ListContext<Row>) => string);
   op: OperationName;
   /** the first query, sent whole with each page */
   query?: Record<string, unknown>;
@@ -79,11 +80,15 @@ export interface ListRoute<Row = any> {
   /** draws one row: gets `row` and `variant`, emits `open` when tapped */
   row: Component;
   variant?: unknown;
+  /** the variant from the screen, followed as what it reads changes (the query, the route); in place of `variant` */
+  variantOf?: (ctx: ListContext<Row>) => unknown;
   search?: ListSearch;
   tabs?: ListTabs;
   add?: ListAdd;
-  /** a tap on a row (it is marked visited first); none: rows do nothing */
+  /** a tap on a row (it is marked visited first, unless `mark` is false); none: rows do nothing */
   open?: ListOpen | ((row: Row, ctx: ListContext<Row>) => void);
+  /** mark a tapped row visited (default true; a picker leaves the screen instead) */
+  mark?: boolean;
   /** a reply without a `rows` list: a failed page (default) or no rows */
   noRows?: NoRows;
   /** loads page 1 again on "reload" (default true) */
@@ -100,6 +105,8 @@ export interface ListRoute<Row = any> {
   ground?: 'grey' | 'white';
   /** bar and filter stay at the top while the rows scroll */
   stickyTop?: boolean;
+  /** a list paged far in use keeps the rows far off screen out of the document */
+  windowed?: boolean;
   /** pull-down off (`pull: false`), the end-of-list footer from `least` rows, the empty state's tip */
   paging?: { pull?: boolean; least?: number; empty?: string };
   /** drawn above the rows and scrolling with them (column heads, a note) */

@@ -44,6 +44,7 @@ export const PICKER_EVENTS: Partial<Record<RouteName, BusEventName>> = {
   SelectShangQuan_Radio: 'selectShangQuan',
   SelectQuYu: 'selectQuYu',
   SelectShangQuan: 'selectShangQuan',
+  SelectHouse: 'selectedHouse',
   Select_Dong: 'selectedDong',
   Select_Dan: 'selectedDan',
   Select_Fang: 'selectedFang',

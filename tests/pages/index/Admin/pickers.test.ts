@@ -71,12 +71,12 @@ describe.each(['SelectUser', 'SelectCheckboxAdmin'] as const)('%s', (route) => {
     expect(texts(route)).toEqual(['李娜 澜居地产·西湖店']);
   });
 
-  it('"确定" with nothing chosen answers nothing and goes back; a reply without rows shows none', async () => {
+  it('"确定" with nothing chosen answers an empty record (the single picker) or nothing, and goes back; a reply without rows shows none', async () => {
     fakeServer.reply('AdminList', { total: 0 });
     const { answer } = await openPicker(route);
     expect(rows(route)).toHaveLength(0);
     await ok(route);
-    expect(await answer).toBeUndefined();
+    expect(await answer).toEqual(route === 'SelectUser' ? {} : undefined);
     expect(top()).toBe('HouseRecord_Form');
   });
 });

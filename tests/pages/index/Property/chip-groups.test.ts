@@ -1,11 +1,13 @@
 /**
- * The chip groups of the estate's sale list, rental list and floor plans,
- * through the filter bar's own rules: which keys each tap writes.
+ * The chip groups of the listing lists (an estate's and the firm's) and of
+ * the floor plans, through the filter bar's own rules: which keys each tap
+ * writes.
  */
 import { describe, expect, it } from 'vitest';
 import { toValue } from 'vue';
 import { createFilterState, isOptionSource, optionsOf, type ChipGroup, type FilterOption, type FilterPanel, type Options, type TagGroup } from '@/components/FilterBar';
-import { listingPanels } from '@/components/EstateLists';
+import { LISTING_MEMBERS, listingPanels } from '@/components/EstateLists';
+import type { ListContext } from '@/components/ListFamily';
 import { PLAN_PANELS } from '@/pages/index/Property/floorPlans';
 
 /** What the server's option lists hold, by source. */
@@ -24,7 +26,18 @@ function serverLists<T>(slot: Options<T>): T[] {
   return (LISTS[key] ?? []) as T[];
 }
 
+/** A member's panels as a screen opened with these route keys builds them. */
+function memberPanels(name: keyof typeof LISTING_MEMBERS, params: Record<string, string> = {}): readonly FilterPanel[] {
+  const panels = LISTING_MEMBERS[name].panels;
+  const ctx = { query: { ...params }, state: {}, params } as unknown as ListContext;
+  return typeof panels === 'function' ? panels(ctx) : (panels ?? []);
+}
+
 const SCREENS: Record<string, () => readonly FilterPanel[]> = {
+  House_Index: () => memberPanels('House_Index'),
+  House_IndexZu: () => memberPanels('House_IndexZu'),
+  index_BaoHu: () => memberPanels('index_BaoHu'),
+  index_KeyState: () => memberPanels('index_KeyState', { type: '1' }),
   ZaiShou: () => listingPanels('sale'),
   ZaiZu: () => listingPanels('rent'),
   Page_HuXing: () => PLAN_PANELS,
@@ -86,6 +99,22 @@ describe('chip groups of the estate lists and floor plans', () => {
     ['ZaiShou', '更多', '标签', ['车位', '热推'], { IsCheWei: true, You: 1 }, []],
     ['ZaiZu', '更多', '标签', ['钥匙', '全景', '钥匙'], { Key: '', IsVr: true }, []],
     ['ZaiShou', '更多', '标签', ['视频', '图片'], { IsVedio: true, IsHaveImages: true }, []],
+    // the firm's lists: the top area band by list, website and pool flags as booleans, 委托 codes as numbers
+    ['House_Index', '面积', undefined, ['200平以上'], { MinArea: '200', MaxArea: '999' }, ['200平以上']],
+    ['House_IndexZu', '面积', undefined, ['70-90平'], { MinArea: '70', MaxArea: '90' }, ['70-90平']],
+    ['House_IndexZu', '面积', undefined, ['200平以上'], { MinArea: '200', MaxArea: '0' }, ['200平以上']],
+    ['House_Index', '更多', '出售外网', ['下架'], { IsXian: false }, ['下架']],
+    ['House_Index', '更多', '出售外网', ['下架', '下架'], { IsXian: '' }, []],
+    ['House_Index', '更多', '委托', ['无', '出租'], { WtType: 0 }, ['出租']],
+    ['House_Index', '更多', '户型', ['3室'], { MinRoom: '3', MaxRoom: '3' }, ['3室']],
+    ['House_Index', '更多', '标签', ['钥匙', '视频', '钥匙'], { Key: '', IsVedio: true }, []],
+    ['House_Index', '更多', '是否限购', ['否'], { IsXianGou: false }, ['否']],
+    ['House_IndexZu', '更多', '我的房源', ['录入人'], { MyRoleType: 10 }, ['录入人']],
+    ['index_BaoHu', '更多', '盘别', ['私盘'], { IsGongPan: false }, ['私盘']],
+    ['index_BaoHu', '更多', '盘别', ['公盘', '公盘'], { IsGongPan: '' }, []],
+    ['index_KeyState', '价格', undefined, ['100-200万'], { MinShouJia: '100', MaxShouJia: '200' }, ['100-200万']],
+    // "有效" shows ticked over the preset State 1: a tap removes the state filter
+    ['House_Index', '更多', '房源状态', ['有效'], { State: '' }, []],
   ])('%s %s %s: %j', (screen, panel, section, taps, keys, ticked) => {
     const out = run(screen, panel, section, taps);
     expect(out.query).toEqual(keys);

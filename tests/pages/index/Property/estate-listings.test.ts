@@ -137,4 +137,9 @@ describe('ZaiShou and ZaiZu', () => {
     expect(s.el().querySelector('.van-loading')).toBeNull();
     expect(document.querySelector('.van-toast:not([style*="display: none"])')).toBeNull();
   });
+
+  it('a reply without rows is a page without rows: the empty state', async () => {
+    const { s } = await openList('ZaiZu', undefined, { success: true });
+    expect(s.el().querySelector('[data-list-empty]')).not.toBeNull();
+  });
 });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeServer, fresh, settleAll, signIn } from '../../../support/harness';
-import { ahead, fakeClock, openOver, plainScreen } from '../../../support/shapes';
+import { ahead, fakeClock, openOver, plainScreen, until } from '../../../support/shapes';
 import { driver, textsIn, toastText, words } from '../../../support/driver';
 import { bus } from '@/platform/bus';
 import { nav, stack } from '@/platform/nav';
@@ -57,6 +57,8 @@ describe('the terms screens', () => {
     fakeServer.on('GetHouseApi_Details', { delay: 5, body: { House: SALE } }).reply('CheckeButtonEnable', rights('Edit_Shou'));
     plainScreen('house_Edit_Shou');
     const s = await openOver('detail_ShouWeiHu', { HouseID: ID, HouseAdminID: 1 });
+    // the rights are asked once the record has landed: wait for that, not for a clock
+    await until(() => fakeServer.last('CheckeButtonEnable') !== undefined && !!s.el().querySelector('[data-terms-edit]'));
     expect(fakeServer.calls('GetHouseApi_Details').at(-1)!.query).toEqual({ id: String(ID) });
     expect(fakeServer.last('CheckeButtonEnable')!.body).toEqual({ menuDetailType: 300, dataBelongUserId: OWNER });
     expect(textsIn(s.el(), '[data-info-row]').slice(0, 3)).toEqual(['出售底价：300万', '支付佣金：卖方支付', '是否限购：是']);

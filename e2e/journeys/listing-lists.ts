@@ -1,0 +1,184 @@
+/**
+ * The firm's listing lists in the browser: the sale list narrowed to an
+ * estate, a district, an area band and an order, a visited row; the global
+ * search's rental tab; the key holder of the key list, my listings' roles and
+ * the commercial menu. Screenshots at 390 x 844 go to test-results/.
+ */
+import type { Page, Request } from 'playwright-core';
+import type { Journey } from '../lib/runner';
+import { check, equal, screen, settled, shot, signIn, waitForRoute } from '../lib/app';
+
+async function fromHome(page: Page, entry: string, route: string): Promise<void> {
+  const home = screen(page, 'index');
+  // the menu's sheet stays open when a list closes
+  const tile = home.locator('[data-test=entries] .home__grid-item', { hasText: entry }).first();
+  if (!(await tile.isVisible())) await home.locator('[data-test=main-menus] .home__grid-item', { hasText: '房源' }).first().click();
+  await tile.click();
+  await waitForRoute(page, route);
+}
+
+async function backHome(page: Page): Promise<void> {
+  for (let i = 0; i < 4 && !(await screen(page, 'index').count()); i++) {
+    await page.goBack();
+    await settled(page).catch(() => undefined);
+  }
+  await waitForRoute(page, 'index');
+}
+
+/** The bodies of the listing pages asked for since `from`. */
+function listBodies(asked: Request[], from = 0): Record<string, unknown>[] {
+  return asked
+    .slice(from)
+    .filter((r) => r.url().includes('/Admin/house/List'))
+    .map((r) => JSON.parse(r.postData() ?? '{}'));
+}
+
+const rowTexts = (page: Page, route: string, line: string) =>
+  page.evaluate(
+    ([r, l]) => [...document.querySelectorAll(`[data-screen="${r}"] [data-listing-row]`)].map((e) => e.querySelector(`[data-line="${l}"]`)?.textContent?.trim() ?? ''),
+    [route, line],
+  );
+
+const journeys: Journey[] = [
+  {
+    name: 'sale list: an estate, a district, 70-90平 and an order; a visited row stays grey; the search opens the rental list with its text',
+    async run({ appUrl, newPage }) {
+      const page = await newPage();
+      await page.setViewportSize({ width: 390, height: 844 });
+      const asked: Request[] = [];
+      page.on('request', (r) => asked.push(r));
+      await signIn(page, appUrl);
+      await fromHome(page, '出售房源', 'House_Index');
+      const list = screen(page, 'House_Index');
+      await list.locator('[data-listing-row]').nth(9).waitFor();
+      await shot(page, 'listings-sale');
+
+      // the estate picker: the entry shows the estate and the rows narrow to it
+      await list.locator('[data-search-link]').click();
+      await waitForRoute(page, 'louPan_Search_all');
+      const picker = screen(page, 'louPan_Search_all');
+      await picker.locator('[data-estate-search] input').fill('桂花');
+      await picker.locator('[data-estate-row]', { hasText: '绿城桂花城' }).first().click();
+      await waitForRoute(page, 'House_Index');
+      await page.waitForFunction(() => (document.querySelector('[data-screen="House_Index"] [data-search-link] input') as HTMLInputElement)?.value === '绿城桂花城');
+      await page.waitForFunction(() => {
+        const names = [...document.querySelectorAll('[data-screen="House_Index"] [data-listing-row] [data-line="name"]')].map((e) => e.textContent?.trim());
+        return names.length > 0 && names.every((n) => n === '绿城桂花城');
+      });
+
+      // 区域 → 西湖区 文三路, 面积 → 70-90平, 排序 → 面积 from small to large, then "确定"
+      const before = asked.length;
+      await list.locator('.van-dropdown-menu__item', { hasText: '区域' }).click();
+      await page.locator('[data-filter-panel="区域"] [data-column="parent"] [data-filter-option]', { hasText: '西湖区' }).click();
+      await page.locator('[data-filter-panel="区域"] [data-column="child"] [data-filter-option]', { hasText: '文三路' }).click();
+      await list.locator('.van-dropdown-menu__item', { hasText: '面积' }).click();
+      await page.locator('[data-filter-panel="面积"] [data-filter-chip]', { hasText: '70-90平' }).click();
+      await list.locator('.van-dropdown-menu__item', { hasText: '排序' }).click();
+      await page.locator('[data-filter-panel="排序"] [data-filter-option]', { hasText: '面积从低到高' }).click();
+      await shot(page, 'listings-sale-sort');
+      equal(listBodies(asked, before).length, 0, 'nothing is asked before "确定"');
+      await page.locator('[data-filter-panel="排序"] [data-filter-confirm]').click();
+      await page.waitForFunction(() => {
+        const rows = [...document.querySelectorAll('[data-screen="House_Index"] [data-listing-row]')];
+        return rows.length > 0 && rows.every((r) => /\s(7\d|8\d|90)(\.\d)?㎡/.test(r.textContent ?? ''));
+      });
+      const sent = listBodies(asked, before);
+      equal(sent.length, 1, 'one page 1');
+      check(sent[0].PropertyID === 5001 && sent[0].MinArea === '70' && sent[0].MaxArea === '90', `estate and area sent (${JSON.stringify(sent[0])})`);
+      check(sent[0].sidx === 'Area' && sent[0].sord === 'asc' && sent[0].QuID !== '' && sent[0].ShangQuanID !== '', 'order and district sent');
+      const areas = (await rowTexts(page, 'House_Index', 'fact')).length;
+      await shot(page, 'listings-sale-narrowed');
+
+      // a row: its detail, then back: grey, the rows kept, nothing asked
+      const rows = await list.locator('[data-listing-row]').count();
+      const afterFilter = asked.length;
+      await list.locator('[data-listing-row]').first().click();
+      await page.waitForTimeout(600);
+      if (!(await screen(page, 'House_Index').count())) {
+        await page.goBack();
+        await waitForRoute(page, 'House_Index');
+      }
+      await list.locator('[data-listing-row] [data-line="name"].is-focs').first().waitFor();
+      equal(await list.locator('[data-listing-row]').count(), rows, 'the rows are kept');
+      equal(listBodies(asked, afterFilter).length, 0, 'nothing asked again');
+      check(areas > 0, 'rows shown');
+      await shot(page, 'listings-sale-visited');
+
+      // the global search's 租房 tab with typed text: the rental list with keyword and Keywords
+      await backHome(page);
+      await page.locator('.van-popup__close-icon:visible').first().click();
+      await settled(page);
+      await screen(page, 'index').locator('[data-test=search]').click();
+      await waitForRoute(page, 'search');
+      const search = screen(page, 'search');
+      await search.locator('[data-test=search-tab]', { hasText: '租房' }).click();
+      await settled(page);
+      const rentFrom = asked.length;
+      await search.getByPlaceholder('搜索租房').fill('桂花');
+      await search.locator('[data-test=search-page]').nth(2).locator('[data-test=search-typed]').click();
+      await waitForRoute(page, 'House_IndexZu');
+      await page.waitForFunction(() => document.querySelector('[data-screen="House_IndexZu"] .nav-bar__title')?.textContent === '出租房源');
+      await screen(page, 'House_IndexZu').locator('[data-listing-row]').first().waitFor();
+      const rent = listBodies(asked, rentFrom);
+      check(rent.length >= 1 && rent[0].keyword === '桂花' && rent[0].Keywords === '桂花' && rent[0].type === 2, `the rental list sends the text (${JSON.stringify(rent[0])})`);
+      check(!('LouPanFid' in rent[0]) && !('routeType' in rent[0]), 'the search keys stay out');
+      await shot(page, 'listings-rent-search');
+    },
+  },
+  {
+    name: 'key list: 收钥匙人 picked, the key block; my listings relabel by role; the commercial menu opens the rental list on 商铺',
+    async run({ appUrl, newPage }) {
+      const page = await newPage();
+      await page.setViewportSize({ width: 390, height: 844 });
+      await signIn(page, appUrl);
+
+      await fromHome(page, '钥匙房源', 'index_KeyState');
+      const keys = screen(page, 'index_KeyState');
+      await keys.locator('[data-listing-row]').first().waitFor();
+      await keys.locator('.van-dropdown-menu__item', { hasText: '更多' }).click();
+      await page.locator('[data-filter-picker="KeyAdminID"]').click();
+      await waitForRoute(page, 'SelectUser');
+      const staff = screen(page, 'SelectUser');
+      await staff.locator('[data-picker-row]', { hasText: '张伟' }).first().click();
+      await staff.locator('[data-nav-action]').click();
+      await waitForRoute(page, 'index_KeyState');
+      equal(await page.locator('[data-filter-picker="KeyAdminID"] input').inputValue(), '张伟', 'the field shows the holder');
+      await shot(page, 'listings-key-holder');
+      await page.locator('[data-filter-panel="更多"] [data-filter-confirm]').click();
+      await page.waitForFunction(() => {
+        const rows = [...document.querySelectorAll('[data-screen="index_KeyState"] [data-listing-row]')];
+        return rows.length > 0 && rows.every((r) => r.textContent?.includes('收匙员工：张伟') && r.textContent?.includes('钥匙编号：'));
+      });
+      await shot(page, 'listings-key-block');
+
+      await backHome(page);
+      await fromHome(page, '我的房源', 'My_House');
+      const mine = screen(page, 'My_House');
+      await mine.locator('[data-listing-row]').first().waitFor();
+      await mine.locator('.van-dropdown-menu__item', { hasText: '我的角色' }).click();
+      await page.locator('[data-filter-counts] [data-filter-option]', { hasText: '视频人员' }).click();
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('[data-screen="My_House"] [data-listing-row] [data-line="tail"]')].every((l) => l.textContent?.trim().startsWith('视频人员：')),
+      );
+      await shot(page, 'listings-my-roles');
+      await page.locator('[data-filter-counts] [data-filter-confirm]').click();
+      await page.waitForFunction(() => {
+        const tails = [...document.querySelectorAll('[data-screen="My_House"] [data-listing-row] [data-line="tail"]')].map((l) => l.textContent?.trim() ?? '');
+        return tails.length > 0 && tails.every((t) => t.startsWith('视频人员：张伟'));
+      });
+
+      await backHome(page);
+      await fromHome(page, '商业办公', 'ShangYe_index');
+      await shot(page, 'listings-commercial');
+      await screen(page, 'ShangYe_index').locator('[data-tile="租商铺"]').click();
+      await waitForRoute(page, 'House_ShangPuZu');
+      const shops = screen(page, 'House_ShangPuZu');
+      await shops.locator('[data-list-tab="商铺"].is-on').waitFor();
+      equal((await shops.locator('.nav-bar__title').textContent())?.trim(), '出租房源', 'the rental list');
+      await settled(page);
+      await shot(page, 'listings-commercial-shops');
+    },
+  },
+];
+
+export default journeys;
