@@ -231,10 +231,28 @@ function makePlans(state: StandInState): Rec[] {
         Shi: shi,
         ImagesCount: k % 3 === 1 ? 0 : (k % 4) + 1,
         AddDate: day(base, k * 7 + ei, k * 11),
+        ...planExtras(e, k, shi, id, origin, state, day(base, k * 7 + ei, k * 11)),
       });
     }
   });
   return plans;
+}
+
+const FACINGS: Array<[number, string]> = [[3501, '南北'], [3502, '朝南'], [3503, '东西'], [3504, '朝东']];
+
+/** What the library and the plan detail show beside the estate list's fields. */
+function planExtras(e: Rec, k: number, shi: number, id: number, origin: string, state: StandInState, added: string): Rec {
+  const [ChaoXiang, ChaoXiangName] = FACINGS[k % FACINGS.length];
+  const admin = state.seed.staff[k % state.seed.staff.length];
+  return {
+    PropertyName: e.Name,
+    ImgUrl: k % 5 === 4 ? '' : `${origin}/Content/upload/huxing/${id}.svg`,
+    Ting: shi > 1 ? 2 : 1,
+    ChaoXiang,
+    ChaoXiangName,
+    AdminName: admin.TrueName,
+    AddDateStr: added.slice(0, 16),
+  };
 }
 
 function makeSchools(state: StandInState): Rec[] {

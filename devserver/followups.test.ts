@@ -46,8 +46,11 @@ describe('listing follow-ups, key loans and owed follow-ups of the stand-in', ()
 
     const owed = (await call('HousePhoneLogRequiredList', { page: 1, rows: 9999 })).rows;
     expect(owed.length).toBeGreaterThan(1);
+    expect((await call('GetHouseApi_Details', { id: owed[0].HouseID })).IsNeedGenJin).toBe(true);
+    expect(await call('HouseUp_Save', { HouseID: owed[0].HouseID, Upway: 16901, More: '' })).toMatchObject({ success: false });
     await call('HouseUp_Save', { HouseID: owed[0].HouseID, Upway: 16901, More: '已回访' });
     expect((await call('HousePhoneLogRequiredList', { page: 1, rows: 9999 })).rows.map((r: any) => r.HouseID)).toEqual(owed.slice(1).map((r: any) => r.HouseID));
+    expect((await call('GetHouseApi_Details', { id: owed[0].HouseID })).IsNeedGenJin).toBe(false);
   });
 
   it("answers the staff member's own new-house and contract follow-ups, some contracts closed to the viewer", async () => {

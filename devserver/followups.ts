@@ -4,27 +4,25 @@
  * several lines, of the follow-up methods), the firm-wide list with its
  * filters and sort, the signed-in staff member's own follow-ups of new houses
  * and contracts (some of contracts the viewer may not open), key loans open
- * and returned, and owed reveals for staff 1001 that leave the list once the
- * listing has a follow-up written after the reveal.
+ * and returned; the owed reveals are the listing detail's (those of staff
+ * 1001 from the start, and each reveal under the follow-up rule), and a
+ * follow-up saved on the listing settles them.
  *
  * The data is made once per server, from the seed's listings, projects,
  * contracts and staff.
  */
 import { nowText, num, refused, saved, text, type Ctx, type Handler } from './context';
 import { genericAnswer, pageOf } from './generic';
+import { clearFollowUpOwed, followUpsOwed, houseOf, OWING_STAFF } from './listingDetail';
 import type { Rec } from './seed';
 import type { StandInState } from './state';
 
 interface FollowUpData {
   ups: Rec[];
   loans: Rec[];
-  owed: Rec[];
   newHouseUps: Rec[];
   contractUps: Rec[];
 }
-
-/** The staff member whose reveals are owed a follow-up. */
-export const OWING_STAFF = 1001;
 
 const METHODS: Array<[number, string]> = [
   [3742, '电话'],
@@ -95,7 +93,6 @@ function dataOf(state: StandInState): FollowUpData {
     }),
   );
   const me = staff.find((s) => num(s.ID) === OWING_STAFF) ?? staff[0];
-  const owed = houses.slice(20, 23).map((h, i) => ({ ID: 49000 + i, HouseID: h.ID, AdminID: me.ID, AdminName: me.TrueName, Since: at(30 + i).stamp }));
   const newHouseUps = newHouses.slice(0, 5).map((p, i) => ({
     ID: 49100 + i, HouseID: p.ID, LouPanName: p.Name ?? p.LouPanName, More: NOTES[i % NOTES.length] || '客户咨询开盘时间', AdminID: me.ID, AdminName: me.TrueName, AddDate: at(i * 400).text,
   }));
@@ -109,7 +106,7 @@ function dataOf(state: StandInState): FollowUpData {
       };
     }),
   );
-  d = { ups, loans, owed, newHouseUps, contractUps };
+  d = { ups, loans, newHouseUps, contractUps };
   byState.set(state, d);
   return d;
 }
@@ -148,6 +145,7 @@ const allUps: Handler = (ctx) => {
 const saveUp: Handler = (ctx) => {
   const d = ctx.data;
   if (!text(d.HouseID)) return refused('请选择房源');
+  if (!houseOf(ctx.state, d.HouseID)) return refused('房源不存在');
   if (!text(d.Upway)) return refused('请选择跟进方式');
   if (!text(d.More).trim()) return refused('请输入跟进内容');
   const data = dataOf(ctx.state);
@@ -158,7 +156,7 @@ const saveUp: Handler = (ctx) => {
     Adddate: time.stamp, AdddateStr: time.text, AdminID: ctx.user?.ID, AdminName: ctx.user?.TrueName, Head: '', StoreName: text(ctx.user?.StoreName),
   });
   // a follow-up written after a reveal settles it
-  data.owed = data.owed.filter((o) => !(same(o.HouseID, d.HouseID) && same(o.AdminID, ctx.user?.ID)));
+  clearFollowUpOwed(ctx.state, num(ctx.user?.ID), d.HouseID);
   return saved('添加成功');
 };
 
@@ -197,7 +195,9 @@ const giveBack: Handler = (ctx) => {
   return saved('归还成功');
 };
 
-const owedList: Handler = (ctx) => ({ rows: dataOf(ctx.state).owed.filter((o) => same(o.AdminID, ctx.user?.ID)) });
+const owedList: Handler = (ctx) => ({
+  rows: followUpsOwed(ctx.state, num(ctx.user?.ID)).map((HouseID, i) => ({ ID: 49000 + i, HouseID: num(HouseID), AdminID: ctx.user?.ID, AdminName: text(ctx.user?.TrueName) })),
+});
 
 /** The staff member's own follow-ups with `IsAdmin`; any other ask gets the ordinary answer. */
 const mine = (rows: Rec[], ctx: Ctx, who: string) =>

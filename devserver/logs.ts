@@ -371,6 +371,28 @@ function addressCheckList({ state, data }: Ctx): unknown {
   return { rows: p.rows.map(shown), total: p.total };
 }
 
+/** A change made now to a listing, first in its change log (`Addtime` orders the log). */
+export function addListingChange(state: StandInState, h: Rec, change: { Name: string; YuanZhiDisplay: string; NewZhiDisplay: string; SheBeiTypeName: string; user?: Rec }): void {
+  const d = dataOf(state);
+  const now = nowText();
+  // first, so that changes of the same second list newest first
+  d.changes.unshift({
+    ID: 7000 + d.changes.length + 1000,
+    HouseId: h.ID, PropertyID: h.PropertyID, LouPanName: h.LouPanName, Dong: h.Dong, Dan: h.Dan, Fang: h.Fang, FengMianImg: h.FengMianImgStr ?? '',
+    Name: change.Name,
+    YuanZhiDisplay: change.YuanZhiDisplay,
+    NewZhiDisplay: change.NewZhiDisplay,
+    AdminID: change.user?.ID ?? 0,
+    AdminName: text(change.user?.TrueName),
+    AddtimeHHss: now.slice(0, 16),
+    AddtimeStr: now,
+    Addtime: now,
+    SheBeiTypeName: change.SheBeiTypeName,
+    IsRole: false,
+    Status: 1, StatusName: '', StatusBG: '', ShenHeRemark: '', ApprovalAdminId: 0, ApprovalAdminName: '',
+  });
+}
+
 export const logHandlers: Record<string, Handler> = {
   HouseLog_List: houseLogList,
   HouseLog_Detail: houseLogDetail,

@@ -23,7 +23,10 @@ import { officeHandlers, officePicture } from './office';
 import { mapAnswer, mapHandlers } from './maps';
 import { staffHandlers } from './staff';
 import { registryHandlers } from './registry';
+import { planHandlers } from './plans';
+import { listingEditHandlers } from './listing-edits';
 import { staffRecordHandlers } from './staffRecords';
+import { listingDetailHandlers } from './listingDetail';
 import { roleHandlers } from './roles';
 import { logHandlers } from './logs';
 import { memberHandlers } from './members';
@@ -108,10 +111,12 @@ function routeTable() {
 
 const routes = routeTable();
 const ownHandlers = {
-  ...organisationHandlers(handlers), ...staffHandlers, ...estateHandlers, ...estateListHandlers, ...registryHandlers, ...logHandlers, ...memberHandlers,
+  ...organisationHandlers(handlers), ...staffHandlers, ...estateHandlers, ...estateListHandlers, ...planHandlers, ...registryHandlers, ...logHandlers, ...memberHandlers,
   ...roleHandlers(handlers), ...officeHandlers, ...mapHandlers, ...analyticsHandlers, ...listingHandlers, ...followUpHandlers,
 };
 Object.assign(ownHandlers, staffRecordHandlers({ ...handlers, ...ownHandlers }));
+Object.assign(ownHandlers, listingDetailHandlers({ ...handlers, ...ownHandlers }));
+Object.assign(ownHandlers, listingEditHandlers());
 Object.assign(ownHandlers, customerHandlers({ ...handlers, ...ownHandlers }));
 // after the listing detail's handlers, which it wraps
 Object.assign(ownHandlers, listingTermsHandlers({ ...handlers, ...ownHandlers }));

@@ -4,7 +4,9 @@
  */
 import http from 'node:http';
 import https from 'node:https';
-import { CONTROL_HEADER, CONTROL_PREFIX } from './server';
+import { afterAll, beforeAll } from 'vitest';
+import { setLogSink } from '../src/platform/log';
+import { CONTROL_HEADER, CONTROL_PREFIX, startStandIn, type StandIn } from './server';
 import { operations } from '../src/apis/catalogue';
 
 export interface RawReply {
@@ -83,4 +85,28 @@ export async function callOperation(
     return (await rawRequest(base, { path: `${op.base}${op.path}${q ? `?${q}` : ''}`, headers: { cookie } })).json;
   }
   return (await postJson(base, `${op.base}${op.path}`, data, { cookie })).json;
+}
+
+/**
+ * A stand-in of its own for one test file, started before its tests and
+ * closed after them, with a signed-in session: `call(name, data)` sends an
+ * operation with that session, `standIn()` is the running server.
+ */
+export function signedInStandIn() {
+  let si: StandIn | null = null;
+  let cookie = '';
+  beforeAll(async () => {
+    setLogSink(() => undefined);
+    si = await startStandIn({ port: 0, quiet: true });
+    cookie = await signInCookie(si.url);
+  });
+  afterAll(async () => {
+    await si?.close();
+    setLogSink(null);
+  });
+  const standIn = (): StandIn => {
+    if (!si) throw new Error('the stand-in has not started');
+    return si;
+  };
+  return { standIn, call: (name: keyof typeof operations, data: Record<string, unknown> | unknown[] = {}) => callOperation(standIn().url, name, data as Record<string, unknown>, cookie) };
 }

@@ -3,10 +3,13 @@
  * (VITE_E2E_OPENER=1; other builds leave it out). It stands in for a route
  * whose real screen is not built yet: a button opens the picker, and each
  * show takes the hand-off as a real reader does, counting what it took. A
- * dictionary field beside it opens the dictionary picker as forms do.
+ * dictionary field beside it opens the dictionary picker as forms do, and
+ * "绑定户型" opens the floor-plan picker for a listing of 绿城桂花城 as the
+ * listing's picture manager does, counting the "reload" it hears.
  */
 import { defineComponent, h, reactive } from 'vue';
 import { nav } from '@/platform/nav';
+import { useBus } from '@/platform/bus';
 import { isBuilt, standInScreen } from '@/router/registry';
 import { useSearchInfo } from '@/components/SearchInfo';
 import NavBar from '@/components/NavBar.vue';
@@ -21,6 +24,8 @@ const Opener = defineComponent({
     const query = reactive({ LouPanName: '', PropertyID: '' as unknown, taken: 0 });
     const model = reactive({ ZHID: '' as string | number, ZhuangXiuName: '' });
     useSearchInfo({ into: query, name: 'LouPanName', id: 'PropertyID', then: () => query.taken++ });
+    const heard = reactive({ reload: 0 });
+    useBus().on('reload', () => heard.reload++);
     return () =>
       h('div', { style: 'padding-bottom: 16px' }, [
         h(NavBar, { title: '测试入口' }),
@@ -34,6 +39,8 @@ const Opener = defineComponent({
           h('button', { type: 'button', 'data-opener-approvals': '', onClick: () => nav.push({ name: 'CustomerLog_Index_ShenHe' }) }, '客户审核'),
           h('button', { type: 'button', 'data-opener-listing-ups': '', onClick: () => nav.push({ name: 'HouseUpIndex', params: { Detailsid: '20001', HouseID: '20001' } }) }, '房源跟进'),
           h('button', { type: 'button', 'data-opener-owed': '', onClick: () => nav.push({ name: 'HousePhoneLog_Required' }) }, '必填跟进'),
+          h('button', { type: 'button', 'data-opener-plan': '', onClick: () => nav.push({ name: 'Select_HuXing', params: { HouseID: '21001', PropertyID: '5001', PropertyName: '绿城桂花城' } }) }, '绑定户型'),
+          h('div', { 'data-opener-reloads': '' }, String(heard.reload)),
         ]),
         h(OptionField, {
           label: '装修',

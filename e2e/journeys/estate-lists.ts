@@ -6,30 +6,7 @@
  */
 import type { Page } from 'playwright-core';
 import type { Journey } from '../lib/runner';
-import { check, equal, screen, settled, shot, signIn, waitForRoute } from '../lib/app';
-
-/** The estate list from the home menus, scrolled until the estate shows, then its detail. */
-async function openEstate(page: Page, name: string): Promise<void> {
-  const home = screen(page, 'index');
-  await home.locator('[data-test=main-menus] .home__grid-item', { hasText: '楼盘' }).first().click();
-  await home.locator('[data-test=entries] .home__grid-item', { hasText: '楼盘列表' }).click();
-  await waitForRoute(page, 'LouPan_Index');
-  const list = screen(page, 'LouPan_Index');
-  await list.locator('[data-estate-row]').first().waitFor();
-  const row = list.locator('[data-estate-row]', { hasText: name });
-  for (let i = 0; i < 6 && !(await row.count()); i++) {
-    await list.locator('[data-estate-row]').last().scrollIntoViewIfNeeded();
-    const shown = await list.locator('[data-estate-row]').count();
-    await page.mouse.wheel(0, 2000);
-    // the next page, or the list's end
-    await page
-      .waitForFunction((n) => document.querySelectorAll('[data-screen="LouPan_Index"] [data-estate-row]').length > n, shown, { timeout: 3000 })
-      .catch(() => undefined);
-  }
-  await row.first().click();
-  await waitForRoute(page, 'louPan_Details');
-  await screen(page, 'louPan_Details').locator('[data-estate-name]', { hasText: name }).waitFor();
-}
+import { check, equal, openEstate, screen, settled, shot, signIn, waitForRoute } from '../lib/app';
 
 /** The layout line of each listing row: "3室2厅2卫 110㎡ 17/21层". */
 const layouts = (page: Page) =>

@@ -165,6 +165,29 @@ export async function touchTap(page: Page, target: Locator): Promise<void> {
   }
 }
 
+/** The estate list from the home menus, scrolled until the estate shows, then its detail. */
+export async function openEstate(page: Page, name: string): Promise<void> {
+  const home = screen(page, 'index');
+  await home.locator('[data-test=main-menus] .home__grid-item', { hasText: '楼盘' }).first().click();
+  await home.locator('[data-test=entries] .home__grid-item', { hasText: '楼盘列表' }).click();
+  await waitForRoute(page, 'LouPan_Index');
+  const list = screen(page, 'LouPan_Index');
+  await list.locator('[data-estate-row]').first().waitFor();
+  const row = list.locator('[data-estate-row]', { hasText: name });
+  for (let i = 0; i < 6 && !(await row.count()); i++) {
+    await list.locator('[data-estate-row]').last().scrollIntoViewIfNeeded();
+    const shown = await list.locator('[data-estate-row]').count();
+    await page.mouse.wheel(0, 2000);
+    // the next page, or the list's end
+    await page
+      .waitForFunction((n) => document.querySelectorAll('[data-screen="LouPan_Index"] [data-estate-row]').length > n, shown, { timeout: 3000 })
+      .catch(() => undefined);
+  }
+  await row.first().click();
+  await waitForRoute(page, 'louPan_Details');
+  await screen(page, 'louPan_Details').locator('[data-estate-name]', { hasText: name }).waitFor();
+}
+
 /** From the home screen, with any menu's entries still open: the contract menu's "我的签约", which the test opener stands in for. */
 export async function openTestOpener(page: Page, openerRoute: string): Promise<void> {
   const home = screen(page, 'index');

@@ -19,8 +19,10 @@ export type { Property, PropertyDetails, EstatePerson, EstatePhoto, EstateSugges
 export type { NewHouseSuggestion } from './catalogue/51-new-house-projects';
 export type { DaKaInfo, DayPunch, Punch, PunchDay } from './catalogue/56-clock-in';
 export type { Leave, Towork, Workreport } from './catalogue/57-leave-work-reports-outings';
-export type { House, OtherContact } from './catalogue/listing-records';
+export type { House, HouseUseType, HouseState, OtherContact } from './catalogue/listing-records';
+export type { Othercontact, OwnerListReply, OthercontactDetails } from './catalogue/27-owners-other-contacts';
+export type { HouseDetailReply, HouseRoleHolder, HouseImage, HouseTimelineEntry, HouseTongJi } from './catalogue/29-listing-detail';
 export type { School, SchoolBound } from './catalogue/24-schools';
-export type { PropertyHuXing } from './catalogue/25-floor-plans';
+export type { PlanHouse, PropertyHuXing, PublicPlan } from './catalogue/25-floor-plans';
 export type { Customer, CustomerStaff, CustomerPhoneSeed } from './catalogue/35-customers';
 export type { CustomerLog, CustomerUp } from './catalogue/37-customer-follow-ups-follows';

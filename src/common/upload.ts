@@ -32,6 +32,8 @@ export const UPLOAD_TARGETS = {
   estateCover: ['/admin/images/', 'NewUploadWithoutDb', 'NewUploadWithoutDbLocal'],
   /** an estate photo and its record (`ImageType` 920 inside / 960 outside, `PropertyID`, `filePath`) */
   estatePhoto: ['/admin/PropertyImage/', 'NewUpload', 'NewUploadLocal'],
+  /** a floor-plan picture, stored by the plan's save (`filePath` "PropertyHuXing") */
+  floorPlan: ['/admin/images/', 'NewUploadWithoutDb', 'NewUploadWithoutDbLocalV2'],
   /** a picture sent in a member chat (`filePath` "ImMember") */
   chatPicture: ['/admin/images/', 'NewUploadWithoutDb', 'NewUploadWithoutDbLocal'],
 } as const;

@@ -24,6 +24,8 @@ export interface DictionaryAnswer extends OptionAnswer {
 export interface BusEvents {
   /** a save went through: detail and list screens load again */
   reload: void;
+  /** a listing's building, unit, room or floor was saved: an address revealed before no longer holds */
+  houseAddressChanged: { HouseID: string };
   /** a chat message the hub delivered (content and info as the hub sent them) */
   receivedMessage: { content: unknown; info: unknown };
   /** a message posted by the page shown in the web view, from that page's origin only */
@@ -50,6 +52,8 @@ export interface BusEvents {
   selectedDong: RowRecord;
   selectedDan: RowRecord;
   selectedFang: RowRecord;
+  /** the customer row (SelectCustomer) */
+  selectedCustomer: RowRecord;
 }
 
 export type BusEventName = keyof BusEvents;

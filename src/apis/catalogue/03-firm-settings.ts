@@ -22,6 +22,10 @@ export interface BasicInfo extends ServerRecord {
   IsShangJiaApp?: number | string;
   /** the app's filing number */
   ICP?: string;
+  /** the down-payment ratio in % */
+  ShouFuBiLi?: number | string;
+  /** masked owner calls are on */
+  IsYinHaoHouse?: boolean | number | string;
   /** 1 (true counts as 1): only computers allowed in the computer list log in to the back office */
   IsMac?: number | boolean | string;
   /** 1 (true counts as 1): each staff member logs in from one allowed phone */

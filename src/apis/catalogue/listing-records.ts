@@ -6,6 +6,92 @@
  * new-listing form sends them as "true"/"false".
  */
 import type { Id, ServerRecord } from './types';
+import { DICT } from '../dictionaries';
+
+
+/** Use types of a listing (`HouseUseType`). */
+export const HOUSE_USE_TYPE = {
+  residence: 0,
+  office: 100,
+  factory: 200,
+  villa: 300,
+  shop: 400,
+  warehouse: 500,
+  parking: 600,
+  land: 700,
+} as const;
+export type HouseUseType = (typeof HOUSE_USE_TYPE)[keyof typeof HOUSE_USE_TYPE];
+
+/** Transaction kinds (`HouseState`): sale rows and screens for 0 and 2, rent ones for 1 and 2. */
+export const HOUSE_STATE = { sale: 0, rent: 1, both: 2 } as const;
+export type HouseState = (typeof HOUSE_STATE)[keyof typeof HOUSE_STATE];
+
+/** The sale side shows for sale and sale-and-rent listings, the rent side for rent and sale-and-rent. */
+export const sells = (state: unknown): boolean => state === 0 || state === 2 || state === '0' || state === '2';
+export const lets = (state: unknown): boolean => state === 1 || state === 2 || state === '1' || state === '2';
+
+/**
+ * The data dictionary of each coded listing field (items from
+ * `GetDataDictionaries` {parentId}); `YongTu` of land and `FloorType` of a
+ * factory take theirs from `YongTuLand` and `FloorTypeFactory`.
+ */
+export const HOUSE_DICT = {
+  YongTu: DICT.titleUse,
+  YongTuLand: DICT.plannedUse,
+  ZHID: DICT.decoration,
+  ChaoXiangId: DICT.orientation,
+  FloorType: DICT.buildingForm,
+  FloorTypeFactory: DICT.factoryStructure,
+  SourceID: DICT.listingSource,
+  XianZhuangID: DICT.currentState,
+  KanFangType: DICT.viewingTime,
+  QuanShuLaiYuan: DICT.ownershipSource,
+  BieShuType: DICT.villaType,
+  WuYePingJi: DICT.propertyRating,
+  XieZiLouType: DICT.officeType,
+  ChangFangType: DICT.factoryType,
+  XinJiuType: DICT.wear,
+  SuSheRenShu: DICT.dormitoryCapacity,
+  ShiTangRenShu: DICT.canteenCapacity,
+  ShangPuType: DICT.shopType,
+  DiDuanType: DICT.location,
+  ShangPuXianZhuang: DICT.shopState,
+  DaTongType: DICT.joinedUnits,
+  ShiHeJingYing: DICT.suitableTrades,
+  ShangPuPeiTao: DICT.shopFacilities,
+  CangKuType: DICT.warehouseType,
+  CheWeiType: DICT.parkingType,
+  LiuZhuanType: DICT.transferMode,
+  FuYongType: DICT.commissionPayment,
+  WeiYiFangChan: DICT.ownerProperties,
+  GouMaiYear: DICT.yearsOwned,
+  FuKuanType: DICT.paymentTerms,
+  ChanQuanID: DICT.titleState,
+  ShuiFeiChengDan: DICT.taxBearer,
+  YaJin: DICT.deposit,
+  ZuKeYaoQiu: DICT.tenantRequirements,
+  ChuZuQiXian: DICT.minimumLease,
+  ZhungXiuGaiZao: DICT.renovation,
+  MianZuDate: DICT.rentFree,
+  Supporting: DICT.facilities,
+  IsDJWt: DICT.entrustType,
+} as const;
+
+/**
+ * The display twin of a coded field: the field + "Name", except five that the
+ * reply names otherwise.
+ */
+export const HOUSE_TWINS_APART = {
+  ZHID: 'ZhuangXiuName',
+  ChaoXiangId: 'ChaoXiangName',
+  SourceID: 'SourceName',
+  XianZhuangID: 'XianZhuangName',
+  FloorType: 'LouXingName',
+} as const;
+
+export function houseTwinOf(field: string): string {
+  return (HOUSE_TWINS_APART as Record<string, string>)[field] ?? `${field}Name`;
+}
 
 type YesNo = boolean | number | string;
 type Coded = Id;
@@ -41,8 +127,8 @@ export interface House extends ServerRecord {
   IsXianZu?: YesNo | null;
   IsGongPan?: number | boolean;
   Remarks?: string;
-  VRUrl?: string;
-  Video?: string;
+  VRUrl?: string | null;
+  Video?: string | null;
   FengMianImg?: string;
   FengMianImgStr?: string;
   /** set by the list when the row was opened */
@@ -220,12 +306,141 @@ export interface House extends ServerRecord {
   IsXian?: YesNo | null;
   Title?: string;
   TitleZu?: string;
+  FangGuanID?: string;
+  /** 1 valid */
+  State?: number;
+  AreaStr?: string;
+  IsHuanBao?: YesNo;
+  ShiHeJingYingName?: string;
+  ShangPuPeiTaoName?: string;
+  /** 1 rise, 2 fall */
+  ZhangDieType?: number;
+  ZhangDiePrice?: number | string;
+  DaiKuanMoney?: number | string;
+  ShouFuMoney?: number | string;
+  /** 元 */
+  YueGongCanKao?: number | string;
+  ZuZhangDieType?: number;
+  ZuZhangDiePrice?: number | string;
+  /** 10 physical key, 20 code lock */
+  KeyType?: number;
+  KeyPassword?: string;
+  KeyTime?: string;
+  KeyTimeStr?: string;
+  KeyAdminID?: Id;
+  KeyStoID?: Id;
+  KeyPingZhengImg?: string;
+  KeyPingZhengImgStr?: string;
+  WtTypeName?: string;
+  IsDJWt?: Id;
+  IsDJWtName?: string;
+  StartWTtime?: string;
+  StartWTtimeStr?: string;
+  EndWTtime?: string;
+  EndWTtimeStr?: string;
+  AdminNo?: string;
+  CertificateNo?: string;
+  ClientDesc?: string;
+  TitleStr?: string;
+  Description?: string;
+  TitleZuStr?: string;
+  DescriptionZu?: string;
+  DescriptionZuStr?: string;
+  FangYuanMaiDian?: string;
+  /** 1 pinned */
+  IsDing?: number | boolean;
+  BaoHuDate?: string;
+  AddDateFrom?: number | string;
+  GuaPaiDateTimeStr?: string;
+  GuaPaiDateTimeFrom?: number | string;
+  LastFollowTimeStr?: string;
+  LastFollowTimeFrom?: number | string;
+  ModTimeStr?: string;
+  VideoStr?: string;
+  VideoSizeMB?: number | string;
 }
 
 /** An amenity of the rent terms' grid: its text and the class of its icon. */
 export interface Amenity extends ServerRecord {
   Name?: string;
   FontICO?: string;
+
+  // ---- the detail and the section editors
+  FangGuanID?: string;
+  /** 1 valid */
+  State?: number;
+  AreaStr?: string;
+  IsHuanBao?: YesNo;
+  ShiHeJingYingName?: string;
+  ShangPuPeiTaoName?: string;
+  ShouJiaStr?: string;
+  /** 1 rise, 2 fall */
+  ZhangDieType?: number;
+  ZhangDiePrice?: number | string;
+  DaiKuanMoney?: number | string;
+  ShouFuMoney?: number | string;
+  /** 元 */
+  YueGongCanKao?: number | string;
+  ZuZhangDieType?: number;
+  ZuZhangDiePrice?: number | string;
+  /** 10 physical key, 20 code lock */
+  KeyType?: number;
+  KeyTypeName?: string;
+  KeyPassword?: string;
+  KeyTime?: string;
+  KeyTimeStr?: string;
+  KeyNo?: string;
+  KeyAdminID?: Id;
+  KeyAdminName?: string;
+  KeyStoID?: Id;
+  KeyStoName?: string;
+  KeyPingZhengImg?: string;
+  KeyPingZhengImgStr?: string;
+  WtTypeName?: string;
+  IsDJWt?: Id;
+  IsDJWtName?: string;
+  StartWTtime?: string;
+  StartWTtimeStr?: string;
+  EndWTtime?: string;
+  EndWTtimeStr?: string;
+  AdminNo?: string;
+  CertificateNo?: string;
+  ClientDesc?: string;
+  TitleStr?: string;
+  Description?: string;
+  TitleZuStr?: string;
+  DescriptionZu?: string;
+  DescriptionZuStr?: string;
+  FangYuanMaiDian?: string;
+  /** 1 pinned */
+  IsDing?: number | boolean;
+  GongPanLaiYuanName?: string;
+  BaoHuDate?: string;
+  BaoHuDateStr?: string;
+  BaoHuLeft?: string;
+  BaoHuDes?: string;
+  AddDateFrom?: number | string;
+  GuaPaiDateTimeStr?: string;
+  GuaPaiDateTimeFrom?: number | string;
+  LastFollowTimeStr?: string;
+  LastFollowTimeFrom?: number | string;
+  ModTimeStr?: string;
+  WeiHuDateStr?: string;
+  WeiHuUserName?: string;
+  WeiHuDate_ZuStr?: string;
+  WeiHuUserZuNamme?: string;
+  UpLoadImgDateStr?: string;
+  UpLoadImgUserName?: string;
+  UpLoadVRDateStr?: string;
+  UpLoadVRUserName?: string;
+  VideoTimeStr?: string;
+  VideoAdminName?: string;
+  KeyUserTimeStr?: string;
+  WeiTuoUserTimeStr?: string;
+  WeiTuoUserName?: string;
+  VideoStr?: string;
+  VideoSizeMB?: number | string;
+
 }
 
 /** An owner contact number of a listing (the first one goes with the new listing). */

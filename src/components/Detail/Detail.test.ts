@@ -9,7 +9,7 @@ import { recordingShareSide, setShareSide } from '@/common/share';
 import { ConfirmSheet } from '@/components/ConfirmSheet';
 import defaultShareImage from '@/assets/defaultImg.svg';
 import {
-  CounterGrid, InfoRows, PersonRow, RightsMenu, ShareSheet, counted, maskedPhone, sharePicture, useToggle,
+  CounterGrid, ForcedPopup, InfoRows, PersonRow, RightsMenu, ShareSheet, counted, maskedPhone, sharePicture, useToggle,
   type InfoRow, type RightsEntry, type RightsGroup, type ShareCard, type Toggle,
 } from '.';
 
@@ -109,9 +109,76 @@ describe('RightsMenu', () => {
     expect(nav.current()?.name).toBe('DataDictionaries_Form');
   });
 
-  it('is not drawn when nothing is granted yet', async () => {
+  it('is not drawn when nothing is granted yet, unless it is always drawn: then it opens with its title alone', async () => {
     await shapeScreen(() => null, { render: () => h(RightsMenu, { entries: entries([]).slice(0, 2), can: () => false }) });
     expect(document.querySelector('[data-rights-more]')).toBeNull();
+    await shapeScreen(() => null, { render: () => h(RightsMenu, { entries: entries([]).slice(0, 2), can: () => false, always: true, layout: 'cells', title: '选择修改' }) });
+    (document.querySelector('[data-rights-more]') as HTMLElement).click();
+    await settleAll();
+    expect(document.querySelector('[data-more-menu] .rights-menu__title')?.textContent).toBe('选择修改');
+    expect(document.querySelectorAll('[data-more-menu] [data-menu-entry]')).toHaveLength(0);
+  });
+});
+
+describe('InfoRows value rules', () => {
+  it.each<[string, InfoRow, string]>([
+    ['or-none: the text', { label: '装修：', value: '精装', rule: 'or-none' }, '装修：精装'],
+    ['or-none: empty', { label: '装修：', value: '', rule: 'or-none' }, '装修：暂无'],
+    ['or-none: 0', { label: '年限：', value: 0, rule: 'or-none' }, '年限：暂无'],
+    ['above-zero: with its unit', { label: '层高：', value: 3.2, unit: '米', rule: 'above-zero' }, '层高：3.2米'],
+    ['above-zero: 0', { label: '层高：', value: 0, unit: '米', rule: 'above-zero' }, '层高：暂无'],
+    ['above-zero: a text that is no number', { label: '层高：', value: '', unit: '米', rule: 'above-zero' }, '层高：暂无'],
+    ['with-unit: 0 keeps its unit', { label: '面积：', value: 0, unit: '㎡', rule: 'with-unit' }, '面积：0㎡'],
+    ['with-unit: empty shows nothing', { label: '面积：', value: null, unit: '㎡', rule: 'with-unit' }, '面积：'],
+    ['flag: set by 1', { label: '电梯：', value: 1, rule: 'flag', flag: ['有电梯', '无电梯'] }, '电梯：有电梯'],
+    ['flag: unset', { label: '电梯：', value: false, rule: 'flag', flag: ['有电梯', '无电梯'] }, '电梯：无电梯'],
+    ['text: empty stays empty, not "暂无"', { label: '行业：', value: '', rule: 'text' }, '行业：'],
+  ])('%s', async (_what, row, text) => {
+    const w = mountWithApp(defineComponent({ setup: () => () => h(InfoRows, { rows: [row], columns: 2 }) }));
+    await settleAll();
+    expect(w.find('[data-info-row]').text().replace(/\s/g, '')).toBe(text);
+  });
+
+  it('two to a line: a ruled row is never hidden, a link row spans the line and opens', async () => {
+    let opened = 0;
+    const w = mountWithApp(
+      defineComponent({
+        setup: () => () =>
+          h(InfoRows, {
+            columns: 2,
+            rows: [
+              { label: '行业：', value: undefined, rule: 'text', fallback: false },
+              { label: '楼盘：', value: '西溪诚园', fallback: '', tap: () => opened++ },
+              { label: '创建人员：', value: '', rule: 'text', tap: () => opened++ },
+            ],
+          }),
+      }),
+    );
+    await settleAll();
+    const rows = w.findAll('[data-info-row]');
+    expect(rows).toHaveLength(3);
+    expect(rows[1].classes()).toContain('is-link');
+    await rows[1].trigger('click');
+    // a ruled row with its own action opens even when empty
+    await rows[2].trigger('click');
+    expect(opened).toBe(2);
+  });
+});
+
+describe('ForcedPopup', () => {
+  it('has no close mark, ignores a tap outside, and its one button acts', async () => {
+    let acted = 0;
+    const w = mountWithApp(defineComponent({ setup: () => () => h(ForcedPopup, { show: true, text: '您有查号未写跟进', button: '写跟进', onAct: () => acted++ }) }));
+    await settleAll();
+    expect(w.find('.van-popup__close-icon').exists()).toBe(false);
+    await w.find('.van-overlay').trigger('click');
+    await settleAll();
+    expect(w.find('[data-forced-popup]').isVisible()).toBe(true);
+    await w.find('[data-forced-act]').trigger('click');
+    expect(acted).toBe(1);
+    // drawn inside its screen, so a screen opened over it is not covered; the bar's back arrow stays free
+    expect(w.element.contains(w.find('[data-forced-popup]').element)).toBe(true);
+    expect((w.find('.van-overlay').element as HTMLElement).style.top).toBe('44px');
   });
 });
 

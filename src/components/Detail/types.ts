@@ -21,7 +21,18 @@ export interface InfoRow {
    * until the user taps it; a copy row still copies the whole number
    */
   secret?: boolean;
+  /**
+   * how the value is written, where a plain value with its unit is not it:
+   * `or-none` the text, "暂无" when empty or 0; `above-zero` the number and unit
+   * when above 0, else "暂无"; `with-unit` the value and unit, nothing when
+   * empty; `flag` `flag[0]` when set, else `flag[1]`; `text` the text alone
+   */
+  rule?: ValueRule;
+  /** a flag row's texts: set, unset */
+  flag?: readonly [string, string];
 }
+
+export type ValueRule = 'or-none' | 'above-zero' | 'with-unit' | 'flag' | 'text';
 
 /** One entry of a RightsMenu. */
 export interface RightsEntry {

@@ -84,6 +84,7 @@ describe('editor family: the presets', () => {
     ['held-saved-back', true, 'now', 500, true, 'toast', 'toast'],
     ['masked-quiet-back', false, 'now', 500, true, 'toast', 'toast'],
     ['saved-back-dialog', true, 'now', 500, false, 'dialog', 'none'],
+    ['quiet-back-now-dialog', false, 'now', 0, false, 'dialog', 'none'],
     ['saved-alone-dialog', true, false, 500, false, 'dialog', 'none'],
     ['quiet-back-dialog', false, 'now', 500, false, 'dialog', 'none'],
     ['quiet-alone-dialog', false, false, 500, false, 'dialog', 'none'],
@@ -95,6 +96,10 @@ describe('editor family: the presets', () => {
     ['saved-alone', true, false, 500, false, 'toast', 'toast'],
     ['dialog-alone', 'dialog', false, 500, false, 'dialog', 'dialog'],
     ['masked-quiet-alone', false, false, 500, true, 'toast', 'toast'],
+    ['told-reload-back-dialog', true, 'at-back', 500, false, 'dialog', 'toast'],
+    ['held-quiet-back-dialog', false, 'now', 500, true, 'dialog', 'toast'],
+    ['masked-saved-back-dialog', true, 'now', 500, true, 'dialog', 'toast'],
+    ['masked-quiet-stay', false, false, -1, true, 'toast', 'toast'],
     ['told-reload-back', true, 'at-back', 500, false, 'toast', 'toast'],
     ['quiet-back-reload-dialog', false, 'after-back', 500, false, 'dialog', 'toast'],
     ['quiet-back-now', false, 'now', 0, false, 'toast', 'toast'],
@@ -195,6 +200,29 @@ describe('editor family: what follows a save', () => {
     await s.save();
     expect(toastText()).toContain('请修改名称');
     expect(fakeServer.calls(SAVE)).toHaveLength(0);
+  });
+
+  it('a title and rows that follow the record; the prefetched lists go out as the screen opens, before the rows ask', async () => {
+    fakeServer.on(LOAD, { delay: 10, body: ITEM }).reply('GetDataDictionaries', [{ id: 1, text: '餐饮' }]);
+    const family = editorFamily({
+      [EDITOR]: entry('quiet-back', {
+        title: (m) => `修改-${m.Name ?? ''}`,
+        rows: (m) => (m.ID ? [{ kind: 'text', label: '名称', field: 'Name' }] : []),
+        prefetch: [{ dict: 99 }, { dict: 108 }],
+      }),
+    });
+    standInScreen(EDITOR, family.screen(EDITOR));
+    await mountScreen(BELOW);
+    nav.push({ name: EDITOR, params: { id: '7' } });
+    await whenReady(top()!);
+    const el = () => [...document.querySelectorAll(`[data-screen="${EDITOR}"]`)].pop() as HTMLElement;
+    await Promise.resolve();
+    expect(fakeServer.calls('GetDataDictionaries').map((r) => r.query.parentId)).toEqual(['99', '108']);
+    expect([el().querySelector('.nav-bar__title')?.textContent, el().querySelector('[data-form-row="Name"]')]).toEqual(['修改-', null]);
+    await ahead(10);
+    await settleAll();
+    expect(el().querySelector('.nav-bar__title')?.textContent).toBe('修改-精装');
+    expect((el().querySelector('[data-form-row="Name"] input') as HTMLInputElement).value).toBe('精装');
   });
 
   it('a title made from the record follows the load, and "reload" loads again over unsaved edits', async () => {

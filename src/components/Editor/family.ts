@@ -9,6 +9,9 @@
  *   const editor = SHOP_EDITORS.use('Store_Edit');             // or its editor, for a screen with more below the rows
  */
 import { defineComponent, h } from 'vue';
+import { onLoad } from '@/platform/nav';
+import { loadOptions } from '@/components/Options';
+import type { FormRow } from '@/components/FormRows';
 import { useBus } from '@/platform/bus';
 import { useEditor, type Editor } from './useEditor';
 import EditorScreen from './EditorScreen.vue';
@@ -45,10 +48,21 @@ export function editorOptions(e: EditorEntry) {
   };
 }
 
+/** The bar title and the rows of an entry for the record as it stands. */
+export function entryView(e: EditorEntry, model: Record<string, unknown>): { title: string; rows: readonly FormRow[] } {
+  return { title: titleOf(e, model), rows: typeof e.rows === 'function' ? e.rows(model) : e.rows };
+}
+
 export function editorFamily<T extends EditorTable>(table: T): EditorFamily<T> {
   const use = (route: keyof T & string) => {
     const e = table[route];
     const editor = useEditor(editorOptions(e));
+    if (e.prefetch?.length) {
+      onLoad(() => {
+        // a failed list leaves its row without choices
+        for (const source of e.prefetch ?? []) void loadOptions(source).catch(() => undefined);
+      });
+    }
     if (e.reloadOn) useBus().on(e.reloadOn, () => void editor.reload());
     return editor;
   };
@@ -61,7 +75,7 @@ export function editorFamily<T extends EditorTable>(table: T): EditorFamily<T> {
         name: route,
         setup(_props, { slots }) {
           const editor = use(route);
-          return () => h(EditorScreen, { title: titleOf(e, editor.model), rows: e.rows, editor, checks: e.checks, button: e.button }, slots);
+          return () => h(EditorScreen, { ...entryView(e, editor.model), editor, checks: e.checks, button: e.button }, slots);
         },
       });
     },

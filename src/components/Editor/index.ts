@@ -1,6 +1,6 @@
 export { useEditor } from './useEditor';
 export type { Editor, EditorLoad, EditorOptions } from './useEditor';
-export { editorFamily, editorOptions, titleOf } from './family';
+export { editorFamily, editorOptions, entryView, titleOf } from './family';
 export type { EditorFamily } from './family';
 export type { EditorEntry, EditorTable } from './types';
 export { PRESETS, presetPolicies } from './presets';

@@ -36,6 +36,9 @@ export const PRESETS = {
   'saved-stay': preset(true, false, false, false, 'toast', 'none'),
   /** no message on success, "reload", back after 500 ms */
   'quiet-back': preset(false, true, 500, false, 'toast', 'none'),
+  /** as quiet-back, going back at once */
+  /** no message on success, "reload", back at once; a refusal in a dialog */
+  'quiet-back-now-dialog': preset(false, true, 0, false, 'dialog', 'none'),
   /** the indicator while saving, left up for the screen below; no message on success; a rejected call toasted */
   'held-quiet-back': preset(false, true, 500, 'leave-up', 'toast', 'toast'),
   /** as held-quiet-back, with the message on success */
@@ -62,6 +65,14 @@ export const PRESETS = {
   'masked-quiet-alone': preset(false, false, 500, true, 'toast', 'toast'),
   /** as quiet-back-dialog, a rejected call in a dialog too */
   'quiet-back-dialogs': preset(false, true, 500, false, 'dialog', 'dialog'),
+  /** as told-reload-back, a refusal in a dialog */
+  'told-reload-back-dialog': preset(true, 'at-back', 500, false, 'dialog', 'toast'),
+  /** as held-quiet-back, a refusal in a dialog */
+  'held-quiet-back-dialog': preset(false, true, 500, 'leave-up', 'dialog', 'toast'),
+  /** the indicator while saving, the message, "reload", back after 500 ms; a refusal in a dialog, a rejected call toasted */
+  'masked-saved-back-dialog': preset(true, true, 500, true, 'dialog', 'toast'),
+  /** the screen shows its own outcome: the indicator while saving, no message, no "reload", it stays; a refusal and a rejected call toasted */
+  'masked-quiet-stay': preset(false, false, false, true, 'toast', 'toast'),
   /** the message whatever the answer; after 500 ms "reload", then back; a rejected call toasted */
   'told-reload-back': preset(true, 'at-back', 500, false, 'toast', 'toast'),
   /** no message on success; after 500 ms back, then "reload"; a refusal in a dialog, a rejected call toasted */

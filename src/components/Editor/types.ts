@@ -5,13 +5,17 @@ import type { OperationName } from '@/apis';
 import type { Params } from '@/platform/nav';
 import type { BusEventName } from '@/platform/bus';
 import type { FormRow, Model, RowChecks } from '@/components/FormRows';
+import type { OptionSource } from '@/components/Options';
 import type { EditorLoad } from './useEditor';
 import type { PresetName } from './presets';
 
 export interface EditorEntry<M extends object = Model> {
-  /** the bar title, or the bar title made from the record as it loads ("张三-岗位信息") */
+  /** the bar title, or the title from the record (it follows the load) */
   title: string | ((model: M) => string);
-  rows: readonly FormRow[];
+  /** the form rows, or the rows the record asks for (they follow the load) */
+  rows: readonly FormRow[] | ((model: M) => readonly FormRow[]);
+  /** option lists asked for as the screen opens, side by side with the load, whatever rows show later */
+  prefetch?: readonly OptionSource[];
   /** the row checks the form shows and the save obeys */
   checks?: RowChecks;
   /** what the form holds before (or without) a load */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeServer, fresh, settleAll, signIn } from '../../../tests/support/harness';
+import { fakeServer, fresh, held, settleAll, signIn } from '../../../tests/support/harness';
 import { ahead, fakeClock, shapeScreen, toastText } from '../../../tests/support/shapes';
 import { bus } from '@/platform/bus';
 import { nav, stack } from '@/platform/nav';
@@ -106,6 +106,19 @@ describe('useEditor: when saving is possible', () => {
     expect([refused.state().canSave.value, refused.state().loadFailed.value, refused.state().model.Name]).toEqual([false, true, undefined]);
     const taken = await load({ success: true, Item: ITEM, Parent: { Name: '装修' } });
     expect([taken.state().canSave.value, taken.state().model.Name, taken.state().model.Parent]).toEqual([true, '精装', '装修']);
+  });
+
+  it.each([
+    ['answered', { body: ITEM }],
+    ['rejected', { status: 500, body: 'x' }],
+  ])('a load with its indicator masks the screen until it is %s', async (_what, reply) => {
+    const h = held();
+    fakeServer.on(LOAD, { ...reply, after: h.wait });
+    await editor({ load: { op: LOAD, params: (p) => ({ ID: p.id }), indicator: true, indicatorText: '正在加载' } });
+    expect(isLoadingShown()).toBe(true);
+    h.release();
+    await settleAll();
+    expect(isLoadingShown()).toBe(false);
   });
 
   it('a blocking check stops the send and toasts its text', async () => {

@@ -308,3 +308,24 @@ describe('yes/no rows, tick boxes, dialog guards and open-only rows', () => {
     expect(wrapper.findAll('[data-form-section]').map((s) => s.text())).toEqual(['基本', '出租信息']);
   });
 });
+
+describe('a grid of small inputs', () => {
+  beforeEach(() => {
+    fresh();
+    signIn();
+  });
+
+  it('shows each heading over its input as the placeholder, writes typed text into its field, and draws nothing without cells', async () => {
+    const model = reactive<Model>({ Room: 3, Ting: '' });
+    const rows = reactive<{ list: FormRow[] }>({ list: [{ kind: 'grid', cells: [{ field: 'Room', text: '室' }, { field: 'Ting', text: '厅' }] }] });
+    standInScreen('Admin_Form', defineComponent({ setup: () => () => h('div', { 'data-nav-bar': '' }, [h(FormRows, { rows: rows.list, model })]) }));
+    const { wrapper } = await mountScreen('Admin_Form');
+    const inputs = wrapper.findAll('[data-layout-field]');
+    expect(inputs.map((i) => [(i.element as HTMLInputElement).placeholder, (i.element as HTMLInputElement).value])).toEqual([['室', '3'], ['厅', '']]);
+    await inputs[1].setValue('2');
+    expect(model).toEqual({ Room: 3, Ting: '2' });
+    rows.list = [{ kind: 'grid', cells: [] }];
+    await settleAll();
+    expect((wrapper.find('[data-layout]').element as HTMLElement).style.display).toBe('none');
+  });
+});

@@ -155,10 +155,20 @@ export interface TipRow extends RowBase {
   text: string;
 }
 
+/**
+ * Small inputs side by side under their headings, each heading also its
+ * input's placeholder (a layout: 室 厅 卫 厨 阳). Digits keyboard; an empty
+ * list draws nothing.
+ */
+export interface GridRow extends RowBase {
+  kind: 'grid';
+  cells: ReadonlyArray<{ field: string; text: string }>;
+}
+
 /** The screen's own content at this place (`<template #name>`). */
 export interface SlotRow extends RowBase {
   kind: 'slot';
   name: string;
 }
 
-export type FormRow = InputRow | SecretRow | TextareaRow | ValueRow | OptionRow | RangeRow | DateRow | PickRow | TipRow | SlotRow;
+export type FormRow = InputRow | SecretRow | TextareaRow | ValueRow | OptionRow | RangeRow | DateRow | PickRow | TipRow | GridRow | SlotRow;

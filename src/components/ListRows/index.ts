@@ -1,11 +1,15 @@
 export { default as CountRow } from './CountRow.vue';
 export { default as EstateRow } from './EstateRow.vue';
 export { default as MediaMarks } from './MediaMarks.vue';
+export { default as PlanCard } from './PlanCard.vue';
+export { default as PlanLibraryHead } from './PlanLibraryHead.vue';
 export { default as PlanRow } from './PlanRow.vue';
+export type { PlanCardLook } from './PlanCard.vue';
 export { default as SchoolRow } from './SchoolRow.vue';
 export { default as StaffRow } from './StaffRow.vue';
 export type { SchoolLine } from './SchoolRow.vue';
 export type { StaffLook } from './StaffRow.vue';
+export { default as NumberRow } from './NumberRow.vue';
 export { default as LeaveRow } from './LeaveRow.vue';
 export { default as ReportRow } from './ReportRow.vue';
 export { default as OutingRow } from './OutingRow.vue';

@@ -48,6 +48,7 @@ export const PICKER_EVENTS: Partial<Record<RouteName, BusEventName>> = {
   Select_Dong: 'selectedDong',
   Select_Dan: 'selectedDan',
   Select_Fang: 'selectedFang',
+  SelectCustomer: 'selectedCustomer',
 };
 
 /**

@@ -7,7 +7,7 @@ import { schoolPanels } from '@/components/SchoolList';
 import { useSearchInfo } from '@/components/SearchInfo';
 import { ESTATE_READS } from '../lists/estates';
 import { ESTATE_PANELS } from './estatePanels';
-import { PLAN_PANELS } from './floorPlans';
+import { PLAN_PANELS } from '@/components/EstateLists';
 
 const boundSchoolLine: SchoolLine = (r: SchoolBound) => ({
   name: textOf(r.SchoolName),

@@ -5,7 +5,7 @@
  */
 import type { FormRow, Model } from '@/components/FormRows';
 import type { House, OtherContact } from '@/apis/records';
-import { BASIC_ROWS, USE_TYPE_BLOCKS, WITH_BASIC, addressFacts, blockRows, roomTip, surfaceRows, type UseTypeBlock } from './useTypes';
+import { BASIC_ROWS, USE_TYPE_BLOCKS, WITH_BASIC, addressFacts, blockRows, layoutFields, roomTip, surfaceRows, type UseTypeBlock } from './useTypes';
 
 /** fields that start empty, each coded one with its twin (field + "Name") */
 const EMPTY_TEXTS = [
@@ -134,7 +134,7 @@ function addressRows(useType: number): FormRow[] {
     apply: cascade.fang,
   });
   rows.push(...surfaceRows(addressFacts(useType), 'form'));
-  rows.push({ kind: 'slot', name: 'layout' });
+  rows.push({ kind: 'grid', cells: layoutFields(useType) });
   return rows;
 }
 

@@ -14,6 +14,7 @@
  * the form writes "true"/"false", the editor true/false.
  */
 import { flagOf } from '@/apis/reply';
+import { HOUSE_TWINS_APART } from '@/apis/catalogue/listing-records';
 import type { FormRow, YesNoCodec } from '@/components/FormRows';
 
 export type UseType = 0 | 300 | 100 | 200 | 400 | 500 | 600 | 700;
@@ -61,13 +62,7 @@ export interface UseTypeBlock {
 }
 
 /** the editor's own twins of coded fields (others: field + "Name") */
-export const EDITOR_TWINS: Readonly<Record<string, string>> = {
-  ZHID: 'ZhuangXiuName',
-  ChaoXiangId: 'ChaoXiangName',
-  SourceID: 'SourceName',
-  XianZhuangID: 'XianZhuangName',
-  FloorType: 'LouXingName',
-};
+export const EDITOR_TWINS: Readonly<Record<string, string>> = HOUSE_TWINS_APART;
 
 export function twinOf(field: string, surface: Surface): string {
   return surface === 'editor' ? (EDITOR_TWINS[field] ?? `${field}Name`) : `${field}Name`;

@@ -6,9 +6,8 @@
 import { describe, expect, it } from 'vitest';
 import { toValue } from 'vue';
 import { createFilterState, isOptionSource, optionsOf, type ChipGroup, type FilterOption, type FilterPanel, type Options, type TagGroup } from '@/components/FilterBar';
-import { LISTING_MEMBERS, listingPanels } from '@/components/EstateLists';
+import { LISTING_MEMBERS, PLAN_PANELS, listingPanels } from '@/components/EstateLists';
 import type { ListContext } from '@/components/ListFamily';
-import { PLAN_PANELS } from '@/pages/index/Property/floorPlans';
 
 /** What the server's option lists hold, by source. */
 const LISTS: Record<string, FilterOption[]> = {

@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeServer, fresh, logs, settleAll, signIn } from '../../../support/harness';
+import { fakeServer, fresh, settleAll, signIn } from '../../../support/harness';
 import { openOver as open } from '../../../support/shapes';
 import { nav, stack } from '@/platform/nav';
 
@@ -117,13 +117,14 @@ describe('ZaiShou and ZaiZu', () => {
     expect(row.querySelector('[data-cover]')?.getAttribute('src')).toBe('https://firm.test/c.jpg');
   });
 
-  it('a row opens the listing detail with its number and stays grey until the rows are replaced; the unbuilt detail is logged', async () => {
+  it('a row opens the listing detail with its number and stays grey until the rows are replaced', async () => {
     const { s } = await openList('ZaiShou', undefined, tenRows(SALE));
     const push = vi.spyOn(nav, 'push');
     await s.click('[data-listing-row]', 1);
     expect(push).toHaveBeenCalledWith({ name: 'House_detail', params: { Detailsid: '21002' } });
-    expect(stack[stack.length - 1].name).toBe('ZaiShou');
-    expect(JSON.stringify(logs)).toContain('House_detail');
+    expect(stack[stack.length - 1].name).toBe('House_detail');
+    nav.back();
+    await settleAll();
     expect(s.el().querySelectorAll('.is-focs')).toHaveLength(1);
     await s.click('[data-list-tab="住宅"]');
     expect(s.el().querySelectorAll('.is-focs')).toHaveLength(0);

@@ -1,0 +1,4 @@
+export { useRevealedNumbers, REVEAL_FIRST_TEXT } from './useRevealedNumbers';
+export type { RevealedNumbers, RevealedNumbersOptions } from './useRevealedNumbers';
+export { useMaskedCall, MASKED_CALL_SECONDS } from './useMaskedCall';
+export type { MaskedCall, MaskedCallOptions } from './useMaskedCall';
