@@ -4,6 +4,8 @@ export interface LogLine {
   value: unknown;
   /** the value is a link */
   tap?: () => void;
+  /** the value is a small red button in the line (it runs `tap`) */
+  button?: boolean;
   tone?: 'danger' | 'warning' | 'success';
   /** greyed once the row was opened */
   focs?: boolean;

@@ -53,11 +53,12 @@ export const keyLoan = (r: Rec): LogCard => {
       { label: '操作类型', value: r.KeyTypeName },
       { label: '借取时间', value: r.AddTimeStr },
       { label: '备注说明', value: r.Remarks },
-      ...(returned ? [{ label: '归还状态', value: returned }] : []),
+      returned
+        ? { label: '归还状态', value: returned }
+        : { label: '归还状态', value: '归还钥匙', button: true, tap: () => nav.push({ name: 'HouseKeyLog_FormGuiHuan', params: { ID: textOf(r.ID) } }) },
       { label: '归还说明', value: r.RemarksGui },
       { label: '借取人员', value: r.AdminName, tap: () => openStaff(r.AdminID, '请先设置房源角色') },
     ],
-    action: returned ? undefined : { text: '归还钥匙', run: () => nav.push({ name: 'HouseKeyLog_FormGuiHuan', params: { ID: textOf(r.ID) } }) },
   };
 };
 
@@ -67,6 +68,7 @@ export const FOLLOW_UP_LISTS = {
     op: 'HouseUp_List',
     query: { More: '' },
     reads: [{ key: 'HouseID', from: 'Detailsid' }],
+    needs: 'HouseID',
     // pinned first, then the newest: one text the server reads, with no direction
     prepare: (sent) => {
       sent.sidx = 'Adddate-IsDing';
@@ -104,6 +106,7 @@ export const FOLLOW_UP_LISTS = {
     op: 'HouseKeyList',
     query: {},
     reads: [{ key: 'HouseID', present: true }],
+    needs: 'HouseID',
     row: LogRow,
     variant: keyLoan,
     noRows: 'none',
