@@ -157,7 +157,7 @@ const saveUp: Handler = (ctx) => {
   });
   // a follow-up written after a reveal settles it
   clearFollowUpOwed(ctx.state, num(ctx.user?.ID), d.HouseID);
-  return saved('添加成功');
+  return saved('跟进成功');
 };
 
 const setDing: Handler = (ctx) => {
