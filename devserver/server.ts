@@ -38,6 +38,7 @@ import { contractHandlers } from './contracts';
 import { contractDetailHandlers } from './contractDetails';
 import { listingKeyHandlers } from './listing-keys';
 import { newHouseHandlers } from './newHouses';
+import { followUpHandlers } from './followups';
 import { ChatHub } from './hub';
 import { MessagesArea } from './messages';
 import { firmPage, makerPage, noticePage, picture } from './pages';
@@ -116,7 +117,7 @@ function routeTable() {
 const routes = routeTable();
 const ownHandlers = {
   ...organisationHandlers(handlers), ...staffHandlers, ...estateHandlers, ...estateListHandlers, ...planHandlers, ...registryHandlers, ...logHandlers, ...memberHandlers,
-  ...roleHandlers(handlers), ...officeHandlers, ...mapHandlers, ...analyticsHandlers, ...listingHandlers,
+  ...roleHandlers(handlers), ...officeHandlers, ...mapHandlers, ...analyticsHandlers, ...listingHandlers, ...followUpHandlers,
 };
 Object.assign(ownHandlers, staffRecordHandlers({ ...handlers, ...ownHandlers }));
 Object.assign(ownHandlers, listingDetailHandlers({ ...handlers, ...ownHandlers }));

@@ -214,6 +214,12 @@ export const SWEEP_PARAMS: Partial<Record<RouteName, Record<string, string>>> = 
   house_Edit_Zu: { HouseID: '20001' },
   house_Edit_WebSetup: { HouseID: '20001' },
   house_Edit_WebSetupZu: { HouseID: '20001' },
+  HouseUpIndex: { Detailsid: '20001', HouseID: '20001' },
+  HouseUp_Form: { houseId: '20001' },
+  HouseUp_Index_My: { index: '0' },
+  HouseKeyLog_Form: { HouseID: '20001' },
+  HouseKeyLog_FormGuiHuan: { ID: '48001' },
+  HouseKeyLog_Index_House: { HouseID: '20001' },
 };
 
 export function paramsOf(name: string): Record<string, string> {

@@ -95,6 +95,8 @@ export interface ListRoute<Row = any> {
   noRows?: NoRows;
   /** loads page 1 again on "reload" (default true) */
   reload?: boolean;
+  /** a query key without a value of which nothing is sent (a record's id the route must give) */
+  needs?: string;
   /** ms before each page request */
   wait?: number;
   /** the rows of a reply (default: its `rows`) */
