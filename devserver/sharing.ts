@@ -8,6 +8,7 @@
  */
 import { num, refused, saved, text, type Ctx, type Handler } from './context';
 import { escapeHtml } from './pages';
+import { prepareEstateLists } from './estateLists';
 import type { Rec } from './seed';
 import type { StandInState } from './state';
 
@@ -84,11 +85,18 @@ function templates(state: StandInState): string[] {
   return rows;
 }
 
+/** A listing of the seed or of the estates' lists. */
+function listingById(state: StandInState, id: unknown): Rec | undefined {
+  const key = text(id);
+  return prepareEstateLists(state).listings.find((x) => String(x.ID) === key) ?? state.seed.houses.find((x) => String(x.ID) === key);
+}
+
 function listingValues(h: Rec, phone: unknown): Record<string, unknown> {
-  const area = num(h.MianJi);
+  const area = num(h.MianJi ?? h.Area);
+  const [, shi, ting, wei] = /(\d+)室(\d+)厅(?:(\d+)卫)?/.exec(text(h.HuXing)) ?? [];
   return {
-    LouPan: h.LouPanName, Mian: area, ChaoXiang: h.ChaoXiangName, Shi: h.Shi, Ting: h.Ting, Wei: h.Wei, Chu: 1, Yang: 1,
-    ShouJia: h.ShouJia, ShouDanJia: h.ShouDanJia, ZuJia: h.ZuJia, ZuDanJia: area ? Math.round(num(h.ZuJia) / area) : 0, ShouJi: phone,
+    LouPan: h.LouPanName, Mian: area, ChaoXiang: h.ChaoXiangName ?? '南北', Shi: h.Shi ?? shi, Ting: h.Ting ?? ting, Wei: h.Wei ?? wei ?? 1, Chu: 1, Yang: 1,
+    ShouJia: h.ShouJia, ShouDanJia: h.ShouDanJia ?? (area ? Math.round((num(h.ShouJia) * 10000) / area) : 0), ZuJia: h.ZuJia, ZuDanJia: area ? Math.round(num(h.ZuJia) / area) : 0, ShouJi: phone,
   };
 }
 
@@ -126,7 +134,7 @@ export const sharingHandlers: Record<string, Handler> = {
     return { rows: [...counts].map(([AdminName, Count]) => ({ AdminName, Count })) };
   },
   House_GetWenAns: ({ data, user, state }: Ctx) => {
-    const h = state.seed.houses.find((x) => String(x.ID) === text(data.ID));
+    const h = listingById(state, data.ID);
     if (!h) return { rows: [] };
     return { rows: templates(state).map((t) => ({ ContentText: fill(t, listingValues(h, user?.Phone)) })) };
   },
@@ -189,10 +197,10 @@ export function posterPageFor(state: StandInState, path: string, query: URLSearc
   const template = query.get('MuBanID') ?? '';
   const origin = state.origin;
   if (listing) {
-    const h = state.seed.houses.find((x) => String(x.ID) === query.get('keyValue'));
+    const h = listingById(state, query.get('keyValue'));
     if (!h) return posterPage('房源不存在', [], '');
     const sale = listing[1] === 'shou';
-    return posterPage(text(h.LouPanName), [`${text(h.HuXing)} · ${text(h.AreaStr)}`, sale ? `售价 ${text(h.ShouJiaStr)}` : `月租 ${text(h.ZuJia)}元`, `模板 ${listing[2]}-${template}`, `经纪人 ${text(me?.TrueName)}`],
+    return posterPage(text(h.LouPanName), [`${text(h.HuXing)} · ${text(h.AreaStr || `${text(h.Area)}㎡`)}`, sale ? `售价 ${text(h.ShouJiaStr || `${text(h.ShouJia)}万`)}` : `月租 ${text(h.ZuJia)}元`, `模板 ${listing[2]}-${template}`, `经纪人 ${text(me?.TrueName)}`],
       `${origin}/wap/${sale ? 'chuShou' : 'chuZu'}/Details/${text(h.ID)}?shareuser=${text(me?.ID)}`);
   }
   if (p === '/adminmobile/haibao_house/new_haibao') {
