@@ -114,7 +114,7 @@ describe('seed lists', () => {
     ['GET', '/Admin/Store/List', 2],
     ['POST', '/Admin/Admin/List', 42],
     ['POST', '/Admin/house/List', 65],
-    ['POST', '/Admin/Customer/List', 36],
+    ['POST', '/Admin/Customer/List', 126],
     ['POST', '/Admin/ContractMai/List', 12],
     ['POST', '/Admin/ContractZu/List', 12],
     ['GET', '/Admin/Property/List', 15],
