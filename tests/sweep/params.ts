@@ -134,6 +134,7 @@ export const SWEEP_PARAMS: Partial<Record<RouteName, Record<string, string>>> = 
   SelectHouse: { type: '2' },
   SelectCustomer: { where: '200' },
   customer_Phone: { phone: '13905711234' },
+  My_Customer: { roleName: 'WeiHuAdminID' },
   Page_Phone: { othercontact: '13905711000' },
   Punch_Details: { detailsid: '50001' },
   Leave_Details: { detailsid: '7001' },
