@@ -78,6 +78,11 @@ const journey: Journey = {
       await page.goBack();
       await waitForRoute(page, route);
     }
+    // the menu's entries are still open over the home screen
+    if (await entries.isVisible()) {
+      await entries.locator('.van-popup__close-icon').click();
+      await entries.waitFor({ state: 'hidden' });
+    }
     await page.locator('.van-tabbar-item', { hasText: '我的' }).click();
     await waitForRoute(page, 'mine');
     await screen(page, 'mine').locator('[data-test=entry]', { hasText: '我的签约' }).click();
@@ -88,7 +93,7 @@ const journey: Journey = {
     equal(rentBefore, 0, 'no rent page before the tab shows');
     await mine.locator('.van-tab', { hasText: '租赁' }).click();
     await until('the rent tab loads', async () => (await sent('ContractZuList')).some((b) => b.AdminID !== undefined));
-    equal((await sent('ContractZuList')).find((b) => b.AdminID !== undefined), { page: 1, rows: 10, AdminID: 1001 }, 'the rent tab asks for the viewer’s own');
+    equal((await sent('ContractZuList')).find((b) => b.AdminID !== undefined), { AdminID: 1001, page: 1, rows: 10 }, 'the rent tab asks for the viewer’s own');
     await shot(page, 'my-contracts-rent');
   },
 };
