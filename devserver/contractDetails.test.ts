@@ -79,4 +79,25 @@ describe('stand-in contract details', () => {
     const dead = await rawRequest(si.url, { path: '/AdminMobile/ContractZu/Images?id=40013&cookie=nope' });
     expect(dead.text).toContain('登录已失效');
   });
+
+  it('the state editors change the contract and refuse one value each with a message', async () => {
+    expect(await call('ContractMaiChangeStatus', { ID: 40004, Status: 2 })).toMatchObject({ success: true });
+    expect(await call('ContractMaiChangeStatus', { ID: 40004, Status: 3 })).toMatchObject({ success: false, message: expect.any(String) });
+    expect((await call('ContractMaiDetail', { id: 40004 })).Entity).toMatchObject({ Status: 2, StatusName: '已过户' });
+    expect(await call('ContractZuChangeApprovalStatus', { ID: 40014, approvalStatus: '1' })).toMatchObject({ success: true });
+    expect(await call('ContractZuChangeApprovalStatus', { ID: 40014, approvalStatus: 2 })).toMatchObject({ success: false });
+    expect((await call('ContractZuDetail', { id: 40014 })).Entity).toMatchObject({ ApprovalStatus: 1, ApprovalStatusName: '已审核' });
+    // the second rent contract has no completion flag; "" is refused, the text "true" completes it
+    expect((await call('ContractZuDetail', { id: 40014 })).Entity.IsWanJie).toBe('');
+    expect(await call('ContractZuSaveWanJie', { ID: 40014, isWanJie: '' })).toMatchObject({ success: false });
+    expect(await call('ContractZuSaveWanJie', { ID: 40014, isWanJie: 'true' })).toMatchObject({ success: true });
+    expect(await call('ContractNewSaveWanJie', { ID: 40026, isWanJie: false })).toMatchObject({ success: true });
+    expect((await call('ContractNewDetail', { id: 40026 })).Entity.IsWanJie).toBe(0);
+    expect(await call('ContractMaiBindLiuCheng', { id: 40011, liuchengId: 9 })).toMatchObject({ success: false });
+    expect(await call('ContractMaiBindLiuCheng', { id: 40011, liuchengId: 2 })).toMatchObject({ success: true });
+    expect((await call('ContractMaiDetail', { id: 40011 })).LiuChengList).toHaveLength(4);
+    expect(await call('ContractChengChangeStatus', { ID: 40038, payStatus: 0 })).toMatchObject({ success: true });
+    expect(await call('ContractChengChangeStatus', { ID: 40038, payStatus: 2 })).toMatchObject({ success: false });
+    expect((await call('ContractZuDetail', { id: 40015 })).Entity.JianZhuMian).toBe(0);
+  });
 });
