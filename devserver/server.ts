@@ -32,7 +32,9 @@ import { logHandlers } from './logs';
 import { memberHandlers } from './members';
 import { analyticsHandlers } from './analytics';
 import { customerHandlers } from './customers';
+import { customerListHandlers } from './customerLists';
 import { listingTermsHandlers } from './listing-terms';
+import { contractHandlers } from './contracts';
 import { contractDetailHandlers } from './contractDetails';
 import { ChatHub } from './hub';
 import { MessagesArea } from './messages';
@@ -117,10 +119,12 @@ const ownHandlers = {
 Object.assign(ownHandlers, staffRecordHandlers({ ...handlers, ...ownHandlers }));
 Object.assign(ownHandlers, listingDetailHandlers({ ...handlers, ...ownHandlers }));
 Object.assign(ownHandlers, listingEditHandlers());
-Object.assign(ownHandlers, customerHandlers({ ...handlers, ...ownHandlers }));
+Object.assign(ownHandlers, customerHandlers({ ...handlers, ...ownHandlers }), customerListHandlers);
 // after the listing detail's handlers, which it wraps
 Object.assign(ownHandlers, listingTermsHandlers({ ...handlers, ...ownHandlers }));
-// after the customers' handlers: it answers the contract rights and hands the others on
+// after the estate lists, whose deals tab it leaves to them
+Object.assign(ownHandlers, contractHandlers({ ...handlers, ...ownHandlers }));
+// after the customers' and the contracts' handlers: it answers the contract rights and hands the others on
 Object.assign(ownHandlers, contractDetailHandlers({ ...handlers, ...ownHandlers }));
 
 function readBody(req: IncomingMessage): Promise<string> {

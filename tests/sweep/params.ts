@@ -142,6 +142,8 @@ export const SWEEP_PARAMS: Partial<Record<RouteName, Record<string, string>>> = 
   index_BaoHu: { type: '1', keyword: '桂花' },
   My_House: { keyword: '桂花', PropertyID: '5001' },
   SelectHouse: { type: '2' },
+  SelectCustomer: { where: '200' },
+  customer_Phone: { phone: '13905711234' },
   Page_Phone: { othercontact: '13905711000' },
   Punch_Details: { detailsid: '50001' },
   Leave_Details: { detailsid: '7001' },
