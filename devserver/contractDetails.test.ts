@@ -29,8 +29,7 @@ const enabled = (reply: { data: Array<{ JsEvent: string; Enable: boolean }> }) =
 describe('stand-in contract details', () => {
   it('answers each kind with the parts it carries', async () => {
     const sale = await call('ContractMaiDetail', { id: 40001 });
-    expect(sale.Entity).toMatchObject({ ID: 40001, LiuChengId: 1, LiuChengJinDu: 1, YingShouFeiYong: expect.any(Number) });
-    expect((await call('ContractMaiDetail', { id: 40012 })).Entity).toMatchObject({ LiuChengId: 1, LiuChengJinDu: 2 });
+    expect(sale.Entity).toMatchObject({ ID: 40001, LiuChengId: 1, LiuChengJinDu: 102, YingShouFeiYong: expect.any(Number) });
     expect(sale.LiuChengList).toHaveLength(5);
     expect(sale.ContractYeJiList).toHaveLength(3);
     expect(sale.ContractYeJiList[2]).toMatchObject({ AdminId: '', AdminName: '' });
@@ -40,8 +39,8 @@ describe('stand-in contract details', () => {
     expect(rent.ContractYeJiList).toHaveLength(2);
     expect(rent.Entity.QianYueQiXian).toBe(12);
     expect((await call('ContractNewDetail', { id: 40025 })).NewHouse).toEqual({ ID: expect.any(Number) });
-    const kinds = await Promise.all([40037, 40039].map(async (id) => (await call('ContractChengDetail', { id })).Entity.HouseType));
-    expect(kinds).toEqual([3, 1]);
+    const kinds = await Promise.all([40037, 40038].map(async (id) => (await call('ContractChengDetail', { id })).Entity.HouseType));
+    expect(kinds).toEqual([1, 3]);
     const intent = await call('ContractChengDetail', { id: 40037 });
     expect(intent.ContractYeJiList).toBeUndefined();
     expect(await call('ContractMaiDetail', { id: 49999 })).toMatchObject({ success: false });
@@ -56,9 +55,9 @@ describe('stand-in contract details', () => {
 
   it('moves the current step to one of the flow and refuses another', async () => {
     expect(await call('ContractMaiUpdateLiuChengJinDu', { ID: 40002, jinduId: 999 })).toMatchObject({ success: false });
-    expect(await call('ContractMaiUpdateLiuChengJinDu', { ID: 40002, jinduId: 3 })).toMatchObject({ success: true });
+    expect(await call('ContractMaiUpdateLiuChengJinDu', { ID: 40002, jinduId: 103 })).toMatchObject({ success: true });
     const d = await call('ContractMaiDetail', { id: 40002 });
-    expect(d.Entity.LiuChengJinDu).toBe(3);
+    expect(d.Entity.LiuChengJinDu).toBe(103);
     expect(d.LiuChengList.map((s: { IsComplete: number }) => s.IsComplete)).toEqual([1, 1, 1, 0, 0]);
   });
 

@@ -4,11 +4,10 @@
  * `ContractChengDetail` {id}), the transfer progress of sale and new-house
  * contracts, the performance shares, and the rights on contracts.
  *
- * The contracts are the records of ./contracts.ts (the lists' and forms');
- * each gets the fields its detail shows where the record has none. Flow 1
- * is the five steps the records name 1 to 5; the twelfth sale contract (the
- * one the sale reminders name) is bound to it with its second step current.
- * Sale, rent and new-house contracts carry two shares,
+ * Every seed contract gets the fields its detail shows (unit, money,
+ * parties, states) where the seed has none. Sale and new-house contracts are
+ * bound to a five-step flow with the second step current (the eleventh sale
+ * contract to none); sale, rent and new-house contracts carry two shares,
  * the first sale contract a third whose role holds nobody, and the second
  * share of the first rent contract is refused by the share detail. Intent
  * contracts alternate between a new-house project (`HouseType` 1) and a
@@ -25,7 +24,6 @@
  * when their role is the manager's, else none.
  */
 import { num, refused, saved, text, type Ctx, type Handler } from './context';
-import { prepareContracts } from './contracts';
 import type { Rec } from './seed';
 import type { StandInState } from './state';
 
@@ -35,13 +33,12 @@ export const CONTRACT_CODES = ['ApprovalStatus', 'Status', 'IsWanJie', 'AddYeJi'
 const RIGHTS_KINDS = [600, 601, 602, 603];
 
 /** the flows that can be bound, and their steps */
-export const FLOWS: Array<{ ID: number; Name: string; steps: string[]; first: number }> = [
-  // the flow the contract records are bound to, its steps numbered 1 to 5 as the records name them
-  { ID: 1, Name: '二手房过户流程', steps: ['签约', '网签', '缴税', '过户', '交房'], first: 1 },
-  { ID: 2, Name: '全款过户流程', steps: ['签约', '资金监管', '过户', '交房'], first: 201 },
-  { ID: 3, Name: '新房签约流程', steps: ['认购', '签约', '按揭', '备案', '交房'], first: 301 },
+export const FLOWS: Array<{ ID: number; Name: string; steps: string[] }> = [
+  { ID: 1, Name: '二手房过户流程', steps: ['签约', '网签备案', '贷款审批', '过户', '交房'] },
+  { ID: 2, Name: '全款过户流程', steps: ['签约', '资金监管', '过户', '交房'] },
+  { ID: 3, Name: '新房签约流程', steps: ['认购', '签约', '按揭', '备案', '交房'] },
 ];
-const stepId = (flow: number, n: number) => (FLOWS.find((f) => f.ID === flow)?.first ?? flow * 100 + 1) + n;
+const stepId = (flow: number, n: number) => flow * 100 + n + 1;
 
 export interface ShareRecord extends Rec {
   ID: number;
@@ -59,9 +56,8 @@ const states = new WeakMap<StandInState, DetailState>();
 const KIND_TYPE: Record<Kind, number> = { mai: 3, zu: 2, new: 1, cheng: 4 };
 const KIND_MSG: Record<Kind, number> = { mai: 40, zu: 50, new: 60, cheng: 70 };
 
-/** The contract records the lists and forms keep (./contracts.ts): the details read and change the same ones. */
 function contractsOf(state: StandInState, kind: Kind): Rec[] {
-  return prepareContracts(state).rows[kind];
+  return state.seed.contracts[kind];
 }
 
 export function findContract(state: StandInState, kind: Kind, id: unknown): Rec | undefined {
@@ -151,8 +147,8 @@ function enrich(state: StandInState, kind: Kind, c: Rec, i: number): void {
   // rent: the second contract has no completion flag yet, the third no floor area
   if (kind === 'zu' && i === 1) c.IsWanJie = '';
   if (kind === 'zu' && i === 2) c.JianZhuMian = 0;
-  // the sale contract the seed's sale reminders name is bound, with its second step current
-  if (kind === 'mai' && i === 11) Object.assign(c, { LiuChengId: 1, LiuChengJinDu: 2, LiuChengJinDuName: FLOWS[0].steps[1] });
+  // the deal price as the server writes it: 万 on sale and new-house contracts, the rent in 元
+  if (kind !== 'cheng') c.ChengJiaoMoneyStr = base.ChengJiaoMoneyStr;
 }
 
 function stateOf(state: StandInState): DetailState {
