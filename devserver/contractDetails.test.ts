@@ -44,6 +44,10 @@ describe('stand-in contract details', () => {
     const intent = await call('ContractChengDetail', { id: 40037 });
     expect(intent.ContractYeJiList).toBeUndefined();
     expect(await call('ContractMaiDetail', { id: 49999 })).toMatchObject({ success: false });
+    // a contract the lists hold beside the seed's has its detail too
+    const rows = (await call('ContractMaiList', { page: 3, rows: 10 })).rows;
+    const late = rows[rows.length - 1];
+    expect((await call('ContractMaiDetail', { id: late.ID })).Entity).toMatchObject({ ID: late.ID });
   });
 
   it('grants every contract code to the manager and none to the agent', async () => {

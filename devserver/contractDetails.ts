@@ -24,6 +24,7 @@
  * when their role is the manager's, else none.
  */
 import { num, refused, saved, text, type Ctx, type Handler } from './context';
+import { prepareContracts } from './contracts';
 import type { Rec } from './seed';
 import type { StandInState } from './state';
 
@@ -60,8 +61,10 @@ function contractsOf(state: StandInState, kind: Kind): Rec[] {
   return state.seed.contracts[kind];
 }
 
+/** A contract by its ID: the seed's (which the lists share), else one the lists made up beside them. */
 export function findContract(state: StandInState, kind: Kind, id: unknown): Rec | undefined {
-  return contractsOf(state, kind).find((c) => String(c.ID) === String(id ?? '').trim());
+  const same = (c: Rec) => String(c.ID) === String(id ?? '').trim();
+  return contractsOf(state, kind).find(same) ?? prepareContracts(state).rows[kind].find(same);
 }
 
 /** The detail fields of one seed contract, filled in place where the seed has none. */

@@ -16,6 +16,7 @@ import { nowText, num, refused, saved, text, type Ctx, type Handler } from './co
 import { sortRows } from './generic';
 import { prepareCustomers } from './customers';
 import { prepareEstateLists } from './estateLists';
+import { FLOWS, sharesOf } from './contractDetails';
 import { dateText, prng, SEED_TODAY, timeText, type Rec } from './seed';
 import type { StandInState } from './state';
 
@@ -38,7 +39,6 @@ const STATUS = [['已签约', 1, '#1989fa'], ['已过户', 2, '#07c160'], ['已�
 const APPROVAL = [['待审核', 0, '#fff7e6', '#ff976a'], ['已审核', 1, '#e8f7ee', '#07c160'], ['已驳回', 2, '#fdecea', '#ee0a24']] as const;
 const PAY = [['未付款', 0, '#fff7e6', '#ff976a'], ['已付款', 1, '#e8f7ee', '#07c160'], ['已退款', 2, '#f2f3f5', '#969799']] as const;
 const INTENT_KINDS: Record<number, [string, string]> = { 1: ['新房', '#ff9900'], 2: ['出租房', '#19be6b'], 3: ['二手房', '#2b7cff'] };
-const STEPS = ['签约', '网签', '缴税', '过户', '交房'];
 const FOLLOW_TEXTS = ['已与客户确认签约时间', '资料已提交银行审批', '业主已到场办理手续', '税费已缴清，等待过户', '已交房，客户满意'];
 
 export interface ContractData {
@@ -99,6 +99,21 @@ function finish(kind: KindKey, r: Rec, state: StandInState): Rec {
   return r;
 }
 
+/** The bound flow and current step of a made-up contract: every third one without a flow. */
+function flowOf(kind: KindKey, i: number): Rec {
+  if (i % 3 === 2) return { LiuChengId: '', LiuChengJinDu: '', LiuChengJinDuName: '' };
+  const flow = FLOWS[kind === 'new' ? 2 : 0];
+  const n = i % flow.steps.length;
+  return { LiuChengId: flow.ID, LiuChengJinDu: flow.ID * 100 + n + 1, LiuChengJinDuName: flow.steps[n] };
+}
+
+/** The name of a contract's current step in its bound flow ("" without one). */
+function stepName(c: Rec): string {
+  const flow = FLOWS.find((f) => String(f.ID) === text(c.LiuChengId));
+  if (!flow) return '';
+  return flow.steps[num(c.LiuChengJinDu) - flow.ID * 100 - 1] ?? '';
+}
+
 /** Build the contract records once per stand-in. */
 export function prepareContracts(state: StandInState): ContractData {
   const have = byState.get(state);
@@ -110,6 +125,8 @@ export function prepareContracts(state: StandInState): ContractData {
   const customers = [...prepareCustomers(state).records.values()];
   const data: ContractData = { rows: { mai: [], zu: [], new: [], cheng: [] }, follows: [], logs: [], nextId: { contract: 48001, follow: 1, log: 1 } };
   byState.set(state, data);
+  // the details fill the seed's own contracts first; the lists add only what those lack
+  sharesOf(state, 0, 0);
   const sale = houses.filter((h) => num(h.HouseState) !== 1);
   const rent = houses.filter((h) => num(h.HouseState) !== 0);
   const buyers = customers.filter((c) => num(c.HouseState) !== 1);
@@ -119,10 +136,11 @@ export function prepareContracts(state: StandInState): ContractData {
     const seeded = seed.contracts[kind];
     for (let i = 0; i < CONTRACTS_PER_KIND; i++) {
       const base = seeded[i] ?? {};
-      const intentType = kind === 'cheng' ? [3, 2, 1][i % 3] : 0;
+      const intentType = kind === 'cheng' ? (seeded[i] ? num(base.HouseType, 3) : [3, 2, 1][i % 3]) : 0;
       const onRent = kind === 'zu' || intentType === 2;
       const onNew = kind === 'new' || intentType === 1;
-      const h = (onRent ? rent : sale)[(i * 7 + 3) % (onRent ? rent : sale).length];
+      const pool = onRent ? rent : sale;
+      const h = (seeded[i] && houses.find((x) => x.ID === base.HouseID)) || pool[(i * 7 + 3) % pool.length];
       const project = newHouses[i % newHouses.length];
       const estate = estates.find((e) => e.ID === h.PropertyID) ?? estates[0];
       const c = (onRent ? tenants : buyers)[(i * 5 + 1) % (onRent ? tenants : buyers).length];
@@ -175,9 +193,7 @@ export function prepareContracts(state: StandInState): ContractData {
           ChengJiaoDate: day(signed),
           Status: status,
           IsWanJie: status === 2 ? (i % 2 ? true : 1) : i % 2 ? false : 0,
-          LiuChengId: i % 3 === 2 ? '' : 1,
-          LiuChengJinDu: i % 3 === 2 ? '' : (i % STEPS.length) + 1,
-          LiuChengJinDuName: i % 3 === 2 ? '' : STEPS[i % STEPS.length],
+          ...flowOf(kind, i),
           YeZhuName: text(base.YeZhuName) || `${['陈', '林', '黄', '周', '吴'][i % 5]}${i % 2 ? '先生' : '女士'}`,
           YeZhuTel: `137${String(62000000 + i * 4517).slice(0, 8)}`,
           YeZhuShenFenID: `3301021975${String(2000 + i).padStart(4, '0')}${String(3000 + i * 7).slice(-4)}`,
@@ -205,7 +221,7 @@ export function prepareContracts(state: StandInState): ContractData {
             CustomerMoney2: i % 2 ? Math.round(price * rate) : 0, YeZhuMoney2: i % 4 === 3 ? Math.round(price * rate) : 0,
           });
           // a contract with its commissions as texts, as some firms' records hold them
-          if (i === 4) Object.assign(r, { CustomerMoney: String(r.CustomerMoney), YeZhuMoney: String(r.YeZhuMoney) });
+          if (i === 16) Object.assign(r, { CustomerMoney: String(r.CustomerMoney), YeZhuMoney: String(r.YeZhuMoney) });
           if (kind === 'zu') {
             const start = new Date(signed.getTime() + 7 * 86400000);
             const term = [12, 6, 24][i % 3];
@@ -219,7 +235,20 @@ export function prepareContracts(state: StandInState): ContractData {
           }
         }
       }
-      data.rows[kind].push(finish(kind, r, state));
+      if (seeded[i]) {
+        // a seed contract keeps what it holds (the details' fields among them)
+        const c = seeded[i];
+        for (const [k, v] of Object.entries(r)) if (c[k] === undefined) c[k] = v;
+        c.CreatorTime = text(c.CreatorTimeStr).length >= 10 ? c.CreatorTimeStr : c.CreatorTime;
+        c.ChengJiaoDate = c.QianYueDate ?? c.ChengJiaoDate;
+        c.LiuChengJinDuName = stepName(c);
+        c.HuXing = c.HuXing ?? huXing(c);
+        const admin = staff.find((x) => x.ID === c.UserID);
+        c.AdminStoreName = c.AdminStoreName ?? text(admin?.StoreName);
+        data.rows[kind].push(c);
+      } else {
+        data.rows[kind].push(finish(kind, r, state));
+      }
     }
   }
 
@@ -313,7 +342,14 @@ const submit =
       ShangQuanID: estate?.ShangQuan ?? '',
       FengMian: text(house?.FengMianImg ?? listing?.FengMianImg),
     });
-    d.rows[kind].unshift(finish(kind, r, state));
+    finish(kind, r, state);
+    // the firm's figures and the contract details read the seed's contracts
+    Object.assign(r, {
+      ContractTypeName: KINDS[kind].label, CreateTimeStr: now, UserName: text(user?.TrueName), StoreID: user?.StoreID, StoreName: text(user?.StoreName),
+      QianYueDate: text(r.QianYueDate ?? r.YiXiangDate), DealPrice: num(r.ChengJiaoMoney ?? r.YiXiangMoney), YongJin: 0,
+    });
+    d.rows[kind].unshift(r);
+    state.seed.contracts[kind].push(r);
     return saved('保存成功');
   };
 
