@@ -104,4 +104,14 @@ describe('stand-in contract details', () => {
     expect(await call('ContractChengChangeStatus', { ID: 40038, payStatus: 2 })).toMatchObject({ success: false });
     expect((await call('ContractZuDetail', { id: 40015 })).Entity.JianZhuMian).toBe(0);
   });
+
+  it('the edit forms save the whole record back, keys and states kept, and refuse a negative amount', async () => {
+    const { Entity } = await call('ContractMaiDetail', { id: 40005 });
+    expect(await call('SaveContractMai', { model: { ...Entity, Dong: '9栋', Status: 3, QianYueDate: '2026-12-01' } })).toMatchObject({ success: true });
+    expect((await call('ContractMaiDetail', { id: 40005 })).Entity).toMatchObject({ Dong: '9栋', Status: Entity.Status, QianYueDateStr: '2026-12-01' });
+    expect(await call('SaveContractZu', { model: { ID: 40016, ChengJiaoMoney: -1 } })).toMatchObject({ success: false });
+    expect(await call('ContractNewEdit', { ID: 40027, JiangLiMoney: 1000 })).toMatchObject({ success: true });
+    expect((await call('ContractNewDetail', { id: 40027 })).Entity.JiangLiMoney).toBe(1000);
+    expect(await call('ContractChengModify', { model: { ID: 40040, Remarks: '改约' } })).toMatchObject({ success: true });
+  });
 });

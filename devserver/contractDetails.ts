@@ -322,6 +322,30 @@ const setPayStatus = change('cheng', 'ID', (c, d) => {
   c.PayStatus = v;
 });
 
+// ---- the edit forms' saves --------------------------------------------------------------------------
+
+/** Fields an edit form cannot change: the keys, the states and what the server keeps. */
+const KEPT = new Set(['ID', 'HouseID', 'NewHouseID', 'CustomerID', 'Status', 'ApprovalStatus', 'IsWanJie', 'LiuChengId', 'LiuChengJinDu', 'CustomerMoney2', 'YeZhuMoney2', 'FuWuMoney2', 'JiangLiMoney2', 'YingShouFeiYong', 'YiShouFeiYong', 'UserID']);
+
+/** A whole record sent back ({model} or flat): its editable fields replace the stored ones; a negative amount is refused. */
+const editSave = (kind: Kind, wrapped: boolean): Handler => ({ data, state }) => {
+  stateOf(state);
+  const m = (wrapped ? data.model : data) as Rec | undefined;
+  if (!m || typeof m !== 'object') return refused('参数错误');
+  const c = findContract(state, kind, m.ID);
+  if (!c) return refused('合同不存在或已删除');
+  const amount = kind === 'cheng' ? m.YiXiangMoney : m.ChengJiaoMoney;
+  if (num(amount) < 0) return refused('金额不能为负数');
+  for (const [k, v] of Object.entries(m)) if (!KEPT.has(k) && !k.endsWith('Str')) c[k] = v;
+  // the server's display texts follow what was saved
+  for (const d of ['QianYueDate', 'StartDate', 'EndDate', 'RenGouDate', 'YiXiangDate']) if (m[d] !== undefined) c[`${d}Str`] = m[d];
+  if (kind !== 'cheng' && m.ChengJiaoMoney !== undefined) {
+    const price = num(m.ChengJiaoMoney);
+    c.ChengJiaoMoneyStr = text(m.ChengJiaoMoney) === '' ? '' : kind === 'zu' ? String(price) : String(Math.round(price / 100) / 100);
+  }
+  return saved('修改成功');
+};
+
 export function contractDetailHandlers(previous: Partial<Record<string, Handler>>): Partial<Record<string, Handler>> {
   return {
     ContractMaiDetail: detail('mai'),
@@ -347,6 +371,10 @@ export function contractDetailHandlers(previous: Partial<Record<string, Handler>
     ContractZuBindLiuCheng: bindFlow('zu'),
     ContractNewBindLiuCheng: bindFlow('new'),
     ContractChengChangeStatus: setPayStatus,
+    SaveContractMai: editSave('mai', true),
+    SaveContractZu: editSave('zu', true),
+    ContractNewEdit: editSave('new', false),
+    ContractChengModify: editSave('cheng', true),
   };
 }
 
