@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeServer, fresh, held, settleAll, signIn } from '../../../support/harness';
 import { ahead, fakeClock, openOver, toastText } from '../../../support/shapes';
 import { driver } from '../../../support/driver';
+import type { RecordedRequest } from '../../../support/fake-server';
 import { bus } from '@/platform/bus';
 import { stack } from '@/platform/nav';
 import { setKv } from '@/platform/kv';
@@ -20,7 +21,7 @@ beforeEach(() => {
   fresh();
   signIn();
   fakeServer
-    .on('GetDataDictionaries', (req) => ({ body: DICTS[String((req.body as { parentId?: unknown })?.parentId ?? (req.query as { parentId?: unknown })?.parentId)] ?? [] }))
+    .on('GetDataDictionaries', (req: RecordedRequest) => ({ body: DICTS[String((req.body as { parentId?: unknown })?.parentId ?? (req.query as { parentId?: unknown })?.parentId)] ?? [] }))
     .reply('GetHouseUseTypeEnum', [{ value: 0, name: '住宅' }, { value: 100, name: '写字楼' }]);
 });
 afterEach(() => vi.useRealTimers());
