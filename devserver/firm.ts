@@ -213,7 +213,7 @@ function menuEntries(m: TopMenu): Rec[] {
 
 const BUTTON_CODES: Record<number, string[]> = {
   100: ['Edit_JiBen', 'Edit_Tui', 'Edit_LuRuUser', 'Edit_WeiHuUser', 'Delete_VR', 'DeleteImages', 'Edit_XingFuLi', 'Edit_SanWang'],
-  200: ['Edit_JiBen', 'Edit_HuXing', 'Delete_VR', 'Edit_VR', 'AddHuxing'],
+  200: ['Edit_JiBen', 'Edit_HuXing', 'delete_HuXing', 'Delete_VR', 'Edit_VR', 'AddHuxing'],
   300: [
     'Edit_JiBen', 'Edit_YaoShi', 'Edit_WeiTuo', 'Edit_Web', 'Edit_WebZu', 'Edit_LuRuUser', 'Edit_WeiHuUser', 'Edit_WeiHuUser_Zu', 'Edit_ImgUser', 'Edit_VRUser',
     'Edit_videoUser', 'Edit_YaoShiUser', 'Edit_WeiTuoUser', 'Edit_WuXiao', 'Edit_YouXiao', 'HouseState', 'Edit_ReTui', 'Edit_Title', 'ChaHao', 'Edit_YeZhu',

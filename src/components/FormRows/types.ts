@@ -123,6 +123,8 @@ export type YesNoCodec = 'text' | 'boolean';
 export interface DateRow extends RowBase {
   kind: 'date';
   field: string;
+  /** a second field that gets the picked date text too (the stored date beside the shown one) */
+  twin?: string;
   dateKind?: DateKind;
   placeholder?: string;
   min?: Date;
