@@ -1,4 +1,5 @@
 import type { Ref } from 'vue';
+import type { Params } from '@/platform/nav';
 
 /** Field names of one picture row as the server lists it. */
 export interface PictureFields {
@@ -36,4 +37,23 @@ export interface PictureRemovalOptions<R> {
   then?: () => void;
   /** toast the reply's message on success (default true) */
   toast?: boolean;
+}
+
+/**
+ * A screen that only uploads pictures (`<UploadScreen :def>`): its bar title
+ * (fixed or from the route), notes, the add tile's label, the most files at
+ * one visit, whether uploaded tiles may be removed, the address, and the
+ * dialog text of "确定" with nothing uploaded (none: it returns anyway).
+ * `settings`: the screen asks the firm's settings for the storage switch
+ * itself and hands its answer to `path` (false until it has come).
+ */
+export interface UploadScreenDef {
+  title: string | ((params: Params) => string);
+  notes?: { title: string; lines: readonly string[] };
+  label: string;
+  max?: number;
+  removable?: boolean;
+  settings?: boolean;
+  path: (params: Params, objectStorage: boolean | undefined) => string;
+  empty?: string;
 }
