@@ -248,7 +248,7 @@ function createApp(state: StandInState, hub: ChatHub, held: Set<ServerResponse>,
       const firm = firmPage(state, path, query) ?? tourPage(state, path) ?? videoPage(state, path, query);
       if (firm) return sendText(res, 200, 'text/html', firm);
       if (serveUpload(res, state, path)) return;
-      const pic = picture(path) ?? estateBadge(path) ?? officePicture(path) ?? panoramaPicture(path);
+      const pic = panoramaPicture(path) ?? picture(path) ?? estateBadge(path) ?? officePicture(path);
       if (pic) return sendText(res, 200, 'image/svg+xml', pic);
       if (seedVideo(path) !== undefined) return sendText(res, 200, 'video/mp4', '');
     }
