@@ -84,15 +84,7 @@ const GROUPS: Group[] = [
       ['数据字典', 'DataDictionaries_index', '', '#9c6ade'],
     ],
   },
-  {
-    id: 70, name: '系统', icon: 'iconfont icon-shezhi', roles: [1],
-    entries: [
-      ['全景房源', 'Krpano_House_index', '', '#2b7cff'],
-      ['全景楼盘', 'Krpano_LouPan_index', '', '#19be6b'],
-      ['全景新房', 'Krpano_XinFang_index', '', '#ff9900'],
-      ['房源图片上传', 'Images_HouseForm', '', '#9c6ade'],
-    ],
-  },
+  { id: 70, name: '系统', icon: 'iconfont icon-shezhi', roles: [1], entries: [] },
   {
     id: 90, name: '电脑端', icon: 'iconfont icon-diannao', roles: [1, 2, 3, 4], pc: true,
     entries: [

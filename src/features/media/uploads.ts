@@ -1,9 +1,11 @@
 /**
- * The screens that upload a listing's pictures, one row each: listing photos
- * (the firm's storage switch asked for on opening), certificates (the bar
- * titled by the caller) and the bare picture form of the server menus.
+ * The screens that upload pictures, one row each: listing photos (the firm's
+ * storage switch asked for on opening), certificates (the bar titled by the
+ * caller), the bare picture form of the server menus, and a panorama
+ * project's images (one second path a visit, attached on "确定").
  */
 import { UPLOAD_ADDRESSES, type UploadScreenDef } from '@/components/Pictures';
+import { folderStamp } from './panoramas';
 
 export const UPLOAD_SCREENS = {
   Add_Image: {
@@ -26,5 +28,20 @@ export const UPLOAD_SCREENS = {
     title: '房源图片上传',
     label: '实拍图',
     path: (p) => UPLOAD_ADDRESSES.housePicture(p.Houseid),
+  },
+  KrpanoVR_AddImage: {
+    title: '新增图片',
+    notes: { title: '全景图要求：', lines: ['1.图片格式：jpg格式', '2.图片比例：宽高比为2:1， 例：宽12000像素，高6000像素', '3.图片大小：每张图最大20MB'] },
+    label: '选择图片',
+    // the project and the time the screen opened
+    visit: (p) => ({ firstPath: p.Type || 'KrpanoHouse', secondPath: `${p.ID ?? ''}${folderStamp()}` }),
+    path: (_p, _oss, v) => UPLOAD_ADDRESSES.panorama(v.firstPath, v.secondPath),
+    empty: '请先上传图片',
+    // the images stored and still shown, each as its upload answered
+    save: {
+      op: 'KrpanoVR_SaveImage',
+      body: (uploaded, p, v) => ({ list: uploaded.map((i) => i.data ?? { ImgUrl: i.url, Thumbnail: i.thumbnail, Size: i.size }), firstPath: v.firstPath, path: v.secondPath, fid: p.ID ?? '' }),
+      indicator: '上传中',
+    },
   },
 } satisfies Record<string, UploadScreenDef>;

@@ -1,5 +1,6 @@
 /** Panorama projects of the three kinds: lists and creation, the detail, the image upload and editor, the groups. */
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RecordedRequest } from '../../support/fake-server';
 import { fakeServer, fresh, held, settleAll, signIn } from '../../support/harness';
 import { dialogText, driver } from '../../support/driver';
 import { later, openOver, toastText, until } from '../../support/shapes';
@@ -182,7 +183,7 @@ describe('KrpanoVR_AddImage', () => {
 
   it('one second path for the visit; only the stored, still shown images are attached; back with "reload" on success', async () => {
     fakeServer
-      .on('/admin/Images/NewUploadVR', (req) => {
+      .on('/admin/Images/NewUploadVR', (req: RecordedRequest) => {
         const name = String(req.body?.get?.('file')?.name ?? '');
         return name.includes('refuse') ? { success: false, message: '图片比例不正确' } : { success: true, message: '上传成功', data: { ImgUrl: `/vr/${name}`, Thumbnail: `/vr/s_${name}`, Size: 3, Extra: 'kept' } };
       })
@@ -258,7 +259,7 @@ describe('the groups', () => {
     await confirmSheet();
     expect(s.el().querySelectorAll('[data-group-row]')).toHaveLength(1);
 
-    await s.click('[data-new-group]');
+    await s.click('[data-nav-action]');
     expect(top().name).toBe('KrpanoImagesGrou_Form');
     await until(() => !!document.querySelector('[data-screen="KrpanoImagesGrou_Form"] input'), 10000);
     await driver().type('请输入分组名称', '三层');

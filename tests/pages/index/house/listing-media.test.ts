@@ -1,5 +1,6 @@
 /** A listing's pictures, their upload screens and editors, its video and its panorama link. */
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { RecordedRequest } from '../../../support/fake-server';
 import { fakeServer, fresh, held, settleAll, signIn } from '../../../support/harness';
 import { dialogText, driver } from '../../../support/driver';
 import { later, openOver, toastText, until } from '../../../support/shapes';
@@ -54,7 +55,7 @@ describe('House_Images', () => {
     driver().find('[data-upload-photos]').click();
     await settleAll();
     expect(stack.at(-1)?.params).toEqual({ HouseID: '20003', Type: '100' });
-    stack.at(-1) && (await import('@/platform/nav')).nav.back();
+    (await import('@/platform/nav')).nav.back();
     await settleAll();
     expect(fakeServer.calls('GetHouseApi_Details')).toHaveLength(2);
   });
@@ -102,7 +103,7 @@ describe('House_Images', () => {
     setFileSide(side);
     try {
       const s = await open(CODES, [pic(1, 100), pic(3, '110', { ImgUrlAbs: 'https://firm.test/up/3_min_min.jpg' }), pic(4, 100)]);
-      await s.click('[data-download]');
+      await s.click('[data-nav-action]');
       await driver().choose('无水印');
       await until(() => !document.querySelector('[data-download-progress]')?.checkVisibility?.() && side.calls.downloads.length === 3);
       await settleAll();
@@ -111,7 +112,7 @@ describe('House_Images', () => {
       expect(toastText()).toBe('下载失败（1/3张）');
 
       const empty = await open(CODES, []);
-      await empty.click('[data-download]');
+      await empty.click('[data-nav-action]');
       await driver().choose('有水印');
       expect(toastText()).toBe('暂无可下载的图片');
     } finally {
@@ -148,7 +149,7 @@ describe('the upload screens', () => {
   it('Add_Image: a refused file leaves its tile with the message, the others stay; a broken transfer stays marked', async () => {
     fakeServer
       .reply('getBasicInfo', { UploadToAliyunOSS: 0 })
-      .on('/admin/images/NewUploadLocal', (req) => {
+      .on('/admin/images/NewUploadLocal', (req: RecordedRequest) => {
         const name = String(req.body?.get?.('file')?.name ?? '');
         if (name.includes('refuse')) return { success: false, message: '图片已损坏，请重新选择' };
         if (name.includes('broken')) return { status: 500, body: { message: '服务器内部错误' } };
@@ -315,6 +316,6 @@ describe('House_EditVR', () => {
     await driver().confirm();
     expect(fakeServer.last('House_DeleteVrUrl')?.body).toEqual({ ID: 20003 });
     await until(() => names().at(-1) === 'Help', 3000);
-    await s.click('[data-vr-projects]').catch(() => undefined);
+    
   });
 });
