@@ -7,14 +7,14 @@
  *   if (got.status === 200 && got.blob) await saveToAlbum(got.blob, 'a.jpg');
  *
  * A download reports the HTTP status it got (0 when no reply came: network,
- * time-out); it never rejects. In a browser the album is the browser's
+ * time-out); it never rejects. The address is fetched as given: callers hand
+ * in the road address of a file (`pictureSrc`). In a browser the album is the browser's
  * downloads (the file is offered as a download); on a phone the file is
  * written to the phone's documents, where the album app finds it. Tests hand
  * in their own side (`setFileSide`).
  */
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { assetUrl } from '@/apis/road';
 import { logger } from './log';
 
 const log = logger('platform/files.ts');
@@ -68,7 +68,7 @@ async function fetchFile(url: string, opts: DownloadOptions): Promise<Downloaded
   const abort = new AbortController();
   const timer = opts.timeout ? setTimeout(() => abort.abort(), opts.timeout) : undefined;
   try {
-    const res = await fetch(assetUrl(url), { headers: opts.headers, signal: abort.signal });
+    const res = await fetch(url, { headers: opts.headers, signal: abort.signal });
     if (res.status !== 200) return { status: res.status };
     return { status: 200, blob: await res.blob() };
   } catch (e) {
