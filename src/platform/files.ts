@@ -1,17 +1,12 @@
 /**
- * Files of the phone: picking a video, downloading a file and saving a
- * picture or a video to the album.
+ * Image files of the phone: a base64 image data URL made into a temporary
+ * file, and a file saved to the photo album.
  *
- *   const video = await pickVideo();                 // null: nothing picked
- *   const got = await download(url, { timeout: 60000 });
- *   if (got.status === 200 && got.blob) await saveToAlbum(got.blob, 'a.jpg');
- *
- * A download reports the HTTP status it got (0 when no reply came: network,
- * time-out); it never rejects. The address is fetched as given: callers hand
- * in the road address of a file (`pictureSrc`). In a browser the album is the browser's
- * downloads (the file is offered as a download); on a phone the file is
- * written to the phone's documents, where the album app finds it. Tests hand
- * in their own side (`setFileSide`).
+ * On a phone the temporary file goes into the cache folder (Filesystem) and
+ * the album save is the album plugin's, which the native shell puts in place
+ * with `setAlbum`. A browser has neither: its temporary file is an object
+ * address of the image's bytes and its "album" is a download of the file.
+ * Tests put a recording side in place (`recordingFiles`).
  */
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
@@ -19,142 +14,97 @@ import { logger } from './log';
 
 const log = logger('platform/files.ts');
 
-export interface PickedVideo {
-  blob: Blob;
-  /** where the phone keeps it (the file's name in a browser) */
-  path: string;
-  size: number;
-  type: string;
-}
-
-export interface Downloaded {
-  /** the HTTP status, 0 when no reply came */
-  status: number;
-  blob?: Blob;
-}
-
-export interface DownloadOptions {
-  timeout?: number;
-  headers?: Record<string, string>;
-}
-
 export interface FileSide {
-  pickVideo(opts: { maxDuration: number }): Promise<PickedVideo | null>;
-  download(url: string, opts: DownloadOptions): Promise<Downloaded>;
-  saveToAlbum(blob: Blob, name: string): Promise<void>;
+  /** a temporary image file of a data URL; its path */
+  fromDataUrl(dataUrl: string): Promise<string>;
+  /** save a file to the photo album; rejects when the album refuses it */
+  saveToAlbum(path: string): Promise<void>;
 }
 
-function chooseFile(accept: string): Promise<File | null> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = accept;
-    let done = false;
-    const finish = (f: File | null) => {
-      if (done) return;
-      done = true;
-      input.remove();
-      resolve(f);
-    };
-    input.addEventListener('change', () => finish(input.files?.[0] ?? null));
-    input.addEventListener('cancel', () => finish(null));
-    input.style.display = 'none';
-    document.body.appendChild(input);
-    input.click();
-  });
+const DATA_URL = /^data:(image\/(?:png|jpeg));base64,([A-Za-z0-9+/=\s]+)$/;
+
+function bytesOf(dataUrl: string): { type: string; base64: string } {
+  const m = DATA_URL.exec(dataUrl);
+  if (!m) throw new Error('not a base64 png or jpeg data URL');
+  return { type: m[1], base64: m[2].replace(/\s+/g, '') };
 }
 
-async function fetchFile(url: string, opts: DownloadOptions): Promise<Downloaded> {
-  const abort = new AbortController();
-  const timer = opts.timeout ? setTimeout(() => abort.abort(), opts.timeout) : undefined;
-  try {
-    const res = await fetch(url, { headers: opts.headers, signal: abort.signal });
-    if (res.status !== 200) return { status: res.status };
-    return { status: 200, blob: await res.blob() };
-  } catch (e) {
-    log.warn('download failed', String((e as Error)?.message ?? e));
-    return { status: 0 };
-  } finally {
-    if (timer) clearTimeout(timer);
-  }
-}
-
-function asBase64(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const r = new FileReader();
-    r.onload = () => resolve(String(r.result).replace(/^data:[^,]*,/, ''));
-    r.onerror = () => reject(r.error);
-    r.readAsDataURL(blob);
-  });
-}
-
-export const deviceFileSide: FileSide = {
-  async pickVideo() {
-    // the phone's chooser offers the camera (its own length limit) and the album
-    const f = await chooseFile('video/*');
-    return f ? { blob: f, path: f.name, size: f.size, type: f.type } : null;
+const browserFiles: FileSide = {
+  async fromDataUrl(dataUrl) {
+    const { type, base64 } = bytesOf(dataUrl);
+    const bin = atob(base64);
+    const bytes = new Uint8Array(bin.length);
+    for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i);
+    return URL.createObjectURL(new Blob([bytes], { type }));
   },
-  download: fetchFile,
-  async saveToAlbum(blob, name) {
-    if (Capacitor.isNativePlatform()) {
-      await Filesystem.writeFile({ path: name, data: await asBase64(blob), directory: Directory.Documents, recursive: true });
-      return;
-    }
-    const href = URL.createObjectURL(blob);
+  async saveToAlbum(path) {
     const a = document.createElement('a');
-    a.href = href;
-    a.download = name;
+    a.href = path;
+    a.download = `lanju-${Date.now()}.${/jpe?g/i.test(path) ? 'jpg' : 'png'}`;
+    a.rel = 'noopener';
     document.body.appendChild(a);
     a.click();
     a.remove();
-    setTimeout(() => URL.revokeObjectURL(href), 10000);
   },
 };
 
-let side: FileSide = deviceFileSide;
+const nativeFiles: FileSide = {
+  async fromDataUrl(dataUrl) {
+    const { type, base64 } = bytesOf(dataUrl);
+    const name = `poster-${Date.now()}.${type === 'image/jpeg' ? 'jpg' : 'png'}`;
+    const { uri } = await Filesystem.writeFile({ path: name, data: base64, directory: Directory.Cache });
+    return uri;
+  },
+  async saveToAlbum() {
+    throw new Error('no album plugin in this shell');
+  },
+};
 
-/** Tests hand in their own side; null restores the device's. */
+let side: FileSide = Capacitor.isNativePlatform() ? nativeFiles : browserFiles;
+
+/** The native shell's album (or a test side); null restores the default. */
 export function setFileSide(s: FileSide | null): void {
-  side = s ?? deviceFileSide;
+  side = s ?? (Capacitor.isNativePlatform() ? nativeFiles : browserFiles);
 }
 
-/** A video from the camera (at most `maxDuration` seconds) or the album, uncompressed; null when none was picked. */
-export function pickVideo(maxDuration = 600): Promise<PickedVideo | null> {
-  return side.pickVideo({ maxDuration });
+/** A temporary image file of a png or jpeg data URL; rejects for anything else. */
+export function fileFromDataUrl(dataUrl: string): Promise<string> {
+  return side.fromDataUrl(dataUrl);
 }
 
-export function download(url: string, opts: DownloadOptions = {}): Promise<Downloaded> {
-  return side.download(url, opts).catch(() => ({ status: 0 }));
+/** Save a file to the photo album; rejects when that did not work. */
+export async function saveToAlbum(path: string): Promise<void> {
+  if (!path) throw new Error('no file');
+  await side.saveToAlbum(path);
 }
 
-/** Save a file to the album; rejects when it could not be saved. */
-export function saveToAlbum(blob: Blob, name: string): Promise<void> {
-  return side.saveToAlbum(blob, name);
+/** Save a file where the phone keeps pictures, logging a refusal; true when it worked. */
+export async function saveFile(path: string): Promise<boolean> {
+  try {
+    await saveToAlbum(path);
+    return true;
+  } catch (e) {
+    log.warn('file not saved', e);
+    return false;
+  }
 }
 
-/** The file name at the end of an address ("" when it has none). */
-export function fileNameOf(url: string): string {
-  const m = /([^/?#]+)(?:[?#].*)?$/.exec(url);
-  return m ? decodeURIComponent(m[1]) : '';
-}
-
-/** A recording side for tests: downloads answer by address (default 200 with a small file). */
-export function recordingFileSide(opts: { statuses?: Record<string, number>; saveFails?: (name: string) => boolean; video?: PickedVideo | null } = {}) {
-  const calls = { downloads: [] as Array<{ url: string; opts: DownloadOptions }>, saved: [] as string[], picks: 0 };
-  const s: FileSide = {
-    async pickVideo() {
-      calls.picks++;
-      return opts.video ?? null;
+/** A side that records what it made and saved, for tests. */
+export function recordingFiles(opts: { albumFails?: boolean; fileFails?: boolean } = {}): FileSide & { made: string[]; saved: string[] } {
+  const made: string[] = [];
+  const saved: string[] = [];
+  return {
+    made,
+    saved,
+    async fromDataUrl(dataUrl) {
+      if (opts.fileFails) throw new Error('no file');
+      bytesOf(dataUrl);
+      made.push(dataUrl);
+      return `file:///cache/poster-${made.length}.png`;
     },
-    async download(url, o) {
-      calls.downloads.push({ url, opts: o });
-      const status = opts.statuses?.[url] ?? 200;
-      return status === 200 ? { status, blob: new Blob(['x']) } : { status };
-    },
-    async saveToAlbum(_blob, name) {
-      if (opts.saveFails?.(name)) throw new Error('album refused');
-      calls.saved.push(name);
+    async saveToAlbum(path) {
+      if (opts.albumFails) throw new Error('album refused');
+      saved.push(path);
     },
   };
-  return Object.assign(s, { calls });
 }

@@ -43,6 +43,7 @@ describe('upload addresses', () => {
       housePicture: ['/admin/images/NewUpload', '/admin/images/NewUpload'],
       video: ['/admin/Images/NewUploadVideo', '/admin/Images/NewUploadVideo'],
       panorama: ['/admin/Images/NewUploadVR', '/admin/Images/NewUploadVR'],
+      keyVoucher: ['/admin/images/NewUploadWithoutDb', '/admin/images/NewUploadWithoutDbLocalV2'],
     } satisfies Record<UploadTarget, [string, string]>),
   )('%s: object storage on, then off', (target, [oss, local]) => {
     store.UploadToAliyunOSS = 1;
@@ -52,7 +53,7 @@ describe('upload addresses', () => {
   });
 
   it('the table above names every target', () => {
-    expect(Object.keys(UPLOAD_TARGETS).sort()).toEqual(['chatPicture', 'customerHead', 'estateCover', 'estatePhoto', 'floorPlan', 'housePicture', 'panorama', 'picture', 'shopCover', 'shopPicture', 'staffPicture', 'video']);
+    expect(Object.keys(UPLOAD_TARGETS).sort()).toEqual(['chatPicture', 'customerHead', 'estateCover', 'estatePhoto', 'floorPlan', 'housePicture', 'keyVoucher', 'panorama', 'picture', 'shopCover', 'shopPicture', 'staffPicture', 'video']);
   });
 
   it('encodes every query value and leaves out the empty ones', () => {

@@ -7,7 +7,8 @@ import { later, openOver, toastText, until } from '../../../support/shapes';
 import { bus } from '@/platform/bus';
 import { stack } from '@/platform/nav';
 import { store } from '@/config/store';
-import { recordingFileSide, setFileSide } from '@/platform/files';
+import { recordingDownloads, setDownloadSide } from '@/platform/downloads';
+import { setFileSide } from '@/platform/files';
 import { VIDEO_LIMIT } from '@/common/upload';
 import type { VueWrapper } from '@vue/test-utils';
 
@@ -99,8 +100,16 @@ describe('House_Images', () => {
   });
 
   it('download: every picture without its first "_min", counted; a failed save counts and is reported; nothing to fetch is refused', async () => {
-    const side = recordingFileSide({ saveFails: (n) => n === '3_min.jpg' || n === '3.jpg' });
-    setFileSide(side);
+    const side = recordingDownloads();
+    setDownloadSide(side);
+    // the album refuses the second file it is given
+    let saves = 0;
+    setFileSide({
+      fromDataUrl: async () => '',
+      saveToAlbum: async () => {
+        if (++saves === 2) throw new Error('album full');
+      },
+    });
     try {
       const s = await open(CODES, [pic(1, 100), pic(3, '110', { ImgUrlAbs: 'https://firm.test/up/3_min_min.jpg' }), pic(4, 100)]);
       await s.click('[data-nav-action]');
@@ -108,7 +117,7 @@ describe('House_Images', () => {
       await until(() => !document.querySelector('[data-download-progress]')?.checkVisibility?.() && side.calls.downloads.length === 3);
       await settleAll();
       expect(side.calls.downloads.map((d) => d.url)).toEqual(['https://firm.test/up/1.jpg', 'https://firm.test/up/3_min.jpg', 'https://firm.test/up/4.jpg']);
-      expect(side.calls.saved).toEqual(['1.jpg', '4.jpg']);
+      expect(saves).toBe(3);
       expect(toastText()).toBe('下载失败（1/3张）');
 
       const empty = await open(CODES, []);
@@ -116,6 +125,7 @@ describe('House_Images', () => {
       await driver().choose('有水印');
       expect(toastText()).toBe('暂无可下载的图片');
     } finally {
+      setDownloadSide(null);
       setFileSide(null);
     }
   });
@@ -223,7 +233,7 @@ describe('Add_Video', () => {
     [0, 'true'],
   ])('object storage %s: the upload keeps the video locally = %s, watermarked, and the save sends what the reply named', async (oss, local) => {
     store.UploadToAliyunOSS = oss;
-    setFileSide(recordingFileSide({ video: video(VIDEO_LIMIT) }));
+    setDownloadSide(recordingDownloads({ video: video(VIDEO_LIMIT) }));
     try {
       fakeServer
         .on('GetHouseApi_Details', { body: detailReply() }, { body: detailReply({ VideoStr: 'https://firm.test/v/1.mp4' }) })
@@ -244,27 +254,27 @@ describe('Add_Video', () => {
       expect(s.el().querySelector('[data-video-play]')).not.toBeNull();
       expect(s.el().querySelector('[data-video-delete]')).not.toBeNull();
     } finally {
-      setFileSide(null);
+      setDownloadSide(null);
     }
   });
 
   it('one byte over 180 MB is refused before sending; a broken transfer closes the panel with a message and saves nothing', async () => {
-    const side = recordingFileSide({ video: video(VIDEO_LIMIT + 1) });
-    setFileSide(side);
+    const side = recordingDownloads({ video: video(VIDEO_LIMIT + 1) });
+    setDownloadSide(side);
     try {
       fakeServer.reply('GetHouseApi_Details', detailReply()).reply('CheckeButtonEnable', grants()).reply('/admin/Images/NewUploadVideo', { networkError: true });
       const s = await openOver('Add_Video', { HouseID: 20003 });
       await s.click('[data-video-pick]');
       expect(dialogText()).toContain('视频大小超过180MB限制，请重新选择');
       expect(fakeServer.calls('/admin/Images/NewUploadVideo')).toHaveLength(0);
-      setFileSide(recordingFileSide({ video: video(10) }));
+      setDownloadSide(recordingDownloads({ video: video(10) }));
       await s.click('[data-video-pick]');
       await until(() => fakeServer.calls('/admin/Images/NewUploadVideo').length === 1);
       await settleAll();
       expect(document.querySelector<HTMLElement>('[data-video-progress]')?.style.display).toBe('none');
       expect(fakeServer.calls('UpdateVideo')).toHaveLength(0);
     } finally {
-      setFileSide(null);
+      setDownloadSide(null);
     }
   });
 
