@@ -34,6 +34,7 @@ import { analyticsHandlers } from './analytics';
 import { customerHandlers } from './customers';
 import { listingTermsHandlers } from './listing-terms';
 import { followUpHandlers } from './followups';
+import { viewingHandlers } from './viewings';
 import { ChatHub } from './hub';
 import { MessagesArea } from './messages';
 import { firmPage, makerPage, noticePage, picture } from './pages';
@@ -114,6 +115,7 @@ const ownHandlers = {
   ...organisationHandlers(handlers), ...staffHandlers, ...estateHandlers, ...estateListHandlers, ...planHandlers, ...registryHandlers, ...logHandlers, ...memberHandlers,
   ...roleHandlers(handlers), ...officeHandlers, ...mapHandlers, ...analyticsHandlers, ...listingHandlers, ...followUpHandlers,
 };
+Object.assign(ownHandlers, viewingHandlers({ ...handlers, ...ownHandlers }));
 Object.assign(ownHandlers, staffRecordHandlers({ ...handlers, ...ownHandlers }));
 Object.assign(ownHandlers, listingDetailHandlers({ ...handlers, ...ownHandlers }));
 Object.assign(ownHandlers, listingEditHandlers());

@@ -18,7 +18,13 @@ export const UPLOAD_PATHS: ReadonlySet<string> = new Set([
   '/admin/images/NewUploadWithoutDbContract',
   '/admin/PropertyImage/NewUpload',
   '/admin/PropertyImage/NewUploadLocal',
+  '/admin/Images/NewUploadVideo',
 ]);
+
+/** the upload address that takes videos (its file field is "tempfile") */
+export const VIDEO_PATH = '/admin/Images/NewUploadVideo';
+/** a file of this name is refused, as the firm's server refuses a file it will not keep */
+export const REFUSED_NAME = /refuse/i;
 
 export const UPLOAD_LIMIT = 20 * 1024 * 1024;
 /** files kept at most; the oldest go first */
@@ -32,6 +38,11 @@ const TYPES: Record<string, string> = {
   'image/webp': 'webp',
   'image/heic': 'heic',
   'image/bmp': 'bmp',
+};
+const VIDEO_TYPES: Record<string, string> = {
+  'video/mp4': 'mp4',
+  'video/quicktime': 'mov',
+  'video/webm': 'webm',
 };
 
 export interface StoredFile {
@@ -91,7 +102,7 @@ export class UploadStore {
 
   /** the file served at a path under SERVED_PREFIX */
   byPath(path: string): StoredFile | undefined {
-    const m = /^\/Content\/upload\/files\/([0-9a-f]{16})\.[a-z]+$/.exec(path);
+    const m = /^\/Content\/upload\/files\/([0-9a-f]{16})\.[a-z0-9]+$/.exec(path);
     return m ? this.files.get(m[1]) : undefined;
   }
 }
@@ -157,11 +168,17 @@ export async function handleUpload(
   if (!parts) return reply(res, 200, { success: false, message: '请选择要上传的文件' });
   const file = parts.find((p) => p.filename !== undefined && p.data.length > 0);
   if (!file) return reply(res, 200, { success: false, message: '请选择要上传的文件' });
-  const ext = TYPES[file.type];
-  if (!ext) return reply(res, 200, { success: false, message: '只能上传图片文件' });
+  const video = path === VIDEO_PATH;
+  const ext = (video ? VIDEO_TYPES : TYPES)[file.type];
+  if (!ext) return reply(res, 200, { success: false, message: video ? '只能上传视频文件' : '只能上传图片文件' });
+  if (REFUSED_NAME.test(file.filename ?? '')) return reply(res, 200, { success: false, message: '文件不符合要求，请重新选择' });
   const q = Object.fromEntries(query);
   const stored = uploadsOf(state).add({ type: file.type, name: file.filename ?? '', bytes: Buffer.from(file.data), path, query: q, userId });
   const url = `${state.origin}${SERVED_PREFIX}${stored.id}.${ext}`;
+  if (video) {
+    const given = parts.find((p) => p.name === 'file' && p.filename === undefined)?.data.toString('utf8') ?? '';
+    return reply(res, 200, { success: true, message: '上传成功', data: { Url: `${SERVED_PREFIX}${stored.id}.${ext}`, UrlAbs: url, Name: given || file.filename, Size: stored.bytes.length } });
+  }
   return reply(res, 200, { success: true, message: '上传成功', data: { ImgUrl: url, ImgUrlStr: url, Thumbnail: url, Size: stored.bytes.length } });
 }
 

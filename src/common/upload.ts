@@ -36,12 +36,21 @@ export const UPLOAD_TARGETS = {
   floorPlan: ['/admin/images/', 'NewUploadWithoutDb', 'NewUploadWithoutDbLocalV2'],
   /** a picture sent in a member chat (`filePath` "ImMember") */
   chatPicture: ['/admin/images/', 'NewUploadWithoutDb', 'NewUploadWithoutDbLocal'],
+  /** a picture and its record of a kind (`filePath`, `isForcesNoWater`, `Type`, `HouseID` the owner record: a viewing's letter or photos) */
+  typedPicture: ['/admin/images/', 'NewUpload', 'NewUploadLocal'],
+  /** a video, the file only, kept on the firm's own disk (`filePath`, `isFixedLocal`); attached by its record's save */
+  video: ['/admin/Images/', 'NewUploadVideo', 'NewUploadVideo'],
 } as const;
 
 export type UploadTarget = keyof typeof UPLOAD_TARGETS;
 
 /** Field name of the file in the multipart body. */
 export const UPLOAD_FIELD = 'file';
+
+/** Targets sent otherwise than a picture: the file's field name and the time-out (ms). */
+export const UPLOAD_SENDING: Partial<Record<UploadTarget, { field: string; timeout: number }>> = {
+  video: { field: 'tempfile', timeout: 200_000 },
+};
 
 /** The firm setting, as the basic settings send it (a number, a flag or their texts). */
 export function usesObjectStorage(setting: unknown = store.UploadToAliyunOSS): boolean {
@@ -81,6 +90,8 @@ export interface UploadOptions {
   name?: string;
   /** form fields sent before the file */
   fields?: Record<string, string>;
+  /** the target's way of sending (UPLOAD_SENDING): its file field and time-out */
+  target?: UploadTarget;
 }
 
 export function readUploadReply(reply: unknown): UploadReply {
@@ -97,12 +108,14 @@ export async function upload(file: Blob, opts: UploadOptions): Promise<UploadRep
   const body = new FormData();
   for (const [k, v] of Object.entries(opts.fields ?? {})) body.append(k, v);
   const name = file instanceof File ? file.name : (opts.name ?? 'image.jpg');
-  body.append(UPLOAD_FIELD, file, name);
+  const sending = opts.target ? UPLOAD_SENDING[opts.target] : undefined;
+  body.append(sending?.field ?? UPLOAD_FIELD, file, name);
   opts.onProgress?.(0);
   const reply = await http.request({
     url: opts.path,
     method: 'POST',
     data: body,
+    ...(sending ? { timeout: sending.timeout } : {}),
     onUploadProgress: (e) => {
       if (e.total) opts.onProgress?.(Math.min(100, Math.round((e.loaded / e.total) * 100)));
     },
