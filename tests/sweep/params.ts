@@ -204,6 +204,9 @@ export const SWEEP_PARAMS: Partial<Record<RouteName, Record<string, string>>> = 
   HouseKeyLog_Form: { HouseID: '20001' },
   HouseKeyLog_FormGuiHuan: { ID: '48001' },
   HouseKeyLog_Index_House: { HouseID: '20001' },
+  HouseRecord_Form: { CustomerId: '30001', CustomerName: '陈静' },
+  HouseRecord_detail: { Detailsid: '41000' },
+  Log_DaiKan: { HouseID: '20001', HouseAdminID: '1002' },
 };
 
 export function paramsOf(name: string): Record<string, string> {
