@@ -131,7 +131,7 @@ function attachmentsOf(state: StandInState): Attachments {
   const who = state.seed.staff[0];
   const images: Rec[] = [];
   const videos: Rec[] = [];
-  rows.slice(0, 6).forEach((r, i) => {
+  rows.filter((r) => r.seeded).slice(0, 6).forEach((r, i) => {
     if (i % 2 === 0) images.push({ ID: `v${r.ID}-1`, HouseID: r.ID, Type: LETTER, AdminName: who.TrueName, AddTimeStr: r.AddTimeStr, path: `/Content/upload/house/${r.HouseId}1.svg` });
     images.push({ ID: `v${r.ID}-2`, HouseID: r.ID, Type: PHOTO, AdminName: who.TrueName, AddTimeStr: r.AddTimeStr, path: `/Content/upload/house/${r.HouseId}2.svg` });
     if (i === 0) videos.push({ ID: `v${r.ID}-v`, CategoryId: r.ID, Type: VIDEO, AdminName: who.TrueName, AddDateStr: r.AddTimeStr, Url: `/Content/upload/video/${r.HouseId}.mp4` });
