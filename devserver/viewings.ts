@@ -32,8 +32,9 @@ interface Attachments {
 }
 const attachments = new WeakMap<StandInState, Attachments>();
 
+/** A day counted back from today (the seeded viewings lie in the last weeks). */
 function dayText(daysBack: number): string {
-  return new Date(Date.UTC(2025, 5, 28) - daysBack * 86400000).toISOString().slice(0, 10);
+  return new Date(Date.now() - daysBack * 86400000).toISOString().slice(0, 10);
 }
 
 /** What the lists and the detail read of a viewing, from its listing, customer and writer. */
