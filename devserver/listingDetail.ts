@@ -13,7 +13,7 @@
  *
  * Listing rights (`CheckeButtonEnable` kind 300) go by staff member: 张伟
  * (1001) and 王强 (1003, password "123456") hold every listing code, the
- * agent 刘洋 (1004) none; the others get the firm's rule. 王强 sees
+ * agent 刘洋 (1004) none, 1005 a few (`PARTIAL_LISTING_CODES`); the others get the firm's rule. 王强 sees
  * addresses in the clear.
  */
 import type { OperationName } from '../src/apis/catalogue';
@@ -36,7 +36,9 @@ export const LISTING_CODES = [
 /** The login that sees addresses in the clear and works under the follow-up rule. */
 export const CLEAR_ADDRESS_LOGIN = { account: '1003', password: '123456', staffId: 1003 };
 
-const LISTING_RIGHTS: Record<number, string[]> = { 1001: LISTING_CODES, 1003: LISTING_CODES, 1004: [] };
+/** staff member 1005 sees certificates and changes keys and the sale maintainer only */
+export const PARTIAL_LISTING_CODES = ['ChaKanZhengJian', 'Edit_YaoShi', 'Edit_WeiHuUser'];
+const LISTING_RIGHTS: Record<number, string[]> = { 1001: LISTING_CODES, 1003: LISTING_CODES, 1004: [], 1005: PARTIAL_LISTING_CODES };
 const CLEAR_ADDRESS = new Set([1003]);
 export const DAILY_ADDRESS_REVEALS = 5;
 /** the staff member who starts with reveals that owe a follow-up */

@@ -42,6 +42,7 @@ describe('upload addresses', () => {
       chatPicture: ['/admin/images/NewUploadWithoutDb', '/admin/images/NewUploadWithoutDbLocal'],
       typedPicture: ['/admin/images/NewUpload', '/admin/images/NewUploadLocal'],
       video: ['/admin/Images/NewUploadVideo', '/admin/Images/NewUploadVideo'],
+      keyVoucher: ['/admin/images/NewUploadWithoutDb', '/admin/images/NewUploadWithoutDbLocalV2'],
     } satisfies Record<UploadTarget, [string, string]>),
   )('%s: object storage on, then off', (target, [oss, local]) => {
     store.UploadToAliyunOSS = 1;
@@ -51,7 +52,7 @@ describe('upload addresses', () => {
   });
 
   it('the table above names every target', () => {
-    expect(Object.keys(UPLOAD_TARGETS).sort()).toEqual(['chatPicture', 'customerHead', 'estateCover', 'estatePhoto', 'floorPlan', 'picture', 'shopCover', 'shopPicture', 'staffPicture', 'typedPicture', 'video']);
+    expect(Object.keys(UPLOAD_TARGETS).sort()).toEqual(['chatPicture', 'customerHead', 'estateCover', 'estatePhoto', 'floorPlan', 'keyVoucher', 'picture', 'shopCover', 'shopPicture', 'staffPicture', 'typedPicture', 'video']);
   });
 
   it('encodes every query value and leaves out the empty ones', () => {

@@ -9,7 +9,7 @@ import { fakeServer, fresh, mountScreen, settleAll, signIn, topScreenElement } f
 import { later, plainScreen, until } from '../../../tests/support/shapes';
 import { standInScreen } from '@/router/registry';
 import { bus } from '@/platform/bus';
-import { stack } from '@/platform/nav';
+import { nav, stack } from '@/platform/nav';
 import { ListScreen, type ListRoute } from '.';
 
 const OP = 'DataDictionaries_List';
@@ -127,6 +127,22 @@ describe('a list of the family', () => {
     await link.click('[data-search-link]');
     expect(stack.at(-1)?.name).toBe('louPan_Search_all');
     expect(fakeServer.calls(OP)).toHaveLength(1);
+
+    // with `answer` the picker's answer is handed on; a back answers nothing
+    fresh();
+    signIn();
+    fakeServer.reply(OP, ROWS);
+    plainScreen('SelectNewHouse');
+    const picked: unknown[] = [];
+    const answering = await openList({ search: { look: 'link', key: 'x', placeholder: '楼盘', to: 'SelectNewHouse', answer: (row) => picked.push(row.ID) } });
+    await answering.click('[data-search-link]');
+    nav.back();
+    await settleAll();
+    await answering.click('[data-search-link]');
+    bus.emit('selectedNewHouse', { ID: 7 });
+    nav.back();
+    await settleAll();
+    expect(picked).toEqual([7]);
   });
 
   it('the add button opens its form with the parameters it takes from the route; a tapped row is marked and opens its screen', async () => {
