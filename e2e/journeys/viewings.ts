@@ -5,10 +5,8 @@
  * show → one previewed → one deleted. Screenshots at 390 x 844 go to test-results/.
  */
 import type { Journey } from '../lib/runner';
-import { check, equal, screen, shot, signIn, until, waitForRoute } from '../lib/app';
+import { check, equal, openCustomerFromReminder, screen, shot, signIn, until, waitForRoute } from '../lib/app';
 
-/** The login user's handled customer reminder: its customer rents only. */
-const REMINDER_TEXT = '提醒客户准备首付材料';
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 
 const journey: Journey = {
@@ -20,16 +18,7 @@ const journey: Journey = {
     await signIn(page, appUrl);
 
     // the customer, from its reminder
-    const home = screen(page, 'index');
-    await home.locator(':not([data-test=entries]) > .home__grid-item, .home__grid-item', { hasText: '行政办公' }).first().click();
-    await page.locator('[data-test=entries] .home__grid-item', { hasText: '我的提醒' }).click();
-    await waitForRoute(page, 'UserMessage_MyIndex');
-    const reminders = screen(page, 'UserMessage_MyIndex');
-    await reminders.locator('.query-tabs__tab', { hasText: '已处理' }).click();
-    await reminders.locator('[data-message-row]', { hasText: REMINDER_TEXT }).click();
-    await waitForRoute(page, 'UserMessage_detail');
-    await screen(page, 'UserMessage_detail').locator('[data-test=link]').click();
-    await waitForRoute(page, 'customer_Details');
+    await openCustomerFromReminder(page);
     await screen(page, 'customer_Details').locator('[data-viewing]').click();
 
     await waitForRoute(page, 'HouseRecord_Form');
