@@ -36,6 +36,8 @@ export const UPLOAD_TARGETS = {
   floorPlan: ['/admin/images/', 'NewUploadWithoutDb', 'NewUploadWithoutDbLocalV2'],
   /** a picture sent in a member chat (`filePath` "ImMember") */
   chatPicture: ['/admin/images/', 'NewUploadWithoutDb', 'NewUploadWithoutDbLocal'],
+  /** a custom lead poster, stored by its save (`filePath` "HuoKeHaiBao") */
+  leadPoster: ['/admin/images/', 'NewUploadWithoutDb', 'NewUploadWithoutDbLocal'],
 } as const;
 
 export type UploadTarget = keyof typeof UPLOAD_TARGETS;
