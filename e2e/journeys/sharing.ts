@@ -46,7 +46,7 @@ async function posterAndText(page: Page, appUrl: string, standIn: JourneyContext
   await waitForRoute(page, 'html2share');
   const share = screen(page, 'html2share');
   await share.locator('[data-poster-image]').waitFor();
-  const save = share.locator('[data-poster-action="保存图片"]');
+  const save = share.locator('[data-share-button="保存图片"]');
   await until('the poster file is made', async () => save.isEnabled());
   await shot(page, 'sharing-poster-share');
   await save.click();
