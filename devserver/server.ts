@@ -32,7 +32,13 @@ import { logHandlers } from './logs';
 import { memberHandlers } from './members';
 import { analyticsHandlers } from './analytics';
 import { customerHandlers } from './customers';
+import { customerListHandlers } from './customerLists';
 import { listingTermsHandlers } from './listing-terms';
+import { contractHandlers } from './contracts';
+import { contractDetailHandlers } from './contractDetails';
+import { listingKeyHandlers } from './listing-keys';
+import { newHouseHandlers } from './newHouses';
+import { followUpHandlers } from './followups';
 import { ChatHub } from './hub';
 import { MessagesArea } from './messages';
 import { firmPage, makerPage, noticePage, picture } from './pages';
@@ -113,14 +119,21 @@ function routeTable() {
 const routes = routeTable();
 const ownHandlers = {
   ...organisationHandlers(handlers), ...staffHandlers, ...estateHandlers, ...estateListHandlers, ...planHandlers, ...registryHandlers, ...logHandlers, ...memberHandlers,
-  ...roleHandlers(handlers), ...officeHandlers, ...mapHandlers, ...analyticsHandlers, ...listingHandlers, ...sharingHandlers, ...marketingHandlers,
+  ...roleHandlers(handlers), ...officeHandlers, ...mapHandlers, ...analyticsHandlers, ...listingHandlers, ...followUpHandlers, ...sharingHandlers, ...marketingHandlers,
 };
 Object.assign(ownHandlers, staffRecordHandlers({ ...handlers, ...ownHandlers }));
 Object.assign(ownHandlers, listingDetailHandlers({ ...handlers, ...ownHandlers }));
 Object.assign(ownHandlers, listingEditHandlers());
-Object.assign(ownHandlers, customerHandlers({ ...handlers, ...ownHandlers }));
+Object.assign(ownHandlers, customerHandlers({ ...handlers, ...ownHandlers }), customerListHandlers);
 // after the listing detail's handlers, which it wraps
 Object.assign(ownHandlers, listingTermsHandlers({ ...handlers, ...ownHandlers }));
+// after the estate lists, whose deals tab it leaves to them
+Object.assign(ownHandlers, contractHandlers({ ...handlers, ...ownHandlers }));
+// after the customers' handlers: it answers the contract rights and hands the others on
+Object.assign(ownHandlers, contractDetailHandlers({ ...handlers, ...ownHandlers }));
+Object.assign(ownHandlers, listingKeyHandlers({ ...handlers, ...ownHandlers }));
+// after the listing terms, whose web-shop entries it keeps for listings
+Object.assign(ownHandlers, newHouseHandlers({ ...handlers, ...ownHandlers }));
 
 function readBody(req: IncomingMessage): Promise<string> {
   return readLimited(req, BODY_LIMIT).then((b) => b.toString('utf8'));

@@ -19,9 +19,10 @@ export interface InfoRow {
   tapEmpty?: boolean;
   /**
    * an identity or account number: shown masked (first and last characters)
-   * until the user taps it; a copy row still copies the whole number
+   * until the user taps it; a copy row still copies the whole number;
+   * 'all': a code shown as six stars, whatever its length, until tapped
    */
-  secret?: boolean;
+  secret?: boolean | 'all';
   /**
    * how the value is written, where a plain value with its unit is not it:
    * `or-none` the text, "暂无" when empty or 0; `above-zero` the number and unit

@@ -121,6 +121,10 @@ describe('chips kept until "确定"', () => {
     { kind: 'chips', title: '更多', sections: [IMAGES, BUILD] },
   ];
   const band = (PRICE.options as any[])[0];
+  const AREA_OPEN = {
+    key: ['MinMianji', 'MaxMianji'], apply: 'confirm', bounds: { open: 0, fill: false },
+    options: [{ text: '200平以上', value: '200-0' }, { text: '50-70平', value: '50-70' }],
+  } as const satisfies ChipGroup;
   const confirmOwn = (s: any) => s.applyDeferred('均价');
 
   it.each([
@@ -134,6 +138,17 @@ describe('chips kept until "确定"', () => {
     act(s);
     expect(q.MinPrice).toBeUndefined();
     confirmOwn(s);
+    expect(q).toMatchObject(want);
+  });
+
+  it.each([
+    ['a typed minimum alone sends the open end', (s: any) => s.setBound(AREA_OPEN, 0, '80'), { MinMianji: '80', MaxMianji: 0 }],
+    ['a chip leaves the typed fields alone', (s: any) => (s.tapChip(AREA_OPEN, AREA_OPEN.options[1]), s.setBound(AREA_OPEN, 0, '60')), { MinMianji: '60', MaxMianji: 0 }],
+    ['the chip when nothing is typed', (s: any) => s.tapChip(AREA_OPEN, AREA_OPEN.options[0]), { MinMianji: '200', MaxMianji: '0' }],
+  ])('bounds with an open end and no fill: %s', (_n, act, want) => {
+    const { q, s } = stateFor([{ kind: 'chips', title: '面积', sections: [AREA_OPEN] }]);
+    act(s);
+    s.applyDeferred('面积');
     expect(q).toMatchObject(want);
   });
 

@@ -210,7 +210,7 @@ export function createFilterState(query: Query, panels: () => readonly FilterPan
   }
 
   function setDraftFrom(g: ChipGroup, opt: FilterOption | undefined): void {
-    if (isPair(g)) drafts[groupId(g)] = opt ? chipBounds(opt) : ['', ''];
+    if (isPair(g) && g.bounds?.fill !== false) drafts[groupId(g)] = opt ? chipBounds(opt) : ['', ''];
   }
 
   /** write a deferred group as its draft stands */
@@ -221,8 +221,9 @@ export function createFilterState(query: Query, panels: () => readonly FilterPan
       const typed = drafts[groupId(g)] ?? ['', ''];
       // typed bounds win when either holds text; else the ticked chip's; else both empty
       if (typed[0] !== '' || typed[1] !== '') {
-        query[g.key[0]] = typed[0];
-        query[g.key[1]] = typed[1];
+        const open = g.bounds?.open ?? '';
+        query[g.key[0]] = typed[0] !== '' ? typed[0] : open;
+        query[g.key[1]] = typed[1] !== '' ? typed[1] : open;
         return;
       }
     }

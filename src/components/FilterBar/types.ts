@@ -86,6 +86,10 @@ export interface BoundInputs {
   joiner?: string;
   /** the inputs above the chips (default: below) */
   first?: boolean;
+  /** what an empty end sends when only the other one is typed (default "": as typed; 0 for an open end) */
+  open?: FilterValue;
+  /** false: a chip tap leaves the typed fields as they are (default: a chip fills them with its bounds) */
+  fill?: boolean;
 }
 
 /** Independent toggles: on sets its own key to its value, off sets it to "". */
