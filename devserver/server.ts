@@ -40,6 +40,7 @@ import { listingKeyHandlers } from './listing-keys';
 import { newHouseHandlers } from './newHouses';
 import { followUpHandlers } from './followups';
 import { mediaHandlers, panoramaPicture, seedVideo, tourPage, videoPage } from './media';
+import { viewingHandlers } from './viewings';
 import { ChatHub } from './hub';
 import { MessagesArea } from './messages';
 import { firmPage, makerPage, noticePage, picture } from './pages';
@@ -121,6 +122,7 @@ const ownHandlers = {
   ...organisationHandlers(handlers), ...staffHandlers, ...estateHandlers, ...estateListHandlers, ...planHandlers, ...registryHandlers, ...logHandlers, ...memberHandlers,
   ...roleHandlers(handlers), ...officeHandlers, ...mapHandlers, ...analyticsHandlers, ...listingHandlers, ...followUpHandlers, ...sharingHandlers,
 };
+Object.assign(ownHandlers, viewingHandlers({ ...handlers, ...ownHandlers }));
 Object.assign(ownHandlers, staffRecordHandlers({ ...handlers, ...ownHandlers }));
 Object.assign(ownHandlers, listingDetailHandlers({ ...handlers, ...ownHandlers }));
 Object.assign(ownHandlers, listingEditHandlers());
@@ -131,11 +133,12 @@ Object.assign(ownHandlers, listingTermsHandlers({ ...handlers, ...ownHandlers })
 Object.assign(ownHandlers, contractHandlers({ ...handlers, ...ownHandlers }));
 // after the customers' and the contracts' handlers: it answers the contract rights and hands the others on
 Object.assign(ownHandlers, contractDetailHandlers({ ...handlers, ...ownHandlers }));
-Object.assign(ownHandlers, listingKeyHandlers({ ...handlers, ...ownHandlers }));
 // after the listing terms, whose web-shop entries it keeps for listings
 Object.assign(ownHandlers, newHouseHandlers({ ...handlers, ...ownHandlers }));
 // pictures, video and panorama link over the detail as it stands, and the panorama projects
 Object.assign(ownHandlers, mediaHandlers({ ...handlers, ...ownHandlers }));
+// keys and certificates last: a certificate's delete is theirs before any picture's
+Object.assign(ownHandlers, listingKeyHandlers({ ...handlers, ...ownHandlers }));
 
 function readBody(req: IncomingMessage): Promise<string> {
   return readLimited(req, BODY_LIMIT).then((b) => b.toString('utf8'));
