@@ -34,6 +34,7 @@ import { analyticsHandlers } from './analytics';
 import { customerHandlers } from './customers';
 import { listingTermsHandlers } from './listing-terms';
 import { listingKeyHandlers } from './listing-keys';
+import { listingShareHandlers } from './listing-share';
 import { ChatHub } from './hub';
 import { MessagesArea } from './messages';
 import { firmPage, makerPage, noticePage, picture } from './pages';
@@ -121,6 +122,7 @@ Object.assign(ownHandlers, customerHandlers({ ...handlers, ...ownHandlers }));
 // after the listing detail's handlers, which it wraps
 Object.assign(ownHandlers, listingTermsHandlers({ ...handlers, ...ownHandlers }));
 Object.assign(ownHandlers, listingKeyHandlers({ ...handlers, ...ownHandlers }));
+Object.assign(ownHandlers, listingShareHandlers({ ...handlers, ...ownHandlers }));
 
 function readBody(req: IncomingMessage): Promise<string> {
   return readLimited(req, BODY_LIMIT).then((b) => b.toString('utf8'));

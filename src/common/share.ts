@@ -98,6 +98,15 @@ export async function launchMiniProgram(path: string, id: unknown = ''): Promise
   }
 }
 
+/** Whether the phone offers WeChat (a launch is only counted where it can happen). */
+export async function weChatAvailable(): Promise<boolean> {
+  try {
+    return !!(await side.hasWeChat());
+  } catch {
+    return false;
+  }
+}
+
 // ---- links -------------------------------------------------------------------------------------------
 
 function part(v: unknown): string {
