@@ -33,4 +33,15 @@ describe('sharing, titles and the newest listings of the stand-in', () => {
     const follow = await call('GetHouseTop10ByDate', { sidx: 'LastFollowTime' });
     expect(follow.map((r: any) => r.LastFollowTimeStr)).toEqual([...follow.map((r: any) => r.LastFollowTimeStr)].sort().reverse());
   });
+
+  it('take-overs make the signed-in member the holder (entrustment refused when not entrusted); the older pages answer a plain page', async () => {
+    const shop = houses().find((h) => h.ID === 20009)!;
+    expect(await call('UpdateAddAdmin', { ID: shop.ID })).toMatchObject({ success: true });
+    expect((await call('GetHouseApi_Details', { id: shop.ID })).AddAdmin).toMatchObject({ ID: 1001 });
+    const bare = houses().find((h) => Number(h.WtType) <= 0)!;
+    expect(await call('UpdateClientID', { ID: bare.ID })).toMatchObject({ success: false });
+    const { rawRequest } = await import('./testing');
+    const page = await rawRequest(standIn().url, { path: `/AdminMobile/House/Details_VR?ID=${shop.ID}` });
+    expect([page.status, page.text.includes(`房源 ${shop.ID}`)]).toEqual([200, true]);
+  });
 });

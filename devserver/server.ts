@@ -35,6 +35,7 @@ import { customerHandlers } from './customers';
 import { listingTermsHandlers } from './listing-terms';
 import { listingKeyHandlers } from './listing-keys';
 import { listingShareHandlers } from './listing-share';
+import { listingRoleHandlers } from './listing-roles';
 import { ChatHub } from './hub';
 import { MessagesArea } from './messages';
 import { firmPage, makerPage, noticePage, picture } from './pages';
@@ -123,6 +124,7 @@ Object.assign(ownHandlers, customerHandlers({ ...handlers, ...ownHandlers }));
 Object.assign(ownHandlers, listingTermsHandlers({ ...handlers, ...ownHandlers }));
 Object.assign(ownHandlers, listingKeyHandlers({ ...handlers, ...ownHandlers }));
 Object.assign(ownHandlers, listingShareHandlers({ ...handlers, ...ownHandlers }));
+Object.assign(ownHandlers, listingRoleHandlers({ ...handlers, ...ownHandlers }));
 
 function readBody(req: IncomingMessage): Promise<string> {
   return readLimited(req, BODY_LIMIT).then((b) => b.toString('utf8'));

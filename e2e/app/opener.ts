@@ -5,7 +5,8 @@
  * show takes the hand-off as a real reader does, counting what it took. A
  * dictionary field beside it opens the dictionary picker as forms do, and
  * "绑定户型" opens the floor-plan picker for a listing of 绿城桂花城 as the
- * listing's picture manager does, counting the "reload" it hears.
+ * listing's picture manager does, counting the "reload" it hears. "商铺详情"
+ * opens the older detail of a shop, as the footprints screen will.
  */
 import { defineComponent, h, reactive } from 'vue';
 import { nav } from '@/platform/nav';
@@ -38,6 +39,7 @@ const Opener = defineComponent({
           h('button', { type: 'button', 'data-opener-customer': '', onClick: () => nav.push({ name: 'customer_Form' }) }, '新增客户'),
           h('button', { type: 'button', 'data-opener-approvals': '', onClick: () => nav.push({ name: 'CustomerLog_Index_ShenHe' }) }, '客户审核'),
           h('button', { type: 'button', 'data-opener-plan': '', onClick: () => nav.push({ name: 'Select_HuXing', params: { HouseID: '21001', PropertyID: '5001', PropertyName: '绿城桂花城' } }) }, '绑定户型'),
+          h('button', { type: 'button', 'data-opener-older': '', onClick: () => nav.push({ name: 'House_detailV2', params: { Detailsid: '20009' } }) }, '商铺详情'),
           h('div', { 'data-opener-reloads': '' }, String(heard.reload)),
         ]),
         h(OptionField, {

@@ -205,6 +205,7 @@ export const SWEEP_PARAMS: Partial<Record<RouteName, Record<string, string>>> = 
   house_Edit_Title: { HouseID: '20001' },
   house_Edit_TitleZu: { HouseID: '20041' },
   Xin_Shang: {},
+  House_detailV2: { Detailsid: '20009' },
   house_Edit_Shou: { HouseID: '20001' },
   house_Edit_Zu: { HouseID: '20001' },
   house_Edit_WebSetup: { HouseID: '20001' },

@@ -11,3 +11,7 @@ export { default as ShareScreen } from './ShareScreen.vue';
 export { default as TitleHead } from './TitleHead.vue';
 export { TITLE_EDITOR_KINDS, useTitleAnswers } from './titles';
 export { NEW_LISTING_TABS, newListingTags } from './newListings';
+export {
+  OLDER_PAGES, OLDER_ROLES, olderPageUrl, olderBasicRows, olderSaleRows, olderRentRows, olderKeyRows, olderEntrustRows, olderWebRows, olderRoleLines, olderTags,
+} from './olderDetail';
+export type { OlderPage, OlderRole, OlderRoleLine } from './olderDetail';

@@ -54,7 +54,7 @@ describe('the share addresses and log codes, by side', () => {
   });
 });
 
-describe.each<[ListingSide, 'house_Share' | 'house_ShareZu', string, string, string, number, string, string]>([
+describe.each<[ListingSide, 'house_Share' | 'house_ShareZu', string, string, string, number, 'HaiBao_Shou' | 'HaiBao_Zu', 'house_Edit_Title' | 'house_Edit_TitleZu']>([
   ['sale', 'house_Share', '出售分享', '桂花城 南北通透', '满五唯一', 1, 'HaiBao_Shou', 'house_Edit_Title'],
   ['rent', 'house_ShareZu', '出租分享', '桂花城 拎包入住', '家电齐全', 2, 'HaiBao_Zu', 'house_Edit_TitleZu'],
 ])('the %s share screen', (s, route, bar, title, description, zuShou, poster, editor) => {
