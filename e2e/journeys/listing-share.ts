@@ -83,10 +83,10 @@ const journey: Journey = {
     await shot(page, 'listing-share-titled');
 
     // the older detail of a shop: a take-over
-    const second = await newPage();
-    await second.setViewportSize({ width: 390, height: 844 });
-    await signIn(second, appUrl);
-    await olderTakeOver(second, standIn);
+    // the app starts again, signed in, on the home screen
+    await page.goto(appUrl);
+    await waitForRoute(page, 'index');
+    await olderTakeOver(page, standIn);
   },
 };
 
