@@ -213,7 +213,7 @@ function menuEntries(m: TopMenu): Rec[] {
 
 const BUTTON_CODES: Record<number, string[]> = {
   100: ['Edit_JiBen', 'Edit_Tui', 'Edit_LuRuUser', 'Edit_WeiHuUser', 'Delete_VR', 'DeleteImages', 'Edit_XingFuLi', 'Edit_SanWang'],
-  200: ['Edit_JiBen', 'Edit_HuXing', 'Delete_VR', 'Edit_VR', 'AddHuxing'],
+  200: ['Edit_JiBen', 'Edit_HuXing', 'delete_HuXing', 'Delete_VR', 'Edit_VR', 'AddHuxing'],
   300: [
     'Edit_JiBen', 'Edit_YaoShi', 'Edit_WeiTuo', 'Edit_Web', 'Edit_WebZu', 'Edit_LuRuUser', 'Edit_WeiHuUser', 'Edit_WeiHuUser_Zu', 'Edit_ImgUser', 'Edit_VRUser',
     'Edit_videoUser', 'Edit_YaoShiUser', 'Edit_WeiTuoUser', 'Edit_WuXiao', 'Edit_YouXiao', 'HouseState', 'Edit_ReTui', 'Edit_Title', 'ChaHao', 'Edit_YeZhu',
@@ -376,10 +376,14 @@ export const handlers: Partial<Record<OperationName, Handler>> = {
       .slice(0, 20)
       .map((e) => ({ ID: e.ID, Name: e.Name, QuYu: e.QuYuName, ShangQuan: e.ShangQuanName })),
   }),
+  // the project picker sends `Keywords`, the global search `name`; a project without a price sends 0
   SearchNewHouse: ({ state, data }) =>
     state.seed.newHouses
-      .filter((n) => text(data.name) === '' || n.LouPanName.includes(text(data.name)))
-      .map((n) => ({ ID: n.ID, LouPanName: n.LouPanName, ShangQuanName: n.ShangQuanName, State: n.State, Statebg: n.Statebg })),
+      .filter((n) => n.LouPanName.includes(text(data.Keywords ?? data.name)))
+      .map((n, i) => ({
+        ID: n.ID, LouPanName: n.LouPanName, QuYuName: n.QuYuName, ShangQuanName: n.ShangQuanName, State: n.State, Statebg: n.Statebg,
+        XinPanPrice: n.XinPanPrice ?? (i === 3 ? 0 : n.JunJia),
+      })),
   GetGetListGroup: ({ state, data }) => {
     const rooms = state.seed.rooms.filter((r) => String(r.DanID) === text(data.danID));
     const floors = [...new Set(rooms.map((r) => r.LouCeng))].sort((a, b) => b - a);

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { signedInStandIn } from './testing';
-import { NO_COVER, shareLog } from './listing-share';
+import { NO_COVER } from './listing-share';
+import { shareLogs } from './sharing';
 
 const { call, standIn } = signedInStandIn();
 const houses = () => standIn().state.seed.houses;
@@ -15,7 +16,7 @@ describe('sharing, titles and the newest listings of the stand-in', () => {
     expect(await call('Openlink', { path: 'pages/index/chuZu/details', query: `houseId=${withCover.ID}&usercode=1001` })).toMatchObject({ success: true, link: expect.stringMatching(/^https:/) });
     expect(await call('Openlink', { path: 'pages/index/chuZu/details', query: 'x=1' })).toMatchObject({ success: false });
     await call('ShareLog_Add', { ShareRuKou: 50, HouseID: withCover.ID, ZuShouType: 1 });
-    expect(shareLog(standIn().state).at(-1)).toEqual({ ShareRuKou: 50, HouseID: String(withCover.ID), ZuShouType: 1, AdminID: 1001 });
+    expect(shareLogs(standIn().state)[0]).toMatchObject({ ShareRuKou: 50, HouseID: withCover.ID, ZuShouType: 1, AdminID: 1001 });
   });
 
   it('a title save shows on the detail with its display twins', async () => {

@@ -13,26 +13,9 @@
 import type { OperationName } from '../src/apis/catalogue';
 import { nowText, num, refused, saved, text, type Handler } from './context';
 import type { Rec } from './seed';
-import type { StandInState } from './state';
 import { houseOf, prepareListingDetail } from './listingDetail';
 
 type Handlers = Partial<Record<OperationName, Handler>>;
-
-export interface ShareEntry {
-  ShareRuKou: number;
-  HouseID: string;
-  ZuShouType: number;
-  AdminID: unknown;
-}
-
-const logs = new WeakMap<StandInState, ShareEntry[]>();
-
-/** The share-log entries written so far (tests read them). */
-export function shareLog(state: StandInState): ShareEntry[] {
-  let l = logs.get(state);
-  if (!l) logs.set(state, (l = []));
-  return l;
-}
 
 /** The listings without a share cover. */
 export const NO_COVER = (id: unknown) => num(id) % 5 === 0;
@@ -49,11 +32,6 @@ const openlink: Handler = (ctx) => {
   const query = text(ctx.data.query);
   if (!/(^|&)houseId=\d+/.test(query)) return refused('参数错误');
   return { success: true, link: `https://wxaurl.lanju.test/t/${Buffer.from(`${text(ctx.data.path)}?${query}`).toString('base64url').slice(0, 16)}` };
-};
-
-const logShare: Handler = (ctx) => {
-  shareLog(ctx.state).push({ ShareRuKou: num(ctx.data.ShareRuKou), HouseID: text(ctx.data.HouseID), ZuShouType: num(ctx.data.ZuShouType), AdminID: ctx.user?.ID });
-  return saved();
 };
 
 const titles = (title: string, description: string): Handler => (ctx) => {
@@ -92,7 +70,6 @@ export function listingShareHandlers(before: Handlers): Handlers {
     GetHouseApi_Details: detail(before.GetHouseApi_Details),
     House_GetShareFengMianWeiXinApp: cover,
     Openlink: openlink,
-    ShareLog_Add: logShare,
     SubmitEdit_Title: titles('Title', 'Description'),
     SubmitEdit_TitleZu: titles('TitleZu', 'DescriptionZu'),
     GetHouseTop10ByDate: top10,

@@ -5,8 +5,10 @@
  * editor, a chat's record), the firm's logo and the placeholder pictures of
  * the seed data.
  */
+import { contractImagesPage } from './contractDetails';
 import type { StandInState } from './state';
 import { houseOf } from './listingDetail';
+import { projectsOf } from './newHouses';
 
 export function escapeHtml(s: string): string {
   return s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
@@ -94,6 +96,16 @@ const LISTING_PAGES: Record<string, [string, boolean]> = {
   '/adminmobile/house/edit_hot': ['热推', true],
 };
 
+/** A sample page about one new-house project of the seed (by `ID`). */
+function projectPage(title: string, lines: (name: string) => string[]): FirmPage {
+  return (state, query) => {
+    const p = projectsOf(state).projects.find((r) => String(r.ID) === (query.get('ID') ?? query.get('id') ?? ''));
+    if (!p) return page(title, '<p>新房不存在或已删除。</p>');
+    const name = String(p.LouPanName ?? '');
+    return page(`${name} · ${title}`, lines(name).map((t) => `<p>${escapeHtml(t)}</p>`).join(''));
+  };
+}
+
 /** The firm's pages the app opens, by path in lower case (the app spells some paths in two ways). */
 const FIRM_PAGES: Record<string, FirmPage> = {
   ...Object.fromEntries(Object.entries(LISTING_PAGES).map(([path, [title, session]]) => [path, session ? signedIn(title, listingPage(title)) : listingPage(title)])),
@@ -103,7 +115,21 @@ const FIRM_PAGES: Record<string, FirmPage> = {
   '/wap/xiaoqu/api_video': estatePage('楼盘视频', (n) => [`${n}的楼盘视频示例页。`, '正式页面由公司网站提供。']),
   '/wap/xiaoqu/api_zhoubianmap': estatePage('周边配套', (n) => [`${n}周边：地铁站约 600 米，小学约 1 公里，商场约 1.5 公里。`, '示例页面：正式的地图由公司网站提供。']),
   '/adminmobile/property/edit_vidoe': signedIn('视频管理', estatePage('视频管理', (n) => [`${n}暂无视频。`, '示例页面：正式的视频管理由公司网站提供。'])),
+  '/api/xiaoqu/api_zhoubianmap': estatePage('周边配套', (n) => [`${n}周边：地铁站约 500 米，商业综合体约 1 公里。`, '示例页面：正式的地图由公司网站提供。']),
+  '/adminmobile/newhouse/details_vr': projectPage('全景看房', (n) => [`${n}的全景看房示例页。`, '正式页面由公司网站提供。']),
+  '/adminmobile/newhouse/details_video': projectPage('项目视频', (n) => [`${n}的项目视频示例页。`, '正式页面由公司网站提供。']),
+  '/adminmobile/newhouse/edit_uploadimage': signedIn('图片管理', projectPage('图片管理', (n) => [`${n}的图片管理示例页。`, '示例页面：正式的图片管理由公司网站提供。'])),
+  '/adminmobile/krpanovr/index': signedIn('全景项目', () => page('全景项目', '<p>示例页面：全景项目由公司网站提供。</p>')),
   '/adminmobile/im/userchat': signedIn('聊天记录', () => page('聊天记录', '<p>示例页面：聊天记录由公司网站提供。</p>')),
+  ...Object.fromEntries(
+    (['mai', 'zu', 'new', 'cheng'] as const).map((kind) => [
+      `/adminmobile/contract${kind}/images`,
+      signedIn('合同附件', (state, query) => {
+        const p = contractImagesPage(state, kind, query);
+        return page(p.title, p.lines.map((t) => `<p>${escapeHtml(t)}</p>`).join(''));
+      }),
+    ]),
+  ),
 };
 
 /** A page of the firm's host, or undefined when the path is none of them. */

@@ -16,6 +16,8 @@ import { useSearchInfo } from '@/components/SearchInfo';
 import NavBar from '@/components/NavBar.vue';
 import { OptionField } from '@/components/Options';
 import { DICT } from '@/apis/dictionaries';
+import { textOf } from '@/apis/reply';
+import { pick } from '@/components/Picker';
 
 import { OPENER_ROUTE } from './openerRoute';
 import { PHRASE_OPENER_ROUTE } from './phraseOpenerRoute';
@@ -26,6 +28,14 @@ const Opener = defineComponent({
     const model = reactive({ ZHID: '' as string | number, ZhuangXiuName: '' });
     useSearchInfo({ into: query, name: 'LouPanName', id: 'PropertyID', then: () => query.taken++ });
     const heard = reactive({ reload: 0 });
+    // the customer picker for tenants: each answer counted, its name shown
+    const customer = reactive({ answers: 0, name: '' });
+    const pickTenant = async () => {
+      const row = await pick<{ Name?: unknown }>('SelectCustomer', { where: '200' });
+      if (!row) return;
+      customer.answers++;
+      customer.name = textOf(row.Name);
+    };
     useBus().on('reload', () => heard.reload++);
     return () =>
       h('div', { style: 'padding-bottom: 16px' }, [
@@ -38,9 +48,16 @@ const Opener = defineComponent({
           h('button', { type: 'button', 'data-opener-follow': '', onClick: () => nav.push({ name: PHRASE_OPENER_ROUTE }) }, '写跟进'),
           h('button', { type: 'button', 'data-opener-customer': '', onClick: () => nav.push({ name: 'customer_Form' }) }, '新增客户'),
           h('button', { type: 'button', 'data-opener-approvals': '', onClick: () => nav.push({ name: 'CustomerLog_Index_ShenHe' }) }, '客户审核'),
+          h('button', { type: 'button', 'data-opener-listing-ups': '', onClick: () => nav.push({ name: 'HouseUpIndex', params: { Detailsid: '20001', HouseID: '20001' } }) }, '房源跟进'),
+          h('button', { type: 'button', 'data-opener-owed': '', onClick: () => nav.push({ name: 'HousePhoneLog_Required' }) }, '必填跟进'),
           h('button', { type: 'button', 'data-opener-plan': '', onClick: () => nav.push({ name: 'Select_HuXing', params: { HouseID: '21001', PropertyID: '5001', PropertyName: '绿城桂花城' } }) }, '绑定户型'),
           h('button', { type: 'button', 'data-opener-older': '', onClick: () => nav.push({ name: 'House_detailV2', params: { Detailsid: '20009' } }) }, '商铺详情'),
+          h('button', { type: 'button', 'data-opener-rent-contract': '', onClick: () => nav.push({ name: 'Contract02_Form' }) }, '新增租房合同'),
+          h('button', { type: 'button', 'data-opener-intent-contract': '', onClick: () => nav.push({ name: 'Contract04_Form' }) }, '新增意向合同'),
           h('div', { 'data-opener-reloads': '' }, String(heard.reload)),
+          h('button', { type: 'button', 'data-opener-tenant': '', onClick: pickTenant }, '选择租客'),
+          h('div', { 'data-opener-tenant-answers': '' }, String(customer.answers)),
+          h('div', { 'data-opener-tenant-name': '' }, customer.name),
         ]),
         h(OptionField, {
           label: '装修',

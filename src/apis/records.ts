@@ -16,7 +16,9 @@ export type { Group } from './catalogue/12-teams';
 export type { Role, RoleDetailRights } from './catalogue/15-roles';
 export type { LoginQuanXian, LoginQuanXianMobile } from './catalogue/16-computer-phone-login-permissions';
 export type { Property, PropertyDetails, EstatePerson, EstatePhoto, EstateSuggestion } from './catalogue/23-estates';
-export type { NewHouseSuggestion } from './catalogue/51-new-house-projects';
+export type {
+  NewHouseSuggestion, NewHouse, HouseHuXing, NewHouseHuXingRow, NewHouseEstate, NewHouseImage, NewHouseDetails, NewHouseHolder, NewHouseRow,
+} from './catalogue/51-new-house-projects';
 export type { DaKaInfo, DayPunch, Punch, PunchDay } from './catalogue/56-clock-in';
 export type { Leave, Towork, Workreport } from './catalogue/57-leave-work-reports-outings';
 export type { House, HouseUseType, HouseState, OtherContact } from './catalogue/listing-records';
@@ -24,5 +26,11 @@ export type { Othercontact, OwnerListReply, OthercontactDetails } from './catalo
 export type { HouseDetailReply, HouseRoleHolder, HouseImage, HouseTimelineEntry, HouseTongJi } from './catalogue/29-listing-detail';
 export type { School, SchoolBound } from './catalogue/24-schools';
 export type { PlanHouse, PropertyHuXing, PublicPlan } from './catalogue/25-floor-plans';
-export type { Customer, CustomerStaff, CustomerPhoneSeed } from './catalogue/35-customers';
+export type { Customer, CustomerListRow, CustomerStaff, CustomerPhoneSeed } from './catalogue/35-customers';
 export type { CustomerLog, CustomerUp } from './catalogue/37-customer-follow-ups-follows';
+export type {
+  ContractUnit, ContractCustomerParty, ContractOwnerParty, ContractCommon, ContractProgress, ContractMai, ContractZu, ContractNew,
+  ContractCheng, ContractRecord, ContractMaiRow, ContractZuRow, ContractNewRow, ContractChengRow, ContractFlowStep, ContractFlowOption,
+  ContractYeJi, ContractCreateAdmin, ContractLouPan, ContractDetails, ContractHouseCheck, ContractCheckReply,
+} from './catalogue/contract-records';
+export type { ContractKind, ContractKindKey, AnyContractKind, ContractMoneyFields } from './catalogue/contract-kinds';

@@ -9,12 +9,9 @@
  * as the firm's server has them, and `usercode` throughout. Every value is
  * percent-encoded.
  */
-import { api } from '@/apis';
 import { textOf } from '@/apis/reply';
 import { config } from '@/config/config';
-import { logger } from '@/platform/log';
-
-const log = logger('common/listingShare.ts');
+import { SHARE_CODES, logShare } from './share';
 
 export type ListingSide = 'sale' | 'rent';
 
@@ -23,8 +20,13 @@ export const LISTING_SHARE_SIDES = {
   rent: { website: '/wap/chuZu/Details/', page: 'pages/index/chuZu/details', linkKey: 'usercode', zuShou: 2, olderMini: 'chuZu', olderLink: 'chuzu' },
 } as const;
 
-/** Where a share went, as the share log codes it. */
-export const SHARE_ENTRANCES = { chat: 10, moments: 20, miniProgram: 30, copiedAddress: 50 } as const;
+/** Where a share went, as the share log codes it (`SHARE_CODES` of the share functions). */
+export const SHARE_ENTRANCES = {
+  chat: SHARE_CODES.listingChat,
+  moments: SHARE_CODES.listingMoments,
+  miniProgram: SHARE_CODES.listingMiniProgram,
+  copiedAddress: SHARE_CODES.listingCopy,
+} as const;
 export type ShareEntrance = keyof typeof SHARE_ENTRANCES;
 
 const part = (v: unknown) => encodeURIComponent(textOf(v));
@@ -64,5 +66,5 @@ export function salesText(o: { link: string; title: string; estate: string; area
 
 /** Record a share in the firm's share log at once; its reply is not read, a failure changes nothing for the user. */
 export function logListingShare(entrance: ShareEntrance, side: ListingSide, houseId: unknown): void {
-  api.call('ShareLog_Add', { ShareRuKou: SHARE_ENTRANCES[entrance], HouseID: houseId, ZuShouType: LISTING_SHARE_SIDES[side].zuShou }).catch((e) => log.warn('share log entry not written', e));
+  logShare({ code: SHARE_ENTRANCES[entrance], houseId, zuShou: LISTING_SHARE_SIDES[side].zuShou });
 }

@@ -56,6 +56,8 @@ export interface BusEvents {
   selectedFang: RowRecord;
   /** the customer row (SelectCustomer) */
   selectedCustomer: RowRecord;
+  /** the new-house project row as the project search sent it (SelectNewHouse) */
+  selectedNewHouse: RowRecord;
 }
 
 export type BusEventName = keyof BusEvents;

@@ -24,6 +24,7 @@ import type {
   Options,
   PickerGroup,
   PickerKind,
+  RoleGroup,
   Section,
   SortDirections,
   SortPanel,
@@ -129,6 +130,11 @@ export interface FilterState {
   isTagOn(tag: TagGroup['tags'][number]): boolean;
   tapTag(tag: TagGroup['tags'][number]): void;
 
+  /** a role chip is on while its key holds a value */
+  isRoleOn(role: RoleGroup['roles'][number]): boolean;
+  /** tap a role chip: every key of the group emptied, then the chip turns on unless it was */
+  tapRole(g: RoleGroup, role: RoleGroup['roles'][number]): void;
+
   /** the children of the chosen parent, "不限" first; empty while no parent is chosen */
   childOptions(p: ColumnsPanel): FilterOption[];
   parentOptions(p: ColumnsPanel): FilterOption[];
@@ -210,7 +216,7 @@ export function createFilterState(query: Query, panels: () => readonly FilterPan
   }
 
   function setDraftFrom(g: ChipGroup, opt: FilterOption | undefined): void {
-    if (isPair(g)) drafts[groupId(g)] = opt ? chipBounds(opt) : ['', ''];
+    if (isPair(g) && g.bounds?.fill !== false) drafts[groupId(g)] = opt ? chipBounds(opt) : ['', ''];
   }
 
   /** write a deferred group as its draft stands */
@@ -221,8 +227,9 @@ export function createFilterState(query: Query, panels: () => readonly FilterPan
       const typed = drafts[groupId(g)] ?? ['', ''];
       // typed bounds win when either holds text; else the ticked chip's; else both empty
       if (typed[0] !== '' || typed[1] !== '') {
-        query[g.key[0]] = typed[0];
-        query[g.key[1]] = typed[1];
+        const open = g.bounds?.open ?? '';
+        query[g.key[0]] = typed[0] !== '' ? typed[0] : open;
+        query[g.key[1]] = typed[1] !== '' ? typed[1] : open;
         return;
       }
     }
@@ -315,6 +322,15 @@ export function createFilterState(query: Query, panels: () => readonly FilterPan
       query[tag.key] = on ? tag.value : '';
     },
 
+    isRoleOn(role) {
+      return textOf(query[role.key]) !== '';
+    },
+    tapRole(g, role) {
+      const was = s.isRoleOn(role);
+      for (const r of g.roles) query[r.key] = '';
+      if (!was) query[role.key] = g.value();
+    },
+
     parentOptions(p) {
       return [{ text: p.any ?? ANY_TEXT, value: '' }, ...resolve(p.parent.options)];
     },
@@ -403,6 +419,9 @@ export function createFilterState(query: Query, panels: () => readonly FilterPan
             break;
           case 'month':
             query[sec.key] = '';
+            break;
+          case 'roles':
+            for (const r of sec.roles) query[r.key] = '';
             break;
           default:
             s.tapAny(sec);

@@ -114,6 +114,8 @@ export interface RangeRow extends RowBase {
   unit?: string;
   /** 'number' brings up the numeric keyboard (default: free text) */
   input?: 'text' | 'number';
+  /** what stands between the two inputs (default "-"; "/" for a floor and the top floor) */
+  separator?: string;
 }
 
 export type YesNoCodec = 'text' | 'boolean';
@@ -165,6 +167,8 @@ export interface TipRow extends RowBase {
 export interface GridRow extends RowBase {
   kind: 'grid';
   cells: ReadonlyArray<{ field: string; text: string }>;
+  /** each text after its input, as a unit, and this placeholder in every input ("0"), in place of the headings */
+  unitsAfter?: string;
 }
 
 /** The screen's own content at this place (`<template #name>`). */

@@ -6,10 +6,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, type PropType } from 'vue';
 import { fakeServer, fresh, mountScreen, settleAll, signIn, topScreenElement } from '../../../tests/support/harness';
-import { later, plainScreen, until } from '../../../tests/support/shapes';
+import { plainScreen, until } from '../../../tests/support/shapes';
 import { standInScreen } from '@/router/registry';
 import { bus } from '@/platform/bus';
-import { stack } from '@/platform/nav';
+import { nav, stack } from '@/platform/nav';
 import { ListScreen, type ListRoute } from '.';
 
 const OP = 'DataDictionaries_List';
@@ -69,6 +69,15 @@ describe('a list of the family', () => {
   });
 
   it.each([
+    [{}, 0],
+    [{ Detailsid: '20001' }, 1],
+  ])('needs: with route %j it sends %i pages', async (params, pages) => {
+    const l = await openList({ reads: [{ key: 'HouseID', from: 'Detailsid' }], needs: 'HouseID' }, params);
+    expect(l.sent()).toHaveLength(pages);
+    expect(l.el().querySelectorAll('.row')).toHaveLength(pages ? 2 : 0);
+  });
+
+  it.each([
     ['a tab strip', 'tabs', '[data-list-tabs] .van-tab'],
     ['chips', 'chips', '[data-list-tab]'],
     ['tabs at the top of the rows', 'head', '.query-tabs__tab'],
@@ -90,7 +99,8 @@ describe('a list of the family', () => {
     await l.click('.van-dropdown-menu__item');
     expect(shown()).toBe(true);
     bus.emit('reload');
-    await later(350);
+    // the panel folds with the kit's transition before the reload goes out
+    await until(() => !shown() && l.sent().length === 2);
     expect(shown()).toBe(false);
     expect(l.sent()).toHaveLength(2);
   });
@@ -118,6 +128,22 @@ describe('a list of the family', () => {
     await link.click('[data-search-link]');
     expect(stack.at(-1)?.name).toBe('louPan_Search_all');
     expect(fakeServer.calls(OP)).toHaveLength(1);
+
+    // with `answer` the picker's answer is handed on; a back answers nothing
+    fresh();
+    signIn();
+    fakeServer.reply(OP, ROWS);
+    plainScreen('SelectNewHouse');
+    const picked: unknown[] = [];
+    const answering = await openList({ search: { look: 'link', key: 'x', placeholder: '楼盘', to: 'SelectNewHouse', answer: (row) => picked.push(row.ID) } });
+    await answering.click('[data-search-link]');
+    nav.back();
+    await settleAll();
+    await answering.click('[data-search-link]');
+    bus.emit('selectedNewHouse', { ID: 7 });
+    nav.back();
+    await settleAll();
+    expect(picked).toEqual([7]);
   });
 
   it('the add button opens its form with the parameters it takes from the route; a tapped row is marked and opens its screen', async () => {

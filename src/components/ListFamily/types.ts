@@ -1,5 +1,6 @@
 import type { Component } from 'vue';
 import type { OperationName } from '@/apis';
+import type { Rec } from '@/apis/reply';
 import type { Params } from '@/platform/nav';
 import type { RouteName } from '@/router/routes';
 import type { FilterPanel, FilterValue } from '@/components/FilterBar';
@@ -29,11 +30,12 @@ export type ListRead = string | { key: string; from?: string; present?: boolean 
  * The search box above the rows:
  * - "go": typing writes `key`, the search key or "搜索" loads page 1;
  * - "live": each change writes `key` and loads page 1;
- * - "link": a box that opens `to` (a picker) and shows `state[key]`.
+ * - "link": a box that opens `to` (a picker) and shows `state[key]`; with `answer`
+ *   the picker is opened through `pick()` and its answer handed to `answer`.
  */
 export type ListSearch =
   | { look: 'go' | 'live'; key: string; placeholder: string }
-  | { look: 'link'; key: string; placeholder: string; to: RouteName };
+  | { look: 'link'; key: string; placeholder: string; to: RouteName; answer?: (row: Rec, ctx: ListContext) => void };
 
 /**
  * Tabs that set one query value and load page 1: "tabs" a tab strip under
@@ -93,8 +95,12 @@ export interface ListRoute<Row = any> {
   noRows?: NoRows;
   /** loads page 1 again on "reload" (default true) */
   reload?: boolean;
+  /** a query key without a value of which nothing is sent (a record's id the route must give) */
+  needs?: string;
   /** ms before each page request */
   wait?: number;
+  /** rows a page (10) */
+  size?: number;
   /** the rows of a reply (default: its `rows`) */
   rowsOf?: (reply: any) => Row[];
   /** runs on what each page sends (keys that copy others, a default written back into the query) */

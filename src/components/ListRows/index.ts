@@ -16,3 +16,4 @@ export { default as OutingRow } from './OutingRow.vue';
 export { default as MonthRow } from './MonthRow.vue';
 export type { OutingLook } from './OutingRow.vue';
 export { monthLines, type MonthLine } from './monthLines';
+export { default as NewHouseRow } from './NewHouseRow.vue';

@@ -49,6 +49,7 @@ export const PICKER_EVENTS: Partial<Record<RouteName, BusEventName>> = {
   Select_Dan: 'selectedDan',
   Select_Fang: 'selectedFang',
   SelectCustomer: 'selectedCustomer',
+  SelectNewHouse: 'selectedNewHouse',
 };
 
 /**

@@ -13,6 +13,8 @@ export interface PickerSearch {
   on?: 'type' | 'submit';
   /** the text the picker opens with (default '') */
   initial?: (params: Params) => string;
+  /** false: nothing is sent when the picker opens, only at the first change (default true) */
+  onOpen?: boolean;
 }
 
 export interface PickerItemsOptions<T> {

@@ -56,7 +56,7 @@ export function usePickerItems<T>(op: OperationName, opts: PickerItemsOptions<T>
       return;
     }
     if (s) keyword.value = s.initial?.(p) ?? '';
-    void send();
+    if (!s || s.onOpen !== false) void send();
   });
   return { ...searching(() => void send()), list: null, params, keyword, items };
 
