@@ -15,3 +15,4 @@ export {
   OLDER_PAGES, OLDER_ROLES, olderPageUrl, olderBasicRows, olderSaleRows, olderRentRows, olderKeyRows, olderEntrustRows, olderWebRows, olderRoleLines, olderTags,
 } from './olderDetail';
 export type { OlderPage, OlderRole, OlderRoleLine } from './olderDetail';
+export { default as TitleEditor } from './TitleEditor.vue';
