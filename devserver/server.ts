@@ -41,6 +41,8 @@ import { listingShareHandlers } from './listing-share';
 import { listingRoleHandlers } from './listing-roles';
 import { newHouseHandlers } from './newHouses';
 import { followUpHandlers } from './followups';
+import { mediaHandlers, panoramaPicture, seedVideo, tourPage, videoPage } from './media';
+import { viewingHandlers } from './viewings';
 import { ChatHub } from './hub';
 import { MessagesArea } from './messages';
 import { firmPage, makerPage, noticePage, picture } from './pages';
@@ -122,6 +124,7 @@ const ownHandlers = {
   ...organisationHandlers(handlers), ...staffHandlers, ...estateHandlers, ...estateListHandlers, ...planHandlers, ...registryHandlers, ...logHandlers, ...memberHandlers,
   ...roleHandlers(handlers), ...officeHandlers, ...mapHandlers, ...analyticsHandlers, ...listingHandlers, ...followUpHandlers, ...sharingHandlers,
 };
+Object.assign(ownHandlers, viewingHandlers({ ...handlers, ...ownHandlers }));
 Object.assign(ownHandlers, staffRecordHandlers({ ...handlers, ...ownHandlers }));
 Object.assign(ownHandlers, listingDetailHandlers({ ...handlers, ...ownHandlers }));
 Object.assign(ownHandlers, listingEditHandlers());
@@ -130,13 +133,17 @@ Object.assign(ownHandlers, customerHandlers({ ...handlers, ...ownHandlers }), cu
 Object.assign(ownHandlers, listingTermsHandlers({ ...handlers, ...ownHandlers }));
 // after the estate lists, whose deals tab it leaves to them
 Object.assign(ownHandlers, contractHandlers({ ...handlers, ...ownHandlers }));
-// after the customers' handlers: it answers the contract rights and hands the others on
+// after the customers' and the contracts' handlers: it answers the contract rights and hands the others on
 Object.assign(ownHandlers, contractDetailHandlers({ ...handlers, ...ownHandlers }));
-Object.assign(ownHandlers, listingKeyHandlers({ ...handlers, ...ownHandlers }));
-Object.assign(ownHandlers, listingShareHandlers({ ...handlers, ...ownHandlers }));
-Object.assign(ownHandlers, listingRoleHandlers({ ...handlers, ...ownHandlers }));
 // after the listing terms, whose web-shop entries it keeps for listings
 Object.assign(ownHandlers, newHouseHandlers({ ...handlers, ...ownHandlers }));
+// pictures, video and panorama link over the detail as it stands, and the panorama projects
+Object.assign(ownHandlers, mediaHandlers({ ...handlers, ...ownHandlers }));
+// keys and certificates last: a certificate's delete is theirs before any picture's
+Object.assign(ownHandlers, listingKeyHandlers({ ...handlers, ...ownHandlers }));
+// the advert titles' display twins and the older detail's take-overs over the detail as it stands
+Object.assign(ownHandlers, listingShareHandlers({ ...handlers, ...ownHandlers }));
+Object.assign(ownHandlers, listingRoleHandlers({ ...handlers, ...ownHandlers }));
 
 function readBody(req: IncomingMessage): Promise<string> {
   return readLimited(req, BODY_LIMIT).then((b) => b.toString('utf8'));
@@ -260,11 +267,12 @@ function createApp(state: StandInState, hub: ChatHub, held: Set<ServerResponse>,
       const maker = makerPage(path);
       if (maker) return sendText(res, 200, 'text/html', maker);
       if (path === '/adminMobile/Notice/Details') return sendText(res, 200, 'text/html', noticePage(state, query));
-      const firm = firmPage(state, path, query) ?? posterPageFor(state, path, query);
+      const firm = firmPage(state, path, query) ?? posterPageFor(state, path, query) ?? tourPage(state, path) ?? videoPage(state, path, query);
       if (firm) return sendText(res, 200, 'text/html', firm);
       if (serveUpload(res, state, path)) return;
-      const pic = picture(path) ?? estateBadge(path) ?? officePicture(path) ?? posterPicture(path);
+      const pic = panoramaPicture(path) ?? picture(path) ?? estateBadge(path) ?? officePicture(path) ?? posterPicture(path);
       if (pic) return sendText(res, 200, 'image/svg+xml', pic);
+      if (seedVideo(path) !== undefined) return sendText(res, 200, 'video/mp4', '');
     }
     if (path === `${HUB_PATH}/negotiate` && method === 'POST') {
       if (!state.sessionFrom(req.headers.cookie)) return sendJson(res, 401, { error: 'Unauthorized' });

@@ -5,6 +5,7 @@
  * and the stored session.
  */
 import type { Locator, Page } from 'playwright-core';
+import { OPENER_ENTRY } from '../app/openerRoute';
 
 /**
  * Installed before any page script: records each new top route in
@@ -188,7 +189,7 @@ export async function openEstate(page: Page, name: string): Promise<void> {
   await screen(page, 'louPan_Details').locator('[data-estate-name]', { hasText: name }).waitFor();
 }
 
-/** From the home screen, with any menu's entries still open: the contract menu's "我的签约", which the test opener stands in for. */
+/** From the home screen, with any menu's entries still open: the contract menu's entry that the test opener stands in for (OPENER_ENTRY). */
 export async function openTestOpener(page: Page, openerRoute: string): Promise<void> {
   const home = screen(page, 'index');
   const entries = home.locator('[data-test=entries]');
@@ -197,7 +198,7 @@ export async function openTestOpener(page: Page, openerRoute: string): Promise<v
     await entries.waitFor({ state: 'hidden' });
   }
   await home.locator('.home__top-menu', { hasText: '合同' }).click();
-  await home.locator('[data-test=entries] .home__grid-item', { hasText: '我的签约' }).click();
+  await home.locator('[data-test=entries] .home__grid-item', { hasText: OPENER_ENTRY }).click();
   await waitForRoute(page, openerRoute);
 }
 
@@ -207,4 +208,21 @@ export async function remindersFromPopup(page: Page): Promise<void> {
   await popup.waitFor({ state: 'visible' });
   await popup.getByRole('button').click();
   await waitForRoute(page, 'UserMessage_MyIndex');
+}
+
+/** The login user's handled customer reminder: its customer rents only. */
+export const RENTING_CUSTOMER_REMINDER = '提醒客户准备首付材料';
+
+/** From the home screen: 行政办公 → 我的提醒 → 已处理 → the reminder → its customer's detail. */
+export async function openCustomerFromReminder(page: Page, reminder = RENTING_CUSTOMER_REMINDER): Promise<void> {
+  const home = screen(page, 'index');
+  await home.locator(':not([data-test=entries]) > .home__grid-item, .home__grid-item', { hasText: '行政办公' }).first().click();
+  await page.locator('[data-test=entries] .home__grid-item', { hasText: '我的提醒' }).click();
+  await waitForRoute(page, 'UserMessage_MyIndex');
+  const reminders = screen(page, 'UserMessage_MyIndex');
+  await reminders.locator('.query-tabs__tab', { hasText: '已处理' }).click();
+  await reminders.locator('[data-message-row]', { hasText: reminder }).click();
+  await waitForRoute(page, 'UserMessage_detail');
+  await screen(page, 'UserMessage_detail').locator('[data-test=link]').click();
+  await waitForRoute(page, 'customer_Details');
 }
