@@ -71,8 +71,9 @@ export function prepareListingKeys(state: StandInState): KeyData {
   [...state.seed.houses, ...prepareEstateLists(state).listings].forEach((h, i) => {
     if (num(h.KeyState) === 1) {
       const code = heldCount % 3 === 1;
-      const keeper = staff[(i + 3) % staff.length];
-      const shop = shops[i % shops.length];
+      // the holder and shop the lists show stay; a listing without them gets some
+      const keeper = staff.find((x) => String(x.ID) === text(h.KeyAdminID)) ?? staff[(i + 3) % staff.length];
+      const shop = shops.find((x) => String(x.ID) === text(h.KeyStoID)) ?? shops[i % shops.length];
       const voucher = heldCount % 2 === 0 ? `/Content/upload/voucher/${h.ID}.svg` : '';
       Object.assign(h, {
         KeyType: code ? 20 : 10,
@@ -82,6 +83,7 @@ export function prepareListingKeys(state: StandInState): KeyData {
         KeyTimeStr: day(i * 5),
         KeyNo: `K${String(h.ID).slice(-4)}`,
         KeyAdminID: keeper.ID,
+        KeyAdminName: keeper.TrueName,
         KeyStoID: shop.ID,
         KeyStoName: shop.Name,
         KeyPingZhengImg: voucher,
@@ -172,6 +174,7 @@ const editKeys: Handler = (ctx) => {
   h.KeyTimeStr = text(h.KeyTime).slice(0, 10);
   const shop = ctx.state.seed.shops.find((s) => String(s.ID) === text(h.KeyStoID));
   h.KeyStoName = shop ? shop.Name : '';
+  h.KeyAdminName = text(ctx.state.seed.staff.find((s) => String(s.ID) === text(h.KeyAdminID))?.TrueName);
   const img = text(h.KeyPingZhengImg);
   h.KeyPingZhengImgStr = img ? (img.startsWith('http') ? img : `${ctx.state.origin}${img}`) : '';
   h.KeyUserTimeStr = nowText().slice(0, 10);

@@ -7,6 +7,7 @@
  */
 import { contractImagesPage } from './contractDetails';
 import type { StandInState } from './state';
+import { houseOf } from './listingDetail';
 import { projectsOf } from './newHouses';
 
 export function escapeHtml(s: string): string {
@@ -62,6 +63,39 @@ function signedIn(title: string, inner: FirmPage): FirmPage {
   return (state, query) => (state.sessionByValue(query.get('cookie') ?? '') ? inner(state, query) : page(title, '<p>登录已失效，请重新登录后查看。</p>'));
 }
 
+/** A plain page about one listing (by `ID`), for the older detail's editors and records. */
+function listingPage(title: string): FirmPage {
+  return (state, query) => {
+    const id = query.get('ID') ?? query.get('OtherID') ?? '';
+    const h = houseOf(state, id);
+    return page(title, `<p>${escapeHtml(h ? `房源 ${id} · ${String(h.LouPanName ?? '')}` : '房源不存在或已删除。')}</p><p>示例页面：正式页面由公司网站提供。</p>`);
+  };
+}
+
+/** The older listing detail's pages of the firm's server (all but the two public ones run in the session). */
+const LISTING_PAGES: Record<string, [string, boolean]> = {
+  '/adminmobile/house/details_vr': ['全景看房', false],
+  '/adminmobile/house/details_video': ['房源视频', false],
+  '/adminmobile/housephonelog_required/index': ['写跟进', true],
+  '/adminmobile/house/edit_basic': ['修改基本信息', true],
+  '/adminmobile/house/edit_remarks': ['修改备注', true],
+  '/adminmobile/house/edit_shou': ['修改出售信息', true],
+  '/adminmobile/house/edit_zu': ['修改出租信息', true],
+  '/adminmobile/house/edit_yaoshi': ['修改钥匙信息', true],
+  '/adminmobile/house/edit_weituo': ['修改委托信息', true],
+  '/adminmobile/house/edit_websetup': ['出售外网', true],
+  '/adminmobile/house/edit_websetupzu': ['出租外网', true],
+  '/adminmobile/othercontact/details': ['电话地址', true],
+  '/adminmobile/house/page_genjin': ['跟进', true],
+  '/adminmobile/house/edit_daikan': ['带看', true],
+  '/adminmobile/house/edit_state': ['房源状态', true],
+  '/adminmobile/house/edit_housestate': ['交易类型', true],
+  '/adminmobile/house/log_house': ['房源日志', true],
+  '/adminmobile/house/edit_vr': ['VR管理', true],
+  '/adminmobile/usermessage/form': ['写提醒', true],
+  '/adminmobile/house/edit_hot': ['热推', true],
+};
+
 /** A sample page about one new-house project of the seed (by `ID`). */
 function projectPage(title: string, lines: (name: string) => string[]): FirmPage {
   return (state, query) => {
@@ -74,6 +108,7 @@ function projectPage(title: string, lines: (name: string) => string[]): FirmPage
 
 /** The firm's pages the app opens, by path in lower case (the app spells some paths in two ways). */
 const FIRM_PAGES: Record<string, FirmPage> = {
+  ...Object.fromEntries(Object.entries(LISTING_PAGES).map(([path, [title, session]]) => [path, session ? signedIn(title, listingPage(title)) : listingPage(title)])),
   '/wap/calculatorv2': () =>
     page('房贷计算', ['商业贷款 100 万元，30 年，年利率 3.5%：等额本息每月还款约 4490 元。', '公积金贷款 60 万元，30 年，年利率 2.85%：等额本息每月还款约 2481 元。', '示例页面：正式的计算器由公司网站提供。'].map((t) => `<p>${escapeHtml(t)}</p>`).join('')),
   '/wap/xiaoqu/api_vr': estatePage('全景看房', (n) => [`${n}的全景看房示例页。`, '正式页面由公司网站提供。']),

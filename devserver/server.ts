@@ -37,6 +37,8 @@ import { listingTermsHandlers } from './listing-terms';
 import { contractHandlers } from './contracts';
 import { contractDetailHandlers } from './contractDetails';
 import { listingKeyHandlers } from './listing-keys';
+import { listingShareHandlers } from './listing-share';
+import { listingRoleHandlers } from './listing-roles';
 import { newHouseHandlers } from './newHouses';
 import { followUpHandlers } from './followups';
 import { mediaHandlers, panoramaPicture, seedVideo, tourPage, videoPage } from './media';
@@ -140,6 +142,9 @@ Object.assign(ownHandlers, newHouseHandlers({ ...handlers, ...ownHandlers }));
 Object.assign(ownHandlers, mediaHandlers({ ...handlers, ...ownHandlers }));
 // keys and certificates last: a certificate's delete is theirs before any picture's
 Object.assign(ownHandlers, listingKeyHandlers({ ...handlers, ...ownHandlers }));
+// the advert titles' display twins and the older detail's take-overs over the detail as it stands
+Object.assign(ownHandlers, listingShareHandlers({ ...handlers, ...ownHandlers }));
+Object.assign(ownHandlers, listingRoleHandlers({ ...handlers, ...ownHandlers }));
 
 function readBody(req: IncomingMessage): Promise<string> {
   return readLimited(req, BODY_LIMIT).then((b) => b.toString('utf8'));

@@ -2,7 +2,6 @@
 import { installTestOpener } from './opener';
 import { installUploadOpener } from './uploadOpener';
 import { installPhraseOpener } from './phraseOpener';
-import { installShareOpener } from './shareOpener';
 import { loadRouteTable } from '@/router/table';
 
 // the openers stand in only for routes whose screens are not built, which the whole route table tells
@@ -11,7 +10,6 @@ loadRouteTable().then(
     installTestOpener();
     installUploadOpener();
     installPhraseOpener();
-    installShareOpener();
   },
   (e) => console.error('test openers not installed', e),
 );

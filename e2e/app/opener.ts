@@ -5,7 +5,8 @@
  * show takes the hand-off as a real reader does, counting what it took. A
  * dictionary field beside it opens the dictionary picker as forms do, and
  * "绑定户型" opens the floor-plan picker for a listing of 绿城桂花城 as the
- * listing's picture manager does, counting the "reload" it hears.
+ * listing's picture manager does, counting the "reload" it hears. "商铺详情"
+ * opens the older detail of a shop, as the footprints screen will.
  */
 import { defineComponent, h, reactive } from 'vue';
 import { nav } from '@/platform/nav';
@@ -20,6 +21,7 @@ import { pick } from '@/components/Picker';
 
 import { OPENER_ROUTE } from './openerRoute';
 import { PHRASE_OPENER_ROUTE } from './phraseOpenerRoute';
+import { UPLOAD_OPENER_ROUTE } from './uploadOpenerRoute';
 
 const Opener = defineComponent({
   setup() {
@@ -45,11 +47,13 @@ const Opener = defineComponent({
           h('div', { 'data-opener-taken': '' }, String(query.taken)),
           h('button', { type: 'button', 'data-opener-open': '', onClick: () => nav.push({ name: 'louPan_Search_all' }) }, '选择楼盘'),
           h('button', { type: 'button', 'data-opener-follow': '', onClick: () => nav.push({ name: PHRASE_OPENER_ROUTE }) }, '写跟进'),
+          h('button', { type: 'button', 'data-opener-upload': '', onClick: () => nav.push({ name: UPLOAD_OPENER_ROUTE }) }, '上传图片'),
           h('button', { type: 'button', 'data-opener-customer': '', onClick: () => nav.push({ name: 'customer_Form' }) }, '新增客户'),
           h('button', { type: 'button', 'data-opener-approvals': '', onClick: () => nav.push({ name: 'CustomerLog_Index_ShenHe' }) }, '客户审核'),
           h('button', { type: 'button', 'data-opener-listing-ups': '', onClick: () => nav.push({ name: 'HouseUpIndex', params: { Detailsid: '20001', HouseID: '20001' } }) }, '房源跟进'),
           h('button', { type: 'button', 'data-opener-owed': '', onClick: () => nav.push({ name: 'HousePhoneLog_Required' }) }, '必填跟进'),
           h('button', { type: 'button', 'data-opener-plan': '', onClick: () => nav.push({ name: 'Select_HuXing', params: { HouseID: '21001', PropertyID: '5001', PropertyName: '绿城桂花城' } }) }, '绑定户型'),
+          h('button', { type: 'button', 'data-opener-older': '', onClick: () => nav.push({ name: 'House_detailV2', params: { Detailsid: '20009' } }) }, '商铺详情'),
           h('button', { type: 'button', 'data-opener-rent-contract': '', onClick: () => nav.push({ name: 'Contract02_Form' }) }, '新增租房合同'),
           h('button', { type: 'button', 'data-opener-intent-contract': '', onClick: () => nav.push({ name: 'Contract04_Form' }) }, '新增意向合同'),
           h('div', { 'data-opener-reloads': '' }, String(heard.reload)),

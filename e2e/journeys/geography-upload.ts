@@ -5,21 +5,13 @@
  * the session cookie, and shown back from the address the upload answered.
  * Screenshots at 390 x 844 go to test-results/.
  */
-import type { Page } from 'playwright-core';
 import type { Journey } from '../lib/runner';
-import { check, equal, screen, shot, signIn, waitForRoute } from '../lib/app';
+import { check, equal, openTestOpener, screen, shot, signIn, waitForRoute } from '../lib/app';
+import { OPENER_ROUTE } from '../app/openerRoute';
 import { UPLOAD_OPENER_ROUTE } from '../app/uploadOpenerRoute';
 
 // 16 x 16 blue PNG
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAHUlEQVR4nGNkYPjPQApgIkn1qIZRDaMahpMGAMoHAR+jH7n5AAAAAElFTkSuQmCC', 'base64');
-
-async function closeEntries(page: Page): Promise<void> {
-  const entries = screen(page, 'index').locator('[data-test=entries]');
-  if (await entries.isVisible()) {
-    await entries.locator('.van-popup__close-icon').click();
-    await entries.waitFor({ state: 'hidden' });
-  }
-}
 
 const journey: Journey = {
   name: 'districts searched as typed; a picture uploaded through the forwarding step',
@@ -54,9 +46,8 @@ const journey: Journey = {
     // back home, then the uploader
     await page.goBack();
     await waitForRoute(page, 'index');
-    await closeEntries(page);
-    await home.locator('.home__top-menu', { hasText: '客源' }).click();
-    await home.locator('[data-test=entries] .home__grid-item', { hasText: '我的客源' }).click();
+    await openTestOpener(page, OPENER_ROUTE);
+    await screen(page, OPENER_ROUTE).locator('[data-opener-upload]').click();
     await waitForRoute(page, UPLOAD_OPENER_ROUTE);
     const opener = screen(page, UPLOAD_OPENER_ROUTE);
     await opener.locator('[data-image-uploader] input[type=file]').setInputFiles({ name: '门店照片.png', mimeType: 'image/png', buffer: PNG });

@@ -148,6 +148,15 @@ export async function launchMiniProgram(path: string, id: unknown = ''): Promise
   }
 }
 
+/** Whether the phone offers WeChat (a launch is only counted where it can happen). */
+export async function weChatAvailable(): Promise<boolean> {
+  try {
+    return !!(await side.hasWeChat());
+  } catch {
+    return false;
+  }
+}
+
 /** What `share` is given: the card's title, picture and mini-program page; `kind` is not read (it is always a card). */
 export interface CardRequest {
   title: unknown;

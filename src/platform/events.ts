@@ -36,6 +36,8 @@ export interface BusEvents {
   selectedUser: RowRecord | RowRecord[];
   selectedStore: RowRecord;
   selectedChangYongYu: RowRecord;
+  /** a title template for the title editors: its text and its kind (10/15 sale title/description, 20/25 rent) */
+  selectedHouseTitle: { text?: unknown; houseTitleType?: unknown };
   selectItem: DictionaryAnswer;
   selectRole: OptionAnswer;
   selectCompany: OptionAnswer;

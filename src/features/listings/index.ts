@@ -7,3 +7,12 @@ export { LISTING_ROLES, roleLines, roleTitle } from './roles';
 export type { ListingRole, RoleLine } from './roles';
 export { CERTIFICATE_KINDS, certificateGroups } from './certificates';
 export type { CertificateKind, CertificateGroup } from './certificates';
+export { default as ShareScreen } from './ShareScreen.vue';
+export { default as TitleHead } from './TitleHead.vue';
+export { TITLE_EDITOR_KINDS, useTitleAnswers } from './titles';
+export { NEW_LISTING_TABS, newListingTags } from './newListings';
+export {
+  OLDER_PAGES, OLDER_ROLES, olderPageUrl, olderBasicRows, olderSaleRows, olderRentRows, olderKeyRows, olderEntrustRows, olderWebRows, olderRoleLines, olderTags,
+} from './olderDetail';
+export type { OlderPage, OlderRole, OlderRoleLine } from './olderDetail';
+export { default as TitleEditor } from './TitleEditor.vue';

@@ -10,7 +10,7 @@
  * the held presets leave the indicator up for the detail's reload to take
  * down.
  */
-import { numberOf, textOf } from '@/apis/reply';
+import { numberOf, textOf, type Rec } from '@/apis/reply';
 import type { Params } from '@/platform/nav';
 import type { FormRow, Model } from '@/components/FormRows';
 import { editorFamily, type EditorEntry, type EditorLoad } from '@/components/Editor';
@@ -95,6 +95,22 @@ const protectionRows = (): FormRow[] => [
   { kind: 'textarea', field: 'BaoHuDes', label: '保护说明', required: true, placeholder: '请输入保护说明', lines: 3 },
 ];
 
+/** The advert title and description of one side, each with its template heading and counter. */
+function titleRows(title: string, description: string): FormRow[] {
+  return [
+    { kind: 'slot', name: 'titleHead' },
+    { kind: 'textarea', field: title, placeholder: '请输入房源标题', maxlength: 100, counter: true, lines: 3 },
+    { kind: 'slot', name: 'descriptionHead' },
+    { kind: 'textarea', field: description, placeholder: '请输入房源描述', maxlength: 200, counter: true, lines: 5 },
+  ];
+}
+
+/** A missing title or description is an empty text. */
+const textsOf = (...fields: string[]) => (rec: Rec, m: Model) => {
+  Object.assign(m, rec);
+  for (const f of fields) m[f] = textOf(rec[f]);
+};
+
 export const LISTING_EDITORS = editorFamily({
   house_Edit_House: {
     title: '编辑房源',
@@ -163,6 +179,24 @@ export const LISTING_EDITORS = editorFamily({
     load: listingLoad('Detailsid'),
     save: 'HouseSaveRemarks',
     body: withDevice,
+    preset: 'held-quiet-back',
+    indicatorText: '正在加载',
+  },
+  house_Edit_Title: {
+    title: '出售标题',
+    rows: titleRows('Title', 'Description'),
+    model: () => ({ Title: '', Description: '', TitleZu: '', DescriptionZu: '' }),
+    load: listingLoad('HouseID', textsOf('Title', 'Description')),
+    save: 'SubmitEdit_Title',
+    preset: 'held-quiet-back',
+    indicatorText: '正在加载',
+  },
+  house_Edit_TitleZu: {
+    title: '出租标题',
+    rows: titleRows('TitleZu', 'DescriptionZu'),
+    model: () => ({ TitleZu: '', DescriptionZu: '' }),
+    load: listingLoad('HouseID', textsOf('TitleZu', 'DescriptionZu')),
+    save: 'SubmitEdit_TitleZu',
     preset: 'held-quiet-back',
     indicatorText: '正在加载',
   },

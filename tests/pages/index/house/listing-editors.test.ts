@@ -56,6 +56,8 @@ const TABLE: ReadonlyArray<[RouteName, 'Detailsid' | 'HouseID', string, string, 
   ['house_Edit_Price', 'Detailsid', 'HouseModifyJiaGe', '/admin/house/ModifyJiaGe', ['ID', 'ShouJia', 'ZuJia'], false, false, 'dialog'],
   ['house_Edit_Remarks', 'Detailsid', 'HouseSaveRemarks', '/admin/house/Save_Remarks', HOLE, true, false, 'toast'],
   ['Edit_HouseUseType', 'HouseID', 'Save_HouseUseType', '/admin/house/Save_HouseUseType', HOLE, true, false, 'toast'],
+  ['house_Edit_Title', 'HouseID', 'SubmitEdit_Title', '/admin/house/SubmitEdit_Title', HOLE, false, false, 'toast'],
+  ['house_Edit_TitleZu', 'HouseID', 'SubmitEdit_TitleZu', '/admin/house/SubmitEdit_TitleZu', HOLE, false, false, 'toast'],
 ];
 
 describe('the listing editors table', () => {

@@ -244,6 +244,11 @@ describe('委托信息', () => {
     plainScreen('house_Edit_WeiTuo');
     await s.click('[data-entrust-edit]');
     expect(top()).toMatchObject({ name: 'house_Edit_WeiTuo', params: { HouseID: String(ID) } });
+    nav.back();
+    await settleAll();
+    plainScreen('detail_ZhengJian');
+    await s.click('[data-certificates-all]');
+    expect(top()).toMatchObject({ name: 'detail_ZhengJian', params: { HouseID: String(ID), HouseAdminID: String(OWNER) } });
   });
 
   it('not entrusted: the notice, the groups still there; without the rights no picture, no "删除", no "编辑"; uploads open with their kind', async () => {
