@@ -91,7 +91,7 @@ const journey: Journey = {
     await waitForRoute(page, 'Log_CustomerPhoneLog');
     const log = screen(page, 'Log_CustomerPhoneLog');
     await log.locator('.van-tab', { hasText: '查看号码' }).click();
-    const viewed = log.locator('.van-tab__panel:visible [data-log-row]');
+    const viewed = log.locator('[data-tab="查看号码"] [data-log-row]');
     await until('the reveals in the log', async () => (await viewed.count()) >= 3);
     const first = (await viewed.first().textContent()) ?? '';
     check(first.includes('查看号码：') && /\d{11}/.test(first), `a reveal entry with the number: ${first}`);

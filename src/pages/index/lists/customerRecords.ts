@@ -8,28 +8,13 @@
 import { textOf, type Rec } from '@/apis/reply';
 import { nav } from '@/platform/nav';
 import { copy } from '@/platform/clipboard';
-import type { FilterPanel } from '@/components/FilterBar';
 import type { ListFamily } from '@/components/ListFamily';
 import { LogRow, TableRow, openListing, openStaff, tableHead, type LogCard, type TableCell } from '@/features/logs';
+import { ADDED, more } from './customerLogs';
 
 const NO_ROLE = '请先设置房源角色';
 const customerDetail = (id: unknown) => () => nav.push({ name: 'customer_Details', params: { Detailsid: textOf(id) } });
 const staff = (id: unknown, missing = '') => () => openStaff(id, missing);
-
-const more = (inputs: Array<{ key: string; label: string; placeholder: string; type?: 'text' | 'digit' }>): FilterPanel => ({
-  kind: 'chips',
-  title: '更多',
-  sections: inputs.map((i) => ({ type: 'inputs' as const, title: i.label, inputs: [{ key: i.key, placeholder: i.placeholder, type: i.type }] })),
-});
-
-const ADDED: FilterPanel = {
-  kind: 'sort',
-  title: '排序',
-  orders: [
-    { text: '最新添加', value: 'AddDate-desc' },
-    { text: '最久添加', value: 'AddDate-asc' },
-  ],
-};
 
 const byNumberCells = (r: Rec): TableCell[] => [{ text: r.ID }, { text: r.Name }, { text: r.AdminName }, { text: r.AddDateStr }];
 
