@@ -231,6 +231,12 @@ export const SWEEP_PARAMS: Partial<Record<RouteName, Record<string, string>>> = 
   HouseKeyLog_Form: { HouseID: '20001' },
   HouseKeyLog_FormGuiHuan: { ID: '48001' },
   HouseKeyLog_Index_House: { HouseID: '20001' },
+  html2canvas: { url: `${FIRM}/adminMobile/HaiBao_House/Shou_2?MuBanID=3&keyValue=20001&cookie=sess-123` },
+  html2share: { poster: 'p1', H5Url: `${FIRM}/wap/chuShou/Details/20001` },
+  HaiBao_Shou: { DetailsFid: '20001', DetailsID: '20001' },
+  HaiBao_Zu: { DetailsFid: '20002', DetailsID: '20002' },
+  page_wenan: { Type: '1', DetailsID: '20001' },
+  page_ShareLog: { HouseID: '20001', index: '0' },
 };
 
 export function paramsOf(name: string): Record<string, string> {

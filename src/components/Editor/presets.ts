@@ -32,6 +32,8 @@ export const PRESETS = {
   'saved-back-dialogs': preset(true, true, 500, false, 'dialog', 'dialog'),
   /** the message, back at once, nothing below to reload */
   'saved-alone-now': preset(true, false, 0, false, 'toast', 'none'),
+  /** as saved-alone-now, a rejected call toasted too */
+  'saved-alone-now-told': preset(true, false, 0, false, 'toast', 'toast'),
   /** the message and nothing else: the screen stays */
   'saved-stay': preset(true, false, false, false, 'toast', 'none'),
   /** no message on success, "reload", back after 500 ms */

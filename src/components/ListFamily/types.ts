@@ -99,6 +99,8 @@ export interface ListRoute<Row = any> {
   needs?: string;
   /** ms before each page request */
   wait?: number;
+  /** rows a page (10) */
+  size?: number;
   /** the rows of a reply (default: its `rows`) */
   rowsOf?: (reply: any) => Row[];
   /** runs on what each page sends (keys that copy others, a default written back into the query) */
