@@ -12,7 +12,7 @@
  */
 import type { OperationName } from '../src/apis/catalogue';
 import { num, refused, saved, text, type Ctx, type Handler } from './context';
-import { pageOf } from './generic';
+import { genericAnswer, pageOf } from './generic';
 import { prepareCustomers } from './customers';
 import { prng, type Rec } from './seed';
 import type { StandInState } from './state';
@@ -283,7 +283,7 @@ function customerRecords(state: StandInState, customerId: unknown, kind: 'deal' 
 /** One customer's records when a customer is named; other callers keep their handler. */
 function forCustomer(key: string, kind: 'deal' | 'viewing' | 'referral', previous?: Handler): Handler {
   return (ctx) => {
-    if (!given(ctx.data[key])) return previous?.(ctx) ?? { rows: [], total: 0 };
+    if (!given(ctx.data[key])) return (previous ?? genericAnswer)(ctx);
     return pageOf(customerRecords(ctx.state, ctx.data[key], kind), { page: ctx.data.page, rows: ctx.data.rows });
   };
 }
@@ -291,10 +291,11 @@ function forCustomer(key: string, kind: 'deal' | 'viewing' | 'referral', previou
 /** A customer's footprints: the visits of the public-site account matched to it. */
 function footprints(previous?: Handler): Handler {
   return (ctx) => {
-    if (!given(ctx.data.customerId)) return previous?.(ctx) ?? { rows: [], total: 0 };
+    const before = previous ?? genericAnswer;
+    if (!given(ctx.data.customerId)) return before(ctx);
     const id = num(ctx.data.customerId);
     const r = prepareCustomers(ctx.state).records.get(id);
-    const all = (previous?.({ ...ctx, data: { page: 1, rows: 999 } }) as { rows?: Rec[] } | undefined)?.rows ?? [];
+    const all = (before({ ...ctx, data: { page: 1, rows: 999 } }) as { rows?: Rec[] } | undefined)?.rows ?? [];
     const mine = r && num(r.LookMemberCount) > 0 ? all.filter((_, i) => i % 5 === id % 5).slice(0, num(r.LookMemberCount)) : [];
     return pageOf(mine, { page: ctx.data.page, rows: ctx.data.rows });
   };
