@@ -1,7 +1,7 @@
 /**
  * A test opener of the estate picker, built into the browser-test build only
  * (VITE_E2E_OPENER=1; other builds leave it out). It stands in for a route
- * whose real screen is not built yet: a button opens the picker, and each
+ * whose real screen no journey opens: a button opens the picker, and each
  * show takes the hand-off as a real reader does, counting what it took. A
  * dictionary field beside it opens the dictionary picker as forms do, and
  * "绑定户型" opens the floor-plan picker for a listing of 绿城桂花城 as the
@@ -10,7 +10,7 @@
 import { defineComponent, h, reactive } from 'vue';
 import { nav } from '@/platform/nav';
 import { useBus } from '@/platform/bus';
-import { isBuilt, standInScreen } from '@/router/registry';
+import { standInScreen } from '@/router/registry';
 import { useSearchInfo } from '@/components/SearchInfo';
 import NavBar from '@/components/NavBar.vue';
 import { OptionField } from '@/components/Options';
@@ -71,5 +71,6 @@ const Opener = defineComponent({
 });
 
 export function installTestOpener(): void {
-  if (!isBuilt(OPENER_ROUTE)) standInScreen(OPENER_ROUTE, Opener);
+  // it takes the place of a built screen that no journey opens (see openerRoute.ts)
+  standInScreen(OPENER_ROUTE, Opener);
 }

@@ -65,6 +65,19 @@ describe('chips written at each tap', () => {
     expect(q).toMatchObject(want);
   });
 
+  it.each([
+    ['bands in 万 scale into 元', { bounds: [100, 150] }, ['1000000', '1500000']],
+    ['an open bound stays open', { bounds: [800, ''] }, ['8000000', '']],
+    ['a split value scales the same', { value: '1-2' }, ['10000', '20000']],
+  ] as const)('with a scale %s; typed bounds are written as typed', (_n, chip, want) => {
+    const BAND: ChipGroup = { key: ['MinMoney', 'MaxMoney'], scale: 10000, options: [{ text: 'band', value: 'v', ...chip }], bounds: {} };
+    const { q, s } = stateFor([{ kind: 'chips', title: '价格', sections: [BAND] }]);
+    s.tapChip(BAND, (BAND.options as any[])[0]);
+    expect([q.MinMoney, q.MaxMoney]).toEqual(want);
+    s.setBound(BAND, 1, '3000000');
+    expect(q.MaxMoney).toBe('3000000');
+  });
+
   it('a typed bound replaces one bound and keeps the chip ticked; unticking then empties both', () => {
     const { q, s } = stateFor([panel]);
     const chip = (AREA.options as any[])[1];

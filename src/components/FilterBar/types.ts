@@ -64,6 +64,8 @@ export interface ChipGroup extends ApplyRule {
   any?: string;
   /** the chip of this value shows ticked from the start (the query already holds it); nothing is written */
   start?: FilterValue;
+  /** a pair's bounds are multiplied by this as they are written (bands in 万, keys in 元: 10000); typed bounds are not */
+  scale?: number;
 }
 
 /**
