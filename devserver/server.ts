@@ -33,6 +33,7 @@ import { memberHandlers } from './members';
 import { analyticsHandlers } from './analytics';
 import { customerHandlers } from './customers';
 import { customerListHandlers } from './customerLists';
+import { customerNumberHandlers } from './customerNumbers';
 import { listingTermsHandlers } from './listing-terms';
 import { contractHandlers } from './contracts';
 import { contractDetailHandlers } from './contractDetails';
@@ -130,6 +131,7 @@ Object.assign(ownHandlers, staffRecordHandlers({ ...handlers, ...ownHandlers }))
 Object.assign(ownHandlers, listingDetailHandlers({ ...handlers, ...ownHandlers }));
 Object.assign(ownHandlers, listingEditHandlers());
 Object.assign(ownHandlers, customerHandlers({ ...handlers, ...ownHandlers }), customerListHandlers);
+Object.assign(ownHandlers, customerNumberHandlers({ ...handlers, ...ownHandlers }));
 // after the listing detail's handlers, which it wraps
 Object.assign(ownHandlers, listingTermsHandlers({ ...handlers, ...ownHandlers }));
 // after the estate lists, whose deals tab it leaves to them

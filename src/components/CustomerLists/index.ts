@@ -1,4 +1,3 @@
 export { default as CustomerRow } from './CustomerRow.vue';
-export { default as CellRow } from './CellRow.vue';
-export { CUSTOMER_MEMBERS, PICKER_ORDERS, PHONE_COLUMNS } from './members';
+export { CUSTOMER_MEMBERS, MY_ORDERS, PICKER_ORDERS } from './members';
 export * from './looks';

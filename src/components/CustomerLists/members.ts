@@ -1,7 +1,7 @@
 /**
  * The firm's customer lists, each a row of one member table
  * (`CUSTOMER_MEMBERS`): buyers, tenants, the public pool, all customers, my
- * customers, the customer picker and the customers of one number, built from
+ * customers and the customer picker, built from
  * the parts they share:
  *
  *   presets and route keys   what the first page sends
@@ -13,7 +13,6 @@
  * "更多" chip groups reach the query at the "确定" of "更多" or "区域". None
  * of them listens for "reload".
  */
-import { h, type Component } from 'vue';
 import { textOf } from '@/apis/reply';
 import { DICT } from '@/apis/dictionaries';
 import type { CustomerListRow } from '@/apis/records';
@@ -23,7 +22,6 @@ import type { ListContext, ListFamily, ListRead, ListRoute } from '@/components/
 import { areaChips } from '@/components/EstateLists';
 import { useAnswer } from '@/components/Picker';
 import CustomerRow from './CustomerRow.vue';
-import CellRow from './CellRow.vue';
 import type { CustomerLook } from './looks';
 
 /** The signed-in staff member's id: the value of the role keys. */
@@ -294,31 +292,7 @@ const PICKER: ListRoute<CustomerListRow> = {
   },
 };
 
-/** The customers-by-number table: its columns and their heads. */
-export const PHONE_COLUMNS: ReadonlyArray<{ head: string; field: string }> = [
-  { head: '客户编号', field: 'ID' },
-  { head: '客户姓名', field: 'Name' },
-  { head: '录入人员', field: 'AdminName' },
-  { head: '录入时间', field: 'AddDateStr' },
-];
-
-const PhoneHead: Component = () => h(CellRow, { head: true, columns: PHONE_COLUMNS });
-
-const BY_NUMBER: ListRoute<CustomerListRow> = {
-  title: '号码客户',
-  op: 'GetCustomer',
-  // exactly the number and the page: no list kind, no menu
-  reads: [{ key: 'Phone', from: 'phone' }],
-  row: CellRow,
-  variant: PHONE_COLUMNS,
-  head: PhoneHead,
-  open: { to: 'customer_Details', key: 'Detailsid' },
-  reload: false,
-  ground: 'white',
-};
-
 export const CUSTOMER_MEMBERS = {
   ...LISTS,
   SelectCustomer: PICKER,
-  customer_Phone: BY_NUMBER,
 } satisfies ListFamily;

@@ -250,6 +250,8 @@ export interface MenuPanel {
   title: string;
   key: string;
   options: Options;
+  /** the choice is only shown on the panel: it is written nowhere and reloads nothing */
+  keep?: boolean;
 }
 
 /** An entry of a counts list: its text and, beside it, a count (nothing while unknown). */

@@ -12,9 +12,10 @@
  * `seconds` (120); it goes down each second and stops at 0. A refusal shows
  * the reply's `message` in the message dialog and leaves a running countdown
  * alone; a rejected call toasts its failure. The countdown ends with the
- * screen; closing the pop-up leaves it running.
+ * screen; closing the pop-up leaves it running. At 0 the window has
+ * `expired`: the screen shows the number as spent and dials it no more.
  */
-import { ref, type Ref } from 'vue';
+import { computed, ref, type Ref } from 'vue';
 import { useTimers } from '@/platform/timers';
 import { useCall } from '@/components/Call';
 import { allowed } from './settle';
@@ -35,6 +36,8 @@ export interface MaskedCall<R> {
   show: Ref<boolean>;
   secondsLeft: Ref<number>;
   virtualNumber: Ref<string>;
+  /** the window has run out: the virtual number is no longer to be dialled */
+  expired: Readonly<Ref<boolean>>;
   busy: Ref<boolean>;
 }
 
@@ -68,5 +71,6 @@ export function useMaskedCall<R>(opts: MaskedCallOptions<R>): MaskedCall<R> {
     return true;
   }
 
-  return { run, show, secondsLeft, virtualNumber, busy: call.busy };
+  const expired = computed(() => virtualNumber.value !== '' && secondsLeft.value === 0);
+  return { run, show, secondsLeft, virtualNumber, expired, busy: call.busy };
 }

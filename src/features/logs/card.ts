@@ -9,6 +9,9 @@ export interface LogLine {
   tone?: 'danger' | 'warning' | 'success';
   /** greyed once the row was opened */
   focs?: boolean;
+  /** an icon after the value, acting alone (a copy icon) */
+  icon?: string;
+  iconTap?: () => void;
 }
 
 export interface LogCard {

@@ -18,7 +18,8 @@ import { useCall } from '@/components/Call';
 const staffCard = (id: unknown) => () => nav.push({ name: 'Admin_DetailsDefault', params: { detailsid: textOf(id) } });
 const customerDetail = (id: unknown) => () => nav.push({ name: 'customer_Details', params: { Detailsid: textOf(id) } });
 
-const ADDED: FilterPanel = {
+/** The firm-wide logs' two orders. */
+export const ADDED: FilterPanel = {
   kind: 'sort',
   title: '排序',
   orders: [
@@ -27,7 +28,8 @@ const ADDED: FilterPanel = {
   ],
 };
 
-const more = (inputs: Array<{ key: string; label: string; placeholder: string; type?: 'text' | 'digit' }>): FilterPanel => ({
+/** "更多" of the firm-wide logs: one typed filter per line. */
+export const more = (inputs: Array<{ key: string; label: string; placeholder: string; type?: 'text' | 'digit' }>): FilterPanel => ({
   kind: 'chips',
   title: '更多',
   sections: inputs.map((i) => ({ type: 'inputs' as const, inputs: [i] })),

@@ -137,13 +137,13 @@ describe('the customers of one number', () => {
     const d = driver('customer_Phone');
     expect(d.text('.nav-bar__title')).toBe('号码客户');
     expect(fakeServer.calls('GetCustomer').map((r) => r.body)).toEqual([{ Phone: '13905711234', page: 1, rows: 10 }]);
-    const cells = [...d.el().querySelectorAll('[data-cell-row]')].map((r) => textsIn(r, '[data-cell]'));
+    expect(d.texts('[data-table-head] *')).toEqual(['客户编号', '客户姓名', '录入人员', '录入时间']);
+    const cells = [...d.el().querySelectorAll('[data-table-row]')].map((r) => textsIn(r, '[data-cell]'));
     expect(cells).toEqual([
-      ['客户编号', '客户姓名', '录入人员', '录入时间'],
       ['30001', '王先生', '李娜', '2025-06-01'],
       ['30002', '', '', ''],
     ]);
-    await d.tap('[data-cell-row="row"]');
+    await d.tap('[data-table-row]');
     expect(stack.at(-1)).toMatchObject({ name: 'customer_Details', params: { Detailsid: '30001' } });
   });
 });
