@@ -34,6 +34,7 @@ import { analyticsHandlers } from './analytics';
 import { customerHandlers } from './customers';
 import { listingTermsHandlers } from './listing-terms';
 import { newHouseHandlers } from './newHouses';
+import { referralHandlers } from './referrals';
 import { ChatHub } from './hub';
 import { MessagesArea } from './messages';
 import { firmPage, makerPage, noticePage, picture } from './pages';
@@ -122,6 +123,7 @@ Object.assign(ownHandlers, customerHandlers({ ...handlers, ...ownHandlers }));
 Object.assign(ownHandlers, listingTermsHandlers({ ...handlers, ...ownHandlers }));
 // after the listing terms, whose web-shop entries it keeps for listings
 Object.assign(ownHandlers, newHouseHandlers({ ...handlers, ...ownHandlers }));
+Object.assign(ownHandlers, referralHandlers({ ...handlers, ...ownHandlers }));
 
 function readBody(req: IncomingMessage): Promise<string> {
   return readLimited(req, BODY_LIMIT).then((b) => b.toString('utf8'));

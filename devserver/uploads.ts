@@ -18,6 +18,7 @@ export const UPLOAD_PATHS: ReadonlySet<string> = new Set([
   '/admin/images/NewUploadWithoutDbContract',
   '/admin/PropertyImage/NewUpload',
   '/admin/PropertyImage/NewUploadLocal',
+  '/admin/Images/NewUploadVideo',
 ]);
 
 export const UPLOAD_LIMIT = 20 * 1024 * 1024;
@@ -33,6 +34,10 @@ const TYPES: Record<string, string> = {
   'image/heic': 'heic',
   'image/bmp': 'bmp',
 };
+
+/** what the video address takes besides pictures */
+const VIDEO_TYPES: Record<string, string> = { 'video/mp4': 'mp4', 'video/webm': 'webm', 'video/quicktime': 'mov' };
+const VIDEO_PATH = '/admin/Images/NewUploadVideo';
 
 export interface StoredFile {
   id: string;
@@ -157,8 +162,11 @@ export async function handleUpload(
   if (!parts) return reply(res, 200, { success: false, message: '请选择要上传的文件' });
   const file = parts.find((p) => p.filename !== undefined && p.data.length > 0);
   if (!file) return reply(res, 200, { success: false, message: '请选择要上传的文件' });
-  const ext = TYPES[file.type];
-  if (!ext) return reply(res, 200, { success: false, message: '只能上传图片文件' });
+  const video = path === VIDEO_PATH;
+  const ext = (video ? VIDEO_TYPES[file.type] : undefined) ?? TYPES[file.type];
+  if (!ext) return reply(res, 200, { success: false, message: video ? '只能上传视频或图片文件' : '只能上传图片文件' });
+  // a file named "bad…" is refused, so that the screens' refusals can be tried
+  if ((file.filename ?? '').startsWith('bad')) return reply(res, 200, { success: false, message: '文件校验失败，请重新选择' });
   const q = Object.fromEntries(query);
   const stored = uploadsOf(state).add({ type: file.type, name: file.filename ?? '', bytes: Buffer.from(file.data), path, query: q, userId });
   const url = `${state.origin}${SERVED_PREFIX}${stored.id}.${ext}`;

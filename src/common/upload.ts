@@ -38,6 +38,15 @@ export const UPLOAD_TARGETS = {
   chatPicture: ['/admin/images/', 'NewUploadWithoutDb', 'NewUploadWithoutDbLocal'],
 } as const;
 
+/** The video address (`filePath`, `isFixedLocal`, and `isShuiYin` from the project video screen). */
+export const VIDEO_UPLOAD = '/admin/Images/NewUploadVideo';
+
+/** The video address with its query, each value encoded. */
+export function videoUploadPath(query: Record<string, unknown>): string {
+  const q = encodeQuery(query);
+  return `${VIDEO_UPLOAD}${q ? `?${q}` : ''}`;
+}
+
 export type UploadTarget = keyof typeof UPLOAD_TARGETS;
 
 /** Field name of the file in the multipart body. */
@@ -81,6 +90,10 @@ export interface UploadOptions {
   name?: string;
   /** form fields sent before the file */
   fields?: Record<string, string>;
+  /** the multipart part that carries the file (default `file`) */
+  part?: string;
+  /** ms before the upload gives up (default the client's) */
+  timeout?: number;
 }
 
 export function readUploadReply(reply: unknown): UploadReply {
@@ -97,12 +110,13 @@ export async function upload(file: Blob, opts: UploadOptions): Promise<UploadRep
   const body = new FormData();
   for (const [k, v] of Object.entries(opts.fields ?? {})) body.append(k, v);
   const name = file instanceof File ? file.name : (opts.name ?? 'image.jpg');
-  body.append(UPLOAD_FIELD, file, name);
+  body.append(opts.part ?? UPLOAD_FIELD, file, name);
   opts.onProgress?.(0);
   const reply = await http.request({
     url: opts.path,
     method: 'POST',
     data: body,
+    ...(opts.timeout ? { timeout: opts.timeout } : {}),
     onUploadProgress: (e) => {
       if (e.total) opts.onProgress?.(Math.min(100, Math.round((e.loaded / e.total) * 100)));
     },

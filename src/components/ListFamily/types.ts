@@ -57,8 +57,10 @@ export interface ListAdd {
   look: 'button' | 'icon' | 'plus' | 'float';
   /** the button's text (look "button", default "新建"; look "icon": after the icon; look "float": its label) */
   text?: string;
-  to: RouteName;
+  /** the screen it opens, or `run`: the screen's own action (a bottom-sheet editor) */
+  to?: RouteName;
   params?: (ctx: ListContext) => Params;
+  run?: (ctx: ListContext) => void;
 }
 
 /** A tap on a row opens `to` with the row's id (`field`, default ID) under `key`. */
