@@ -6,7 +6,7 @@
  */
 import { existsSync } from 'node:fs';
 import type { Journey } from '../lib/runner';
-import { check, equal, screen, shot, signIn, until, waitForRoute } from '../lib/app';
+import { check, equal, screen, settled, shot, signIn, until, waitForRoute } from '../lib/app';
 import { openNewHouseList } from './new-houses';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
@@ -84,7 +84,9 @@ const journeys: Journey[] = [
       const referral = screen(page, 'BaoBei_Detail');
       await referral.locator('[data-info-row]', { hasText: '楼盘名称' }).getByText('云栖玫瑰园').waitFor();
       const photos = referral.locator('[data-section="1800"] [data-picture-row]');
-      await until('the photos listed', async () => (await photos.count()) >= 0);
+      // the referral's own photos, once their list has come
+      await page.waitForLoadState('networkidle');
+      await settled(page);
       const before = await photos.count();
 
       // two photos in one opening of the uploader
