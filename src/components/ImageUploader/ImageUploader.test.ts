@@ -92,6 +92,7 @@ describe('<ImageUploader>', () => {
   async function mountUploader(start: UploadedImage[] = [], stores?: StoredField) {
     const images = ref<UploadedImage[]>(start);
     const uploaded: UploadedImage[] = [];
+    const settled: Array<[number, number]> = [];
     const w = mountWithApp(
       defineComponent({
         setup: () => () =>
@@ -99,6 +100,7 @@ describe('<ImageUploader>', () => {
             modelValue: images.value,
             'onUpdate:modelValue': (v: UploadedImage[]) => (images.value = v),
             onUploaded: (i: UploadedImage) => uploaded.push(i),
+            onSettled: (failed: number, stored: number) => settled.push([failed, stored]),
             path: () => uploadPath('shopPicture', { filePath: 'Store' }),
             ...(stores ? { stores } : {}),
           }),
@@ -111,7 +113,7 @@ describe('<ImageUploader>', () => {
       await settleAll();
     };
     const tiles = () => w.findAll('.van-uploader__preview');
-    return { w, images, uploaded, choose, tiles };
+    return { w, images, uploaded, settled, choose, tiles };
   }
 
   it('shows the progress while a file is sent, then keeps the uploaded picture', async () => {
@@ -171,6 +173,21 @@ describe('<ImageUploader>', () => {
     await u.tiles()[0].find('.van-uploader__preview-delete').trigger('click');
     await settleAll();
     expect(u.tiles()).toHaveLength(0);
+  });
+
+  it('"settled" comes once every file of a batch is back, counting the ones not stored', async () => {
+    const first = held();
+    fakeServer.on('/admin/images/NewUploadWithoutDbLocalV2', { body: OK, after: first.wait }, { networkError: true }, { body: { success: false, message: '太大' } }, { body: OK });
+    const u = await mountUploader();
+    await u.choose();
+    await u.choose();
+    expect(u.settled).toEqual([]);
+    first.release();
+    await settleAll();
+    expect(u.settled).toEqual([[1, 1]]);
+    await u.choose();
+    await u.choose();
+    expect(u.settled).toEqual([[1, 1], [1, 0], [0, 1]]);
   });
 
   it('removing an uploaded picture takes it out of the model', async () => {
