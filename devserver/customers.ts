@@ -16,6 +16,7 @@
 import type { OperationName } from '../src/apis/catalogue';
 import { num, refused, saved, text, type Ctx, type Handler } from './context';
 import { pageOf } from './generic';
+import { addMoreCustomers } from './customerLists';
 import { prng, type Rec } from './seed';
 import type { StandInState } from './state';
 
@@ -293,6 +294,7 @@ export function prepareCustomers(state: StandInState): CustomerData {
     if (r) r.GenJinCount = n;
   });
 
+  addMoreCustomers(state, data);
   return data;
 }
 

@@ -298,7 +298,7 @@ const ENUMS: Record<string, Array<[string, number | string]>> = {
   CustomerMessageType: [['客户转公客', 1], ['维护人变更', 2], ['需求变更', 3]],
   GetLouLing: [['5年以内', 1], ['5-10年', 2], ['10-20年', 3], ['20年以上', 4]],
   GetHouseSourceType: [['门店来访', 1], ['网络端口', 2], ['老客户介绍', 3]],
-  GetHouseUseType: [['住宅', 1], ['别墅', 2], ['商铺', 3], ['写字楼', 4], ['厂房', 5], ['仓库', 6], ['车位', 7]],
+  GetHouseUseType: [['住宅', 0], ['写字楼', 100], ['厂房', 200], ['别墅', 300], ['商铺', 400], ['仓库', 500], ['车位', 600], ['地皮', 700]],
   GetContractStatus: [['已签约', 1], ['已过户', 2], ['已解约', 3]],
   ContractApprovalStatus: [['待审核', 0], ['已审核', 1], ['已驳回', 2]],
   ContractPayStatus: [['未付款', 0], ['已付款', 1], ['已退款', 2]],

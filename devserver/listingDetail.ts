@@ -7,11 +7,13 @@
  * counts against a daily quota of five per staff member (the detail's "查",
  * the floor editor and the building move alike; spent: refused). Follows and
  * the shared-pool switch change the listing; `IsNeedGenJin` is set on one
- * listing (20010) for everyone.
+ * listing (20010) for everyone, and on the listings whose reveal owes a
+ * follow-up: three of 张伟 (1001) from the start, then each reveal under the
+ * follow-up rule, until a follow-up of the listing is saved.
  *
  * Listing rights (`CheckeButtonEnable` kind 300) go by staff member: 张伟
  * (1001) and 王强 (1003, password "123456") hold every listing code, the
- * agent 刘洋 (1004) none; the others get the firm's rule. 王强 sees
+ * agent 刘洋 (1004) none, 1005 a few (`PARTIAL_LISTING_CODES`); the others get the firm's rule. 王强 sees
  * addresses in the clear.
  */
 import type { OperationName } from '../src/apis/catalogue';
@@ -34,9 +36,13 @@ export const LISTING_CODES = [
 /** The login that sees addresses in the clear and works under the follow-up rule. */
 export const CLEAR_ADDRESS_LOGIN = { account: '1003', password: '123456', staffId: 1003 };
 
-const LISTING_RIGHTS: Record<number, string[]> = { 1001: LISTING_CODES, 1003: LISTING_CODES, 1004: [] };
+/** staff member 1005 sees certificates and changes keys and the sale maintainer only */
+export const PARTIAL_LISTING_CODES = ['ChaKanZhengJian', 'Edit_YaoShi', 'Edit_WeiHuUser'];
+const LISTING_RIGHTS: Record<number, string[]> = { 1001: LISTING_CODES, 1003: LISTING_CODES, 1004: [], 1005: PARTIAL_LISTING_CODES };
 const CLEAR_ADDRESS = new Set([1003]);
 export const DAILY_ADDRESS_REVEALS = 5;
+/** the staff member who starts with reveals that owe a follow-up */
+export const OWING_STAFF = 1001;
 /** the listing whose viewers owe a follow-up */
 export const FOLLOW_UP_OWED = 20010;
 const MASK = '**';
@@ -103,6 +109,7 @@ export function prepareListingDetail(state: StandInState): DetailData {
   if (have) return have;
   const data: DetailData = { reveals: new Map(), follows: new Set(), revealLog: new Map(), owed: new Set() };
   byState.set(state, data);
+  for (const h of state.seed.houses.slice(20, 23)) data.owed.add(`${OWING_STAFF}:${text(h.ID)}`);
   state.setPassword(CLEAR_ADDRESS_LOGIN.staffId, CLEAR_ADDRESS_LOGIN.password);
   state.seed.houses.forEach((h, i) => Object.assign(h, detailFields(h, i)));
   // the estates' own listings keep what their lists show and gain the rest
@@ -162,6 +169,11 @@ function staffHolder(state: StandInState, staffId: unknown): Rec {
 /** A reveal under the follow-up rule owes a follow-up on the listing until one is saved. */
 export function markFollowUpOwed(state: StandInState, staffId: number, houseId: unknown): void {
   prepareListingDetail(state).owed.add(`${staffId}:${text(houseId)}`);
+}
+/** The listings on which the staff member owes a follow-up, in the order of the reveals. */
+export function followUpsOwed(state: StandInState, staffId: number): string[] {
+  const mark = `${staffId}:`;
+  return [...prepareListingDetail(state).owed].filter((k) => k.startsWith(mark)).map((k) => k.slice(mark.length));
 }
 export function clearFollowUpOwed(state: StandInState, staffId: number, houseId: unknown): void {
   prepareListingDetail(state).owed.delete(`${staffId}:${text(houseId)}`);

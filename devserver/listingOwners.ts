@@ -4,7 +4,7 @@
  * calls (`House_CallYeZhuByAXN`) counted per staff member and day against the
  * role's figures and refused when spent; 王强 (1003) works under the
  * follow-up rule (a reveal owes a follow-up on the listing until
- * `HouseUp_Save`); owner details, the firm's number list with its filters and
+ * `HouseUp_Save`, which the follow-ups' handlers answer); owner details, the firm's number list with its filters and
  * sorts, adding, editing and deleting owners; the move of a listing to
  * another room of its estate (`House_SaveLouDong`), checked as the registry
  * stands.
@@ -14,7 +14,7 @@ import { nowText, num, refused, saved, text, type Handler } from './context';
 import type { Rec } from './seed';
 import type { StandInState } from './state';
 import { prepareEstateLists } from './estateLists';
-import { clearFollowUpOwed, houseOf, markFollowUpOwed, prepareListingDetail } from './listingDetail';
+import { houseOf, markFollowUpOwed, prepareListingDetail } from './listingDetail';
 
 type Handlers = Partial<Record<OperationName, Handler>>;
 
@@ -160,15 +160,6 @@ const maskedCall: Handler = (ctx) => {
   return { success: true, message: '', scretPhone: `1700571${String(1000 + (num(o.ID) % 9000)).padStart(4, '0')}`, LookCount: used(d.calls, ctx.user) };
 };
 
-const followUp: Handler = (ctx) => {
-  prepare(ctx.state);
-  if (!houseOf(ctx.state, ctx.data.HouseID)) return refused('房源不存在');
-  if (text(ctx.data.More).trim() === '') return refused('请输入跟进内容');
-  if (text(ctx.data.Upway) === '') return refused('请选择跟进类型');
-  clearFollowUpOwed(ctx.state, num(ctx.user?.ID), ctx.data.HouseID);
-  return saved('跟进成功');
-};
-
 const deleteOwner: Handler = (ctx) => {
   const d = prepare(ctx.state);
   const i = d.owners.findIndex((x) => String(x.ID) === text(ctx.data.id));
@@ -258,7 +249,6 @@ export function listingOwnerHandlers(_before: Handlers): Handlers {
     Othercontact_Detail: ownerList,
     GetYeZhuPhone: revealPhone,
     House_CallYeZhuByAXN: maskedCall,
-    HouseUp_Save: followUp,
     House_DeleteContact: deleteOwner,
     AddOthercontact: addOwner,
     EditOthercontact_Save: editOwner,

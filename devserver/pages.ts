@@ -5,6 +5,7 @@
  * editor, a chat's record), the firm's logo and the placeholder pictures of
  * the seed data.
  */
+import { contractImagesPage } from './contractDetails';
 import type { StandInState } from './state';
 import { projectsOf } from './newHouses';
 
@@ -85,6 +86,15 @@ const FIRM_PAGES: Record<string, FirmPage> = {
   '/adminmobile/newhouse/edit_uploadimage': signedIn('图片管理', projectPage('图片管理', (n) => [`${n}的图片管理示例页。`, '示例页面：正式的图片管理由公司网站提供。'])),
   '/adminmobile/krpanovr/index': signedIn('全景项目', () => page('全景项目', '<p>示例页面：全景项目由公司网站提供。</p>')),
   '/adminmobile/im/userchat': signedIn('聊天记录', () => page('聊天记录', '<p>示例页面：聊天记录由公司网站提供。</p>')),
+  ...Object.fromEntries(
+    (['mai', 'zu', 'new', 'cheng'] as const).map((kind) => [
+      `/adminmobile/contract${kind}/images`,
+      signedIn('合同附件', (state, query) => {
+        const p = contractImagesPage(state, kind, query);
+        return page(p.title, p.lines.map((t) => `<p>${escapeHtml(t)}</p>`).join(''));
+      }),
+    ]),
+  ),
 };
 
 /** A page of the firm's host, or undefined when the path is none of them. */

@@ -198,7 +198,8 @@ export function referralHandlers(others: Partial<Record<OperationName, Handler>>
     TVideo_Save: attachVideos,
     DeleteT_Video: deleteVideo,
     Customer_Phones: phones,
-    NewHouseUpList: followUps,
+    // the staff member's own follow-ups (`IsAdmin`) are the follow-up screens' own
+    NewHouseUpList: (ctx) => (ctx.data.IsAdmin && others.NewHouseUpList ? others.NewHouseUpList(ctx) : followUps(ctx)),
     NewHouseAddFollow: addFollowUp,
   };
 }

@@ -111,6 +111,10 @@ export function seedReminders(seed: Pick<Seed, 'staff' | 'houses' | 'customers' 
     MsgContent: '同事的提醒，不应出现在张伟的列表里',
     IsRead: 0,
   });
+  // the agent 刘洋's own reminder of a sale contract: a contract detail as a member without contract rights sees it
+  const agent = seed.staff.find((s) => s.ID === 1004);
+  const sale = out.find((r) => r.MsgType === 40 && r.MsgContent === CONTENTS[40][1]);
+  if (agent && sale) out.push({ ...sale, ID: id++, UserID: agent.ID, MsgStatus: 0, MsgStatusName: '未处理', MsgContent: '核对买卖合同过户材料', IsRead: 1 });
   return out;
 }
 

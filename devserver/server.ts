@@ -32,12 +32,18 @@ import { logHandlers } from './logs';
 import { memberHandlers } from './members';
 import { analyticsHandlers } from './analytics';
 import { customerHandlers } from './customers';
+import { customerListHandlers } from './customerLists';
 import { listingTermsHandlers } from './listing-terms';
+import { contractHandlers } from './contracts';
+import { contractDetailHandlers } from './contractDetails';
+import { listingKeyHandlers } from './listing-keys';
 import { newHouseHandlers } from './newHouses';
 import { referralHandlers } from './referrals';
+import { followUpHandlers } from './followups';
 import { ChatHub } from './hub';
 import { MessagesArea } from './messages';
 import { firmPage, makerPage, noticePage, picture } from './pages';
+import { posterPageFor, posterPicture, sharingHandlers } from './sharing';
 import { setReminderUnread } from './reminders';
 import type { Rec } from './seed';
 import { UPLOAD_PATHS, handleUpload, serveUpload } from './uploads';
@@ -113,14 +119,19 @@ function routeTable() {
 const routes = routeTable();
 const ownHandlers = {
   ...organisationHandlers(handlers), ...staffHandlers, ...estateHandlers, ...estateListHandlers, ...planHandlers, ...registryHandlers, ...logHandlers, ...memberHandlers,
-  ...roleHandlers(handlers), ...officeHandlers, ...mapHandlers, ...analyticsHandlers, ...listingHandlers,
+  ...roleHandlers(handlers), ...officeHandlers, ...mapHandlers, ...analyticsHandlers, ...listingHandlers, ...followUpHandlers, ...sharingHandlers,
 };
 Object.assign(ownHandlers, staffRecordHandlers({ ...handlers, ...ownHandlers }));
 Object.assign(ownHandlers, listingDetailHandlers({ ...handlers, ...ownHandlers }));
 Object.assign(ownHandlers, listingEditHandlers());
-Object.assign(ownHandlers, customerHandlers({ ...handlers, ...ownHandlers }));
+Object.assign(ownHandlers, customerHandlers({ ...handlers, ...ownHandlers }), customerListHandlers);
 // after the listing detail's handlers, which it wraps
 Object.assign(ownHandlers, listingTermsHandlers({ ...handlers, ...ownHandlers }));
+// after the estate lists, whose deals tab it leaves to them
+Object.assign(ownHandlers, contractHandlers({ ...handlers, ...ownHandlers }));
+// after the customers' handlers: it answers the contract rights and hands the others on
+Object.assign(ownHandlers, contractDetailHandlers({ ...handlers, ...ownHandlers }));
+Object.assign(ownHandlers, listingKeyHandlers({ ...handlers, ...ownHandlers }));
 // after the listing terms, whose web-shop entries it keeps for listings
 Object.assign(ownHandlers, newHouseHandlers({ ...handlers, ...ownHandlers }));
 Object.assign(ownHandlers, referralHandlers({ ...handlers, ...ownHandlers }));
@@ -247,10 +258,10 @@ function createApp(state: StandInState, hub: ChatHub, held: Set<ServerResponse>,
       const maker = makerPage(path);
       if (maker) return sendText(res, 200, 'text/html', maker);
       if (path === '/adminMobile/Notice/Details') return sendText(res, 200, 'text/html', noticePage(state, query));
-      const firm = firmPage(state, path, query);
+      const firm = firmPage(state, path, query) ?? posterPageFor(state, path, query);
       if (firm) return sendText(res, 200, 'text/html', firm);
       if (serveUpload(res, state, path)) return;
-      const pic = picture(path) ?? estateBadge(path) ?? officePicture(path);
+      const pic = picture(path) ?? estateBadge(path) ?? officePicture(path) ?? posterPicture(path);
       if (pic) return sendText(res, 200, 'image/svg+xml', pic);
     }
     if (path === `${HUB_PATH}/negotiate` && method === 'POST') {

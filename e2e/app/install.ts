@@ -2,6 +2,7 @@
 import { installTestOpener } from './opener';
 import { installUploadOpener } from './uploadOpener';
 import { installPhraseOpener } from './phraseOpener';
+import { installShareOpener } from './shareOpener';
 import { loadRouteTable } from '@/router/table';
 
 // the openers stand in only for routes whose screens are not built, which the whole route table tells
@@ -10,6 +11,7 @@ loadRouteTable().then(
     installTestOpener();
     installUploadOpener();
     installPhraseOpener();
+    installShareOpener();
   },
   (e) => console.error('test openers not installed', e),
 );

@@ -37,7 +37,11 @@ const Opener = defineComponent({
           h('button', { type: 'button', 'data-opener-follow': '', onClick: () => nav.push({ name: PHRASE_OPENER_ROUTE }) }, '写跟进'),
           h('button', { type: 'button', 'data-opener-customer': '', onClick: () => nav.push({ name: 'customer_Form' }) }, '新增客户'),
           h('button', { type: 'button', 'data-opener-approvals': '', onClick: () => nav.push({ name: 'CustomerLog_Index_ShenHe' }) }, '客户审核'),
+          h('button', { type: 'button', 'data-opener-listing-ups': '', onClick: () => nav.push({ name: 'HouseUpIndex', params: { Detailsid: '20001', HouseID: '20001' } }) }, '房源跟进'),
+          h('button', { type: 'button', 'data-opener-owed': '', onClick: () => nav.push({ name: 'HousePhoneLog_Required' }) }, '必填跟进'),
           h('button', { type: 'button', 'data-opener-plan': '', onClick: () => nav.push({ name: 'Select_HuXing', params: { HouseID: '21001', PropertyID: '5001', PropertyName: '绿城桂花城' } }) }, '绑定户型'),
+          h('button', { type: 'button', 'data-opener-rent-contract': '', onClick: () => nav.push({ name: 'Contract02_Form' }) }, '新增租房合同'),
+          h('button', { type: 'button', 'data-opener-intent-contract': '', onClick: () => nav.push({ name: 'Contract04_Form' }) }, '新增意向合同'),
           h('div', { 'data-opener-reloads': '' }, String(heard.reload)),
         ]),
         h(OptionField, {

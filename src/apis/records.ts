@@ -27,5 +27,11 @@ export type { Othercontact, OwnerListReply, OthercontactDetails } from './catalo
 export type { HouseDetailReply, HouseRoleHolder, HouseImage, HouseTimelineEntry, HouseTongJi } from './catalogue/29-listing-detail';
 export type { School, SchoolBound } from './catalogue/24-schools';
 export type { PlanHouse, PropertyHuXing, PublicPlan } from './catalogue/25-floor-plans';
-export type { Customer, CustomerStaff, CustomerPhoneSeed } from './catalogue/35-customers';
+export type { Customer, CustomerListRow, CustomerStaff, CustomerPhoneSeed } from './catalogue/35-customers';
 export type { CustomerLog, CustomerUp } from './catalogue/37-customer-follow-ups-follows';
+export type {
+  ContractUnit, ContractCustomerParty, ContractOwnerParty, ContractCommon, ContractProgress, ContractMai, ContractZu, ContractNew,
+  ContractCheng, ContractRecord, ContractMaiRow, ContractZuRow, ContractNewRow, ContractChengRow, ContractFlowStep, ContractFlowOption,
+  ContractYeJi, ContractCreateAdmin, ContractLouPan, ContractDetails, ContractHouseCheck, ContractCheckReply,
+} from './catalogue/contract-records';
+export type { ContractKind, ContractKindKey, AnyContractKind, ContractMoneyFields } from './catalogue/contract-kinds';

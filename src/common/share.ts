@@ -1,7 +1,9 @@
 /**
  * The share functions: a web page to WeChat moments (`shareH5`) or to a chat
- * (`shareH5ToFriend`), the firm's mini program (`launchMiniProgram`) and the
- * clipboard copy (`copy`) of the copy buttons.
+ * (`shareH5ToFriend`), a mini-program card to a chat (`share`), an image file
+ * to a chat or moments (`shareImage`), the firm's mini program
+ * (`launchMiniProgram`) and the clipboard copy (`copy`) of the copy buttons;
+ * beside them the share log (`logShare`, the entry codes of `SHARE_CODES`).
  *
  * They go through one side, chosen at start:
  * - the browser side (default): a page share uses the Web Share API where the
@@ -11,14 +13,20 @@
  *   same four entries;
  * - the recording side of the tests (`recordingShareSide`).
  *
- * The outcome of a page share is not shown to the user. `copy` is the
- * platform's one copy ("复制成功", "复制失败"), writing through the side's
- * `writeText`.
+ * The outcome of a page share is not shown to the user; a refused card or
+ * image share toasts "分享失败". `copy` is the platform's one copy
+ * ("复制成功", "复制失败"), writing through the side's `writeText`.
  */
+import { api } from '@/apis';
 import { textOf } from '@/apis/reply';
 import { config } from '@/config/config';
+import { store } from '@/config/store';
+import { MINI_PROGRAM_FALLBACK_URL } from '@/config/settings';
+import { getKv } from '@/platform/kv';
 import { logger } from '@/platform/log';
+import { toast } from '@/platform/ui';
 import { copy, setClipboardWriter, writeClipboard } from '@/platform/clipboard';
+import { saveFile } from '@/platform/files';
 
 export { copy };
 
@@ -40,6 +48,19 @@ export interface MiniProgramLaunch {
   version: 'release';
 }
 
+/** A mini-program card sent to a chat. */
+export interface CardShare {
+  title: string;
+  picture: string;
+  /** the firm's mini program, its page, its released version and the web address where mini programs cannot run */
+  miniProgram: MiniProgramLaunch & { webUrl: string };
+}
+
+/** An image file (a local path) to a chat or to moments. */
+export interface ImageShare {
+  file: string;
+}
+
 export interface ShareSide {
   /** WeChat is among the phone's share services */
   hasWeChat(): boolean | Promise<boolean>;
@@ -47,6 +68,10 @@ export interface ShareSide {
   launchMiniProgram(launch: MiniProgramLaunch): Promise<void>;
   /** put a text on the clipboard; rejects when that did not work */
   writeText(text: string): Promise<void>;
+  /** a mini-program card to a chat; rejects when the share service refuses it */
+  shareCard?(card: CardShare): Promise<void>;
+  /** an image file to a chat or moments; rejects when the share service refuses it */
+  shareImage?(scene: 'moments' | 'chat', image: ImageShare): Promise<void>;
 }
 
 /** What a browser can do: the Web Share API, else the clipboard. */
@@ -70,6 +95,22 @@ export const browserShareSide: ShareSide = {
     log.log('no WeChat in a browser: the mini program is not launched');
   },
   writeText: writeClipboard,
+  async shareCard() {
+    throw new Error('no WeChat in a browser: a mini-program card cannot be sent');
+  },
+  async shareImage(_scene, image) {
+    // the closest a browser comes: the system share sheet with the file, else the file saved
+    const nav = typeof navigator !== 'undefined' ? (navigator as Navigator & { canShare?: (d: ShareData) => boolean }) : null;
+    if (nav?.share && nav.canShare) {
+      const blob = await (await fetch(image.file)).blob();
+      const file = new File([blob], `poster.${blob.type === 'image/jpeg' ? 'jpg' : 'png'}`, { type: blob.type });
+      if (nav.canShare({ files: [file] })) {
+        await nav.share({ files: [file] });
+        return;
+      }
+    }
+    await saveFile(image.file);
+  },
 };
 
 let side: ShareSide = browserShareSide;
@@ -88,14 +129,131 @@ export function shareH5ToFriend(link: string, title = '', summary = '', picture 
   return side.sharePage('chat', { link, title, summary, picture }).catch((e) => log.warn('share to a chat failed', e));
 }
 
+/** The firm's mini program: the caller's id, else the firm setting stored under `WeiXinYuanShiId`. */
+function miniProgramId(id: unknown): string {
+  const own = textOf(id);
+  return own !== '' ? own : textOf(getKv('WeiXinYuanShiId')) || textOf(store.WeiXinYuanShiId);
+}
+
 /** Launch the firm's mini program at `path`; without WeChat nothing is shown. */
 export async function launchMiniProgram(path: string, id: unknown = ''): Promise<void> {
   try {
-    if (!(await side.hasWeChat())) return;
-    await side.launchMiniProgram({ id: textOf(id), path, version: 'release' });
+    if (!(await side.hasWeChat())) {
+      log.log('WeChat is not among the share services: the mini program is not launched');
+      return;
+    }
+    await side.launchMiniProgram({ id: miniProgramId(id), path, version: 'release' });
   } catch (e) {
     log.warn('mini program not launched', e);
   }
+}
+
+/** What `share` is given: the card's title, picture and mini-program page; `kind` is not read (it is always a card). */
+export interface CardRequest {
+  title: unknown;
+  picture: unknown;
+  path: string;
+  /** the firm's mini program; empty: the stored `WeiXinYuanShiId` */
+  id?: unknown;
+  kind?: unknown;
+}
+
+/** A mini-program card to a WeChat chat, whatever kind the caller names; a refusal toasts "分享失败". */
+export async function share(req: CardRequest): Promise<void> {
+  log.log('mini-program card', req.path);
+  const card: CardShare = {
+    title: textOf(req.title),
+    picture: textOf(req.picture),
+    miniProgram: { id: miniProgramId(req.id), path: req.path, version: 'release', webUrl: MINI_PROGRAM_FALLBACK_URL },
+  };
+  try {
+    if (!side.shareCard) throw new Error('this side sends no cards');
+    await side.shareCard(card);
+    log.log('card shared');
+  } catch (e) {
+    log.warn('card not shared', e);
+    toast('分享失败');
+  }
+}
+
+/** An image file to a chat or moments; a refusal toasts "分享失败". */
+export async function shareImage(scene: 'moments' | 'chat', file: string): Promise<boolean> {
+  try {
+    if (!file) throw new Error('no image file');
+    if (!side.shareImage) throw new Error('this side shares no images');
+    await side.shareImage(scene, { file });
+    return true;
+  } catch (e) {
+    log.warn('image not shared', e);
+    toast('分享失败');
+    return false;
+  }
+}
+
+// ---- the share log -------------------------------------------------------------------------------------
+
+/**
+ * The entry codes of the share log (`ShareRuKou`), one per control that
+ * shares. The listing codes (10 to 50) carry the listing and its kind; the
+ * others carry nothing more. 32 (a listing as a mini-program card) is a code
+ * of the server that no control of this app sends.
+ */
+export const SHARE_CODES = {
+  /** a listing's public page to a chat */
+  listingChat: 10,
+  /** the same page to moments */
+  listingMoments: 20,
+  /** the firm's mini program opened at the listing */
+  listingMiniProgram: 30,
+  /** a listing poster screen opened */
+  listingPoster: 40,
+  /** the listing's public page address copied */
+  listingCopy: 50,
+  /** a lead poster opened for rendering */
+  leadPoster: 120,
+  /** a viewing sheet to a chat */
+  viewingSheet: 130,
+  /** the owner invitation to a chat, or its code image saved */
+  ownerInvitation: 140,
+  /** the firm's mobile website shared, copied or its code image saved */
+  website: 150,
+  /** the firm's mini program home opened, its link copied or its code image saved */
+  miniProgramHome: 160,
+} as const;
+
+export type ShareCodeName = keyof typeof SHARE_CODES;
+export type ShareCode = (typeof SHARE_CODES)[ShareCodeName];
+
+/** The listing codes, which carry `HouseID` and `ZuShouType`. */
+const LISTING_CODES = new Set<number>([10, 20, 30, 40, 50]);
+
+/** A share to log: its code, and for the listing codes the listing and 1 (sale) or 2 (rent). */
+export interface ShareLogEntry {
+  code: ShareCode;
+  houseId?: unknown;
+  zuShou?: 1 | 2;
+}
+
+/** The body of `ShareLog_Add` for an entry: `HouseID` and `ZuShouType` only on the listing codes. */
+export function shareLogBody(entry: ShareLogEntry): Record<string, unknown> {
+  const body: Record<string, unknown> = { ShareRuKou: entry.code };
+  if (LISTING_CODES.has(entry.code)) {
+    body.HouseID = textOf(entry.houseId);
+    body.ZuShouType = entry.zuShou ?? 1;
+  }
+  return body;
+}
+
+/**
+ * Log a share that has just started: `ShareLog_Add` leaves at once, is not
+ * waited for and its reply is not read (a refusal or a failure changes
+ * nothing on screen).
+ */
+export function logShare(entry: ShareLogEntry): void {
+  api
+    .call('ShareLog_Add', shareLogBody(entry))
+    .then((reply) => log.log('share logged', entry.code, reply))
+    .catch((e) => log.warn('share not logged', entry.code, e));
 }
 
 // ---- links -------------------------------------------------------------------------------------------
@@ -118,12 +276,12 @@ export function estateMiniProgramPath(estateId: unknown, staffId: unknown): stri
 // ---- tests -------------------------------------------------------------------------------------------
 
 export interface RecordedShare {
-  kind: 'moments' | 'chat' | 'miniProgram' | 'copy';
-  detail: PageShare | MiniProgramLaunch | string;
+  kind: 'moments' | 'chat' | 'miniProgram' | 'copy' | 'card' | 'image-chat' | 'image-moments';
+  detail: PageShare | MiniProgramLaunch | CardShare | ImageShare | string;
 }
 
-/** A side that records every share (and whether WeChat is there), for tests. */
-export function recordingShareSide(opts: { wechat?: boolean; copyFails?: boolean } = {}): ShareSide & { calls: RecordedShare[] } {
+/** A side that records every share (and whether WeChat is there), for tests; `refuses` makes card and image shares fail. */
+export function recordingShareSide(opts: { wechat?: boolean; copyFails?: boolean; refuses?: boolean } = {}): ShareSide & { calls: RecordedShare[] } {
   const calls: RecordedShare[] = [];
   return {
     calls,
@@ -137,6 +295,14 @@ export function recordingShareSide(opts: { wechat?: boolean; copyFails?: boolean
     async writeText(text) {
       if (opts.copyFails) throw new Error('clipboard refused');
       calls.push({ kind: 'copy', detail: text });
+    },
+    async shareCard(card) {
+      if (opts.refuses) throw new Error('share refused');
+      calls.push({ kind: 'card', detail: card });
+    },
+    async shareImage(scene, image) {
+      if (opts.refuses) throw new Error('share refused');
+      calls.push({ kind: scene === 'chat' ? 'image-chat' : 'image-moments', detail: image });
     },
   };
 }

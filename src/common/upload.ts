@@ -34,6 +34,8 @@ export const UPLOAD_TARGETS = {
   estatePhoto: ['/admin/PropertyImage/', 'NewUpload', 'NewUploadLocal'],
   /** a floor-plan picture, stored by the plan's save (`filePath` "PropertyHuXing") */
   floorPlan: ['/admin/images/', 'NewUploadWithoutDb', 'NewUploadWithoutDbLocalV2'],
+  /** the receipt of a listing's key, stored by the key editor's save (`filePath` "House") */
+  keyVoucher: ['/admin/images/', 'NewUploadWithoutDb', 'NewUploadWithoutDbLocalV2'],
   /** a picture sent in a member chat (`filePath` "ImMember") */
   chatPicture: ['/admin/images/', 'NewUploadWithoutDb', 'NewUploadWithoutDbLocal'],
 } as const;

@@ -44,3 +44,6 @@ export const TARGET_HOSTS: Record<string, string> = {
 export const MAP_LOADER_URL = /^https:\/\/[^\s"'<>]+$/.test(import.meta.env.VITE_MAP_LOADER_URL ?? '') ? (import.meta.env.VITE_MAP_LOADER_URL as string) : '';
 export const MAP_KEY = import.meta.env.VITE_MAP_KEY ?? '';
 export const MAP_SECURITY_CODE = import.meta.env.VITE_MAP_SECURITY_CODE ?? '';
+
+/** The web address WeChat opens for a mini-program card where mini programs cannot run (an https address). */
+export const MINI_PROGRAM_FALLBACK_URL = origin(import.meta.env.VITE_MINI_PROGRAM_FALLBACK_URL, MAKER_URL);

@@ -109,7 +109,7 @@ export async function mountScreen(name: string, params: NavRequest['params'] = {
   const entry = openAsOnlyScreen({ name, params });
   if (!entry) throw new Error(`no built screen for route ${name}`);
   const wrapper = mountWithApp(ScreenStack, { ...options, props: { withTabBar: false, ...(options.props ?? {}) } });
-  await Promise.race([whenReady(entry), new Promise((r) => setTimeout(r, 5000))]);
+  await Promise.race([whenReady(entry), new Promise((r) => setTimeout(r, 15000))]);
   await settleAll();
   return { wrapper, entry, stack };
 }

@@ -36,6 +36,7 @@ const NO_BAR: Record<string, string> = {
   ShareHuoKe_index: 'tab screen: its own header',
   im_index: 'tab screen: its own header',
   login: 'the sign-in screen after a logout has nothing to go back to',
+  html2canvas: 'the poster renderer: the poster page full-screen, a back mark in its corner',
 };
 
 /** The screens of one shard, in the route table's order. */

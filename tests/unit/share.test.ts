@@ -1,8 +1,13 @@
 /** The share functions on the browser side, and the estate share addresses. */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fresh, settleAll } from '../support/harness';
+import { fakeServer, fresh, settleAll, signIn } from '../support/harness';
 import { toastText } from '../support/shapes';
-import { copy, estateMiniProgramPath, estateShareLink, launchMiniProgram, recordingShareSide, setShareSide, shareH5 } from '@/common/share';
+import {
+  copy, estateMiniProgramPath, estateShareLink, launchMiniProgram, logShare, recordingShareSide, setShareSide, share, shareH5, shareH5ToFriend,
+  shareImage, shareLogBody, SHARE_CODES, type CardShare, type ShareLogEntry,
+} from '@/common/share';
+import { shareCard } from '@/components/Detail';
+import { setKv } from '@/platform/kv';
 
 const nav = navigator as unknown as { share?: unknown };
 
@@ -58,5 +63,76 @@ describe('the browser side', () => {
     setShareSide(rec);
     await launchMiniProgram('pages/x', 'gh_1');
     expect(rec.calls).toEqual([{ kind: 'miniProgram', detail: { id: 'gh_1', path: 'pages/x', version: 'release' } }]);
+  });
+});
+
+describe('mini-program cards and image shares', () => {
+  it('send a card whatever kind is named: the given id, else the stored WeiXinYuanShiId', async () => {
+    const rec = recordingShareSide();
+    setShareSide(rec);
+    setKv('WeiXinYuanShiId', 'gh_firm');
+    await share({ kind: 'web', title: '绿城桂花城', picture: '', path: 'pages/index/chuShou/details?houseId=1' });
+    await share({ title: 'x', picture: 'p.png', path: 'pages/y', id: 'gh_own' });
+    expect(rec.calls.map((c) => [c.kind, (c.detail as CardShare).miniProgram.id, (c.detail as CardShare).miniProgram.version])).toEqual([
+      ['card', 'gh_firm', 'release'],
+      ['card', 'gh_own', 'release'],
+    ]);
+    expect((rec.calls[0].detail as CardShare).miniProgram.webUrl).toMatch(/^https:\/\//);
+  });
+
+  it('a refused card or image share toasts "分享失败"; an image share without a file sends nothing', async () => {
+    setShareSide(recordingShareSide({ refuses: true }));
+    await share({ title: 'x', picture: '', path: 'pages/y' });
+    expect(toastText()).toBe('分享失败');
+    const rec = recordingShareSide();
+    setShareSide(rec);
+    await expect(shareImage('chat', '')).resolves.toBe(false);
+    await expect(shareImage('moments', 'file:///a.png')).resolves.toBe(true);
+    expect(rec.calls).toEqual([{ kind: 'image-moments', detail: { file: 'file:///a.png' } }]);
+  });
+
+  it('page shares send "" for a missing title or summary and the picture unchanged', async () => {
+    const rec = recordingShareSide();
+    setShareSide(rec);
+    await shareH5ToFriend('https://firm.test/a', undefined, undefined, '../../../static/defaultImg.png');
+    expect(rec.calls[0]).toEqual({ kind: 'chat', detail: { link: 'https://firm.test/a', title: '', summary: '', picture: '../../../static/defaultImg.png' } });
+  });
+});
+
+describe('the share log', () => {
+  it.each<[string, ShareLogEntry, Record<string, unknown>]>([
+    ['a listing to a chat', { code: SHARE_CODES.listingChat, houseId: 20001, zuShou: 1 }, { ShareRuKou: 10, HouseID: '20001', ZuShouType: 1 }],
+    ['a listing to moments', { code: SHARE_CODES.listingMoments, houseId: 20002, zuShou: 2 }, { ShareRuKou: 20, HouseID: '20002', ZuShouType: 2 }],
+    ['the mini program at a listing', { code: SHARE_CODES.listingMiniProgram, houseId: 20001, zuShou: 1 }, { ShareRuKou: 30, HouseID: '20001', ZuShouType: 1 }],
+    ['a listing poster screen', { code: SHARE_CODES.listingPoster, houseId: 20002, zuShou: 2 }, { ShareRuKou: 40, HouseID: '20002', ZuShouType: 2 }],
+    ['a listing address copied', { code: SHARE_CODES.listingCopy, houseId: 20001, zuShou: 1 }, { ShareRuKou: 50, HouseID: '20001', ZuShouType: 1 }],
+    ['a lead poster', { code: SHARE_CODES.leadPoster, houseId: 20001, zuShou: 1 }, { ShareRuKou: 120 }],
+    ['a viewing sheet', { code: SHARE_CODES.viewingSheet }, { ShareRuKou: 130 }],
+    ['the owner invitation', { code: SHARE_CODES.ownerInvitation }, { ShareRuKou: 140 }],
+    ['the website', { code: SHARE_CODES.website }, { ShareRuKou: 150 }],
+    ['the mini program home', { code: SHARE_CODES.miniProgramHome }, { ShareRuKou: 160 }],
+  ])('%s', (_what, entry, body) => {
+    expect(shareLogBody(entry)).toEqual(body);
+  });
+
+  it('leaves at once, is not waited for, and a refusal or a failure shows nothing', async () => {
+    signIn();
+    fakeServer.on('ShareLog_Add', { body: { success: false, message: '记录失败' } }, { status: 500, body: 'x' });
+    logShare({ code: SHARE_CODES.website });
+    logShare({ code: SHARE_CODES.miniProgramHome });
+    await settleAll();
+    expect(fakeServer.calls('ShareLog_Add').map((r) => r.body)).toEqual([{ ShareRuKou: 150 }, { ShareRuKou: 160 }]);
+    expect(toastText()).toBe('');
+  });
+
+  it('a share sheet sends its choice\'s entry as the share starts, not the others', async () => {
+    signIn();
+    setShareSide(recordingShareSide());
+    fakeServer.reply('ShareLog_Add', { success: true });
+    const card = { link: 'https://firm.test/wap/chuShou/Details/20001', title: 'x', log: { 微信好友: { code: SHARE_CODES.listingChat, houseId: 20001, zuShou: 1 as const } } };
+    await shareCard('微信好友', card);
+    await shareCard('朋友圈', card);
+    await settleAll();
+    expect(fakeServer.calls('ShareLog_Add').map((r) => r.body)).toEqual([{ ShareRuKou: 10, HouseID: '20001', ZuShouType: 1 }]);
   });
 });

@@ -174,6 +174,21 @@ export interface Customer extends ServerRecord {
   ChaHaoCount?: number;
 }
 
+/** A customer as the customer lists give it: the record's fields and the texts the rows read. */
+export interface CustomerListRow extends Customer {
+  AdminName?: string;
+  AdminHeadImg?: string;
+  QuYuName?: string;
+  ShangQuanName?: string;
+  ModeTimeStr?: string;
+  NoFollowTime?: string;
+  CustomerUpDateTimeStr?: string;
+  /** 1 when the viewer follows the customer */
+  IsCollect?: number | string;
+  /** the visited mark of a list row */
+  isFocs?: boolean;
+}
+
 /** The first number sent with a new customer. */
 export interface CustomerPhoneSeed extends ServerRecord {
   Phone?: string;

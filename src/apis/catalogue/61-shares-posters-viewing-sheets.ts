@@ -26,3 +26,26 @@ export const sharesPostersViewingSheets = {
   GetYeZhuWeiTuoList: ['GET', '/admin/YeZhuWeiTuo/List'],
   YeZhuWeiTuo_Detail: ['GET', '/admin/YeZhuWeiTuo/Detail_Api'],
 } as const satisfies FamilyTable;
+
+/** A share of the share log. */
+export interface ShareLog {
+  ID?: number;
+  ShareRuKou?: number;
+  /** the server's name of the entry code */
+  ShareRuKouName?: string;
+  AdminName?: string;
+  /** share time: listing log, own log */
+  AddTimeStr?: string;
+  AddTimeStr2?: string;
+}
+
+/** A staff member's number of shares of one listing. */
+export interface ShareLogCount {
+  AdminName?: string;
+  Count?: number;
+}
+
+/** A share text filled in for one record. */
+export interface ShareWenAn {
+  ContentText?: string;
+}

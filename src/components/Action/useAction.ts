@@ -37,6 +37,8 @@ export interface ActionOptions<A> extends Policies {
   onSuccess?: (reply: unknown, arg: A) => void;
   /** after any reply, accepted or refused (not after a rejected call): a screen that shows the server's state loads it again */
   onReply?: (reply: unknown, arg: A) => void;
+  /** after a rejected call, with the error (the failure policy still applies) */
+  onFailed?: (error: unknown, arg: A) => void;
   /** the loading indicator while the call is out (../Call/indicator.ts) */
   indicator?: Indicator;
   indicatorText?: string;
@@ -73,7 +75,10 @@ export function useAction<A = void>(op: OperationName, opts: ActionOptions<A> = 
   async function run(arg: A): Promise<boolean> {
     const out = await call.run(opts.body ? opts.body(arg) : arg);
     if (!out.ok) {
-      if (!out.dropped) settleFailure(out.error, policies);
+      if (!out.dropped) {
+        settleFailure(out.error, policies);
+        opts.onFailed?.(out.error, arg);
+      }
       return false;
     }
     const accepted = opts.done ? opts.done(out.value) : saved(out.value);

@@ -1,4 +1,4 @@
-import { copy, launchMiniProgram, shareH5, shareH5ToFriend } from '@/common/share';
+import { copy, launchMiniProgram, logShare, shareH5, shareH5ToFriend } from '@/common/share';
 import defaultShareImage from '@/assets/defaultImg.svg';
 import type { ShareCard, ShareChoice } from './types';
 
@@ -12,8 +12,15 @@ export function sharePicture(card: ShareCard): string {
   return card.picture && card.picture.trim() !== '' ? card.picture : defaultShareImage;
 }
 
-/** Share a card the chosen way. */
+/** Share a card the chosen way; the choice's share-log entry (if the card has one) leaves as the share starts. */
 export function shareCard(choice: ShareChoice, card: ShareCard): Promise<unknown> {
+  const started = startShare(choice, card);
+  const entry = card.log?.[choice];
+  if (entry) logShare(entry);
+  return started;
+}
+
+function startShare(choice: ShareChoice, card: ShareCard): Promise<unknown> {
   const picture = sharePicture(card);
   if (choice === '小程序') return card.miniProgram ? launchMiniProgram(card.miniProgram.path, card.miniProgram.id) : Promise.resolve();
   if (choice === '朋友圈') return shareH5(card.link, card.title, card.momentsSummary ?? '', picture);

@@ -1,5 +1,6 @@
 import type { Action } from '@/components/Action';
 import type { NavRequest } from '@/platform/nav';
+import type { ShareLogEntry } from '@/common/share';
 
 /** One label/value read-out of a detail screen (InfoRows). */
 export interface InfoRow {
@@ -18,9 +19,10 @@ export interface InfoRow {
   tapEmpty?: boolean;
   /**
    * an identity or account number: shown masked (first and last characters)
-   * until the user taps it; a copy row still copies the whole number
+   * until the user taps it; a copy row still copies the whole number;
+   * 'all': a code shown as six stars, whatever its length, until tapped
    */
-  secret?: boolean;
+  secret?: boolean | 'all';
   /**
    * how the value is written, where a plain value with its unit is not it:
    * `or-none` the text, "暂无" when empty or 0; `above-zero` the number and unit
@@ -94,6 +96,8 @@ export interface ShareCard {
   picture?: string;
   /** the firm's mini program page; without it "小程序" is not offered */
   miniProgram?: { path: string; id: unknown };
+  /** the share-log entry each choice sends as its share starts (none: not logged) */
+  log?: Partial<Record<ShareChoice, ShareLogEntry>>;
 }
 
 /** A row of a share sheet of its own (rows by state, e.g. "出售"/"出租"). */
@@ -101,4 +105,6 @@ export interface ShareRow {
   name: string;
   when?: boolean;
   run: () => void;
+  /** the share-log entry sent as the row's share starts (`SHARE_CODES` of common/share) */
+  log?: ShareLogEntry;
 }

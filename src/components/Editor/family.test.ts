@@ -78,6 +78,7 @@ describe('editor family: the presets', () => {
     ['saved-back', true, 'now', 500, false, 'toast', 'none'],
     ['saved-back-now', true, 'now', 0, false, 'toast', 'none'],
     ['saved-alone-now', true, false, 0, false, 'toast', 'none'],
+    ['saved-alone-now-told', true, false, 0, false, 'toast', 'toast'],
     ['saved-stay', true, false, -1, false, 'toast', 'none'],
     ['quiet-back', false, 'now', 500, false, 'toast', 'none'],
     ['held-quiet-back', false, 'now', 500, true, 'toast', 'toast'],

@@ -34,6 +34,8 @@ export const PRESETS = {
   'saved-alone-now': preset(true, false, 0, false, 'toast', 'none'),
   /** the message in the top tips (success or error style, 2300 ms), back after 500 ms, nothing below to reload */
   'tips-alone': preset('tips', false, 500, false, 'tips', 'none'),
+  /** as saved-alone-now, a rejected call toasted too */
+  'saved-alone-now-told': preset(true, false, 0, false, 'toast', 'toast'),
   /** the message and nothing else: the screen stays */
   'saved-stay': preset(true, false, false, false, 'toast', 'none'),
   /** no message on success, "reload", back after 500 ms */
@@ -79,6 +81,10 @@ export const PRESETS = {
   'told-reload-back': preset(true, 'at-back', 500, false, 'toast', 'toast'),
   /** no message on success; after 500 ms back, then "reload"; a refusal in a dialog, a rejected call toasted */
   'quiet-back-reload-dialog': preset(false, 'after-back', 500, false, 'dialog', 'toast'),
+  /** a new record with nothing below listening: the indicator while saving, no message, no "reload", back after 500 ms; a refusal in a dialog, a rejected call toasted */
+  'masked-quiet-alone-dialog': preset(false, false, 500, true, 'dialog', 'toast'),
+  /** as masked-quiet-alone-dialog without the indicator */
+  'quiet-alone-dialog-told': preset(false, false, 500, false, 'dialog', 'toast'),
   /** no message on success, "reload", back at once; a refusal and a rejected call toasted */
   'quiet-back-now': preset(false, true, 0, false, 'toast', 'toast'),
 } as const satisfies Record<string, Preset>;

@@ -328,4 +328,22 @@ describe('a grid of small inputs', () => {
     await settleAll();
     expect((wrapper.find('[data-layout]').element as HTMLElement).style.display).toBe('none');
   });
+
+  it('with unitsAfter puts each text after its input and one placeholder in all; a range may set its own separator', async () => {
+    const model = reactive<Model>({ Shi: '', LouCeng: 5 });
+    const rows: FormRow[] = [
+      { kind: 'grid', unitsAfter: '0', cells: [{ field: 'Shi', text: '室' }, { field: 'Ting', text: '厅' }] },
+      { label: '楼层', kind: 'range', fields: ['LouCeng', 'DingCeng'], separator: '/', unit: '层', input: 'number' },
+    ];
+    standInScreen('Admin_Form', defineComponent({ setup: () => () => h('div', { 'data-nav-bar': '' }, [h(FormRows, { rows, model })]) }));
+    const { wrapper } = await mountScreen('Admin_Form');
+    const grid = wrapper.find('[data-layout]');
+    expect(grid.findAll('.form-rows__head')).toHaveLength(0);
+    expect(grid.findAll('[data-layout-field]').map((i) => (i.element as HTMLInputElement).placeholder)).toEqual(['0', '0']);
+    expect(grid.text()).toBe('室厅');
+    const range = wrapper.find('[data-form-row="LouCeng-DingCeng"]');
+    expect(range.find('.form-rows__range-dash').text()).toBe('/');
+    await range.find('[data-range-input="DingCeng"]').setValue('18');
+    expect(model).toEqual({ Shi: '', LouCeng: 5, DingCeng: '18' });
+  });
 });

@@ -116,6 +116,8 @@ export interface RangeRow extends RowBase {
   unit?: string;
   /** 'number' brings up the numeric keyboard (default: free text) */
   input?: 'text' | 'number';
+  /** what stands between the two inputs (default "-"; "/" for a floor and the top floor) */
+  separator?: string;
 }
 
 export type YesNoCodec = 'text' | 'boolean';
@@ -123,6 +125,8 @@ export type YesNoCodec = 'text' | 'boolean';
 export interface DateRow extends RowBase {
   kind: 'date';
   field: string;
+  /** a second field that gets the picked date text too (the stored date beside the shown one) */
+  twin?: string;
   dateKind?: DateKind;
   placeholder?: string;
   min?: Date;
@@ -165,6 +169,8 @@ export interface TipRow extends RowBase {
 export interface GridRow extends RowBase {
   kind: 'grid';
   cells: ReadonlyArray<{ field: string; text: string }>;
+  /** each text after its input, as a unit, and this placeholder in every input ("0"), in place of the headings */
+  unitsAfter?: string;
 }
 
 /** The screen's own content at this place (`<template #name>`). */

@@ -40,6 +40,7 @@ describe('upload addresses', () => {
       estatePhoto: ['/admin/PropertyImage/NewUpload', '/admin/PropertyImage/NewUploadLocal'],
       floorPlan: ['/admin/images/NewUploadWithoutDb', '/admin/images/NewUploadWithoutDbLocalV2'],
       chatPicture: ['/admin/images/NewUploadWithoutDb', '/admin/images/NewUploadWithoutDbLocal'],
+      keyVoucher: ['/admin/images/NewUploadWithoutDb', '/admin/images/NewUploadWithoutDbLocalV2'],
     } satisfies Record<UploadTarget, [string, string]>),
   )('%s: object storage on, then off', (target, [oss, local]) => {
     store.UploadToAliyunOSS = 1;
@@ -49,7 +50,7 @@ describe('upload addresses', () => {
   });
 
   it('the table above names every target', () => {
-    expect(Object.keys(UPLOAD_TARGETS).sort()).toEqual(['chatPicture', 'customerHead', 'estateCover', 'estatePhoto', 'floorPlan', 'picture', 'shopCover', 'shopPicture', 'staffPicture']);
+    expect(Object.keys(UPLOAD_TARGETS).sort()).toEqual(['chatPicture', 'customerHead', 'estateCover', 'estatePhoto', 'floorPlan', 'keyVoucher', 'picture', 'shopCover', 'shopPicture', 'staffPicture']);
   });
 
   it('encodes every query value and leaves out the empty ones', () => {

@@ -69,6 +69,15 @@ describe('a list of the family', () => {
   });
 
   it.each([
+    [{}, 0],
+    [{ Detailsid: '20001' }, 1],
+  ])('needs: with route %j it sends %i pages', async (params, pages) => {
+    const l = await openList({ reads: [{ key: 'HouseID', from: 'Detailsid' }], needs: 'HouseID' }, params);
+    expect(l.sent()).toHaveLength(pages);
+    expect(l.el().querySelectorAll('.row')).toHaveLength(pages ? 2 : 0);
+  });
+
+  it.each([
     ['a tab strip', 'tabs', '[data-list-tabs] .van-tab'],
     ['chips', 'chips', '[data-list-tab]'],
     ['tabs at the top of the rows', 'head', '.query-tabs__tab'],

@@ -97,8 +97,12 @@ export interface ListRoute<Row = any> {
   noRows?: NoRows;
   /** loads page 1 again on "reload" (default true) */
   reload?: boolean;
+  /** a query key without a value of which nothing is sent (a record's id the route must give) */
+  needs?: string;
   /** ms before each page request */
   wait?: number;
+  /** rows a page (10) */
+  size?: number;
   /** the rows of a reply (default: its `rows`) */
   rowsOf?: (reply: any) => Row[];
   /** runs on what each page sends (keys that copy others, a default written back into the query) */

@@ -18,6 +18,8 @@ export interface RecordLoad {
   key?: string;
   /** the reply holds the record (default: any reply with one there); another counts as a failed load */
   holds?: (reply: unknown) => boolean;
+  /** the record made from a reply that holds it (default: `reply[key]` when that is a record) */
+  read?: (reply: unknown) => unknown;
 }
 
 export type Loaded<T> =
@@ -35,7 +37,7 @@ export function useRecordLoader<T>(load: RecordLoad, indicator?: { indicator?: I
     if (data === null || data === undefined) return { kind: 'none' };
     const out = await call.run(data);
     if (!out.ok) return out.dropped ? { kind: 'none' } : { kind: 'failed', error: out.error };
-    const record = !load.holds || load.holds(out.value) ? recordOf<T>(out.value, load.key) : null;
+    const record = !load.holds || load.holds(out.value) ? (load.read ? recordOf<T>(load.read(out.value)) : recordOf<T>(out.value, load.key)) : null;
     return record ? { kind: 'record', record, reply: out.value } : { kind: 'failed', reply: out.value };
   }
 

@@ -153,4 +153,19 @@ describe('button rights', () => {
     await detail({ rights: { kind: 100, owner: (r) => r.AddUser, when: (r) => r.ID !== 5 } });
     expect(fakeServer.calls(RIGHTS)).toHaveLength(0);
   });
+
+  it('beside: asked once as the first load goes out, granted while that load is still out, not asked again on "reload"', async () => {
+    const load = held();
+    fakeServer.on(OP, { after: load.wait, body: estate() }).reply(RIGHTS, grants('Edit'));
+    const { state } = await detail({ rights: { kind: 600, owner: 'viewer', beside: true } });
+    expect(fakeServer.last(RIGHTS)?.body).toEqual({ menuDetailType: 600, dataBelongUserId: 2002 });
+    expect(state().can('Edit')).toBe(true);
+    expect(state().record.value).toBeNull();
+    load.release();
+    await settleAll();
+    bus.emit('reload');
+    await settleAll();
+    expect(fakeServer.calls(OP)).toHaveLength(2);
+    expect(fakeServer.calls(RIGHTS)).toHaveLength(1);
+  });
 });

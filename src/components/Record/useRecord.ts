@@ -20,6 +20,9 @@
  *   to `onFailed`.
  * - `rights` asks `CheckeButtonEnable` again after every successful load,
  *   with `owner(record)` (or 'viewer'), and only when `when(record)` allows.
+ *   With `beside: true` (owner 'viewer' only) it is asked once, as the first
+ *   load goes out, beside it: neither waits for the other, and reloads do
+ *   not ask again.
  * - `companions` load beside the record on each load, each latest-wins; their
  *   replies land in `companions[name]`.
  * - `indicator` (../Call/indicator.ts): the loading indicator while loading
@@ -46,7 +49,7 @@ export interface RecordOptions<T, C extends string> extends RecordLoad {
   every?: 'first' | 'show';
   /** bus event that loads again (default "reload"; false: none) */
   reloadOn?: BusEventName | false;
-  rights?: { kind: number; owner: ((record: T) => unknown) | 'viewer'; when?: (record: T) => boolean };
+  rights?: { kind: number; owner: ((record: T) => unknown) | 'viewer'; when?: (record: T) => boolean; beside?: boolean };
   companions?: Record<C, CompanionLoad>;
   /** 'leave-up' acts as true here */
   indicator?: Indicator;
@@ -111,12 +114,13 @@ export function useRecord<T extends object = Rec, C extends string = never>(opts
     record.value = out.record;
     opts.onLoaded?.(out.record, out.reply);
     const r = opts.rights;
-    if (r && (!r.when || r.when(out.record))) void rights.ask(r.owner === 'viewer' ? 'viewer' : r.owner(out.record));
+    if (r && !r.beside && (!r.when || r.when(out.record))) void rights.ask(r.owner === 'viewer' ? 'viewer' : r.owner(out.record));
   }
 
   let first = true;
   onLoad((p) => Object.assign(params, p));
   onShow(() => {
+    if (first && opts.rights?.beside && opts.params(params) != null) void rights.ask('viewer');
     if (first || opts.every === 'show') void reload();
     first = false;
   });

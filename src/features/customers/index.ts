@@ -1,2 +1,3 @@
 export { default as ApprovalSheet } from './ApprovalSheet.vue';
 export { default as FollowUpRow } from './FollowUpRow.vue';
+export { usePinning } from './pinning';

@@ -4,12 +4,16 @@ export interface LogLine {
   value: unknown;
   /** the value is a link */
   tap?: () => void;
+  /** the value is a small red button in the line (it runs `tap`) */
+  button?: boolean;
   tone?: 'danger' | 'warning' | 'success';
   /** greyed once the row was opened */
   focs?: boolean;
 }
 
 export interface LogCard {
+  /** a grey card: the viewer may not open what it names */
+  muted?: boolean;
   title?: unknown;
   /** the title greyed: the row was opened */
   focs?: boolean;

@@ -5,3 +5,4 @@ export { default as LogRow } from './LogRow.vue';
 export type { LogCard, LogCardOf, LogLine, TableCell } from './card';
 export { default as TableRow } from './TableRow.vue';
 export { tableHead } from './tableHead';
+export { default as TableTabs } from './TableTabs.vue';

@@ -1,0 +1,281 @@
+/**
+ * Contract details with state: the detail reply of each of the four kinds
+ * (`ContractMaiDetail`, `ContractZuDetail`, `ContractNewDetail`,
+ * `ContractChengDetail` {id}), the transfer progress of sale and new-house
+ * contracts, the performance shares, and the rights on contracts.
+ *
+ * Every seed contract gets the fields its detail shows (unit, money,
+ * parties, states) where the seed has none. Sale and new-house contracts are
+ * bound to a five-step flow with the second step current (the eleventh sale
+ * contract to none); sale, rent and new-house contracts carry two shares,
+ * the first sale contract a third whose role holds nobody, and the second
+ * share of the first rent contract is refused by the share detail. Intent
+ * contracts alternate between a new-house project (`HouseType` 1) and a
+ * resale listing (3).
+ *
+ * Rights on contracts (`CheckeButtonEnable` 600–603): the manager 张伟
+ * (1001) holds every code, the agent 刘洋 (1004) none; other staff every code
+ * when their role is the manager's, else none.
+ */
+import { num, refused, saved, text, type Ctx, type Handler } from './context';
+import type { Rec } from './seed';
+import type { StandInState } from './state';
+
+type Kind = 'mai' | 'zu' | 'new' | 'cheng';
+
+export const CONTRACT_CODES = ['ApprovalStatus', 'Status', 'IsWanJie', 'AddYeJi', 'Edit_YeJi', 'Delete_YeJi', 'Edit_Contract'];
+const RIGHTS_KINDS = [600, 601, 602, 603];
+
+/** the flows that can be bound, and their steps */
+export const FLOWS: Array<{ ID: number; Name: string; steps: string[] }> = [
+  { ID: 1, Name: '二手房过户流程', steps: ['签约', '网签备案', '贷款审批', '过户', '交房'] },
+  { ID: 2, Name: '全款过户流程', steps: ['签约', '资金监管', '过户', '交房'] },
+  { ID: 3, Name: '新房签约流程', steps: ['认购', '签约', '按揭', '备案', '交房'] },
+];
+const stepId = (flow: number, n: number) => flow * 100 + n + 1;
+
+export interface ShareRecord extends Rec {
+  ID: number;
+  ContractId: number;
+  ContractType: number;
+}
+
+interface DetailState {
+  shares: ShareRecord[];
+  nextShare: number;
+}
+
+const states = new WeakMap<StandInState, DetailState>();
+
+const KIND_TYPE: Record<Kind, number> = { mai: 3, zu: 2, new: 1, cheng: 4 };
+const KIND_MSG: Record<Kind, number> = { mai: 40, zu: 50, new: 60, cheng: 70 };
+
+function contractsOf(state: StandInState, kind: Kind): Rec[] {
+  return state.seed.contracts[kind];
+}
+
+export function findContract(state: StandInState, kind: Kind, id: unknown): Rec | undefined {
+  return contractsOf(state, kind).find((c) => String(c.ID) === String(id ?? '').trim());
+}
+
+/** The detail fields of one seed contract, filled in place where the seed has none. */
+function enrich(state: StandInState, kind: Kind, c: Rec, i: number): void {
+  const house = state.seed.houses.find((h) => h.ID === c.HouseID) ?? {};
+  const customer = state.seed.customers.find((x) => x.ID === c.CustomerID) ?? {};
+  const price = num(c.ChengJiaoMoney);
+  const area = num(house.Area ?? house.JianZhuMian, 89);
+  const base: Rec = {
+    Dong: house.Dong ?? `${(i % 8) + 1}栋`,
+    Dan: house.Dan ?? `${(i % 3) + 1}单元`,
+    Fang: house.Fang ?? `${(i % 20) + 1}0${(i % 4) + 1}`,
+    LouCeng: house.Floor ?? (i % 20) + 1,
+    DingCeng: house.TotalFloor ?? 26,
+    Shi: house.Room ?? 3, Ting: house.Ting ?? 2, Wei: house.Wei ?? 1, Chu: 1, Yang: i % 2,
+    JianZhuMian: area, TaoNeiMian: Math.round(area * 0.82),
+    CustomerTel: text(customer.Phone) || '138****0021',
+    CustomerShenFenID: '330106199001011234',
+    CustomerZhengJianType: 1, CustomerZhengJianTypeName: '身份证',
+    YeZhuTel: '139****5566', YeZhuShenFenID: '330102198505052345',
+    YeZhuZhengJianType: 1, YeZhuZhengJianTypeName: '身份证',
+    StatusBG: num(c.Status) === 2 ? '#19be6b' : '#2b7cff',
+    ApprovalStatusBG: num(c.ApprovalStatus) === 1 ? '#e8f7ee' : '#fff4e5',
+    ApprovalStatusColor: num(c.ApprovalStatus) === 1 ? '#19be6b' : '#ff9900',
+    F_CreatorTimeStr: c.CreatorTimeStr ?? c.CreateTimeStr ?? '',
+    GroupName: '',
+  };
+  if (kind === 'mai' || kind === 'zu') {
+    const customerDue = kind === 'zu' ? Math.round(price * 0.5) : Math.round(price * 0.01);
+    const ownerDue = kind === 'zu' ? Math.round(price * 0.5) : Math.round(price * 0.005);
+    Object.assign(base, {
+      CustomerMoney: customerDue, CustomerMoney2: i % 2 ? customerDue : 0,
+      YeZhuMoney: ownerDue, YeZhuMoney2: i % 3 === 0 ? Math.round(ownerDue / 2) : 0,
+      FangBenType: 1, FangBenTypeName: '不动产权证', FangBenID: `浙(2024)杭州市不动产权第${String(100000 + i * 37)}号`,
+      FangBenYongTu: 1, FangBenYongTuName: '住宅',
+    });
+    base.YingShouFeiYong = num(base.CustomerMoney) + num(base.YeZhuMoney);
+    base.YiShouFeiYong = num(base.CustomerMoney2) + num(base.YeZhuMoney2);
+  }
+  if (kind === 'mai')
+    Object.assign(base, {
+      ChengJiaoMoneyStr: String(Math.round(price / 100) / 100),
+      JunJiaStr: String(Math.round(price / area)),
+      DingJinMoney: 50000, ShouFuMoney: Math.round(price * 0.35), DaiKuanMoney: Math.round(price * 0.65) - 50000,
+      YeWuType: 1, YeWuTypeName: '二手房买卖', FuKuanID: 1, FuKuanName: '商业贷款',
+      ShouJia: house.ShouJia ?? Math.round(price / 10000) + 5, GuaPaiTimeStr: house.GuaPaiDateTimeStr ?? (i % 5 === 4 ? '' : '2026-06-18'),
+      LiuChengId: i === 10 ? 0 : 1, LiuChengJinDu: i === 10 ? 0 : stepId(1, 1),
+      Remarks: i === 0 ? '买方首付已备，约定三个月内过户。' : c.Remarks ?? '',
+    });
+  if (kind === 'zu')
+    Object.assign(base, {
+      ChengJiaoMoneyStr: String(price), QianYueQiXian: i % 4 === 3 ? '' : 12,
+      StartDateStr: c.QianYueDateStr ?? '', EndDateStr: '2027-12-31',
+      YaJinID: 1, YaJinName: '押一付三', LiuChengId: 0, LiuChengJinDu: 0,
+    });
+  if (kind === 'new') {
+    const project = state.seed.newHouses[i % state.seed.newHouses.length] ?? {};
+    const fuWu = Math.round(price * 0.015);
+    const jiangLi = i % 3 === 0 ? 0 : 3000;
+    Object.assign(base, {
+      NewHouseID: project.ID ?? 90001, HouseUseType: 0,
+      ChengJiaoMoneyStr: String(Math.round(price / 100) / 100), JunJiaStr: String(Math.round(price / area)),
+      RenGouMoney: i % 2 ? 0 : 20000, RenGouID: i % 2 ? '' : `RG${2026000 + i}`, RenGouDateStr: i % 2 ? '' : c.QianYueDateStr,
+      FuKuanID: 2, FuKuanName: '商业贷款',
+      FuWuMoney: fuWu, FuWuMoney2: i % 2 ? fuWu : 0, JiangLiMoney: jiangLi, JiangLiMoney2: 0,
+      YingShouFeiYong: fuWu + jiangLi, YiShouFeiYong: i % 2 ? fuWu : 0,
+      LiuChengId: 3, LiuChengJinDu: stepId(3, 1),
+    });
+  }
+  if (kind === 'cheng') {
+    const project = state.seed.newHouses[i % state.seed.newHouses.length] ?? {};
+    const newHouse = i % 2 === 0;
+    Object.assign(base, {
+      HouseType: newHouse ? 1 : 3, HouseTypeName: newHouse ? '新房' : '二手房', HouseTypeBG: newHouse ? '#ff9900' : '#2b7cff',
+      ...(newHouse ? { HouseID: project.ID ?? 90001, LouPanName: project.LouPanName ?? c.LouPanName } : {}),
+      YiXiangMoney: num(c.ChengJiaoMoney, 20000), TuiKuanMoney: 0, YiXiangDateStr: c.QianYueDateStr ?? '',
+      ShouKuan: 1, ShouKuanName: '澜居地产', ShouKuanBank: 1, ShouKuanBankName: '招商银行杭州分行', ShouKuanMumber: 1, ShouKuanMumberName: '6225 8812 3456 7890',
+      PayStatus: 1, PayStatusName: '已付款', PayStatusBG: '#19be6b',
+      Remarks: '意向金已收，七日内签约。',
+    });
+  }
+  for (const [k, v] of Object.entries(base)) if (c[k] === undefined) c[k] = v;
+  // the deal price as the server writes it: 万 on sale and new-house contracts, the rent in 元
+  if (kind !== 'cheng') c.ChengJiaoMoneyStr = base.ChengJiaoMoneyStr;
+}
+
+function stateOf(state: StandInState): DetailState {
+  let s = states.get(state);
+  if (s) return s;
+  s = { shares: [], nextShare: 7001 };
+  states.set(state, s);
+  for (const kind of ['mai', 'zu', 'new', 'cheng'] as Kind[]) contractsOf(state, kind).forEach((c, i) => enrich(state, kind, c, i));
+  const staff = state.seed.staff;
+  for (const kind of ['mai', 'zu', 'new'] as Kind[]) {
+    contractsOf(state, kind).forEach((c, i) => {
+      const due = num(c.YingShouFeiYong);
+      const a = staff[i % staff.length];
+      const b = staff[(i + 3) % staff.length];
+      const add = (role: string, roleId: number, who: Rec | null, rate: number) => {
+        s!.shares.push({
+          ID: s!.nextShare++, ContractId: num(c.ID), ContractType: KIND_TYPE[kind],
+          HouseRoleName: role, HouseRoleId: roleId, AdminRoleID: who ? who.RoleID ?? '' : '',
+          AdminId: who ? who.ID : '', AdminName: who ? who.TrueName : '',
+          Rate: rate, YeJi: Math.round((due * rate) / 100), TiCheng: Math.round((due * rate) / 1000), FaMoney: 0,
+          CreatorName: staff[0].TrueName, CreatorTimeStr: text(c.CreatorTimeStr ?? c.CreateTimeStr),
+        });
+      };
+      add('房源录入人', 1, a, 40);
+      add('客源成交人', 2, b, 50);
+      if (kind === 'mai' && i === 0) add('房源维护人', 3, null, 10);
+    });
+  }
+  return s;
+}
+
+export function sharesOf(state: StandInState, contractId: unknown, contractType: number): ShareRecord[] {
+  return stateOf(state).shares.filter((r) => String(r.ContractId) === String(contractId) && r.ContractType === contractType);
+}
+
+export function allShares(state: StandInState): ShareRecord[] {
+  return stateOf(state).shares;
+}
+
+/** The steps of a contract's bound flow, done up to its current step. */
+function stepsOf(c: Rec): Rec[] {
+  const flow = FLOWS.find((f) => f.ID === num(c.LiuChengId));
+  if (!flow) return [];
+  const at = flow.steps.findIndex((_, n) => stepId(flow.ID, n) === num(c.LiuChengJinDu));
+  return flow.steps.map((Name, n) => ({ ID: stepId(flow.ID, n), Name, Sort: n + 1, IsComplete: n <= at ? 1 : 0 }));
+}
+
+function detailOf(state: StandInState, kind: Kind, c: Rec): Rec {
+  const admin = state.staffById(c.UserID) ?? state.seed.staff[0];
+  const reminders = state.seed.reminders.filter(
+    (r) => num(r.MsgType) === KIND_MSG[kind] && String(r.OtherID) === String(c.ID),
+  ).length;
+  const out: Rec = {
+    Entity: { ...c },
+    LouPan: { Name: c.LouPanName ?? '' },
+    CreateAdmin: { ID: admin.ID, TrueName: admin.TrueName, Head: admin.Head ?? '', StoreName: admin.StoreName ?? '', GroupName: admin.GroupName ?? '' },
+    UserMessageCount: reminders,
+  };
+  if (kind !== 'cheng') {
+    Object.assign(out, {
+      LiuChengList: stepsOf(c),
+      LiuChengBindOptions: FLOWS.map(({ ID, Name }) => ({ ID, Name })),
+      ContractYeJiList: sharesOf(state, c.ID, KIND_TYPE[kind]).map(({ ID, HouseRoleName, AdminId, AdminName, Rate, TiCheng }) => ({ ID, HouseRoleName, AdminId, AdminName, Rate, TiCheng })),
+    });
+  }
+  if (kind === 'mai') out.ChengJiaoZhouQi = 20 + (num(c.ID) % 40);
+  if (kind === 'new') out.NewHouse = { ID: c.NewHouseID };
+  return out;
+}
+
+const detail = (kind: Kind): Handler => ({ data, state }) => {
+  stateOf(state);
+  const c = findContract(state, kind, data.id);
+  return c ? detailOf(state, kind, c) : refused('合同不存在或已删除');
+};
+
+const step = (kind: Kind): Handler => ({ data, state }) => {
+  stateOf(state);
+  const c = findContract(state, kind, data.ID);
+  if (!c) return refused('合同不存在或已删除');
+  if (!stepsOf(c).some((s) => String(s.ID) === String(data.jinduId ?? ''))) return refused('该进度不属于合同绑定的流程');
+  c.LiuChengJinDu = num(data.jinduId);
+  c.LiuChengJinDuName = stepsOf(c).find((s) => s.ID === c.LiuChengJinDu)?.Name ?? '';
+  return saved('进度已更新');
+};
+
+/** the share whose detail the server refuses: the second of the first rent contract */
+function refusedShare(state: StandInState): number {
+  const first = contractsOf(state, 'zu')[0];
+  return sharesOf(state, first?.ID, 2)[1]?.ID ?? -1;
+}
+
+function shareDetail({ data, state }: Ctx): Rec {
+  const s = stateOf(state).shares.find((r) => String(r.ID) === String(data.id ?? ''));
+  if (!s) return { code: 404, message: '业绩不存在或已删除' };
+  if (s.ID === refusedShare(state)) return { code: 403, message: '该业绩已结算锁定，暂不能查看' };
+  return { code: 0, message: '', data: { ...s } };
+}
+
+function shareDelete({ data, state }: Ctx): Rec {
+  const s = stateOf(state);
+  const at = s.shares.findIndex((r) => String(r.ID) === String(data.ids ?? ''));
+  if (at < 0) return refused('业绩不存在或已删除');
+  s.shares.splice(at, 1);
+  return saved('删除成功');
+}
+
+/** The rights on contracts for the signed-in member; other kinds go to `previous`. */
+function contractRights(previous: Handler | undefined): Handler {
+  return (ctx) => {
+    const kind = num(ctx.data.menuDetailType, -1);
+    if (!RIGHTS_KINDS.includes(kind)) return previous ? previous(ctx) : { data: [] };
+    const id = num(ctx.user?.ID, -1);
+    const all = id === 1001 || (id !== 1004 && num(ctx.user?.RoleID, -1) === 1);
+    return { data: CONTRACT_CODES.map((JsEvent) => ({ JsEvent, Enable: all })) };
+  };
+}
+
+export function contractDetailHandlers(previous: Partial<Record<string, Handler>>): Partial<Record<string, Handler>> {
+  return {
+    ContractMaiDetail: detail('mai'),
+    ContractZuDetail: detail('zu'),
+    ContractNewDetail: detail('new'),
+    ContractChengDetail: detail('cheng'),
+    ContractMaiUpdateLiuChengJinDu: step('mai'),
+    ContractNewUpdateLiuChengJinDu: step('new'),
+    GetContractYeJiDetail: shareDetail,
+    ContractYeJiDelete: shareDelete,
+    CheckeButtonEnable: contractRights(previous.CheckeButtonEnable),
+  };
+}
+
+/** The attachments page of a contract, for the signed-in session's `cookie` only. */
+export function contractImagesPage(state: StandInState, kind: Kind, query: URLSearchParams): { title: string; lines: string[] } {
+  stateOf(state);
+  const c = findContract(state, kind, query.get('id'));
+  if (!c) return { title: '合同附件', lines: ['合同不存在或已删除。'] };
+  return { title: `合同附件 · ${text(c.ID)}`, lines: [`${text(c.LouPanName)} ${text(c.Dong)}${text(c.Dan)}${text(c.Fang)}`, '示例页面：合同附件由公司网站提供。'] };
+}
