@@ -38,7 +38,7 @@ const journeys: Journey[] = [
       if (existsSync('src/pages/index/customer/SelectCustomer.vue')) {
         await form.locator('[data-form-row="CustomerName"]').click();
         await waitForRoute(page, 'SelectCustomer');
-        await screen(page, 'SelectCustomer').locator('[data-customer-row], .van-cell').first().click();
+        await screen(page, 'SelectCustomer').locator('[data-customer-row]').first().click();
         await waitForRoute(page, 'BaoBei_Form_Newhouse');
         await until('the numbers are filled', async () => (await form.locator('input[placeholder="请输入报备号码"]').inputValue()) !== '');
         await form.locator('input[placeholder="请输入客户人数"]').fill('2');
