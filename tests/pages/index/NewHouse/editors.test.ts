@@ -36,7 +36,7 @@ describe('the bodies the project editors send', () => {
     ['no tag, no website choice: an empty list and ""', {}, { Tag: [], IsWeb: '' }],
     ['tags as a list of ids, 上架 as true', { Tag: '117701,117703', IsWeb: true }, { Tag: ['117701', '117703'], IsWeb: true }],
     ['下架 as false; names stay out', { IsWeb: false, State: 1701, StateName: '在售' }, { IsWeb: false, State: 1701 }],
-  ])('entry: %s', (_n, model, want) => {
+  ] as Array<[string, Record<string, unknown>, Record<string, unknown>]>)('entry: %s', (_n, model, want) => {
     expect(entryBody({ ...empty, ...model })).toEqual({ ...empty, Tag: [], IsWeb: '', ...want });
   });
 
@@ -67,7 +67,7 @@ describe('NewHouse_Form', () => {
   it('checks estate, price and state under their fields; the estate from the picker; codes by first text; a refusal in a dialog keeps it all', async () => {
     plainScreen('louPan_Search_all');
     fakeServer.on('newhouse_Edit', { success: false, message: '该楼盘已有新房项目' }, { success: true, message: '新增成功' });
-    const s = await openOver('NewHouse_Form');
+    await openOver('NewHouse_Form');
     const d = driver('NewHouse_Form');
     await d.tap({ text: '确定' });
     expect(d.text()).toContain('请选择楼盘');
@@ -87,7 +87,7 @@ describe('NewHouse_Form', () => {
     };
     await option('State', '待售');
     await option('BaoHuDay', '15天', 1);
-    const boxes = () => [...s.wrapper.element.ownerDocument.querySelectorAll<HTMLElement>('[data-screen="NewHouse_Form"] [data-form-row="Tag"] .van-checkbox')];
+    const boxes = () => [...document.querySelectorAll<HTMLElement>('[data-screen="NewHouse_Form"] [data-form-row="Tag"] .van-checkbox')];
     for (const b of boxes()) {
       b.click();
       await settleAll();
