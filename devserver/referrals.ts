@@ -94,8 +94,8 @@ const save: Handler = ({ state, data, user }) => {
   const r = referralsOf(state);
   const p = projectsOf(state).projects.find((x) => String(x.ID) === text(data.NewHouseID));
   if (!p) return refused('请选择新房');
-  const c = state.seed.customers.find((x) => String(x.ID) === text(data.CustomerID));
-  if (!c) return refused('请选择客户');
+  if (blank(data.CustomerID)) return refused('请选择客户');
+  const c: Rec = state.seed.customers.find((x) => String(x.ID) === text(data.CustomerID)) ?? { ID: num(data.CustomerID), Name: text(data.CustomerName), Phone: '', SexName: '' };
   if (blank(data.YuJiDateTime)) return refused('请选择预计到场时间');
   const at = `${text(data.YuJiDateTime)}${blank(data.YuJiDateTime2) ? '' : ` ${text(data.YuJiDateTime2)}`}`;
   r.referrals.push({

@@ -47,11 +47,14 @@ const journeys: Journey[] = [
       await page.locator('.van-toast', { hasText: '新增成功' }).first().waitFor();
       await waitForRoute(page, 'NewHouse_Index');
 
-      // a pull-down lists it
-      await page.mouse.move(195, 220);
-      await page.mouse.down();
-      await page.mouse.move(195, 460, { steps: 12 });
-      await page.mouse.up();
+      // a pull-down lists it: a finger drags the list down from its top
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: 200 }] });
+      for (let y = 220; y <= 480; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 195, y }] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: false });
+      await cdp.detach();
       await until('the new project listed', async () => (await list.locator('[data-newhouse-row] [data-line="name"]').allTextContents()).some((t) => t.trim() === '西溪诚园'));
       await list.locator('[data-newhouse-row]', { hasText: '西溪诚园' }).first().click();
       await waitForRoute(page, 'NewHouse_detail');

@@ -42,7 +42,8 @@ async function journey(page: Page, appUrl: string): Promise<void> {
   await openNewHouseList(page);
   const list = screen(page, 'NewHouse_Index');
   await shot(page, 'newhouse-list');
-  const first = list.locator('[data-newhouse-row]').first();
+  // a project of the firm's own seed (other journeys add projects of their own)
+  const first = list.locator('[data-newhouse-row]', { hasText: '桂语江南' }).first();
   const name = (await first.locator('[data-line="name"]').textContent())!.trim();
   const district = (await first.locator('[data-line="place"]').textContent())!.split('·')[0].trim();
 

@@ -44,7 +44,9 @@ const journeys: Journey[] = [
         await form.locator('input[placeholder="请输入客户人数"]').fill('2');
         await form.locator('[data-date-field]').click();
         await page.locator('.van-picker-group:visible').getByText('下一步').click();
-        await page.locator('.van-picker-group:visible').getByText('确定').click();
+        await page.locator('.van-picker-group:visible .van-picker__confirm').click();
+        await page.locator('.van-picker-group').first().waitFor({ state: 'hidden' });
+        await settled(page);
         await shot(page, 'referral-form');
         await form.getByRole('button', { name: '确定' }).click();
         await page.locator('.van-toast', { hasText: '报备成功' }).first().waitFor();

@@ -5,8 +5,7 @@
 import { textOf, type Rec } from '@/apis/reply';
 import { pictureSrc } from '@/common/pictures';
 import { nav } from '@/platform/nav';
-import type { ListFamily } from '@/components/ListFamily';
-import { useSearchInfo } from '@/components/SearchInfo';
+import { pickedEstate, type ListFamily } from '@/components/ListFamily';
 import { LogRow, openStaff, type LogCard } from '@/features/logs';
 import defaultHead from '@/assets/HeadImg.svg';
 
@@ -45,16 +44,7 @@ export const FOLLOW_UP_LISTS = {
       { kind: 'sort', title: '排序', orders: [{ text: '最新添加', value: 'Adddate-desc' }, { text: '最久添加', value: 'Adddate-asc' }] },
     ],
     search: { look: 'link', key: 'Name', placeholder: '请输入楼盘名称', to: 'louPan_Search_all' },
-    setup: ({ query, state, reload }) =>
-      useSearchInfo({
-        into: state,
-        name: 'Name',
-        id: 'ID',
-        then: () => {
-          query.PropertyID = state.ID;
-          reload();
-        },
-      }),
+    setup: pickedEstate('PropertyID'),
     row: LogRow,
     variant: anyFollowUp,
     reload: false,
