@@ -5,7 +5,7 @@
  * a drawing; the project video uploaded, played and stored.
  */
 import type { Journey } from '../lib/runner';
-import { check, equal, screen, settled, shot, signIn, until, waitForRoute } from '../lib/app';
+import { equal, screen, settled, shot, signIn, until, waitForRoute } from '../lib/app';
 import { openNewHouseList } from './new-houses';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
@@ -105,8 +105,8 @@ const journeys: Journey[] = [
       await settled(page);
       await video.locator('[data-video-save]').click();
       await waitForRoute(page, 'NewHouse_detail');
+      // the detail shows the project's video chip again
       await detail.locator('[data-label="video"]').waitFor();
-      check(true, 'the video is set on the project');
     },
   },
 ];

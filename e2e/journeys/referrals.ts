@@ -6,7 +6,7 @@
  */
 import { existsSync } from 'node:fs';
 import type { Journey } from '../lib/runner';
-import { check, equal, screen, settled, shot, signIn, until, waitForRoute } from '../lib/app';
+import { equal, screen, settled, shot, signIn, until, waitForRoute } from '../lib/app';
 import { openNewHouseList } from './new-houses';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
@@ -81,13 +81,14 @@ const journeys: Journey[] = [
         return titles.length > 0 && titles.every((t) => t.trim() === '云栖玫瑰园');
       });
       await shot(page, 'referral-list');
+      const photoList = page.waitForResponse((r) => r.url().includes('/admin/images/GetList') && r.url().includes('minType=1800'));
       await referrals.locator('[data-log-row]').last().click();
       await waitForRoute(page, 'BaoBei_Detail');
       const referral = screen(page, 'BaoBei_Detail');
       await referral.locator('[data-info-row]', { hasText: '楼盘名称' }).getByText('云栖玫瑰园').waitFor();
       const photos = referral.locator('[data-section="1800"] [data-picture-row]');
       // the referral's own photos, once their list has come
-      await page.waitForLoadState('networkidle');
+      await photoList;
       await settled(page);
       const before = await photos.count();
 
@@ -99,7 +100,8 @@ const journeys: Journey[] = [
         { name: 'visit-2.png', mimeType: 'image/png', buffer: PNG },
       ]);
       await until('both photos shown', async () => (await photos.count()) === before + 2);
-      check(!(await sheet.isVisible()), 'the sheet closed once both had come back');
+      // the sheet closes once both have come back
+      await page.locator('[data-upload-sheet]').first().waitFor({ state: 'hidden' });
       await shot(page, 'referral-detail');
 
       await photos.last().locator('[data-picture-delete]').click();
