@@ -19,10 +19,10 @@ afterAll(async () => {
   setLogSink(null);
 });
 
-function multipart(name: string, type: string): { body: Buffer; contentType: string } {
+function multipart(name: string, type: string, field = 'file'): { body: Buffer; contentType: string } {
   const b = 'XBOUNDARYX';
   const body = Buffer.concat([
-    Buffer.from(`--${b}\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\nContent-Type: ${type}\r\n\r\n`),
+    Buffer.from(`--${b}\r\nContent-Disposition: form-data; name="${field}"; filename="${name}"\r\nContent-Type: ${type}\r\n\r\n`),
     Buffer.from('data'),
     Buffer.from(`\r\n--${b}--\r\n`),
   ]);
@@ -46,7 +46,7 @@ describe('referrals of the stand-in', () => {
     const { body, contentType } = multipart('a.png', 'image/png');
     const up = await rawRequest(si.url, { method: 'POST', path: '/admin/images/NewUploadLocal?filePath=NewHouseBaoBei&isForcesNoWater=true&Type=1800&HouseID=8002', headers: { cookie, 'content-type': contentType }, body });
     expect(up.json.success).toBe(true);
-    const bad = multipart('bad.png', 'image/png');
+    const bad = multipart('refuse.png', 'image/png');
     expect((await rawRequest(si.url, { method: 'POST', path: '/admin/images/NewUploadLocal?filePath=NewHouseBaoBei&Type=1800&HouseID=8002', headers: { cookie, 'content-type': bad.contentType }, body: bad.body })).json.success).toBe(false);
     const photos = (await call('images_GetList', { minType: 1800, maxType: 1800, houseID: 8002 })).data;
     expect(photos).toHaveLength(1);
@@ -54,7 +54,7 @@ describe('referrals of the stand-in', () => {
     expect(await call('ImagesDelete', { IDS: photos[0].ID })).toMatchObject({ success: true });
     expect(await call('ImagesDelete', { IDS: 'seed-1801' })).toMatchObject({ success: false });
 
-    const v = multipart('clip.mp4', 'video/mp4');
+    const v = multipart('clip.mp4', 'video/mp4', 'tempfile');
     const video = await rawRequest(si.url, { method: 'POST', path: '/admin/Images/NewUploadVideo?filePath=NewHouseBaoBei&isFixedLocal=true', headers: { cookie, 'content-type': v.contentType }, body: v.body });
     expect(video.json.success).toBe(true);
     expect(await call('TVideo_Save', { entitys: [{ ...video.json.data, Type: 200, ID: 8002 }] })).toMatchObject({ success: true });

@@ -6,7 +6,7 @@
  * Pictures uploaded under `filePath=NewHouseBaoBei` with a `Type` and a
  * `HouseID` are the referral's at once; videos join through `TVideo_Save`.
  * Refusals to try the screens' failure paths: a save without an arrival
- * time, an image upload whose file name begins with "bad", deleting the
+ * time, an upload whose file name holds "refuse" (the uploads' rule), deleting the
  * seeded commitment letter of referral 8001, deleting its seeded video, a
  * follow-up of fewer than two characters.
  */

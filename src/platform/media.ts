@@ -61,39 +61,3 @@ export function pickImage(): Promise<PickedImage | null> {
   return source();
 }
 
-
-export interface PickedVideo {
-  blob: Blob;
-  /** where the phone keeps it (a file name in a browser) */
-  path: string;
-  type: string;
-}
-
-export type VideoSource = () => Promise<PickedVideo | null>;
-
-/** The file chooser for one video (a phone offers its camera and album there), uncompressed. */
-function fromChooser(): Promise<PickedVideo | null> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'video/*';
-    input.addEventListener('change', () => {
-      const f = input.files?.[0];
-      resolve(f ? { blob: f, path: f.name, type: f.type || 'video/mp4' } : null);
-    });
-    input.addEventListener('cancel', () => resolve(null));
-    input.click();
-  });
-}
-
-let videoSource: VideoSource = fromChooser;
-
-/** Tests hand in their own source; null restores the chooser. */
-export function setVideoSource(s: VideoSource | null): void {
-  videoSource = s ?? fromChooser;
-}
-
-/** One video from the album or the camera; null when none was picked. */
-export function pickVideo(): Promise<PickedVideo | null> {
-  return videoSource();
-}

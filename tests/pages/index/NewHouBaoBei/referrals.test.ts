@@ -5,7 +5,7 @@ import { openOver, plainScreen, toastText, until } from '../../../support/shapes
 import { dialogText, driver } from '../../../support/driver';
 import { bus } from '@/platform/bus';
 import { nav, stack } from '@/platform/nav';
-import { setVideoSource } from '@/platform/media';
+import { setDownloadSide } from '@/platform/downloads';
 import { recordingShareSide, setShareSide } from '@/common/share';
 import { referralCopyText } from '@/pages/index/NewHouBaoBei/copyText';
 import defaultHead from '@/assets/HeadImg.svg';
@@ -26,7 +26,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   setShareSide(null);
-  setVideoSource(null);
+  setDownloadSide(null);
 });
 
 const topName = () => stack[stack.length - 1]?.name;
@@ -218,7 +218,7 @@ describe('BaoBei_Detail', () => {
   });
 
   it('a video goes to the video address as "tempfile" with its path, then is attached with type 200 and the referral; a transport failure takes the indicator down', async () => {
-    setVideoSource(async () => ({ blob: new Blob(['v'], { type: 'video/mp4' }), path: 'clip.mp4', type: 'video/mp4' }));
+    setDownloadSide({ pickVideo: async () => ({ blob: new Blob(['v'], { type: 'video/mp4' }), path: 'clip.mp4', size: 1, type: 'video/mp4' }), download: async () => ({ status: 0 }) });
     fakeServer
       .on('/admin/Images/NewUploadVideo', { networkError: true }, { success: true, message: '上传成功', data: { ImgUrl: 'https://firm.test/up.mp4', Thumbnail: 'https://firm.test/up.mp4' } })
       .reply('TVideo_Save', { success: true, message: '保存成功' });

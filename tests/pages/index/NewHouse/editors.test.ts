@@ -7,7 +7,7 @@ import type { RecordedRequest } from '../../../support/fake-server';
 import { bus } from '@/platform/bus';
 import { nav, stack } from '@/platform/nav';
 import { setKv } from '@/platform/kv';
-import { setVideoSource } from '@/platform/media';
+import { setDownloadSide } from '@/platform/downloads';
 import { entryBody, editModel, planBody, panoramaCheck } from '@/features/newHouses';
 
 beforeAll(async () => {
@@ -26,7 +26,7 @@ beforeEach(() => {
   signIn({ ID: 1001, TrueName: '张伟' });
   fakeServer.on('GetDataDictionaries', (req: RecordedRequest) => DICTS[req.query.parentId] ?? []);
 });
-afterEach(() => setVideoSource(null));
+afterEach(() => setDownloadSide(null));
 
 describe('the bodies the project editors send', () => {
   const empty = Object.fromEntries(
@@ -204,7 +204,7 @@ describe('NewHouse_Add_Video', () => {
   it('uploads to the video address with the storage setting, retries after a failed send, keeps the address after a refused save, goes back with "reload"', async () => {
     const reloads: unknown[] = [];
     bus.on('reload', () => reloads.push(1));
-    setVideoSource(async () => ({ blob: new Blob(['v'], { type: 'video/mp4' }), path: 'clip.mp4', type: 'video/mp4' }));
+    setDownloadSide({ pickVideo: async () => ({ blob: new Blob(['v'], { type: 'video/mp4' }), path: 'clip.mp4', size: 1, type: 'video/mp4' }), download: async () => ({ status: 0 }) });
     fakeServer
       .reply('NewHouseApi_Details', { newHouse: { ID: 90001 } })
       .reply('CheckeButtonEnable', { data: [] })
