@@ -72,4 +72,35 @@ describe('new-house projects of the stand-in', () => {
     const rights = (await call('CheckeButtonEnable', { menuDetailType: 200, dataBelongUserId: 1002 })).data.map((r: any) => r.JsEvent);
     expect(rights).toEqual(expect.arrayContaining(['Edit_JiBen', 'Edit_HuXing', 'delete_HuXing']));
   });
+
+  it('a new project joins the list; edits, plans, the video and the panorama link are kept, each with a refusal', async () => {
+    const before = (await call('GetNewhouseList', { page: 1, rows: 99 })).total;
+    const entry = { LouPanId: 5001, LouPanName: '绿城桂花城', State: 1701, XinPanPrice: '48800', Tag: ['117701', '117702'], IsWeb: '', KaiPanTime: '2027-01-01' };
+    expect(await call('newhouse_Edit', entry)).toMatchObject({ success: true });
+    expect(await call('newhouse_Edit', entry)).toMatchObject({ success: false });
+    const list = await call('GetNewhouseList', { page: 1, rows: 99 });
+    expect(list.total).toBe(before + 1);
+    const id = list.rows[0].ID;
+    const d = await call('NewHouseApi_Details', { id });
+    expect(d.newHouse).toMatchObject({ Tag: '117701,117702', KaiPanTimeStr: '2027-01-01', VideoUrl: null });
+    expect(await call('newhouse_submitEdit', { ...d.newHouse, XinPanPrice: '50200', Tag: '117703' })).toMatchObject({ success: true });
+    expect(await call('newhouse_submitEdit', { ...d.newHouse, XinPanPrice: '' })).toMatchObject({ success: false });
+    expect((await call('NewHouseApi_Details', { id })).newHouse).toMatchObject({ XinPanPrice: '50200', Tag: '117703' });
+
+    expect(await call('AddHuxing', { NewHouseID: id, Title: 'D户型', TagID: '119501' })).toMatchObject({ success: true });
+    expect(await call('AddHuxing', { NewHouseID: id, Title: '测试拒绝' })).toMatchObject({ success: false });
+    const plan = (await call('NewHouseApi_Details', { id })).HouseHuXings[0];
+    expect(await call('GetHuXing', { ID: plan.ID })).toMatchObject({ Title: 'D户型', TagID: '119501' });
+    expect(await call('AddHuxing', { ID: plan.ID, Title: 'E户型' })).toMatchObject({ success: true });
+
+    expect(await call('NewHouseUpdateVideo', { ID: id, videoUrl: '/v.mp4' })).toMatchObject({ success: true });
+    expect((await call('NewHouseApi_Details', { ID: id })).newHouse.VideoUrlStr).toMatch(/\/v\.mp4$/);
+    expect(await call('NewHouseUpdateVideo', { ID: 90005, videoUrl: '/v.mp4' })).toMatchObject({ success: false });
+    expect(await call('NewHouseDeleteVideo', { ID: 90002 })).toMatchObject({ success: false });
+    expect(await call('NewHouseDeleteVideo', { ID: id })).toMatchObject({ success: true });
+    expect(await call('NewHouseSaveVR', { ID: id, NewHouseVr: 'https://vr.example.com/9' })).toMatchObject({ success: true });
+    expect((await call('NewHouseApi_Details', { id })).newHouse.NewHouseVr).toBe('https://vr.example.com/9');
+    expect(await call('NewHouseSaveVR', { ID: id, NewHouseVr: '' })).toMatchObject({ success: true });
+    expect((await call('NewHouseApi_Details', { id })).newHouse.NewHouseVr).toBeNull();
+  });
 });

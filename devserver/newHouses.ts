@@ -230,6 +230,90 @@ const deletePlan: Handler = ({ state, data }) => {
   return saved('删除成功');
 };
 
+const PROJECT_FIELDS = [
+  'State', 'XinPanPrice', 'ChanQuanYear', 'ShouFuBiLi', 'ZheKouRemarks', 'LiangDian', 'JiBie', 'KaiPanTime', 'JiaoFangTime', 'YongTu', 'Tag', 'HeZuoCompany', 'HeZuoTel',
+  'HeZuoDateStart', 'HeZuoDateEnd', 'DaiKanTimeStart', 'DaiKanTimeEnd', 'TiQianBaoBei', 'BaoBeiGuiZe', 'BaoHuDay', 'BaoBeiRemarks', 'YongJinRemarks', 'JiangLiRemarks',
+  'IsWeb', 'WebTitle', 'KeyWords', 'Description',
+];
+const asFlag = (v: unknown) => (v === true || v === 'true' ? true : v === false || v === 'false' ? false : '');
+
+function takeFields(r: Rec, data: Rec): void {
+  for (const k of PROJECT_FIELDS) if (k in data) r[k] = data[k];
+  r.Tag = Array.isArray(data.Tag) ? data.Tag.join(',') : text(data.Tag);
+  r.IsWeb = asFlag(data.IsWeb);
+}
+
+const create: Handler = ({ state, data, user }) => {
+  const p = projectsOf(state);
+  const estate = state.seed.estates.find((e) => String(e.ID) === text(data.LouPanId));
+  if (!estate) return refused('请选择楼盘');
+  if (blank(data.XinPanPrice) || blank(data.State)) return refused('请填写均价和新房状态');
+  if (p.projects.some((r) => String(r.LouPanId) === String(estate.ID) && r.LouPanName === estate.Name)) return refused('该楼盘已有新房项目');
+  const r: Rec = {
+    ID: p.nextId++, LouPanId: estate.ID, LouPanName: text(data.LouPanName) || estate.Name, QuID: estate.QuYu ?? '', ShangQuanID: estate.ShangQuan ?? '',
+    FengMianUrl: '', VideoUrl: null, NewHouseVr: null, AddAdminID: user?.ID, WeiHuAdminID: user?.ID, AddTime: new Date().toISOString().slice(0, 19),
+  };
+  takeFields(r, data);
+  p.projects.push(r);
+  return saved('新增成功');
+};
+
+const submitEdit: Handler = ({ state, data }) => {
+  const r = byId(state, data.ID);
+  if (!r) return refused('新房不存在');
+  if (blank(data.XinPanPrice)) return refused('请输入均价');
+  takeFields(r, data);
+  // untouched dates come back as their display forms
+  return saved('修改成功');
+};
+
+const getPlan: Handler = ({ state, data }) => {
+  const h = projectsOf(state).plans.find((x) => String(x.ID) === text(data.ID));
+  if (!h) return refused('户型不存在');
+  return { ...h, StateIDName: dictText(state, h.StateID), ZhuangXiuIDName: dictText(state, h.ZhuangXiuID), ChaoXiangIDName: dictText(state, h.ChaoXiangID) };
+};
+
+const PLAN_FIELDS = ['StateID', 'Title', 'Price', 'MianJi', 'Shi', 'Ting', 'Wei', 'Chu', 'Yang', 'ZhuangXiuID', 'ChaoXiangID', 'LouXingID', 'TagID', 'HuXingImgUrl'];
+
+const savePlan: Handler = ({ state, data }) => {
+  const p = projectsOf(state);
+  if (text(data.Title).includes('测试拒绝')) return refused('户型名称不合规');
+  if (!blank(data.ID)) {
+    const h = p.plans.find((x) => String(x.ID) === text(data.ID));
+    if (!h) return refused('户型不存在');
+    for (const k of PLAN_FIELDS) if (k in data) h[k] = data[k];
+    return saved('修改成功');
+  }
+  if (!byId(state, data.NewHouseID)) return refused('新房不存在');
+  const h: Rec = { ID: p.nextId++, NewHouseID: num(data.NewHouseID) };
+  for (const k of PLAN_FIELDS) h[k] = data[k] ?? '';
+  p.plans.push(h);
+  return saved('新增成功');
+};
+
+const updateVideo: Handler = ({ state, data }) => {
+  const r = byId(state, data.ID);
+  if (!r) return refused('新房不存在');
+  if (num(r.ID) === 90005) return refused('视频审核中，请稍后再试');
+  r.VideoUrl = text(data.videoUrl).replace(state.origin, '');
+  return saved('保存成功');
+};
+
+const deleteVideo: Handler = ({ state, data }) => {
+  const r = byId(state, data.ID);
+  if (!r) return refused('新房不存在');
+  if (num(r.ID) === 90002) return refused('视频已推送到外网，不能删除');
+  r.VideoUrl = null;
+  return saved('删除成功');
+};
+
+const saveVr: Handler = ({ state, data }) => {
+  const r = byId(state, data.ID);
+  if (!r) return refused('新房不存在');
+  r.NewHouseVr = text(data.NewHouseVr) || null;
+  return saved('保存成功');
+};
+
 /** These handlers, in front of `others` (whose `AddDianPu` serves the listings). */
 export function newHouseHandlers(others: Partial<Record<OperationName, Handler>>): Partial<Record<OperationName, Handler>> {
   return {
@@ -240,6 +324,13 @@ export function newHouseHandlers(others: Partial<Record<OperationName, Handler>>
     NewhouseCancleCollection: uncollect,
     AddDianPu: webShop(others.AddDianPu),
     HuXingDelete: deletePlan,
+    newhouse_Edit: create,
+    newhouse_submitEdit: submitEdit,
+    GetHuXing: getPlan,
+    AddHuxing: savePlan,
+    NewHouseUpdateVideo: updateVideo,
+    NewHouseDeleteVideo: deleteVideo,
+    NewHouseSaveVR: saveVr,
     SearchNewHouse: ({ state, data }) =>
       projectsOf(state)
         .projects.filter((r) => text(r.LouPanName).includes(text(data.Keywords ?? data.name)))

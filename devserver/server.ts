@@ -41,6 +41,7 @@ import { listingKeyHandlers } from './listing-keys';
 import { listingShareHandlers } from './listing-share';
 import { listingRoleHandlers } from './listing-roles';
 import { newHouseHandlers } from './newHouses';
+import { referralHandlers } from './referrals';
 import { followUpHandlers } from './followups';
 import { mediaHandlers, panoramaPicture, seedVideo, tourPage, videoPage } from './media';
 import { viewingHandlers } from './viewings';
@@ -140,6 +141,7 @@ Object.assign(ownHandlers, contractHandlers({ ...handlers, ...ownHandlers }));
 Object.assign(ownHandlers, contractDetailHandlers({ ...handlers, ...ownHandlers }));
 // after the listing terms, whose web-shop entries it keeps for listings
 Object.assign(ownHandlers, newHouseHandlers({ ...handlers, ...ownHandlers }));
+Object.assign(ownHandlers, referralHandlers({ ...handlers, ...ownHandlers }));
 // pictures, video and panorama link over the detail as it stands, and the panorama projects
 Object.assign(ownHandlers, mediaHandlers({ ...handlers, ...ownHandlers }));
 // keys and certificates last: a certificate's delete is theirs before any picture's

@@ -219,8 +219,8 @@ function tile(label: string, colour: string, width = 375, height = 560): string 
 
 /** The template pictures of listing posters and business cards (served as SVG under their .jpg names). */
 export function posterPicture(path: string): string | undefined {
-  const t = /^\/Areas\/adminMobile\/Views\/HaiBao_House\/images\/(MoBan|MoBanZu)\/(\d)\/(\d{1,2})\.jpg$/.exec(path);
-  if (t) return tile(`${t[1] === 'MoBan' ? '出售' : '出租'} ${t[2]}图 · 模板${t[3]}`, PALETTE[(Number(t[2]) + Number(t[3])) % PALETTE.length]);
+  const t = /^\/Areas\/adminMobile\/Views\/HaiBao_House\/images\/(MoBan|MoBanZu|MoBanNew)\/(\d)\/(\d{1,2})\.jpg$/.exec(path);
+  if (t) return tile(`${{ MoBan: '出售', MoBanZu: '出租', MoBanNew: '新房' }[t[1]]} ${t[2]}图 · 模板${t[3]}`, PALETTE[(Number(t[2]) + Number(t[3])) % PALETTE.length]);
   const c = /^\/Areas\/adminMobile\/Views\/User\/Images\/MingPian\/([1-3])\.jpg$/.exec(path);
   if (c) return tile(`名片模板 ${c[1]}`, PALETTE[Number(c[1])], 375, 220);
   return undefined;

@@ -19,6 +19,7 @@ export type { Property, PropertyDetails, EstatePerson, EstatePhoto, EstateSugges
 export type {
   NewHouseSuggestion, NewHouse, HouseHuXing, NewHouseHuXingRow, NewHouseEstate, NewHouseImage, NewHouseDetails, NewHouseHolder, NewHouseRow,
 } from './catalogue/51-new-house-projects';
+export type { NewHouseBaoBei, NewHouseUp, RecordImage, RecordVideo } from './catalogue/52-referrals';
 export type { DaKaInfo, DayPunch, Punch, PunchDay } from './catalogue/56-clock-in';
 export type { Leave, Towork, Workreport } from './catalogue/57-leave-work-reports-outings';
 export type { House, HouseUseType, HouseState, OtherContact } from './catalogue/listing-records';

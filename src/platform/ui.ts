@@ -2,9 +2,10 @@
  * Toasts, the blocking loading indicator and dialogs, through the control kit.
  */
 import { getCurrentInstance, onBeforeUnmount } from 'vue';
-import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showSuccessToast, showToast } from 'vant';
+import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showNotify, showSuccessToast, showToast } from 'vant';
 import 'vant/es/toast/style';
 import 'vant/es/dialog/style';
+import 'vant/es/notify/style';
 
 export interface ToastOptions {
   icon?: 'none' | 'success';
@@ -102,4 +103,11 @@ export function confirm(message: string, title?: string, buttons: { confirm?: st
     () => true,
     () => false,
   );
+}
+
+/** The top tips under the bar: `success` or `danger` style, for `ms` (2300 by default). */
+export function tips(text: unknown, type: 'success' | 'danger', ms = 2300): void {
+  const message = typeof text === 'string' ? text : text == null ? '' : String(text);
+  if (!message) return;
+  showNotify({ type, message, duration: ms });
 }

@@ -18,12 +18,12 @@
  */
 import { bus } from '@/platform/bus';
 import { nav, type ScreenEntry } from '@/platform/nav';
-import { alert, toast } from '@/platform/ui';
+import { alert, tips, toast } from '@/platform/ui';
 import { failureText, messageOf, saved } from '@/apis/reply';
 
 export interface AfterSuccess {
   /** toast the reply's `message` (default true); 'dialog': show it in a message dialog */
-  toast?: boolean | 'dialog';
+  toast?: boolean | 'dialog' | 'tips';
   /**
    * announce "reload" (default true: at once); 'at-back' when the screen goes
    * back, just before; 'after-back' just after it has gone back
@@ -35,7 +35,7 @@ export interface AfterSuccess {
   sheet?: { close: () => void; reload: () => void };
 }
 
-export type Refusal = 'toast' | 'dialog' | 'none';
+export type Refusal = 'toast' | 'dialog' | 'tips' | 'none';
 export type Failure = 'toast' | 'dialog' | 'none';
 
 export interface Policies {
@@ -63,11 +63,13 @@ export function settleReply(reply: unknown, p: Policies, ctx: PolicyContext): bo
     const how = p.refusal ?? 'toast';
     if (how === 'toast') toast(text);
     else if (how === 'dialog') void alert(text);
+    else if (how === 'tips') tips(text, 'danger');
     return false;
   }
   const a = p.after ?? {};
   const shown = a.toast ?? true;
   if (shown === 'dialog') void alert(text);
+  else if (shown === 'tips') tips(text, 'success');
   else if (shown) toast(text);
   if (a.sheet) {
     a.sheet.close();

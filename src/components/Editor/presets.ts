@@ -9,7 +9,7 @@ import type { Indicator } from '@/components/Call';
 import type { Failure, Policies, Refusal } from './policy';
 
 export interface Preset {
-  toast: boolean | 'dialog';
+  toast: boolean | 'dialog' | 'tips';
   reload: boolean | 'at-back' | 'after-back';
   back: number | false;
   indicator: Indicator;
@@ -17,7 +17,7 @@ export interface Preset {
   failure: Failure;
 }
 
-const preset = (toast: boolean | 'dialog', reload: Preset['reload'], back: number | false, indicator: Indicator, refusal: Refusal, failure: Failure): Preset => ({
+const preset = (toast: boolean | 'dialog' | 'tips', reload: Preset['reload'], back: number | false, indicator: Indicator, refusal: Refusal, failure: Failure): Preset => ({
   toast, reload, back, indicator, refusal, failure,
 });
 
@@ -32,6 +32,8 @@ export const PRESETS = {
   'saved-back-dialogs': preset(true, true, 500, false, 'dialog', 'dialog'),
   /** the message, back at once, nothing below to reload */
   'saved-alone-now': preset(true, false, 0, false, 'toast', 'none'),
+  /** the message in the top tips (success or error style, 2300 ms), back after 500 ms, nothing below to reload */
+  'tips-alone': preset('tips', false, 500, false, 'tips', 'none'),
   /** as saved-alone-now, a rejected call toasted too */
   'saved-alone-now-told': preset(true, false, 0, false, 'toast', 'toast'),
   /** the message and nothing else: the screen stays */

@@ -101,6 +101,8 @@ export interface OptionRow extends RowBase {
   all?: string;
   /** the picker screen opens with this as its current item while the field is empty (default "") */
   emptyDefault?: string | number;
+  /** sheet: a choice gives the id of the first item with its text */
+  byText?: boolean;
 }
 
 /**

@@ -6,8 +6,7 @@
 import { textOf, type Rec } from '@/apis/reply';
 import { nav } from '@/platform/nav';
 import type { FilterPanel } from '@/components/FilterBar';
-import type { ListFamily } from '@/components/ListFamily';
-import { useSearchInfo } from '@/components/SearchInfo';
+import { pickedEstate, type ListFamily } from '@/components/ListFamily';
 import { FollowUpRow } from '@/features/customers';
 import { LogRow, openListing, openStaff, type LogCard } from '@/features/logs';
 
@@ -87,16 +86,7 @@ export const FOLLOW_UP_LISTS = {
     panels: [MORE, ADDED],
     search: { look: 'link', key: 'Name', placeholder: '请输入楼盘名称', to: 'louPan_Search_all' },
     // the picked estate restarts the list at once and stays until another is picked
-    setup: ({ query, state, reload }) =>
-      useSearchInfo({
-        into: state,
-        name: 'Name',
-        id: 'ID',
-        then: () => {
-          query.PropertyID = state.ID;
-          reload();
-        },
-      }),
+    setup: pickedEstate('PropertyID'),
     row: LogRow,
     variant: firmFollowUp,
     reload: false,

@@ -1,0 +1,2 @@
+export { NEW_HOUSE_EDITORS, ENTRY_KEYS, entryBody, editModel, planBody, panoramaCheck } from './editors';
+export { default as PlanForm } from './PlanForm.vue';
