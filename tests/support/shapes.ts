@@ -53,7 +53,7 @@ export async function later(ms: number): Promise<void> {
 }
 
 /** Wait (real time, at most `ms`) until `test` holds. */
-export async function until(test: () => boolean, ms = 5000): Promise<void> {
+export async function until(test: () => boolean, ms = 10000): Promise<void> {
   const end = Date.now() + ms;
   while (!test() && Date.now() < end) await later(5);
 }

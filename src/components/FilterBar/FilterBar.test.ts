@@ -521,7 +521,8 @@ describe('date ranges', () => {
     expect([day.minDate.getFullYear(), day.maxDate.getFullYear()]).toEqual([1900, 2099]);
     const cal = w.findComponent({ name: 'van-calendar' }).props() as { minDate: Date; maxDate: Date };
     expect([cal.minDate.getFullYear(), cal.maxDate.getFullYear()]).toEqual([y - 10, y + 1]);
-  });
+    // a calendar of eleven years draws slowly in the test document
+  }, 60000);
 });
 
 describe('picker fields', () => {

@@ -32,6 +32,8 @@ describe('from the staff details', () => {
     await whenReady(nav.current()!);
     await settleAll();
     const editor = () => [...document.querySelectorAll('[data-screen="Admin_EditName"]')].pop() as HTMLElement;
+    // the save is off until the editor's record has loaded
+    await until(() => !(editor().querySelector('[data-save]') as HTMLButtonElement | null)?.disabled);
     (editor().querySelector('[data-save]') as HTMLElement).click();
     await settleAll();
     expect(isLoadingShown()).toBe(true);
