@@ -45,13 +45,15 @@ const journeys: Journey[] = [
       await images.locator('[data-upload-photos]').click();
       await waitForRoute(page, 'Add_Image');
       const add = screen(page, 'Add_Image');
+      // the stand-in's log holds every journey's requests: only those from here on
+      const since = new Date().toISOString();
       await add.locator('input[type=file]').setInputFiles([
         { name: 'a.png', mimeType: 'image/png', buffer: PNG_A },
         { name: 'b.png', mimeType: 'image/png', buffer: PNG_B },
       ]);
       await until('both photos stored', async () => (await add.locator('.van-uploader__preview').count()) === 2 && (await add.locator('.van-uploader__mask').count()) === 0);
       await shot(page, 'listing-add-image');
-      const sent = (await standIn.requests()).filter((r) => r.path.startsWith('/admin/images/NewUpload'));
+      const sent = (await standIn.requests()).filter((r) => r.time >= since && r.path.startsWith('/admin/images/NewUpload'));
       check(sent.length === 2 && sent.every((r) => r.query?.ImgType === '100' && r.session), 'two listing photos sent with the session');
       await add.locator('[data-upload-done]').click();
       await waitForRoute(page, 'House_Images');
