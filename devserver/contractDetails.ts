@@ -23,7 +23,8 @@
  * (1001) holds every code, the agent 刘洋 (1004) none; other staff every code
  * when their role is the manager's, else none.
  */
-import { num, refused, saved, text, type Ctx, type Handler } from './context';
+import { nowText, num, refused, saved, text, type Ctx, type Handler } from './context';
+import { pageOf } from './generic';
 import { prepareContracts } from './contracts';
 import type { Rec } from './seed';
 import type { StandInState } from './state';
@@ -248,7 +249,7 @@ function shareDetail({ data, state }: Ctx): Rec {
   const s = stateOf(state).shares.find((r) => String(r.ID) === String(data.id ?? ''));
   if (!s) return { code: 404, message: '业绩不存在或已删除' };
   if (s.ID === refusedShare(state)) return { code: 403, message: '该业绩已结算锁定，暂不能查看' };
-  return { code: 0, message: '', data: { ...s } };
+  return { code: 0, message: '', data: { ...s, ContractTypeName: TYPE_NAMES[s.ContractType] ?? '' } };
 }
 
 function shareDelete({ data, state }: Ctx): Rec {
@@ -322,6 +323,77 @@ const setPayStatus = change('cheng', 'ID', (c, d) => {
   c.PayStatus = v;
 });
 
+// ---- performance shares: add, change, pay out; roles and the calculation --------------------------------
+
+const TYPE_KIND: Record<number, Kind> = { 3: 'mai', 2: 'zu', 1: 'new' };
+const TYPE_NAMES: Record<number, string> = { 3: '买卖合同', 2: '租赁合同', 1: '新房合同' };
+/** the post whose performance roles have no rates set */
+export const POST_WITHOUT_RATES = 4;
+/** the commission rate of every post on a share's performance */
+const POST_RATE = 0.1;
+
+function shareTotalOf(state: StandInState, type: number, contractId: unknown): number {
+  const c = TYPE_KIND[type] ? findContract(state, TYPE_KIND[type], contractId) : undefined;
+  if (!c) return 0;
+  return type === 1 ? num(c.FuWuMoney) : num(c.CustomerMoney) + num(c.YeZhuMoney);
+}
+
+function shareSave({ data, state, user }: Ctx): Rec {
+  const s = stateOf(state);
+  if (text(data.AdminId) === '') return refused('请选择员工');
+  if (text(data.HouseRoleId) === '') return refused('请选择业务角色');
+  const fields = {
+    HouseRoleName: text(data.HouseRoleName), HouseRoleId: num(data.HouseRoleId), AdminRoleID: data.AdminRoleID ?? '', AdminId: num(data.AdminId),
+    AdminName: text(data.AdminName), Rate: num(data.Rate), YeJi: num(data.YeJi), TiCheng: num(data.TiCheng),
+  };
+  if (text(data.ID) !== '') {
+    const r = s.shares.find((x) => String(x.ID) === text(data.ID));
+    if (!r) return refused('业绩不存在或已删除');
+    Object.assign(r, fields);
+    return saved('修改成功');
+  }
+  const type = num(data.ContractType);
+  if (!TYPE_KIND[type] || !findContract(state, TYPE_KIND[type], data.ContractId)) return refused('合同不存在或已删除');
+  s.shares.push({ ID: s.nextShare++, ContractId: num(data.ContractId), ContractType: type, ...fields, FaMoney: 0, CreatorName: text(user?.TrueName), CreatorTimeStr: nowText() });
+  return saved('保存成功');
+}
+
+function shareEdit({ data, state }: Ctx): Rec {
+  const r = stateOf(state).shares.find((x) => String(x.ID) === text(data.id));
+  if (!r) return refused('业绩不存在或已删除');
+  const admin = state.staffById(r.AdminId);
+  return {
+    yeJi: { ...r, ContractTypeName: TYPE_NAMES[r.ContractType] ?? '' },
+    contractYeJiList: sharesOf(state, r.ContractId, r.ContractType),
+    totalYeJi: shareTotalOf(state, r.ContractType, r.ContractId),
+    adminRoleID: admin?.RoleID ?? r.AdminRoleID ?? '',
+  };
+}
+
+function calculate({ data }: Ctx): Rec {
+  const rate = text(data.rate).trim();
+  const total = text(data.totalYeJi).trim();
+  if (rate === '' || total === '') return refused('请先填写分配比例');
+  if (num(rate) > 100 || num(rate) < 0) return refused('分配比例须在0到100之间');
+  const yeji = Math.round((num(total) * num(rate)) / 100);
+  return { success: true, message: '', yeji, ticheng: Math.round(yeji * POST_RATE) };
+}
+
+function payOut({ data, state }: Ctx): Rec {
+  const r = stateOf(state).shares.find((x) => String(x.ID) === text(data.ID));
+  if (!r) return refused('业绩不存在或已删除');
+  if (num(data.FaMoney) > num(r.TiCheng)) return refused('发放金额不能超过应发金额');
+  r.FaMoney = num(data.FaMoney);
+  return saved('发放成功');
+}
+
+/** The roles of a post by `roleID` (the share screens' key) or `RoleID`; the post without rates has none. */
+const yeJiRoles = (previous: Handler | undefined): Handler => (ctx) => {
+  const post = ctx.data.roleID ?? ctx.data.RoleID;
+  if (num(post) === POST_WITHOUT_RATES) return pageOf([], { page: 1, rows: 9999 });
+  return previous ? previous({ ...ctx, data: { ...ctx.data, RoleID: post } }) : pageOf([], { page: 1, rows: 9999 });
+};
+
 // ---- the edit forms' saves --------------------------------------------------------------------------
 
 /** Fields an edit form cannot change: the keys, the states and what the server keeps. */
@@ -375,6 +447,11 @@ export function contractDetailHandlers(previous: Partial<Record<string, Handler>
     SaveContractZu: editSave('zu', true),
     ContractNewEdit: editSave('new', false),
     ContractChengModify: editSave('cheng', true),
+    SaveContractYeJi: shareSave,
+    ContractYeJiEdit: shareEdit,
+    ContractYeJi_YeJiJisuan: calculate,
+    YeJiSaveFaMoney: payOut,
+    ContractYeJiRole_List: yeJiRoles(previous.ContractYeJiRole_List),
   };
 }
 
