@@ -39,6 +39,7 @@ import { contractDetailHandlers } from './contractDetails';
 import { listingKeyHandlers } from './listing-keys';
 import { newHouseHandlers } from './newHouses';
 import { followUpHandlers } from './followups';
+import { mediaHandlers, panoramaPicture, seedVideo, tourPage, videoPage } from './media';
 import { ChatHub } from './hub';
 import { MessagesArea } from './messages';
 import { firmPage, makerPage, noticePage, picture } from './pages';
@@ -133,6 +134,8 @@ Object.assign(ownHandlers, contractDetailHandlers({ ...handlers, ...ownHandlers 
 Object.assign(ownHandlers, listingKeyHandlers({ ...handlers, ...ownHandlers }));
 // after the listing terms, whose web-shop entries it keeps for listings
 Object.assign(ownHandlers, newHouseHandlers({ ...handlers, ...ownHandlers }));
+// pictures, video and panorama link over the detail as it stands, and the panorama projects
+Object.assign(ownHandlers, mediaHandlers({ ...handlers, ...ownHandlers }));
 
 function readBody(req: IncomingMessage): Promise<string> {
   return readLimited(req, BODY_LIMIT).then((b) => b.toString('utf8'));
@@ -256,11 +259,12 @@ function createApp(state: StandInState, hub: ChatHub, held: Set<ServerResponse>,
       const maker = makerPage(path);
       if (maker) return sendText(res, 200, 'text/html', maker);
       if (path === '/adminMobile/Notice/Details') return sendText(res, 200, 'text/html', noticePage(state, query));
-      const firm = firmPage(state, path, query) ?? posterPageFor(state, path, query);
+      const firm = firmPage(state, path, query) ?? posterPageFor(state, path, query) ?? tourPage(state, path) ?? videoPage(state, path, query);
       if (firm) return sendText(res, 200, 'text/html', firm);
       if (serveUpload(res, state, path)) return;
-      const pic = picture(path) ?? estateBadge(path) ?? officePicture(path) ?? posterPicture(path);
+      const pic = panoramaPicture(path) ?? picture(path) ?? estateBadge(path) ?? officePicture(path) ?? posterPicture(path);
       if (pic) return sendText(res, 200, 'image/svg+xml', pic);
+      if (seedVideo(path) !== undefined) return sendText(res, 200, 'video/mp4', '');
     }
     if (path === `${HUB_PATH}/negotiate` && method === 'POST') {
       if (!state.sessionFrom(req.headers.cookie)) return sendJson(res, 401, { error: 'Unauthorized' });

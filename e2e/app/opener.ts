@@ -15,6 +15,8 @@ import { useSearchInfo } from '@/components/SearchInfo';
 import NavBar from '@/components/NavBar.vue';
 import { OptionField } from '@/components/Options';
 import { DICT } from '@/apis/dictionaries';
+import { textOf } from '@/apis/reply';
+import { pick } from '@/components/Picker';
 
 import { OPENER_ROUTE } from './openerRoute';
 import { PHRASE_OPENER_ROUTE } from './phraseOpenerRoute';
@@ -25,6 +27,14 @@ const Opener = defineComponent({
     const model = reactive({ ZHID: '' as string | number, ZhuangXiuName: '' });
     useSearchInfo({ into: query, name: 'LouPanName', id: 'PropertyID', then: () => query.taken++ });
     const heard = reactive({ reload: 0 });
+    // the customer picker for tenants: each answer counted, its name shown
+    const customer = reactive({ answers: 0, name: '' });
+    const pickTenant = async () => {
+      const row = await pick<{ Name?: unknown }>('SelectCustomer', { where: '200' });
+      if (!row) return;
+      customer.answers++;
+      customer.name = textOf(row.Name);
+    };
     useBus().on('reload', () => heard.reload++);
     return () =>
       h('div', { style: 'padding-bottom: 16px' }, [
@@ -43,6 +53,9 @@ const Opener = defineComponent({
           h('button', { type: 'button', 'data-opener-rent-contract': '', onClick: () => nav.push({ name: 'Contract02_Form' }) }, '新增租房合同'),
           h('button', { type: 'button', 'data-opener-intent-contract': '', onClick: () => nav.push({ name: 'Contract04_Form' }) }, '新增意向合同'),
           h('div', { 'data-opener-reloads': '' }, String(heard.reload)),
+          h('button', { type: 'button', 'data-opener-tenant': '', onClick: pickTenant }, '选择租客'),
+          h('div', { 'data-opener-tenant-answers': '' }, String(customer.answers)),
+          h('div', { 'data-opener-tenant-name': '' }, customer.name),
         ]),
         h(OptionField, {
           label: '装修',

@@ -24,6 +24,7 @@ import type {
   Options,
   PickerGroup,
   PickerKind,
+  RoleGroup,
   Section,
   SortDirections,
   SortPanel,
@@ -133,6 +134,11 @@ export interface FilterState {
 
   isTagOn(tag: TagGroup['tags'][number]): boolean;
   tapTag(tag: TagGroup['tags'][number]): void;
+
+  /** a role chip is on while its key holds a value */
+  isRoleOn(role: RoleGroup['roles'][number]): boolean;
+  /** tap a role chip: every key of the group emptied, then the chip turns on unless it was */
+  tapRole(g: RoleGroup, role: RoleGroup['roles'][number]): void;
 
   /** the children of the chosen parent, "不限" first; empty while no parent is chosen */
   childOptions(p: ColumnsPanel): FilterOption[];
@@ -321,6 +327,15 @@ export function createFilterState(query: Query, panels: () => readonly FilterPan
       query[tag.key] = on ? tag.value : '';
     },
 
+    isRoleOn(role) {
+      return textOf(query[role.key]) !== '';
+    },
+    tapRole(g, role) {
+      const was = s.isRoleOn(role);
+      for (const r of g.roles) query[r.key] = '';
+      if (!was) query[role.key] = g.value();
+    },
+
     parentOptions(p) {
       return [{ text: p.any ?? ANY_TEXT, value: '' }, ...resolve(p.parent.options)];
     },
@@ -409,6 +424,9 @@ export function createFilterState(query: Query, panels: () => readonly FilterPan
             break;
           case 'month':
             query[sec.key] = '';
+            break;
+          case 'roles':
+            for (const r of sec.roles) query[r.key] = '';
             break;
           default:
             s.tapAny(sec);

@@ -40,6 +40,9 @@ describe('upload addresses', () => {
       estatePhoto: ['/admin/PropertyImage/NewUpload', '/admin/PropertyImage/NewUploadLocal'],
       floorPlan: ['/admin/images/NewUploadWithoutDb', '/admin/images/NewUploadWithoutDbLocalV2'],
       chatPicture: ['/admin/images/NewUploadWithoutDb', '/admin/images/NewUploadWithoutDbLocal'],
+      housePicture: ['/admin/images/NewUpload', '/admin/images/NewUpload'],
+      video: ['/admin/Images/NewUploadVideo', '/admin/Images/NewUploadVideo'],
+      panorama: ['/admin/Images/NewUploadVR', '/admin/Images/NewUploadVR'],
       keyVoucher: ['/admin/images/NewUploadWithoutDb', '/admin/images/NewUploadWithoutDbLocalV2'],
     } satisfies Record<UploadTarget, [string, string]>),
   )('%s: object storage on, then off', (target, [oss, local]) => {
@@ -50,7 +53,7 @@ describe('upload addresses', () => {
   });
 
   it('the table above names every target', () => {
-    expect(Object.keys(UPLOAD_TARGETS).sort()).toEqual(['chatPicture', 'customerHead', 'estateCover', 'estatePhoto', 'floorPlan', 'keyVoucher', 'picture', 'shopCover', 'shopPicture', 'staffPicture']);
+    expect(Object.keys(UPLOAD_TARGETS).sort()).toEqual(['chatPicture', 'customerHead', 'estateCover', 'estatePhoto', 'floorPlan', 'housePicture', 'keyVoucher', 'panorama', 'picture', 'shopCover', 'shopPicture', 'staffPicture', 'video']);
   });
 
   it('encodes every query value and leaves out the empty ones', () => {
@@ -124,7 +127,7 @@ describe('<ImageUploader>', () => {
     expect(u.tiles()[1].text()).toContain('上传中');
     answer.release();
     await settleAll();
-    const want = { url: OK.data.ImgUrl, thumbnail: OK.data.Thumbnail, size: 68 };
+    const want = { url: OK.data.ImgUrl, thumbnail: OK.data.Thumbnail, size: 68, data: OK.data };
     expect(u.images.value).toEqual([{ url: 'https://firm.test/old.png', thumbnail: 'https://firm.test/old_s.png' }, want]);
     expect(u.uploaded).toEqual([want]);
     expect(u.tiles()).toHaveLength(2);
@@ -159,7 +162,7 @@ describe('<ImageUploader>', () => {
     fakeServer.on('/admin/images/NewUploadWithoutDbLocalV2', { body: { success: true, message: '', data: { Thumbnail: '/up/1_s.png' } } });
     const u = await mountUploader([], 'Thumbnail');
     await u.choose();
-    expect(u.uploaded).toEqual([{ url: '', thumbnail: '/up/1_s.png', size: '' }]);
+    expect(u.uploaded).toEqual([{ url: '', thumbnail: '/up/1_s.png', size: '', data: { Thumbnail: '/up/1_s.png' } }]);
   });
 
   it('a failed send stays marked until removed, with the reason toasted', async () => {
