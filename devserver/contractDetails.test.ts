@@ -114,4 +114,22 @@ describe('stand-in contract details', () => {
     expect((await call('ContractNewDetail', { id: 40027 })).Entity.JiangLiMoney).toBe(1000);
     expect(await call('ContractChengModify', { model: { ID: 40040, Remarks: '改约' } })).toMatchObject({ success: true });
   });
+
+  it('adds, changes and pays out shares; the calculation answers figures or a refusal; one post has no roles', async () => {
+    expect(await call('SaveContractYeJi', { HouseRoleName: '客源成交人', HouseRoleId: 302, AdminRoleID: 3, AdminName: '刘洋', AdminId: 1004, ContractType: '2', ContractId: '40017', TiCheng: 100, Rate: 20, YeJi: 1000 })).toMatchObject({ success: true });
+    const shares = (await call('ContractZuDetail', { id: 40017 })).ContractYeJiList;
+    const added = shares[shares.length - 1];
+    expect(added).toMatchObject({ HouseRoleName: '客源成交人', AdminName: '刘洋', Rate: 20, TiCheng: 100 });
+    const edit = await call('ContractYeJiEdit', { id: added.ID });
+    expect(edit).toMatchObject({ yeJi: { ID: added.ID }, totalYeJi: expect.any(Number), adminRoleID: expect.anything() });
+    expect(edit.contractYeJiList).toHaveLength(shares.length);
+    expect(await call('SaveContractYeJi', { ...edit.yeJi, Rate: 25 })).toMatchObject({ success: true });
+    expect(await call('YeJiSaveFaMoney', { ...edit.yeJi, FaMoney: 99999 })).toMatchObject({ success: false });
+    expect(await call('YeJiSaveFaMoney', { ...edit.yeJi, FaMoney: 50 })).toMatchObject({ success: true });
+    expect((await call('GetContractYeJiDetail', { id: added.ID })).data).toMatchObject({ Rate: 25, FaMoney: 50, ContractTypeName: '租赁合同' });
+    expect(await call('ContractYeJi_YeJiJisuan', { rate: 50, totalYeJi: 5000, adminId: 1004, contractType: 3 })).toMatchObject({ success: true, yeji: 2500, ticheng: 250 });
+    expect(await call('ContractYeJi_YeJiJisuan', { rate: '', totalYeJi: 5000 })).toMatchObject({ success: false });
+    expect((await call('ContractYeJiRole_List', { rows: 9999, page: 1, roleID: 3, contractType: 3 })).rows.length).toBeGreaterThan(0);
+    expect((await call('ContractYeJiRole_List', { rows: 9999, page: 1, roleID: 4, contractType: 3 })).rows).toEqual([]);
+  });
 });

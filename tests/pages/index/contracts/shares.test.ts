@@ -8,6 +8,9 @@ import { bus } from '@/platform/bus';
 import { stack } from '@/platform/nav';
 import { remainingShare, shareTotal } from '@/features/contractShares';
 
+/** what the rows of a screen show: its texts and its fields' values */
+const shownIn = (el: HTMLElement) => `${el.textContent} ${[...el.querySelectorAll<HTMLInputElement>('input, textarea')].map((i) => i.value).join(' ')}`;
+
 beforeEach(() => {
   fresh();
   signIn();
@@ -62,7 +65,7 @@ describe('ContractYeJi_Form', () => {
       .reply('SaveContractYeJi', { success: true, message: '保存成功' });
     const f = await openForm();
     expect(fakeServer.last('ContractMaiDetail')?.body).toEqual({ id: '40001' });
-    expect(f.el().textContent).toContain('20%');
+    expect(shownIn(f.el())).toContain('20%');
     // the role waits for a member
     await f.tapRow('业务角色');
     expect(dialogText()).toBe('请选择员工');
@@ -114,9 +117,8 @@ describe('ContractYeJi_Edit', () => {
     const o = await openOver('ContractYeJi_Edit', { Detailsid: '7002' });
     expect(fakeServer.last('ContractYeJiEdit')?.body).toEqual({ id: '7002' });
     expect(o.el().textContent).toContain('修改业绩');
-    expect(o.el().textContent).toContain('总佣金 X 比例(%) = 获得业绩');
-    const left = [...o.el().querySelectorAll('.van-cell')].find((c) => c.textContent?.includes('剩余分配'))!;
-    expect(left.querySelector('.van-cell__value')?.textContent?.trim()).toBe('20');
+    expect(shownIn(o.el())).toContain('总佣金 X 比例(%) = 获得业绩');
+    expect(o.el().querySelector<HTMLInputElement>('[data-form-row="剩余分配"] input')?.value).toBe('20');
     o.el().querySelector<HTMLButtonElement>('[data-save]')!.click();
     await settleAll();
     expect(fakeServer.last('SaveContractYeJi')?.body).toMatchObject({ ID: 7002, AdminRoleID: 3, Rate: 30, ContractId: 40001 });
@@ -153,7 +155,7 @@ describe('ContractYeJi_FaMoney', () => {
     expect(save().disabled).toBe(true);
     load.release();
     await settleAll();
-    expect(o.el().textContent).toContain('40%');
+    expect(shownIn(o.el())).toContain('40%');
     save().click();
     await settleAll();
     expect(fakeServer.last('YeJiSaveFaMoney')?.body).toMatchObject({ ID: 7001, TiCheng: 480, FaMoney: 0 });
