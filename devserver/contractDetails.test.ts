@@ -132,4 +132,18 @@ describe('stand-in contract details', () => {
     expect((await call('ContractYeJiRole_List', { rows: 9999, page: 1, roleID: 3, contractType: 3 })).rows.length).toBeGreaterThan(0);
     expect((await call('ContractYeJiRole_List', { rows: 9999, page: 1, roleID: 4, contractType: 3 })).rows).toEqual([]);
   });
+
+  it('records receipts and refunds: the log of a contract, a detail, a refund on a receipt, a sale refund', async () => {
+    const log = (await call('ShouKuanRecordList', { ContractType: 3, ContractID: 40001, page: 1, rows: 10 })).rows;
+    expect(log.map((r: { Money: number; TuiKuanMoney: number }) => [r.Money, r.TuiKuanMoney])).toEqual([[1500, 0], [800, 200]]);
+    expect(await call('ShouKuanRecord_ShouKuan', { ContractID: 40001, ContractType: '3', Type: 1, ShouKuanType: 377001, Money: '900', ShouKuanTime: '2026-12-20' })).toMatchObject({ success: true });
+    const newest = (await call('ShouKuanRecordList', { ContractType: 3, ContractID: 40001, page: 1, rows: 10 })).rows[0];
+    expect(newest).toMatchObject({ Money: 900, TypeName: '业主', ShouKuanTimeStr: '2026-12-20' });
+    expect(await call('ShouKuanRecord_ShouKuan', { ContractID: 40001, ContractType: 3, ShouKuanType: 377001, Money: '' })).toMatchObject({ success: false });
+    expect(await call('ShouKuanRecord_UpdateTuiKuan', { ID: newest.ID, TuiKuanMoney: 5000, Remarks: '' })).toMatchObject({ success: false });
+    expect(await call('ShouKuanRecord_UpdateTuiKuan', { ID: newest.ID, TuiKuanMoney: 100, Remarks: '多收' })).toMatchObject({ success: true });
+    expect(await call('ShouKuanRecord_Detail', { ID: newest.ID })).toMatchObject({ TuiKuanMoney: 100, Remarks: '多收' });
+    expect(await call('ContractMaiTuiKuan', { ContractType: 3, ContractID: null })).toMatchObject({ success: false });
+    expect(await call('ContractMaiTuiKuan', { ContractType: 3, ContractID: 40001, Money: 100 })).toMatchObject({ success: true });
+  });
 });

@@ -51,6 +51,9 @@ export interface ShareRecord extends Rec {
 interface DetailState {
   shares: ShareRecord[];
   nextShare: number;
+  receipts: Rec[];
+  nextReceipt: number;
+  refunds: Rec[];
 }
 
 const states = new WeakMap<StandInState, DetailState>();
@@ -158,7 +161,7 @@ function enrich(state: StandInState, kind: Kind, c: Rec, i: number): void {
 function stateOf(state: StandInState): DetailState {
   let s = states.get(state);
   if (s) return s;
-  s = { shares: [], nextShare: 7001 };
+  s = { shares: [], nextShare: 7001, receipts: [], nextReceipt: 9001, refunds: [] };
   states.set(state, s);
   for (const kind of ['mai', 'zu', 'new', 'cheng'] as Kind[]) contractsOf(state, kind).forEach((c, i) => enrich(state, kind, c, i));
   const staff = state.seed.staff;
@@ -180,6 +183,18 @@ function stateOf(state: StandInState): DetailState {
       add('客源成交人', 2, b, 50);
       if (kind === 'mai' && i === 0) add('房源维护人', 3, null, 10);
     });
+  }
+  // receipts: the first contract of each kind holds one with a refund and one without
+  for (const kind of ['mai', 'zu', 'new'] as Kind[]) {
+    const c = contractsOf(state, kind)[0];
+    if (!c) continue;
+    for (const [money, refund, typeName] of [[800, 200, '佣金'], [1500, 0, '贷款服务费']] as const)
+      s.receipts.push({
+        ID: s.nextReceipt++, ContractID: c.ID, ContractType: KIND_TYPE[kind], Type: 2, TypeName: '客户', ShouKuanType: 377001, ShouKuanTypeName: typeName,
+        Receiving: 405201, ReceivingName: '杭州澜居房地产经纪有限公司', ReceivingBank: 405301, ReceivingBankName: '招商银行杭州分行', ReceivingNumber: 405401, ReceivingNumberName: '5719 0123 4567 001',
+        FuKuanName: text(c.CustomerName), FuKuanBank: '工商银行', FuKuanNumber: '6222 0000 1111 2222', Money: money, ShouJuNumber: `SJ${s.nextReceipt}`,
+        ShouKuanTime: '2026-12-01', ShouKuanTimeStr: '2026-12-01', ImgUrls: '', Remarks: '', TuiKuanMoney: refund, AddTimeTimeStr: '2026-12-01 10:20:00',
+      });
   }
   return s;
 }
@@ -394,6 +409,46 @@ const yeJiRoles = (previous: Handler | undefined): Handler => (ctx) => {
   return previous ? previous({ ...ctx, data: { ...ctx.data, RoleID: post } }) : pageOf([], { page: 1, rows: 9999 });
 };
 
+// ---- receipts and refunds ----------------------------------------------------------------------------
+
+function receiptSave({ data, state }: Ctx): Rec {
+  const s = stateOf(state);
+  const type = num(data.ContractType);
+  if (!TYPE_KIND[type] || !findContract(state, TYPE_KIND[type], data.ContractID)) return refused('合同不存在或已删除');
+  if (text(data.ShouKuanType) === '') return refused('请选择收款类型');
+  if (text(data.Money) === '' || num(data.Money) <= 0) return refused('请输入支付金额');
+  s.receipts.push({
+    ...data, ID: s.nextReceipt++, ContractID: num(data.ContractID), ContractType: type, TypeName: num(data.Type) === 1 ? '业主' : '客户',
+    Money: num(data.Money), TuiKuanMoney: 0, ShouKuanTimeStr: text(data.ShouKuanTime), AddTimeTimeStr: nowText(),
+  });
+  return saved('收款成功');
+}
+
+function receiptList({ data, state }: Ctx): Rec {
+  const rows = stateOf(state).receipts.filter((r) => String(r.ContractID) === text(data.ContractID) && String(r.ContractType) === text(data.ContractType));
+  return pageOf([...rows].reverse(), { page: data.page, rows: data.rows });
+}
+
+function receiptDetail({ data, state }: Ctx): Rec {
+  return stateOf(state).receipts.find((r) => String(r.ID) === text(data.ID)) ?? refused('收款记录不存在');
+}
+
+function receiptRefund({ data, state }: Ctx): Rec {
+  const r = stateOf(state).receipts.find((x) => String(x.ID) === text(data.ID));
+  if (!r) return refused('收款记录不存在');
+  if (text(data.TuiKuanMoney) === '' || num(data.TuiKuanMoney) <= 0) return refused('请输入退款金额');
+  if (num(data.TuiKuanMoney) > num(r.Money)) return refused('退款金额不能超过收款金额');
+  r.TuiKuanMoney = num(data.TuiKuanMoney);
+  r.Remarks = text(data.Remarks);
+  return saved('退款成功');
+}
+
+function saleRefund({ data, state }: Ctx): Rec {
+  if (!findContract(state, 'mai', data.ContractID)) return refused('请从合同详情进入退款');
+  stateOf(state).refunds.push({ ...data });
+  return saved('退款已登记');
+}
+
 // ---- the edit forms' saves --------------------------------------------------------------------------
 
 /** Fields an edit form cannot change: the keys, the states and what the server keeps. */
@@ -452,6 +507,11 @@ export function contractDetailHandlers(previous: Partial<Record<string, Handler>
     ContractYeJi_YeJiJisuan: calculate,
     YeJiSaveFaMoney: payOut,
     ContractYeJiRole_List: yeJiRoles(previous.ContractYeJiRole_List),
+    ShouKuanRecord_ShouKuan: receiptSave,
+    ShouKuanRecordList: receiptList,
+    ShouKuanRecord_Detail: receiptDetail,
+    ShouKuanRecord_UpdateTuiKuan: receiptRefund,
+    ContractMaiTuiKuan: saleRefund,
   };
 }
 
