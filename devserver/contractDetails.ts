@@ -449,6 +449,46 @@ function saleRefund({ data, state }: Ctx): Rec {
   return saved('退款已登记');
 }
 
+// ---- the signed-in member's own finance -------------------------------------------------------------
+
+const MONTHS = ['2026-12', '2026-11', '2026-10', '2026-09', '2026-08', '2026-07'];
+
+function payslips(user: Rec | undefined): Rec[] {
+  const base = num(user?.ID) % 7;
+  return MONTHS.map((Month, i) => {
+    const income = { BasicSalary: 3000 + base * 100, Achievements: 2000 - i * 100, TrafficSubsidy: 300, PhoneSubsidy: 200, AssessAmount: 200, DutyAmount: 100, JiangJin: i % 2 ? 0 : 200 };
+    const out = { PerIncomeTax: 120, SheBao: 480, GongJiJin: 250, FaKuan: i === 1 ? 50 : 0 };
+    const ShouRu = Object.values(income).reduce((a, b) => a + b, 0);
+    const KouKuan = Object.values(out).reduce((a, b) => a + b, 0);
+    return { ID: 8000 + num(user?.ID) * 10 + i, Month, DateStr: `${Month}-25`, PayStatus: i === 0 ? 0 : 1, YingFa: ShouRu - KouKuan, ShouRu, KouKuan, ...income, ...out, Note: i === 0 ? '本月工资待发放' : '' };
+  });
+}
+
+function myShares(state: StandInState, user: Rec | undefined): Rec[] {
+  return stateOf(state).shares
+    .filter((r) => String(r.AdminId) === String(user?.ID ?? ''))
+    .map((r) => {
+      const c = TYPE_KIND[r.ContractType] ? findContract(state, TYPE_KIND[r.ContractType], r.ContractId) : undefined;
+      return { ...r, ContractTypeName: TYPE_NAMES[r.ContractType] ?? '', LouPanName: c?.LouPanName ?? '', Dong: c?.Dong ?? '', Dan: c?.Dan ?? '', Fang: c?.Fang ?? '' };
+    });
+}
+
+function shareDetails({ data, state }: Ctx): Rec {
+  const r = stateOf(state).shares.find((x) => String(x.ID) === text(data.id));
+  if (!r) return refused('业绩不存在或已删除');
+  const kind = TYPE_KIND[r.ContractType];
+  const c = kind ? findContract(state, kind, r.ContractId) : undefined;
+  const admin = state.staffById(r.AdminId);
+  const payer = num(r.FaMoney) > 0 ? state.seed.staff[0] : undefined;
+  return {
+    model: {
+      ...r, ContractTypeName: TYPE_NAMES[r.ContractType] ?? '', Head: admin?.Head ?? '',
+      FaUserInfo: payer ? { ID: payer.ID, TrueName: payer.TrueName, StoreName: payer.StoreName, GroupName: payer.GroupName ?? '', Phone: payer.Phone, Head: payer.Head ?? '' } : null,
+    },
+    contract: c ? { Entity: { ...c }, LouPan: { Name: c.LouPanName ?? '' } } : {},
+  };
+}
+
 // ---- the edit forms' saves --------------------------------------------------------------------------
 
 /** Fields an edit form cannot change: the keys, the states and what the server keeps. */
@@ -512,6 +552,12 @@ export function contractDetailHandlers(previous: Partial<Record<string, Handler>
     ShouKuanRecord_Detail: receiptDetail,
     ShouKuanRecord_UpdateTuiKuan: receiptRefund,
     ContractMaiTuiKuan: saleRefund,
+    Payroll_GetGridJson: ({ data, user }) => pageOf(payslips(user), { page: data.page, rows: data.rows }),
+    Payroll_DetailsApi: ({ data, user }) => payslips(user).find((p) => String(p.ID) === text(data.id)) ?? refused('工资条不存在'),
+    ContractYeJi_MyList: ({ data, state, user }) => pageOf(myShares(state, user), { page: data.page, rows: data.rows }),
+    ContractYeJiDetails: shareDetails,
+    JiangJin_List: ({ data }) => pageOf(MONTHS.slice(0, 3).map((Month, i) => ({ ID: 8500 + i, Month, Money: 500 - i * 100, IsFaFang: i === 0 ? 0 : 1 })), { page: data.page, rows: data.rows }),
+    FaKuan_List: ({ data }) => pageOf([{ ID: 8600, Month: MONTHS[1], Money: 50, IsKouKuan: 1 }], { page: data.page, rows: data.rows }),
   };
 }
 
