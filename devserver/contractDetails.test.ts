@@ -114,4 +114,51 @@ describe('stand-in contract details', () => {
     expect((await call('ContractNewDetail', { id: 40027 })).Entity.JiangLiMoney).toBe(1000);
     expect(await call('ContractChengModify', { model: { ID: 40040, Remarks: '改约' } })).toMatchObject({ success: true });
   });
+
+  it('adds, changes and pays out shares; the calculation answers figures or a refusal; one post has no roles', async () => {
+    expect(await call('SaveContractYeJi', { HouseRoleName: '客源成交人', HouseRoleId: 302, AdminRoleID: 3, AdminName: '刘洋', AdminId: 1004, ContractType: '2', ContractId: '40017', TiCheng: 100, Rate: 20, YeJi: 1000 })).toMatchObject({ success: true });
+    const shares = (await call('ContractZuDetail', { id: 40017 })).ContractYeJiList;
+    const added = shares[shares.length - 1];
+    expect(added).toMatchObject({ HouseRoleName: '客源成交人', AdminName: '刘洋', Rate: 20, TiCheng: 100 });
+    const edit = await call('ContractYeJiEdit', { id: added.ID });
+    expect(edit).toMatchObject({ yeJi: { ID: added.ID }, totalYeJi: expect.any(Number), adminRoleID: expect.anything() });
+    expect(edit.contractYeJiList).toHaveLength(shares.length);
+    expect(await call('SaveContractYeJi', { ...edit.yeJi, Rate: 25 })).toMatchObject({ success: true });
+    expect(await call('YeJiSaveFaMoney', { ...edit.yeJi, FaMoney: 99999 })).toMatchObject({ success: false });
+    expect(await call('YeJiSaveFaMoney', { ...edit.yeJi, FaMoney: 50 })).toMatchObject({ success: true });
+    expect((await call('GetContractYeJiDetail', { id: added.ID })).data).toMatchObject({ Rate: 25, FaMoney: 50, ContractTypeName: '租赁合同' });
+    expect(await call('ContractYeJi_YeJiJisuan', { rate: 50, totalYeJi: 5000, adminId: 1004, contractType: 3 })).toMatchObject({ success: true, yeji: 2500, ticheng: 250 });
+    expect(await call('ContractYeJi_YeJiJisuan', { rate: '', totalYeJi: 5000 })).toMatchObject({ success: false });
+    expect((await call('ContractYeJiRole_List', { rows: 9999, page: 1, roleID: 3, contractType: 3 })).rows.length).toBeGreaterThan(0);
+    expect((await call('ContractYeJiRole_List', { rows: 9999, page: 1, roleID: 4, contractType: 3 })).rows).toEqual([]);
+  });
+
+  it('records receipts and refunds: the log of a contract, a detail, a refund on a receipt, a sale refund', async () => {
+    const log = (await call('ShouKuanRecordList', { ContractType: 3, ContractID: 40001, page: 1, rows: 10 })).rows;
+    expect(log.map((r: { Money: number; TuiKuanMoney: number }) => [r.Money, r.TuiKuanMoney])).toEqual([[1500, 0], [800, 200]]);
+    expect(await call('ShouKuanRecord_ShouKuan', { ContractID: 40001, ContractType: '3', Type: 1, ShouKuanType: 377001, Money: '900', ShouKuanTime: '2026-12-20' })).toMatchObject({ success: true });
+    const newest = (await call('ShouKuanRecordList', { ContractType: 3, ContractID: 40001, page: 1, rows: 10 })).rows[0];
+    expect(newest).toMatchObject({ Money: 900, TypeName: '业主', ShouKuanTimeStr: '2026-12-20' });
+    expect(await call('ShouKuanRecord_ShouKuan', { ContractID: 40001, ContractType: 3, ShouKuanType: 377001, Money: '' })).toMatchObject({ success: false });
+    expect(await call('ShouKuanRecord_UpdateTuiKuan', { ID: newest.ID, TuiKuanMoney: 5000, Remarks: '' })).toMatchObject({ success: false });
+    expect(await call('ShouKuanRecord_UpdateTuiKuan', { ID: newest.ID, TuiKuanMoney: 100, Remarks: '多收' })).toMatchObject({ success: true });
+    expect(await call('ShouKuanRecord_Detail', { ID: newest.ID })).toMatchObject({ TuiKuanMoney: 100, Remarks: '多收' });
+    expect(await call('ContractMaiTuiKuan', { ContractType: 3, ContractID: null })).toMatchObject({ success: false });
+    expect(await call('ContractMaiTuiKuan', { ContractType: 3, ContractID: 40001, Money: 100 })).toMatchObject({ success: true });
+  });
+
+  it("answers the signed-in member's payslips, shares, bonuses and fines, and a share's details with its contract", async () => {
+    const slips = (await call('Payroll_GetGridJson', { type: 2, page: 1, rows: 10 })).rows;
+    expect(slips.length).toBeGreaterThan(3);
+    const slip = await call('Payroll_DetailsApi', { id: slips[0].ID });
+    expect(slip.YingFa).toBe(slip.ShouRu - slip.KouKuan);
+    const mine = (await call('ContractYeJi_MyList', { page: 1, rows: 10 }, agent)).rows;
+    expect(mine.length).toBeGreaterThan(0);
+    expect(mine.every((r: { AdminId: number }) => r.AdminId === 1004)).toBe(true);
+    const d = await call('ContractYeJiDetails', { id: mine[0].ID }, agent);
+    expect(d.model).toMatchObject({ ID: mine[0].ID, HouseRoleName: expect.any(String) });
+    expect(d.contract.Entity).toMatchObject({ ID: mine[0].ContractId });
+    expect((await call('JiangJin_List', { page: 1, rows: 10, IsAdmin: true })).rows.length).toBe(3);
+    expect((await call('FaKuan_List', { page: 1, rows: 10, IsAdmin: true })).rows.length).toBe(1);
+  });
 });

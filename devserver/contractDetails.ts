@@ -23,7 +23,8 @@
  * (1001) holds every code, the agent 刘洋 (1004) none; other staff every code
  * when their role is the manager's, else none.
  */
-import { num, refused, saved, text, type Ctx, type Handler } from './context';
+import { nowText, num, refused, saved, text, type Ctx, type Handler } from './context';
+import { pageOf } from './generic';
 import { prepareContracts } from './contracts';
 import type { Rec } from './seed';
 import type { StandInState } from './state';
@@ -50,6 +51,9 @@ export interface ShareRecord extends Rec {
 interface DetailState {
   shares: ShareRecord[];
   nextShare: number;
+  receipts: Rec[];
+  nextReceipt: number;
+  refunds: Rec[];
 }
 
 const states = new WeakMap<StandInState, DetailState>();
@@ -157,7 +161,7 @@ function enrich(state: StandInState, kind: Kind, c: Rec, i: number): void {
 function stateOf(state: StandInState): DetailState {
   let s = states.get(state);
   if (s) return s;
-  s = { shares: [], nextShare: 7001 };
+  s = { shares: [], nextShare: 7001, receipts: [], nextReceipt: 9001, refunds: [] };
   states.set(state, s);
   for (const kind of ['mai', 'zu', 'new', 'cheng'] as Kind[]) contractsOf(state, kind).forEach((c, i) => enrich(state, kind, c, i));
   const staff = state.seed.staff;
@@ -179,6 +183,18 @@ function stateOf(state: StandInState): DetailState {
       add('客源成交人', 2, b, 50);
       if (kind === 'mai' && i === 0) add('房源维护人', 3, null, 10);
     });
+  }
+  // receipts: the first contract of each kind holds one with a refund and one without
+  for (const kind of ['mai', 'zu', 'new'] as Kind[]) {
+    const c = contractsOf(state, kind)[0];
+    if (!c) continue;
+    for (const [money, refund, typeName] of [[800, 200, '佣金'], [1500, 0, '贷款服务费']] as const)
+      s.receipts.push({
+        ID: s.nextReceipt++, ContractID: c.ID, ContractType: KIND_TYPE[kind], Type: 2, TypeName: '客户', ShouKuanType: 377001, ShouKuanTypeName: typeName,
+        Receiving: 405201, ReceivingName: '杭州澜居房地产经纪有限公司', ReceivingBank: 405301, ReceivingBankName: '招商银行杭州分行', ReceivingNumber: 405401, ReceivingNumberName: '5719 0123 4567 001',
+        FuKuanName: text(c.CustomerName), FuKuanBank: '工商银行', FuKuanNumber: '6222 0000 1111 2222', Money: money, ShouJuNumber: `SJ${s.nextReceipt}`,
+        ShouKuanTime: '2026-12-01', ShouKuanTimeStr: '2026-12-01', ImgUrls: '', Remarks: '', TuiKuanMoney: refund, AddTimeTimeStr: '2026-12-01 10:20:00',
+      });
   }
   return s;
 }
@@ -248,7 +264,7 @@ function shareDetail({ data, state }: Ctx): Rec {
   const s = stateOf(state).shares.find((r) => String(r.ID) === String(data.id ?? ''));
   if (!s) return { code: 404, message: '业绩不存在或已删除' };
   if (s.ID === refusedShare(state)) return { code: 403, message: '该业绩已结算锁定，暂不能查看' };
-  return { code: 0, message: '', data: { ...s } };
+  return { code: 0, message: '', data: { ...s, ContractTypeName: TYPE_NAMES[s.ContractType] ?? '' } };
 }
 
 function shareDelete({ data, state }: Ctx): Rec {
@@ -322,6 +338,157 @@ const setPayStatus = change('cheng', 'ID', (c, d) => {
   c.PayStatus = v;
 });
 
+// ---- performance shares: add, change, pay out; roles and the calculation --------------------------------
+
+const TYPE_KIND: Record<number, Kind> = { 3: 'mai', 2: 'zu', 1: 'new' };
+const TYPE_NAMES: Record<number, string> = { 3: '买卖合同', 2: '租赁合同', 1: '新房合同' };
+/** the post whose performance roles have no rates set */
+export const POST_WITHOUT_RATES = 4;
+/** the commission rate of every post on a share's performance */
+const POST_RATE = 0.1;
+
+function shareTotalOf(state: StandInState, type: number, contractId: unknown): number {
+  const c = TYPE_KIND[type] ? findContract(state, TYPE_KIND[type], contractId) : undefined;
+  if (!c) return 0;
+  return type === 1 ? num(c.FuWuMoney) : num(c.CustomerMoney) + num(c.YeZhuMoney);
+}
+
+function shareSave({ data, state, user }: Ctx): Rec {
+  const s = stateOf(state);
+  if (text(data.AdminId) === '') return refused('请选择员工');
+  if (text(data.HouseRoleId) === '') return refused('请选择业务角色');
+  const fields = {
+    HouseRoleName: text(data.HouseRoleName), HouseRoleId: num(data.HouseRoleId), AdminRoleID: data.AdminRoleID ?? '', AdminId: num(data.AdminId),
+    AdminName: text(data.AdminName), Rate: num(data.Rate), YeJi: num(data.YeJi), TiCheng: num(data.TiCheng),
+  };
+  if (text(data.ID) !== '') {
+    const r = s.shares.find((x) => String(x.ID) === text(data.ID));
+    if (!r) return refused('业绩不存在或已删除');
+    Object.assign(r, fields);
+    return saved('修改成功');
+  }
+  const type = num(data.ContractType);
+  if (!TYPE_KIND[type] || !findContract(state, TYPE_KIND[type], data.ContractId)) return refused('合同不存在或已删除');
+  s.shares.push({ ID: s.nextShare++, ContractId: num(data.ContractId), ContractType: type, ...fields, FaMoney: 0, CreatorName: text(user?.TrueName), CreatorTimeStr: nowText() });
+  return saved('保存成功');
+}
+
+function shareEdit({ data, state }: Ctx): Rec {
+  const r = stateOf(state).shares.find((x) => String(x.ID) === text(data.id));
+  if (!r) return refused('业绩不存在或已删除');
+  const admin = state.staffById(r.AdminId);
+  return {
+    yeJi: { ...r, ContractTypeName: TYPE_NAMES[r.ContractType] ?? '' },
+    contractYeJiList: sharesOf(state, r.ContractId, r.ContractType),
+    totalYeJi: shareTotalOf(state, r.ContractType, r.ContractId),
+    adminRoleID: admin?.RoleID ?? r.AdminRoleID ?? '',
+  };
+}
+
+function calculate({ data }: Ctx): Rec {
+  const rate = text(data.rate).trim();
+  const total = text(data.totalYeJi).trim();
+  if (rate === '' || total === '') return refused('请先填写分配比例');
+  if (num(rate) > 100 || num(rate) < 0) return refused('分配比例须在0到100之间');
+  const yeji = Math.round((num(total) * num(rate)) / 100);
+  return { success: true, message: '', yeji, ticheng: Math.round(yeji * POST_RATE) };
+}
+
+function payOut({ data, state }: Ctx): Rec {
+  const r = stateOf(state).shares.find((x) => String(x.ID) === text(data.ID));
+  if (!r) return refused('业绩不存在或已删除');
+  if (num(data.FaMoney) > num(r.TiCheng)) return refused('发放金额不能超过应发金额');
+  r.FaMoney = num(data.FaMoney);
+  return saved('发放成功');
+}
+
+/** The roles of a post by `roleID` (the share screens' key) or `RoleID`; the post without rates has none. */
+const yeJiRoles = (previous: Handler | undefined): Handler => (ctx) => {
+  const post = ctx.data.roleID ?? ctx.data.RoleID;
+  if (num(post) === POST_WITHOUT_RATES) return pageOf([], { page: 1, rows: 9999 });
+  return previous ? previous({ ...ctx, data: { ...ctx.data, RoleID: post } }) : pageOf([], { page: 1, rows: 9999 });
+};
+
+// ---- receipts and refunds ----------------------------------------------------------------------------
+
+function receiptSave({ data, state }: Ctx): Rec {
+  const s = stateOf(state);
+  const type = num(data.ContractType);
+  if (!TYPE_KIND[type] || !findContract(state, TYPE_KIND[type], data.ContractID)) return refused('合同不存在或已删除');
+  if (text(data.ShouKuanType) === '') return refused('请选择收款类型');
+  if (text(data.Money) === '' || num(data.Money) <= 0) return refused('请输入支付金额');
+  s.receipts.push({
+    ...data, ID: s.nextReceipt++, ContractID: num(data.ContractID), ContractType: type, TypeName: num(data.Type) === 1 ? '业主' : '客户',
+    Money: num(data.Money), TuiKuanMoney: 0, ShouKuanTimeStr: text(data.ShouKuanTime), AddTimeTimeStr: nowText(),
+  });
+  return saved('收款成功');
+}
+
+function receiptList({ data, state }: Ctx): Rec {
+  const rows = stateOf(state).receipts.filter((r) => String(r.ContractID) === text(data.ContractID) && String(r.ContractType) === text(data.ContractType));
+  return pageOf([...rows].reverse(), { page: data.page, rows: data.rows });
+}
+
+function receiptDetail({ data, state }: Ctx): Rec {
+  return stateOf(state).receipts.find((r) => String(r.ID) === text(data.ID)) ?? refused('收款记录不存在');
+}
+
+function receiptRefund({ data, state }: Ctx): Rec {
+  const r = stateOf(state).receipts.find((x) => String(x.ID) === text(data.ID));
+  if (!r) return refused('收款记录不存在');
+  if (text(data.TuiKuanMoney) === '' || num(data.TuiKuanMoney) <= 0) return refused('请输入退款金额');
+  if (num(data.TuiKuanMoney) > num(r.Money)) return refused('退款金额不能超过收款金额');
+  r.TuiKuanMoney = num(data.TuiKuanMoney);
+  r.Remarks = text(data.Remarks);
+  return saved('退款成功');
+}
+
+function saleRefund({ data, state }: Ctx): Rec {
+  if (!findContract(state, 'mai', data.ContractID)) return refused('请从合同详情进入退款');
+  stateOf(state).refunds.push({ ...data });
+  return saved('退款已登记');
+}
+
+// ---- the signed-in member's own finance -------------------------------------------------------------
+
+const MONTHS = ['2026-12', '2026-11', '2026-10', '2026-09', '2026-08', '2026-07'];
+
+function payslips(user: Rec | undefined): Rec[] {
+  const base = num(user?.ID) % 7;
+  return MONTHS.map((Month, i) => {
+    const income = { BasicSalary: 3000 + base * 100, Achievements: 2000 - i * 100, TrafficSubsidy: 300, PhoneSubsidy: 200, AssessAmount: 200, DutyAmount: 100, JiangJin: i % 2 ? 0 : 200 };
+    const out = { PerIncomeTax: 120, SheBao: 480, GongJiJin: 250, FaKuan: i === 1 ? 50 : 0 };
+    const ShouRu = Object.values(income).reduce((a, b) => a + b, 0);
+    const KouKuan = Object.values(out).reduce((a, b) => a + b, 0);
+    return { ID: 8000 + num(user?.ID) * 10 + i, Month, DateStr: `${Month}-25`, PayStatus: i === 0 ? 0 : 1, YingFa: ShouRu - KouKuan, ShouRu, KouKuan, ...income, ...out, Note: i === 0 ? '本月工资待发放' : '' };
+  });
+}
+
+function myShares(state: StandInState, user: Rec | undefined): Rec[] {
+  return stateOf(state).shares
+    .filter((r) => String(r.AdminId) === String(user?.ID ?? ''))
+    .map((r) => {
+      const c = TYPE_KIND[r.ContractType] ? findContract(state, TYPE_KIND[r.ContractType], r.ContractId) : undefined;
+      return { ...r, ContractTypeName: TYPE_NAMES[r.ContractType] ?? '', LouPanName: c?.LouPanName ?? '', Dong: c?.Dong ?? '', Dan: c?.Dan ?? '', Fang: c?.Fang ?? '' };
+    });
+}
+
+function shareDetails({ data, state }: Ctx): Rec {
+  const r = stateOf(state).shares.find((x) => String(x.ID) === text(data.id));
+  if (!r) return refused('业绩不存在或已删除');
+  const kind = TYPE_KIND[r.ContractType];
+  const c = kind ? findContract(state, kind, r.ContractId) : undefined;
+  const admin = state.staffById(r.AdminId);
+  const payer = num(r.FaMoney) > 0 ? state.seed.staff[0] : undefined;
+  return {
+    model: {
+      ...r, ContractTypeName: TYPE_NAMES[r.ContractType] ?? '', Head: admin?.Head ?? '',
+      FaUserInfo: payer ? { ID: payer.ID, TrueName: payer.TrueName, StoreName: payer.StoreName, GroupName: payer.GroupName ?? '', Phone: payer.Phone, Head: payer.Head ?? '' } : null,
+    },
+    contract: c ? { Entity: { ...c }, LouPan: { Name: c.LouPanName ?? '' } } : {},
+  };
+}
+
 // ---- the edit forms' saves --------------------------------------------------------------------------
 
 /** Fields an edit form cannot change: the keys, the states and what the server keeps. */
@@ -375,6 +542,22 @@ export function contractDetailHandlers(previous: Partial<Record<string, Handler>
     SaveContractZu: editSave('zu', true),
     ContractNewEdit: editSave('new', false),
     ContractChengModify: editSave('cheng', true),
+    SaveContractYeJi: shareSave,
+    ContractYeJiEdit: shareEdit,
+    ContractYeJi_YeJiJisuan: calculate,
+    YeJiSaveFaMoney: payOut,
+    ContractYeJiRole_List: yeJiRoles(previous.ContractYeJiRole_List),
+    ShouKuanRecord_ShouKuan: receiptSave,
+    ShouKuanRecordList: receiptList,
+    ShouKuanRecord_Detail: receiptDetail,
+    ShouKuanRecord_UpdateTuiKuan: receiptRefund,
+    ContractMaiTuiKuan: saleRefund,
+    Payroll_GetGridJson: ({ data, user }) => pageOf(payslips(user), { page: data.page, rows: data.rows }),
+    Payroll_DetailsApi: ({ data, user }) => payslips(user).find((p) => String(p.ID) === text(data.id)) ?? refused('工资条不存在'),
+    ContractYeJi_MyList: ({ data, state, user }) => pageOf(myShares(state, user), { page: data.page, rows: data.rows }),
+    ContractYeJiDetails: shareDetails,
+    JiangJin_List: ({ data }) => pageOf(MONTHS.slice(0, 3).map((Month, i) => ({ ID: 8500 + i, Month, Money: 500 - i * 100, IsFaFang: i === 0 ? 0 : 1 })), { page: data.page, rows: data.rows }),
+    FaKuan_List: ({ data }) => pageOf([{ ID: 8600, Month: MONTHS[1], Money: 50, IsKouKuan: 1 }], { page: data.page, rows: data.rows }),
   };
 }
 

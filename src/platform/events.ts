@@ -35,6 +35,8 @@ export interface BusEvents {
   /** one staff row (SelectUser) or the ticked rows in list order (SelectCheckboxAdmin) */
   selectedUser: RowRecord | RowRecord[];
   selectedStore: RowRecord;
+  /** a performance role of a staff post (selectYeJiRole) */
+  selectedYeJiRole: RowRecord;
   selectedChangYongYu: RowRecord;
   /** a title template for the title editors: its text and its kind (10/15 sale title/description, 20/25 rent) */
   selectedHouseTitle: { text?: unknown; houseTitleType?: unknown };

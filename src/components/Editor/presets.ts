@@ -43,6 +43,8 @@ export const PRESETS = {
   /** as quiet-back, going back at once */
   /** no message on success, "reload", back at once; a refusal in a dialog */
   'quiet-back-now-dialog': preset(false, true, 0, false, 'dialog', 'none'),
+  /** as quiet-back-now-dialog, a rejected call toasted */
+  'quiet-back-now-dialog-told': preset(false, true, 0, false, 'dialog', 'toast'),
   /** the indicator while saving, left up for the screen below; no message on success; a rejected call toasted */
   'held-quiet-back': preset(false, true, 500, 'leave-up', 'toast', 'toast'),
   /** as held-quiet-back, with the message on success */

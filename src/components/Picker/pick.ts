@@ -38,6 +38,7 @@ export const PICKER_EVENTS: Partial<Record<RouteName, BusEventName>> = {
   SelectGroup: 'selectedGroup',
   Select_Role: 'selectRole',
   SelectUser: 'selectedUser',
+  selectYeJiRole: 'selectedYeJiRole',
   SelectCheckboxAdmin: 'selectedUser',
   SelectQuYu_Radio: 'selectedQuYu',
   School_SelectSchool: 'selectedSchool',
