@@ -58,8 +58,8 @@ describe('stand-in customer numbers', () => {
 
   it('one customer\'s deals of the three kinds, viewings, referrals; the firm\'s numbers and visitors', async () => {
     const deals = (await call('ContractLogList', { cutomerID: 30002, sord: 'asc', page: 1, rows: 10 })).rows;
-    expect(deals.map((d: any) => d.Type)).toEqual([1, 2]);
-    expect((await call('HouseRecord_List', { customerId: 30003, sord: 'asc', page: 1, rows: 10 })).rows.length).toBeGreaterThan(0);
+    expect(deals.map((d: any) => d.Type)).toEqual([1, 2, 3]);
+    expect((await call('HouseRecord_List', { customerId: 30001, sord: 'asc', page: 1, rows: 10 })).rows.length).toBeGreaterThan(0);
     expect((await call('GetNewhouseBaoBeiList', { customerId: 30002, page: 1, rows: 10 })).rows.length).toBeGreaterThan(0);
     const firm = await call('CustomerPhoneGetList', { MenuID: 10438, custID: '30001', sord: 'asc', page: 1, rows: 10 });
     expect(firm.rows.every((r: any) => String(r.CustomerID).includes('30001') && String(r.Phone).includes('*'))).toBe(true);

@@ -6,8 +6,8 @@
  * call answering a virtual number; additions, edits and deletions; the
  * firm's number list and the number log of the four kinds.
  *
- * Beside them, one customer's deals (`Type` 1 to 3), viewings, referrals
- * and footprints, answered when the customer is named (other callers keep
+ * Beside them, one customer's deals (`Type` 1 to 3), viewings (those the
+ * viewings hold), referrals and footprints, answered when the customer is named (other callers keep
  * the handlers they had), and the visitors of the staff's shared pages.
  */
 import type { OperationName } from '../src/apis/catalogue';
@@ -16,6 +16,7 @@ import { genericAnswer, pageOf } from './generic';
 import { prepareCustomers } from './customers';
 import { prng, type Rec } from './seed';
 import type { StandInState } from './state';
+import { viewingsOf } from './viewings';
 
 /** reveals and masked calls a staff member may make a day */
 export const DAILY = { reveal: 3, call: 3 };
@@ -227,15 +228,15 @@ const numberLog: Handler = (ctx) => {
 
 // ---- one customer's records ------------------------------------------------------------------------------
 
-const ESTATES = ['绿城桂花城', '滨江金色海岸', '西溪诚园', '湖滨花园'];
 const PROJECTS = ['龙湖春江天玺', '华润悦府', '中海钱塘府'];
 
-function customerRecords(state: StandInState, customerId: unknown, kind: 'deal' | 'viewing' | 'referral'): Rec[] {
+function customerRecords(state: StandInState, customerId: unknown, kind: 'deal' | 'referral'): Rec[] {
   const id = num(customerId);
   if (!prepareCustomers(state).records.has(id)) return [];
   const staff = state.seed.staff;
   const houses = state.seed.houses;
-  const count = kind === 'deal' ? id % 3 : kind === 'viewing' ? (id % 4) + 1 : id % 3;
+  // one to three deals, of the kinds in turn; no or up to two referrals
+  const count = kind === 'deal' ? (id % 3) + 1 : id % 3;
   return Array.from({ length: count }, (_, k) => {
     const who = staff[(id + k) % staff.length];
     const day = new Date(Date.now() - (k * 9 + (id % 7)) * 86_400_000);
@@ -256,18 +257,6 @@ function customerRecords(state: StandInState, customerId: unknown, kind: 'deal' 
         CreatorTimeStr: day.toISOString().slice(0, 10),
       };
     }
-    if (kind === 'viewing')
-      return {
-        ID: 80000 + id * 10 + k,
-        DaiKanDateStr: day.toISOString().slice(0, 10),
-        DaiKanTime: `${pad(9 + k)}:30`,
-        LouPanName: ESTATES[(id + k) % ESTATES.length],
-        Dong: k % 2 ? '' : `${(k % 5) + 1}幢`,
-        Remarks: ['客户比较满意，考虑中', '嫌价格偏高', '需要和家人商量'][k % 3],
-        AddTimeStr: timeText(day),
-        AdminName: who.TrueName,
-        UserId: who.ID,
-      };
     return {
       ID: 90000 + id * 10 + k,
       LouPanName: PROJECTS[(id + k) % PROJECTS.length],
@@ -280,11 +269,12 @@ function customerRecords(state: StandInState, customerId: unknown, kind: 'deal' 
   });
 }
 
-/** One customer's records when a customer is named; other callers keep their handler. */
+/** One customer's records when a customer is named (viewings: the viewings held, which open); other callers keep their handler. */
 function forCustomer(key: string, kind: 'deal' | 'viewing' | 'referral', previous?: Handler): Handler {
   return (ctx) => {
     if (!given(ctx.data[key])) return (previous ?? genericAnswer)(ctx);
-    return pageOf(customerRecords(ctx.state, ctx.data[key], kind), { page: ctx.data.page, rows: ctx.data.rows });
+    const rows = kind === 'viewing' ? viewingsOf(ctx.state).filter((v) => text(v.CustomerId) === text(ctx.data[key])) : customerRecords(ctx.state, ctx.data[key], kind);
+    return pageOf(rows, { page: ctx.data.page, rows: ctx.data.rows });
   };
 }
 
