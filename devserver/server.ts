@@ -40,6 +40,7 @@ import { listingKeyHandlers } from './listing-keys';
 import { newHouseHandlers } from './newHouses';
 import { followUpHandlers } from './followups';
 import { mediaHandlers, panoramaPicture, seedVideo, tourPage, videoPage } from './media';
+import { accessLogHandlers } from './accessLogs';
 import { ChatHub } from './hub';
 import { MessagesArea } from './messages';
 import { firmPage, makerPage, noticePage, picture } from './pages';
@@ -136,6 +137,8 @@ Object.assign(ownHandlers, listingKeyHandlers({ ...handlers, ...ownHandlers }));
 Object.assign(ownHandlers, newHouseHandlers({ ...handlers, ...ownHandlers }));
 // pictures, video and panorama link over the detail as it stands, and the panorama projects
 Object.assign(ownHandlers, mediaHandlers({ ...handlers, ...ownHandlers }));
+// price changes, market prices, footprints, visits and logins
+Object.assign(ownHandlers, accessLogHandlers);
 
 function readBody(req: IncomingMessage): Promise<string> {
   return readLimited(req, BODY_LIMIT).then((b) => b.toString('utf8'));
