@@ -130,7 +130,7 @@ Object.assign(ownHandlers, customerHandlers({ ...handlers, ...ownHandlers }), cu
 Object.assign(ownHandlers, listingTermsHandlers({ ...handlers, ...ownHandlers }));
 // after the estate lists, whose deals tab it leaves to them
 Object.assign(ownHandlers, contractHandlers({ ...handlers, ...ownHandlers }));
-// after the customers' handlers: it answers the contract rights and hands the others on
+// after the customers' and the contracts' handlers: it answers the contract rights and hands the others on
 Object.assign(ownHandlers, contractDetailHandlers({ ...handlers, ...ownHandlers }));
 Object.assign(ownHandlers, listingKeyHandlers({ ...handlers, ...ownHandlers }));
 // after the listing terms, whose web-shop entries it keeps for listings
