@@ -126,8 +126,9 @@ const chart: Handler = ({ state, data }) => {
 
 const marketCard = (name: string, price: number, up: number): Handler => () => ({ name, Price: price, priceIncrease: up, priceIncreaseStr: up === 1 ? '1.2%' : '0.8%' });
 
-const areaRanking: Handler = ({ state }) =>
-  state.seed.estates.slice(0, 6).map((e, i) => ({ Name: `${text(e.DistrictID) || '商圈'}${i + 1}`, JunJia: 52000 - i * 3100, PriceIncrease: i % 3 === 2 ? 0 : (i % 2) + 1, PriceIncreaseStr: `${(0.4 + i * 0.3).toFixed(1)}%` }));
+const AREAS = ['文三路', '黄龙', '古荡', '钱江新城', '武林', '滨江'];
+const areaRanking: Handler = () =>
+  AREAS.map((Name, i) => ({ Name, JunJia: 52000 - i * 3100, PriceIncrease: i % 3 === 2 ? 0 : (i % 2) + 1, PriceIncreaseStr: `${(0.4 + i * 0.3).toFixed(1)}%` }));
 
 const estateRanking: Handler = ({ state }) =>
   state.seed.estates.slice(0, 8).map((e, i) => ({ Name: e.Name, JunJiaStr: String(num(e.JunJiaShou, 40000)), PriceIncrease: (i % 2) + 1, PriceIncreaseStr: `${(0.5 + i * 0.2).toFixed(1)}%` }));
@@ -173,7 +174,7 @@ const myLook: Handler = ({ state, data }) => {
   let rows: Rec[] = [];
   if (kind === 200) {
     const ids = [20003, 20001, 20005, 20011, 20045];
-    rows = ids.map((id, i) => state.seed.houses.find((h) => num(h.ID) === id)).filter((h): h is Rec => !!h).map((h, i) => ({ LookID: h.ID, F_LastModifyTimeStr: dayText(i), HouseInfo: listingCard(state, h) }));
+    rows = ids.map((id) => state.seed.houses.find((h) => num(h.ID) === id)).filter((h): h is Rec => !!h).map((h, i) => ({ LookID: h.ID, F_LastModifyTimeStr: dayText(i), HouseInfo: listingCard(state, h) }));
   } else if (kind === 100) {
     rows = state.seed.newHouses.slice(0, 3).map((p, i) => ({ LookID: p.ID, F_LastModifyTimeStr: dayText(i + 1), HouseInfo: projectCard(state, p) }));
   } else if (kind === 300) {
