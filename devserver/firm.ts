@@ -184,6 +184,8 @@ const TOP_MENUS: TopMenu[] = [
       ['用户列表', 'Member_Index', '#2b7cff'], ['浏览日志', 'MemberLookLog_Index', '#19be6b'], ['登录日志', 'MemberLogin_Index', '#ff9900'], ['用户提醒', 'MemberRemind_Index', '#9c6ade'],
       ['外网访问', 'Page_house_MemberLookLog', '#fa3534'], ['在线买房', 'MemberZhaoFangMai_Index', '#2b7cff'], ['在线租房', 'MemberZhaoFangZu_Index', '#19be6b'],
       ['获客', 'MemberShareCustomer_index', '#ff9900'], ['授权获客', 'index_ShouQuanFangKe', '#9c6ade'], ['谁看过我', 'index_ShuiKanGuoWo', '#fa3534'],
+      ['房价行情', 'FangJia_Index', '#2b7cff'], ['售价走势', 'HousePriceLog_Charts', '#19be6b'], ['浏览类型', 'UserLookType', '#ff9900'],
+      ['登陆日志', 'log_Index', '#9c6ade'], ['登录统计', 'log_index_count', '#fa3534'],
     ],
   },
   {

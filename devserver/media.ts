@@ -80,7 +80,7 @@ function staffName(state: StandInState, id: unknown): string {
 function prepare(state: StandInState): MediaData {
   let d = byState.get(state);
   if (d) return d;
-  d = { listings: new Map(), seenUploads: new Set(), nextImage: 700001, projects: [], images: [], groups: [], next: { project: 1001, image: 1, group: 1 } };
+  d = { listings: new Map(), seenUploads: new Set(), nextImage: 9100001, projects: [], images: [], groups: [], next: { project: 1001, image: 1, group: 1 } };
   byState.set(state, d);
   seedPanoramas(state, d);
   return d;
@@ -174,6 +174,8 @@ const detail = (next: Handler | undefined): Handler => (ctx) => {
     return s ? { ID: s.ID, TrueName: s.TrueName, Head: text(s.HeadStr ?? s.Head), Phone: s.Phone } : { ID: '', TrueName: '', Head: '', Phone: '' };
   };
   const photos = m.images.filter((p) => num(p.Type) >= 100 && num(p.Type) <= 199);
+  // the other pictures of the listing (certificates) as the handlers before gave them
+  const others = Array.isArray(r.Images) ? (r.Images as Rec[]).filter((p) => p && (num(p.Type) < 100 || num(p.Type) > 199) && num(p.Type) >= 1000) : [];
   return {
     ...r,
     House: {
@@ -186,7 +188,7 @@ const detail = (next: Handler | undefined): Handler => (ctx) => {
       VRUrl: m.vr?.url ?? '',
       UpLoadVRDateStr: m.vr?.time ?? '',
     },
-    Images: photos,
+    Images: [...photos, ...others],
     VideoAdmin: holder(m.video?.adminId),
     UpLoadVRUser: holder(m.vr?.adminId),
   };

@@ -44,6 +44,7 @@ import { newHouseHandlers } from './newHouses';
 import { referralHandlers } from './referrals';
 import { followUpHandlers } from './followups';
 import { mediaHandlers, panoramaPicture, seedVideo, tourPage, videoPage } from './media';
+import { accessLogHandlers } from './accessLogs';
 import { viewingHandlers } from './viewings';
 import { ChatHub } from './hub';
 import { MessagesArea } from './messages';
@@ -149,6 +150,8 @@ Object.assign(ownHandlers, listingKeyHandlers({ ...handlers, ...ownHandlers }));
 // the advert titles' display twins and the older detail's take-overs over the detail as it stands
 Object.assign(ownHandlers, listingShareHandlers({ ...handlers, ...ownHandlers }));
 Object.assign(ownHandlers, listingRoleHandlers({ ...handlers, ...ownHandlers }));
+// price changes, market prices, footprints, visits and logins
+Object.assign(ownHandlers, accessLogHandlers);
 
 function readBody(req: IncomingMessage): Promise<string> {
   return readLimited(req, BODY_LIMIT).then((b) => b.toString('utf8'));

@@ -8,6 +8,8 @@ import { CONTROL_HEADER, CONTROL_PREFIX } from '../../devserver/server';
 
 /** One entry of the stand-in's request log (it keeps cookie names, never their values). */
 export interface LoggedRequest {
+  /** when it arrived (ISO time of the stand-in) */
+  time: string;
   method: string;
   /** path as it arrived, query left out */
   path: string;

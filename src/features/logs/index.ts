@@ -6,3 +6,6 @@ export type { LogCard, LogCardOf, LogLine, TableCell } from './card';
 export { default as TableRow } from './TableRow.vue';
 export { tableHead } from './tableHead';
 export { default as TableTabs } from './TableTabs.vue';
+export { default as CardTabs } from './CardTabs.vue';
+export type { CardTabRows } from './CardTabs.vue';
+export { default as LoginDetail } from './LoginDetail.vue';

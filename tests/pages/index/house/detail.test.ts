@@ -355,6 +355,21 @@ describe('House_detail rights and menus', () => {
     expect(opened.get('HousePhoneLog_Required')).toEqual({});
     expect(opened.get('webView')).toEqual({ url: 'https://firm.test/AdminMobile/House/Edit_Hot?ID=20002&cookie=sess-123' });
   });
+
+  it('"租价记录" opens the price log on its rent tab, "售价记录" on the first', async () => {
+    plainScreen('Log_Price');
+    fakeServer.reply('GetHouseApi_Details', detail({ HouseState: 2 }));
+    const d = await open();
+    const params: Record<string, string>[] = [];
+    for (const sel of ['[data-price-log="rent"]', '[data-price-log="sale"]']) {
+      await d.w.find(sel).trigger('click');
+      await settleAll();
+      params.push({ ...stack[stack.length - 1].params });
+      nav.back();
+      await settleAll();
+    }
+    expect(params).toEqual([{ Detailsid: '20002', HouseID: '20002', index: '1' }, { Detailsid: '20002', HouseID: '20002' }]);
+  });
 });
 
 describe('House_detail address reveal', () => {
