@@ -484,7 +484,8 @@ export function contractHandlers(previous: Partial<Record<OperationName, Handler
     ContractZuSort: sortMenu('zu'),
     ContractNewSort: sortMenu('new'),
     ContractChengSort: sortMenu('cheng'),
-    ContractFollow_List: followList,
+    // the staff member's own follow-ups across contracts (IsAdmin) are answered before
+    ContractFollow_List: (ctx) => (previous.ContractFollow_List && ['true', '1'].includes(text(ctx.data.IsAdmin)) ? previous.ContractFollow_List(ctx) : followList(ctx)),
     ContractFollow_Save: followSave,
     ContractLog_List: logList,
   };

@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { handleForward } from '../forward/forwarder';
 import { startStandIn, type StandIn } from './server';
 import { rawRequest, signInCookie } from './testing';
-import { UPLOAD_PATHS, parseMultipart } from './uploads';
+import { UPLOAD_PATHS, VIDEO_PATH, parseMultipart } from './uploads';
 
 let si: StandIn;
 let pair: string;
@@ -49,7 +49,8 @@ afterAll(async () => {
 });
 
 describe('uploads on the stand-in', () => {
-  it.each([...UPLOAD_PATHS])('%s keeps the file and serves it back at the address it answers', async (path) => {
+  // the video address is the viewings' (viewings.test.ts)
+  it.each([...UPLOAD_PATHS].filter((p) => p !== VIDEO_PATH))('%s keeps the file and serves it back at the address it answers', async (path) => {
     const r = await send(`${path}?filePath=Store&ImgType=1600&HouseID=11`, { cookie: pair });
     expect(r.json).toMatchObject({ success: true, message: '上传成功', data: { Size: PNG.length } });
     const url = new URL(r.json.data.ImgUrl);

@@ -7,3 +7,7 @@ export { LISTING_ROLES, roleLines, roleTitle } from './roles';
 export type { ListingRole, RoleLine } from './roles';
 export { CERTIFICATE_KINDS, certificateGroups } from './certificates';
 export type { CertificateKind, CertificateGroup } from './certificates';
+export { default as TimeLine } from './TimeLine.vue';
+export { default as ComparisonForm } from './ComparisonForm.vue';
+export { webLink } from './comparisons';
+export { default as TitleRow } from './TitleRow.vue';

@@ -6,6 +6,8 @@ export interface LogLine {
   tap?: () => void;
   /** the value is a small red button in the line (it runs `tap`) */
   button?: boolean;
+  /** a copy mark after the value puts the value on the clipboard */
+  copy?: boolean;
   tone?: 'danger' | 'warning' | 'success';
   /** greyed once the row was opened */
   focs?: boolean;
