@@ -40,6 +40,7 @@ import { listingKeyHandlers } from './listing-keys';
 import { newHouseHandlers } from './newHouses';
 import { followUpHandlers } from './followups';
 import { viewingHandlers } from './viewings';
+import { listingRecordHandlers } from './listingRecords';
 import { ChatHub } from './hub';
 import { MessagesArea } from './messages';
 import { firmPage, makerPage, noticePage, picture } from './pages';
@@ -135,6 +136,8 @@ Object.assign(ownHandlers, contractDetailHandlers({ ...handlers, ...ownHandlers 
 Object.assign(ownHandlers, listingKeyHandlers({ ...handlers, ...ownHandlers }));
 // after the listing terms, whose web-shop entries it keeps for listings
 Object.assign(ownHandlers, newHouseHandlers({ ...handlers, ...ownHandlers }));
+// after the listing rights and the title templates, which it completes
+Object.assign(ownHandlers, listingRecordHandlers({ ...handlers, ...ownHandlers }));
 
 function readBody(req: IncomingMessage): Promise<string> {
   return readLimited(req, BODY_LIMIT).then((b) => b.toString('utf8'));
