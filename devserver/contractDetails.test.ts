@@ -44,6 +44,10 @@ describe('stand-in contract details', () => {
     const intent = await call('ContractChengDetail', { id: 40037 });
     expect(intent.ContractYeJiList).toBeUndefined();
     expect(await call('ContractMaiDetail', { id: 49999 })).toMatchObject({ success: false });
+    // a contract the lists hold beside the seed's has its detail too
+    const rows = (await call('ContractMaiList', { page: 3, rows: 10 })).rows;
+    const late = rows[rows.length - 1];
+    expect((await call('ContractMaiDetail', { id: late.ID })).Entity).toMatchObject({ ID: late.ID });
   });
 
   it('grants every contract code to the manager and none to the agent', async () => {
@@ -78,5 +82,36 @@ describe('stand-in contract details', () => {
     expect(live.text).toContain('合同附件 · 40001');
     const dead = await rawRequest(si.url, { path: '/AdminMobile/ContractZu/Images?id=40013&cookie=nope' });
     expect(dead.text).toContain('登录已失效');
+  });
+
+  it('the state editors change the contract and refuse one value each with a message', async () => {
+    expect(await call('ContractMaiChangeStatus', { ID: 40004, Status: 2 })).toMatchObject({ success: true });
+    expect(await call('ContractMaiChangeStatus', { ID: 40004, Status: 3 })).toMatchObject({ success: false, message: expect.any(String) });
+    expect((await call('ContractMaiDetail', { id: 40004 })).Entity).toMatchObject({ Status: 2, StatusName: '已过户' });
+    expect(await call('ContractZuChangeApprovalStatus', { ID: 40014, approvalStatus: '1' })).toMatchObject({ success: true });
+    expect(await call('ContractZuChangeApprovalStatus', { ID: 40014, approvalStatus: 2 })).toMatchObject({ success: false });
+    expect((await call('ContractZuDetail', { id: 40014 })).Entity).toMatchObject({ ApprovalStatus: 1, ApprovalStatusName: '已审核' });
+    // the second rent contract has no completion flag; "" is refused, the text "true" completes it
+    expect((await call('ContractZuDetail', { id: 40014 })).Entity.IsWanJie).toBe('');
+    expect(await call('ContractZuSaveWanJie', { ID: 40014, isWanJie: '' })).toMatchObject({ success: false });
+    expect(await call('ContractZuSaveWanJie', { ID: 40014, isWanJie: 'true' })).toMatchObject({ success: true });
+    expect(await call('ContractNewSaveWanJie', { ID: 40026, isWanJie: false })).toMatchObject({ success: true });
+    expect((await call('ContractNewDetail', { id: 40026 })).Entity.IsWanJie).toBe(0);
+    expect(await call('ContractMaiBindLiuCheng', { id: 40011, liuchengId: 9 })).toMatchObject({ success: false });
+    expect(await call('ContractMaiBindLiuCheng', { id: 40011, liuchengId: 2 })).toMatchObject({ success: true });
+    expect((await call('ContractMaiDetail', { id: 40011 })).LiuChengList).toHaveLength(4);
+    expect(await call('ContractChengChangeStatus', { ID: 40038, payStatus: 0 })).toMatchObject({ success: true });
+    expect(await call('ContractChengChangeStatus', { ID: 40038, payStatus: 2 })).toMatchObject({ success: false });
+    expect((await call('ContractZuDetail', { id: 40015 })).Entity.JianZhuMian).toBe(0);
+  });
+
+  it('the edit forms save the whole record back, keys and states kept, and refuse a negative amount', async () => {
+    const { Entity } = await call('ContractMaiDetail', { id: 40005 });
+    expect(await call('SaveContractMai', { model: { ...Entity, Dong: '9栋', Status: 3, QianYueDate: '2026-12-01' } })).toMatchObject({ success: true });
+    expect((await call('ContractMaiDetail', { id: 40005 })).Entity).toMatchObject({ Dong: '9栋', Status: Entity.Status, QianYueDateStr: '2026-12-01' });
+    expect(await call('SaveContractZu', { model: { ID: 40016, ChengJiaoMoney: -1 } })).toMatchObject({ success: false });
+    expect(await call('ContractNewEdit', { ID: 40027, JiangLiMoney: 1000 })).toMatchObject({ success: true });
+    expect((await call('ContractNewDetail', { id: 40027 })).Entity.JiangLiMoney).toBe(1000);
+    expect(await call('ContractChengModify', { model: { ID: 40040, Remarks: '改约' } })).toMatchObject({ success: true });
   });
 });

@@ -13,11 +13,18 @@
  * contracts alternate between a new-house project (`HouseType` 1) and a
  * resale listing (3).
  *
+ * The state editors' saves change the contract and refuse one value each
+ * with a message: 已解约 (3), 已驳回 (2), 已退款 (2); completion refuses
+ * anything but true/false (the rent editor's "" included), a binding an
+ * unknown flow. The second rent contract has no completion flag, the third
+ * no floor area.
+ *
  * Rights on contracts (`CheckeButtonEnable` 600–603): the manager 张伟
  * (1001) holds every code, the agent 刘洋 (1004) none; other staff every code
  * when their role is the manager's, else none.
  */
 import { num, refused, saved, text, type Ctx, type Handler } from './context';
+import { prepareContracts } from './contracts';
 import type { Rec } from './seed';
 import type { StandInState } from './state';
 
@@ -54,8 +61,10 @@ function contractsOf(state: StandInState, kind: Kind): Rec[] {
   return state.seed.contracts[kind];
 }
 
+/** A contract by its ID: the seed's (which the lists share), else one the lists made up beside them. */
 export function findContract(state: StandInState, kind: Kind, id: unknown): Rec | undefined {
-  return contractsOf(state, kind).find((c) => String(c.ID) === String(id ?? '').trim());
+  const same = (c: Rec) => String(c.ID) === String(id ?? '').trim();
+  return contractsOf(state, kind).find(same) ?? prepareContracts(state).rows[kind].find(same);
 }
 
 /** The detail fields of one seed contract, filled in place where the seed has none. */
@@ -138,6 +147,9 @@ function enrich(state: StandInState, kind: Kind, c: Rec, i: number): void {
     });
   }
   for (const [k, v] of Object.entries(base)) if (c[k] === undefined) c[k] = v;
+  // rent: the second contract has no completion flag yet, the third no floor area
+  if (kind === 'zu' && i === 1) c.IsWanJie = '';
+  if (kind === 'zu' && i === 2) c.JianZhuMian = 0;
   // the deal price as the server writes it: 万 on sale and new-house contracts, the rent in 元
   if (kind !== 'cheng') c.ChengJiaoMoneyStr = base.ChengJiaoMoneyStr;
 }
@@ -258,6 +270,82 @@ function contractRights(previous: Handler | undefined): Handler {
   };
 }
 
+// ---- the state editors' saves -------------------------------------------------------------------------
+
+const STATUS_NAMES: Record<number, [string, string]> = { 1: ['已签约', '#2b7cff'], 2: ['已过户', '#19be6b'], 3: ['已解约', '#909399'] };
+const APPROVAL_NAMES: Record<number, [string, string, string]> = { 0: ['待审核', '#ff9900', '#fff4e5'], 1: ['已审核', '#19be6b', '#e8f7ee'], 2: ['已驳回', '#fa3534', '#fdecec'] };
+const PAY_NAMES: Record<number, [string, string]> = { 0: ['未付款', '#ff9900'], 1: ['已付款', '#19be6b'], 2: ['已退款', '#909399'] };
+
+/** A save on one contract of a kind, by its ID under `idKey`; `apply` answers a refusal text or changes it. */
+const change = (kind: Kind, idKey: 'ID' | 'id', apply: (c: Rec, data: Rec) => string | void): Handler => ({ data, state }) => {
+  stateOf(state);
+  const c = findContract(state, kind, data[idKey]);
+  if (!c) return refused('合同不存在或已删除');
+  const no = apply(c, data);
+  return no ? refused(no) : saved('修改成功');
+};
+
+const setStatus = (kind: Kind) =>
+  change(kind, 'ID', (c, d) => {
+    const v = num(d.Status, -1);
+    if (!STATUS_NAMES[v]) return '请选择合同状态';
+    if (v === 3) return '解约需先办理退款，请在电脑端操作';
+    [c.StatusName, c.StatusBG] = STATUS_NAMES[v];
+    c.Status = v;
+  });
+const setApproval = (kind: Kind) =>
+  change(kind, 'ID', (c, d) => {
+    const v = num(d.approvalStatus, -1);
+    if (!APPROVAL_NAMES[v]) return '请选择审核状态';
+    if (v === 2) return '驳回需填写原因，请在电脑端操作';
+    [c.ApprovalStatusName, c.ApprovalStatusColor, c.ApprovalStatusBG] = APPROVAL_NAMES[v];
+    c.ApprovalStatus = v;
+  });
+const setCompletion = (kind: Kind) =>
+  change(kind, 'ID', (c, d) => {
+    const v = d.isWanJie;
+    if (v !== true && v !== false && v !== 'true' && v !== 'false') return '请选择完结状态';
+    c.IsWanJie = v === true || v === 'true' ? 1 : 0;
+  });
+const bindFlow = (kind: Kind) =>
+  change(kind, 'id', (c, d) => {
+    const flow = FLOWS.find((f) => String(f.ID) === String(d.liuchengId ?? ''));
+    if (!flow) return '请选择流程';
+    if (String(c.LiuChengId) !== String(flow.ID)) c.LiuChengJinDu = 0;
+    c.LiuChengId = flow.ID;
+  });
+const setPayStatus = change('cheng', 'ID', (c, d) => {
+  const v = num(d.payStatus, -1);
+  if (!PAY_NAMES[v]) return '请选择付款状态';
+  if (v === 2) return '退款需先登记退款记录';
+  [c.PayStatusName, c.PayStatusBG] = PAY_NAMES[v];
+  c.PayStatus = v;
+});
+
+// ---- the edit forms' saves --------------------------------------------------------------------------
+
+/** Fields an edit form cannot change: the keys, the states and what the server keeps. */
+const KEPT = new Set(['ID', 'HouseID', 'NewHouseID', 'CustomerID', 'Status', 'ApprovalStatus', 'IsWanJie', 'LiuChengId', 'LiuChengJinDu', 'CustomerMoney2', 'YeZhuMoney2', 'FuWuMoney2', 'JiangLiMoney2', 'YingShouFeiYong', 'YiShouFeiYong', 'UserID']);
+
+/** A whole record sent back ({model} or flat): its editable fields replace the stored ones; a negative amount is refused. */
+const editSave = (kind: Kind, wrapped: boolean): Handler => ({ data, state }) => {
+  stateOf(state);
+  const m = (wrapped ? data.model : data) as Rec | undefined;
+  if (!m || typeof m !== 'object') return refused('参数错误');
+  const c = findContract(state, kind, m.ID);
+  if (!c) return refused('合同不存在或已删除');
+  const amount = kind === 'cheng' ? m.YiXiangMoney : m.ChengJiaoMoney;
+  if (num(amount) < 0) return refused('金额不能为负数');
+  for (const [k, v] of Object.entries(m)) if (!KEPT.has(k) && !k.endsWith('Str')) c[k] = v;
+  // the server's display texts follow what was saved
+  for (const d of ['QianYueDate', 'StartDate', 'EndDate', 'RenGouDate', 'YiXiangDate']) if (m[d] !== undefined) c[`${d}Str`] = m[d];
+  if (kind !== 'cheng' && m.ChengJiaoMoney !== undefined) {
+    const price = num(m.ChengJiaoMoney);
+    c.ChengJiaoMoneyStr = text(m.ChengJiaoMoney) === '' ? '' : kind === 'zu' ? String(price) : String(Math.round(price / 100) / 100);
+  }
+  return saved('修改成功');
+};
+
 export function contractDetailHandlers(previous: Partial<Record<string, Handler>>): Partial<Record<string, Handler>> {
   return {
     ContractMaiDetail: detail('mai'),
@@ -269,6 +357,24 @@ export function contractDetailHandlers(previous: Partial<Record<string, Handler>
     GetContractYeJiDetail: shareDetail,
     ContractYeJiDelete: shareDelete,
     CheckeButtonEnable: contractRights(previous.CheckeButtonEnable),
+    ContractMaiChangeStatus: setStatus('mai'),
+    ContractZuChangeStatus: setStatus('zu'),
+    ContractNewChangeStatus: setStatus('new'),
+    ContractMaiChangeApprovalStatus: setApproval('mai'),
+    ContractZuChangeApprovalStatus: setApproval('zu'),
+    ContractNewChangeApprovalStatus: setApproval('new'),
+    ContractChengChangeApprovalStatus: setApproval('cheng'),
+    ContractMaiSaveWanJie: setCompletion('mai'),
+    ContractZuSaveWanJie: setCompletion('zu'),
+    ContractNewSaveWanJie: setCompletion('new'),
+    ContractMaiBindLiuCheng: bindFlow('mai'),
+    ContractZuBindLiuCheng: bindFlow('zu'),
+    ContractNewBindLiuCheng: bindFlow('new'),
+    ContractChengChangeStatus: setPayStatus,
+    SaveContractMai: editSave('mai', true),
+    SaveContractZu: editSave('zu', true),
+    ContractNewEdit: editSave('new', false),
+    ContractChengModify: editSave('cheng', true),
   };
 }
 

@@ -82,3 +82,55 @@ describe('stand-in contracts: the listing check and the new-contract saves', () 
     expect(items.at(-1)).toEqual({ name: '地皮', value: 700 });
   });
 });
+
+describe('stand-in contracts: the lists, follow-ups and change log', () => {
+  const LISTS = ['ContractMaiList', 'ContractZuList', 'ContractNewList', 'ContractChengList'] as const;
+
+  it('pages through three pages of each kind, newest entry first, with the login user in every kind', async () => {
+    for (const op of LISTS) {
+      const pages = await Promise.all([1, 2, 3].map((page) => call(op, { menuID: 1, page, rows: 10, sord: 'asc' })));
+      const ids = pages.flatMap((p) => p.rows.map((r: { ID: number }) => r.ID));
+      expect(new Set(ids).size, op).toBeGreaterThanOrEqual(21);
+      const mine = await call(op, { page: 1, rows: 10, AdminID: 1001 });
+      expect(mine.rows.length, op).toBeGreaterThan(0);
+      expect(mine.rows.every((r: { UserID: number }) => r.UserID === 1001)).toBe(true);
+    }
+  });
+
+  it('filters by price in 元, area with an open upper bound, estate, rooms, deal type and intent kind', async () => {
+    const all = (await call('ContractMaiList', { menuID: 2340, page: 1, rows: 100 })).rows as Array<Record<string, any>>;
+    const band = await call('ContractMaiList', { menuID: 2340, page: 1, rows: 100, MinChengJiaoMoney: '2000000', MaxChengJiaoMoney: '4000000' });
+    expect(band.rows.every((r: any) => r.ChengJiaoMoney >= 2000000 && r.ChengJiaoMoney <= 4000000)).toBe(true);
+    expect(band.total).toBeLessThan(all.length);
+    const big = await call('ContractMaiList', { menuID: 2340, page: 1, rows: 100, MinMian: '100', MaxMian: '0' });
+    expect(big.rows.every((r: any) => Number(r.JianZhuMian) >= 100)).toBe(true);
+    const estate = all[0].PropertyID;
+    const one = await call('ContractMaiList', { menuID: 2340, page: 1, rows: 100, PropertyID: estate, LouPanName: all[0].LouPanName });
+    expect(one.rows.length).toBeGreaterThan(0);
+    expect(one.rows.every((r: any) => r.PropertyID === estate)).toBe(true);
+    const kind = await call('ContractChengList', { menuID: 2342, page: 1, rows: 100, HouseType: '2' });
+    expect(kind.rows.length).toBeGreaterThan(0);
+    expect(kind.rows.every((r: any) => String(r.HouseType) === '2')).toBe(true);
+    const deal = await call('ContractZuList', { menuID: 2341, page: 1, rows: 100, HouseSourceType: 2 });
+    expect(deal.rows.every((r: any) => r.HouseSourceType === 2)).toBe(true);
+  });
+
+  it('lists the follow-ups of a contract, stores a new one, and lists its change log only for a contract id', async () => {
+    const contract = si.state.seed.contracts.mai[0];
+    const before = await call('ContractFollow_List', { sord: 'asc', contractID: String(contract.ID), contractType: '3', page: 1, rows: 10 });
+    expect(await call('ContractFollow_Save', { ID: '', ContractID: String(contract.ID), ContractType: '3', Content: '客户已确认' })).toMatchObject({ success: true });
+    const after = await call('ContractFollow_List', { sord: 'asc', contractID: String(contract.ID), contractType: '3', page: 1, rows: 10 });
+    expect(after.total).toBe(before.total + 1);
+    expect(after.rows[0]).toMatchObject({ Content: '客户已确认', UserId: 1001, UserName: expect.any(String), AddTimeStr: expect.any(String) });
+    expect((await call('ContractFollow_Save', { ID: '', ContractID: '1', ContractType: '3', Content: 'x' })).success).toBe(false);
+    const log = await call('ContractLog_List', { contractType: '3', contractID: String(contract.ID), page: 1, rows: 10 });
+    expect(log.rows[0]).toMatchObject({ FieldName: expect.any(String), NewValue: expect.any(String), AdminName: expect.any(String) });
+    expect((await call('ContractLog_List', { contractType: '3', contractID: '', page: 1, rows: 10 })).rows).toEqual([]);
+  });
+
+  it('answers each kind its own sort menu with two direction captions', async () => {
+    const menu = await call('ContractZuSort');
+    expect(menu[0]).toEqual({ label: expect.any(String), value: expect.any(String), desc: expect.any(String), asc: expect.any(String) });
+    expect(menu[0].desc).not.toBe(menu[0].asc);
+  });
+});

@@ -484,8 +484,8 @@ export function contractHandlers(previous: Partial<Record<OperationName, Handler
     ContractZuSort: sortMenu('zu'),
     ContractNewSort: sortMenu('new'),
     ContractChengSort: sortMenu('cheng'),
-    // the staff member's own follow-ups across contracts (IsAdmin) are answered before
-    ContractFollow_List: (ctx) => (previous.ContractFollow_List && ['true', '1'].includes(text(ctx.data.IsAdmin)) ? previous.ContractFollow_List(ctx) : followList(ctx)),
+    // the staff member's own follow-ups (`IsAdmin`, the follow-ups tab) are the follow-up area's
+    ContractFollow_List: (ctx) => (previous.ContractFollow_List && /^(true|1)$/i.test(text(ctx.data.IsAdmin)) ? previous.ContractFollow_List(ctx) : followList(ctx)),
     ContractFollow_Save: followSave,
     ContractLog_List: logList,
   };

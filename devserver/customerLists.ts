@@ -89,6 +89,11 @@ export function addMoreCustomers(state: StandInState, data: CustomerData): void 
       MaxShiZu: lets ? int(2, 4) : '',
       LouCengMinZu: lets ? int(1, 5) : '',
       LouCengMaxZu: lets ? int(6, 25) : '',
+      // each need keeps its own district, none for a need it does not have
+      QuID: buy ? from.QuID || state.seed.districts[k % state.seed.districts.length].ID : '',
+      ShangQuanID: buy ? from.ShangQuanID : '',
+      QuIDZu: lets ? from.QuIDZu || state.seed.districts[(k + 1) % state.seed.districts.length].ID : '',
+      ShangQuanIDZu: '',
     });
     // the manager follows every fourth, the agent every fifth
     if (k % 4 === 1) data.follows.push({ id: data.nextId.follow++, customer: ID, user: staff[0].ID });

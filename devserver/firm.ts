@@ -188,7 +188,10 @@ const TOP_MENUS: TopMenu[] = [
   },
   {
     id: 9, title: '系统设置', titleApp: '设置', icon: 'iconfont icon-shezhi', f_ColourApp: '135deg, #e0c3fc 0%, #8ec5fc 100%', header: false,
-    entries: [['岗位角色', 'Role_Index', '#9c6ade'], ['系统设置', 'basicinfo_index', '#2b7cff'], ['功能菜单', 'Menu_index', '#19be6b'], ['帮助', 'Help', '#ff9900']],
+    entries: [
+      ['岗位角色', 'Role_Index', '#9c6ade'], ['系统设置', 'basicinfo_index', '#2b7cff'], ['功能菜单', 'Menu_index', '#19be6b'], ['帮助', 'Help', '#ff9900'],
+      ['全景房源', 'Krpano_House_index', '#2b7cff'], ['全景楼盘', 'Krpano_LouPan_index', '#19be6b'], ['全景新房', 'Krpano_XinFang_index', '#ff9900'],
+    ],
   },
 ];
 

@@ -103,14 +103,14 @@ export function firmPage(state: StandInState, path: string, query: URLSearchPara
 }
 
 const COLOURS = ['#2b7cff', '#19be6b', '#ff9900', '#9c6ade', '#fa3534', '#13c2c2'];
-const LABELS: Record<string, string> = { head: '头像', house: '房源', estate: '楼盘', newhouse: '新房', store: '门店', member: '会员', update: '公告' };
+const LABELS: Record<string, string> = { huxing: '户型', head: '头像', house: '房源', estate: '楼盘', newhouse: '新房', store: '门店', member: '会员', update: '公告' };
 
 /** A small picture for any seed image address: "/Content/upload/<kind>/<id>.svg" and the logo. */
 export function picture(path: string): string | undefined {
   if (path === '/Content/upload/logo.svg') {
     return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120"><rect width="120" height="120" rx="24" fill="#2b7cff"/><text x="60" y="76" font-size="44" text-anchor="middle" fill="#fff" font-family="sans-serif">澜居</text></svg>`;
   }
-  const m = /^\/Content\/upload\/([a-z]+)\/(\d{1,9})\.svg$/.exec(path);
+  const m = /^\/Content\/upload\/([a-z]+)\/(\d{1,9})(?:_min)?\.svg$/.exec(path);
   if (!m) return undefined;
   const colour = COLOURS[Number(m[2]) % COLOURS.length];
   const label = LABELS[m[1]] ?? '图片';

@@ -49,7 +49,7 @@ afterAll(async () => {
 });
 
 describe('uploads on the stand-in', () => {
-  // the video address is the viewings' (viewings.test.ts)
+  // videos take their own field and kind (media.test.ts)
   it.each([...UPLOAD_PATHS].filter((p) => p !== VIDEO_PATH))('%s keeps the file and serves it back at the address it answers', async (path) => {
     const r = await send(`${path}?filePath=Store&ImgType=1600&HouseID=11`, { cookie: pair });
     expect(r.json).toMatchObject({ success: true, message: '上传成功', data: { Size: PNG.length } });

@@ -9,6 +9,19 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { randomBytes } from 'node:crypto';
 import type { StandInState } from './state';
 
+/** videos: kept when they are videos of at most 180 MB */
+export const VIDEO_PATH = '/admin/Images/NewUploadVideo';
+export const PANORAMA_PATH = '/admin/Images/NewUploadVR';
+export const VIDEO_LIMIT = 180 * 1048576;
+
+/**
+ * A file whose name holds "refuse" is refused with a message; one whose name
+ * holds "broken" fails with HTTP 500 (a transfer that breaks), so the screens'
+ * two failure roads can be tried with any file.
+ */
+export const REFUSED_NAME = 'refuse';
+export const BROKEN_NAME = 'broken';
+
 export const UPLOAD_PATHS: ReadonlySet<string> = new Set([
   '/admin/images/NewUpload',
   '/admin/images/NewUploadLocal',
@@ -18,13 +31,9 @@ export const UPLOAD_PATHS: ReadonlySet<string> = new Set([
   '/admin/images/NewUploadWithoutDbContract',
   '/admin/PropertyImage/NewUpload',
   '/admin/PropertyImage/NewUploadLocal',
-  '/admin/Images/NewUploadVideo',
+  VIDEO_PATH,
+  PANORAMA_PATH,
 ]);
-
-/** the upload address that takes videos (its file field is "tempfile") */
-export const VIDEO_PATH = '/admin/Images/NewUploadVideo';
-/** a file of this name is refused, as the firm's server refuses a file it will not keep */
-export const REFUSED_NAME = /refuse/i;
 
 export const UPLOAD_LIMIT = 20 * 1024 * 1024;
 /** files kept at most; the oldest go first */
@@ -39,11 +48,7 @@ const TYPES: Record<string, string> = {
   'image/heic': 'heic',
   'image/bmp': 'bmp',
 };
-const VIDEO_TYPES: Record<string, string> = {
-  'video/mp4': 'mp4',
-  'video/quicktime': 'mov',
-  'video/webm': 'webm',
-};
+const VIDEO_TYPES: Record<string, string> = { 'video/mp4': 'mp4', 'video/quicktime': 'mov', 'video/webm': 'webm' };
 
 export interface StoredFile {
   id: string;
@@ -121,13 +126,13 @@ function reply(res: ServerResponse, status: number, body: unknown): void {
   res.end(text);
 }
 
-function readRaw(req: IncomingMessage): Promise<Buffer | 'too-large'> {
+function readRaw(req: IncomingMessage, limit = UPLOAD_LIMIT): Promise<Buffer | 'too-large'> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (c: Buffer) => {
       size += c.length;
-      if (size > UPLOAD_LIMIT) {
+      if (size > limit) {
         req.removeAllListeners('data');
         req.resume();
         resolve('too-large');
@@ -158,26 +163,29 @@ export async function handleUpload(
     req.resume();
     return reply(res, 200, signedOut);
   }
-  if (Number(req.headers['content-length'] ?? 0) > UPLOAD_LIMIT) {
+  const video = path === VIDEO_PATH;
+  const limit = video ? VIDEO_LIMIT + 64 * 1024 : UPLOAD_LIMIT;
+  if (Number(req.headers['content-length'] ?? 0) > limit) {
     req.resume();
     return reply(res, 413, { success: false, message: '文件过大' });
   }
-  const raw = await readRaw(req);
+  const raw = await readRaw(req, limit);
   if (raw === 'too-large') return reply(res, 413, { success: false, message: '文件过大' });
   const parts = parseMultipart(raw, req.headers['content-type']);
   if (!parts) return reply(res, 200, { success: false, message: '请选择要上传的文件' });
-  const file = parts.find((p) => p.filename !== undefined && p.data.length > 0);
+  const file = parts.find((p) => p.filename !== undefined && p.data.length > 0 && (!video || p.name === 'tempfile'));
   if (!file) return reply(res, 200, { success: false, message: '请选择要上传的文件' });
-  const video = path === VIDEO_PATH;
+  const name = (file.filename ?? '').toLowerCase();
+  if (name.includes(BROKEN_NAME)) return reply(res, 500, { success: false, message: '服务器内部错误' });
+  if (name.includes(REFUSED_NAME)) return reply(res, 200, { success: false, message: video ? '视频格式不正确，请上传MP4视频' : '图片已损坏，请重新选择' });
   const ext = (video ? VIDEO_TYPES : TYPES)[file.type];
-  if (!ext) return reply(res, 200, { success: false, message: video ? '只能上传视频文件' : '只能上传图片文件' });
-  if (REFUSED_NAME.test(file.filename ?? '')) return reply(res, 200, { success: false, message: '文件不符合要求，请重新选择' });
+  if (!ext) return reply(res, 200, { success: false, message: video ? '只能上传MP4视频' : '只能上传图片文件' });
   const q = Object.fromEntries(query);
   const stored = uploadsOf(state).add({ type: file.type, name: file.filename ?? '', bytes: Buffer.from(file.data), path, query: q, userId });
   const url = `${state.origin}${SERVED_PREFIX}${stored.id}.${ext}`;
   if (video) {
     const given = parts.find((p) => p.name === 'file' && p.filename === undefined)?.data.toString('utf8') ?? '';
-    return reply(res, 200, { success: true, message: '上传成功', data: { Url: `${SERVED_PREFIX}${stored.id}.${ext}`, UrlAbs: url, Name: given || file.filename, Size: stored.bytes.length } });
+    return reply(res, 200, { success: true, message: '上传成功', data: { ImgUrl: url, Thumbnail: url, Url: `${SERVED_PREFIX}${stored.id}.${ext}`, UrlAbs: url, Name: given || file.filename, Size: stored.bytes.length } });
   }
   return reply(res, 200, { success: true, message: '上传成功', data: { ImgUrl: url, ImgUrlStr: url, Thumbnail: url, Size: stored.bytes.length } });
 }

@@ -1,7 +1,7 @@
 /**
  * A test opener of the estate picker, built into the browser-test build only
  * (VITE_E2E_OPENER=1; other builds leave it out). It stands in for a route
- * whose real screen is not built yet: a button opens the picker, and each
+ * whose real screen no journey opens: a button opens the picker, and each
  * show takes the hand-off as a real reader does, counting what it took. A
  * dictionary field beside it opens the dictionary picker as forms do, and
  * "绑定户型" opens the floor-plan picker for a listing of 绿城桂花城 as the
@@ -10,11 +10,13 @@
 import { defineComponent, h, reactive } from 'vue';
 import { nav } from '@/platform/nav';
 import { useBus } from '@/platform/bus';
-import { isBuilt, standInScreen } from '@/router/registry';
+import { standInScreen } from '@/router/registry';
 import { useSearchInfo } from '@/components/SearchInfo';
 import NavBar from '@/components/NavBar.vue';
 import { OptionField } from '@/components/Options';
 import { DICT } from '@/apis/dictionaries';
+import { textOf } from '@/apis/reply';
+import { pick } from '@/components/Picker';
 
 import { OPENER_ROUTE } from './openerRoute';
 import { PHRASE_OPENER_ROUTE } from './phraseOpenerRoute';
@@ -25,6 +27,14 @@ const Opener = defineComponent({
     const model = reactive({ ZHID: '' as string | number, ZhuangXiuName: '' });
     useSearchInfo({ into: query, name: 'LouPanName', id: 'PropertyID', then: () => query.taken++ });
     const heard = reactive({ reload: 0 });
+    // the customer picker for tenants: each answer counted, its name shown
+    const customer = reactive({ answers: 0, name: '' });
+    const pickTenant = async () => {
+      const row = await pick<{ Name?: unknown }>('SelectCustomer', { where: '200' });
+      if (!row) return;
+      customer.answers++;
+      customer.name = textOf(row.Name);
+    };
     useBus().on('reload', () => heard.reload++);
     return () =>
       h('div', { style: 'padding-bottom: 16px' }, [
@@ -45,6 +55,9 @@ const Opener = defineComponent({
           h('button', { type: 'button', 'data-opener-rent-contract': '', onClick: () => nav.push({ name: 'Contract02_Form' }) }, '新增租房合同'),
           h('button', { type: 'button', 'data-opener-intent-contract': '', onClick: () => nav.push({ name: 'Contract04_Form' }) }, '新增意向合同'),
           h('div', { 'data-opener-reloads': '' }, String(heard.reload)),
+          h('button', { type: 'button', 'data-opener-tenant': '', onClick: pickTenant }, '选择租客'),
+          h('div', { 'data-opener-tenant-answers': '' }, String(customer.answers)),
+          h('div', { 'data-opener-tenant-name': '' }, customer.name),
         ]),
         h(OptionField, {
           label: '装修',
@@ -60,5 +73,6 @@ const Opener = defineComponent({
 });
 
 export function installTestOpener(): void {
-  if (!isBuilt(OPENER_ROUTE)) standInScreen(OPENER_ROUTE, Opener);
+  // it takes the place of a built screen that no journey opens (see openerRoute.ts)
+  standInScreen(OPENER_ROUTE, Opener);
 }

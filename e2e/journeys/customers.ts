@@ -49,7 +49,7 @@ const journey: Journey = {
     await detail.locator('[data-tag="public"]').waitFor();
     await shot(page, 'customer-detail');
 
-    // the new-customer form, from the test opener the contract menu's "我的签约" reaches
+    // the new-customer form, from the test opener the contract menu reaches
     await page.locator('.rights-menu__cells .van-popup__close-icon').click();
     for (const route of ['UserMessage_detail', 'UserMessage_MyIndex', 'index']) {
       await page.goBack();

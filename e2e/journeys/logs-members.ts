@@ -114,9 +114,10 @@ const journey: Journey = {
     const member = screen(page, 'Member_Detail');
     await member.locator('[data-counter="关联客源"]').waitFor();
     await shot(page, 'members-detail');
-    // the customers of that number: the list of one number is not built yet, so the navigator says so and stays
+    // the customers of that number
     await member.locator('[data-counter="关联客源"]').click();
-    await page.locator('.van-toast', { hasText: '该功能暂未开放' }).waitFor();
+    await waitForRoute(page, 'customer_Phone');
+    await page.goBack();
     await waitForRoute(page, 'Member_Detail');
     await home(page);
 

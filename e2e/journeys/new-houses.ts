@@ -4,7 +4,6 @@
  * its detail followed, shared as a copied link and turned into a poster.
  * Screenshots of each screen at 390 x 844 go to test-results/.
  */
-import { existsSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import type { Journey } from '../lib/runner';
 import { check, equal, screen, settled, shot, signIn, until, waitForRoute } from '../lib/app';
@@ -93,12 +92,15 @@ const journeys: Journey[] = [
       await posters.locator('[data-poster="1"]').waitFor();
       await shot(page, 'newhouse-posters');
       // the poster renderer is a screen of the sharing screens: followed once it is built
-      if (existsSync('src/pages/index/html2canvas/html2canvas.vue')) {
-        await posters.locator('[data-poster="1"]').click();
-        await waitForRoute(page, 'html2canvas');
-        await page.getByText('海报分享').first().waitFor({ timeout: 30000 });
-        await shot(page, 'newhouse-poster-share');
-      }
+      // the renderer frames the project's poster page; drawing it is the sharing journey's (its own
+      // context takes the stand-in's certificate, which this one does not)
+      await posters.locator('[data-poster="1"]').click();
+      await waitForRoute(page, 'html2canvas');
+      const frame = screen(page, 'html2canvas').locator('iframe');
+      await frame.waitFor({ state: 'attached' });
+      const src = new URL((await frame.getAttribute('src')) ?? '');
+      check(/\/adminMobile\/HaiBao_House\/New_HaiBao$/i.test(src.pathname), `the poster page is the project's (${src.pathname})`);
+      check(src.searchParams.get('MuBanID') === '1' && src.searchParams.get('keyValue') === String(projectId), `the poster page has the template and the project (${src.search})`);
     },
   },
 ];

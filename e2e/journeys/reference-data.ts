@@ -59,7 +59,7 @@ const journey: Journey = {
     await page.goBack();
     await waitForRoute(page, 'DataDictionaries_detail');
 
-    // the estate picker from the test opener, which the contract menu's "我的签约" reaches
+    // the estate picker from the test opener, which the contract menu reaches
     await page.goBack();
     await page.goBack();
     await waitForRoute(page, 'index');

@@ -11,7 +11,7 @@
 import type { Page } from 'playwright-core';
 import type { Journey } from '../lib/runner';
 import { check, equal, screen, settled, shot, signIn, waitForRoute } from '../lib/app';
-import { OPENER_ROUTE } from '../app/openerRoute';
+import { OPENER_ENTRY, OPENER_ROUTE } from '../app/openerRoute';
 import { PHRASE_OPENER_ROUTE } from '../app/phraseOpenerRoute';
 
 const indicator = (page: Page) => page.locator('.van-toast--loading:visible');
@@ -144,7 +144,7 @@ const journey: Journey = {
     // a phrase of two lines, saved from the list and taken by the follow-up form
     await closeEntries(page);
     await home.locator('.home__top-menu', { hasText: '合同' }).click();
-    await home.locator('[data-test=entries] .home__grid-item', { hasText: '我的签约' }).click();
+    await home.locator('[data-test=entries] .home__grid-item', { hasText: OPENER_ENTRY }).click();
     await waitForRoute(page, OPENER_ROUTE);
     await screen(page, OPENER_ROUTE).locator('[data-opener-follow]').click();
     await waitForRoute(page, PHRASE_OPENER_ROUTE);

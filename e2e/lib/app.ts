@@ -5,6 +5,7 @@
  * and the stored session.
  */
 import type { Locator, Page } from 'playwright-core';
+import { OPENER_ENTRY } from '../app/openerRoute';
 
 /**
  * Installed before any page script: records each new top route in
@@ -188,7 +189,7 @@ export async function openEstate(page: Page, name: string): Promise<void> {
   await screen(page, 'louPan_Details').locator('[data-estate-name]', { hasText: name }).waitFor();
 }
 
-/** From the home screen, with any menu's entries still open: the contract menu's "我的签约", which the test opener stands in for. */
+/** From the home screen, with any menu's entries still open: the contract menu's entry that the test opener stands in for (OPENER_ENTRY). */
 export async function openTestOpener(page: Page, openerRoute: string): Promise<void> {
   const home = screen(page, 'index');
   const entries = home.locator('[data-test=entries]');
@@ -197,7 +198,7 @@ export async function openTestOpener(page: Page, openerRoute: string): Promise<v
     await entries.waitFor({ state: 'hidden' });
   }
   await home.locator('.home__top-menu', { hasText: '合同' }).click();
-  await home.locator('[data-test=entries] .home__grid-item', { hasText: '我的签约' }).click();
+  await home.locator('[data-test=entries] .home__grid-item', { hasText: OPENER_ENTRY }).click();
   await waitForRoute(page, openerRoute);
 }
 

@@ -14,6 +14,12 @@
  * step sets it). The reply goes through the same reply rule: `success` false
  * resolves (read its `message`), a rejected state or a transport failure
  * rejects.
+ *
+ * The address of every uploader of the app is one row of `UPLOAD_TARGETS`
+ * with its query; the callers with a fixed query (listing photos,
+ * certificates, the bare listing picture form, videos, panorama images)
+ * take theirs from `UPLOAD_ADDRESSES`, so a new uploader of the same kind
+ * (a project's video, say) imports it from here.
  */
 import { http, encodeQuery } from '@/apis/http';
 import { isRecord, messageOf, textOf } from '@/apis/reply';
@@ -38,16 +44,28 @@ export const UPLOAD_TARGETS = {
   keyVoucher: ['/admin/images/', 'NewUploadWithoutDb', 'NewUploadWithoutDbLocalV2'],
   /** a picture sent in a member chat (`filePath` "ImMember") */
   chatPicture: ['/admin/images/', 'NewUploadWithoutDb', 'NewUploadWithoutDbLocal'],
+  /** the bare listing picture form: always the object-storage operation */
+  housePicture: ['/admin/images/', 'NewUpload', 'NewUpload'],
+  /** a video; where it is kept travels in the query (`isFixedLocal`) */
+  video: ['/admin/Images/', 'NewUploadVideo', 'NewUploadVideo'],
+  /** a panorama image of a panorama project */
+  panorama: ['/admin/Images/', 'NewUploadVR', 'NewUploadVR'],
   /** a picture and its record of a kind (`filePath`, `isForcesNoWater`, `Type`, `HouseID` the owner record: a viewing's letter or photos) */
   typedPicture: ['/admin/images/', 'NewUpload', 'NewUploadLocal'],
-  /** a video, the file only, kept on the firm's own disk (`filePath`, `isFixedLocal`); attached by its record's save */
-  video: ['/admin/Images/', 'NewUploadVideo', 'NewUploadVideo'],
+  /** a custom lead poster, stored by its save (`filePath` "HuoKeHaiBao") */
+  leadPoster: ['/admin/images/', 'NewUploadWithoutDb', 'NewUploadWithoutDbLocal'],
 } as const;
 
 export type UploadTarget = keyof typeof UPLOAD_TARGETS;
 
 /** Field name of the file in the multipart body. */
 export const UPLOAD_FIELD = 'file';
+/** Field name of a video file; the form carries the phone-local path under `file` beside it. */
+export const VIDEO_FIELD = 'tempfile';
+/** A video may take this long to send. */
+export const VIDEO_TIMEOUT = 200000;
+/** The largest video sent: 180 MB. */
+export const VIDEO_LIMIT = 180 * 1048576;
 
 /** Targets sent otherwise than a picture: the file's field name and the time-out (ms). */
 export const UPLOAD_SENDING: Partial<Record<UploadTarget, { field: string; timeout: number }>> = {
@@ -61,12 +79,36 @@ export function usesObjectStorage(setting: unknown = store.UploadToAliyunOSS): b
   return false;
 }
 
-/** The upload address on the firm's host (a path with its query) for a target. */
-export function uploadPath(target: UploadTarget, query: Record<string, unknown> = {}): string {
+/**
+ * The upload address on the firm's host (a path with its query) for a target;
+ * `objectStorage` in place of the store's setting (a screen that asked the
+ * firm's settings for itself).
+ */
+export function uploadPath(target: UploadTarget, query: Record<string, unknown> = {}, objectStorage = usesObjectStorage()): string {
   const [base, oss, local] = UPLOAD_TARGETS[target];
   const q = encodeQuery(query);
-  return `${base}${usesObjectStorage() ? oss : local}${q ? `?${q}` : ''}`;
+  return `${base}${objectStorage ? oss : local}${q ? `?${q}` : ''}`;
 }
+
+/** The fixed-query uploaders: each gives its full address. */
+export const UPLOAD_ADDRESSES = {
+  /** a listing photo and its record: `ImgType` the image type (100 photos) */
+  listingPhoto: (houseId: unknown, type: unknown, objectStorage?: boolean) =>
+    uploadPath('picture', { filePath: `House/${String(houseId ?? '')}`, ImgType: type, HouseID: houseId }, objectStorage),
+  /** a certificate picture of a listing (1400 其他, 1401 身份证, 1402 房产证, 1403 委托书) */
+  certificate: (houseId: unknown, type: unknown) =>
+    uploadPath('picture', { filePath: `HouseZhengJIan/${String(houseId ?? '')}`, ImgType: type, HouseID: houseId }),
+  /** the bare listing picture form: kind 111 under the key `Type` */
+  housePicture: (houseId: unknown) => uploadPath('housePicture', { filePath: 'House', Type: 111, HouseID: houseId }),
+  /**
+   * A watermarked video of a listing ("HouseVideo") or a project ("NewHouseVideo"),
+   * kept on the firm's own disk when object storage is off.
+   */
+  video: (folder: 'HouseVideo' | 'NewHouseVideo', ownerId: unknown) =>
+    uploadPath('video', { isShuiYin: true, filePath: `${folder}/${String(ownerId ?? '')}`, isFixedLocal: !usesObjectStorage() }),
+  /** a panorama image: first path (the project kind's folder) and second path (project ID and stamp), never watermarked */
+  panorama: (firstPath: string, secondPath: string) => uploadPath('panorama', { filePath: firstPath, secondPath, isForcesNoWater: true }),
+} as const;
 
 export interface UploadedData {
   ImgUrl: string;
@@ -79,6 +121,8 @@ export interface UploadReply {
   message: string;
   /** the stored file's addresses; empty texts when the server sent none */
   data: UploadedData;
+  /** `data` as it came (callers that send it back whole), {} when it was no record */
+  record: Record<string, unknown>;
   /** the reply as it came */
   raw: unknown;
 }
@@ -92,8 +136,10 @@ export interface UploadOptions {
   name?: string;
   /** form fields sent before the file */
   fields?: Record<string, string>;
-  /** the target's way of sending (UPLOAD_SENDING): its file field and time-out */
-  target?: UploadTarget;
+  /** the file's field name (default `UPLOAD_FIELD`) */
+  field?: string;
+  /** ms before the transfer is given up (default the client's 60 000) */
+  timeout?: number;
 }
 
 export function readUploadReply(reply: unknown): UploadReply {
@@ -102,6 +148,7 @@ export function readUploadReply(reply: unknown): UploadReply {
     success: isRecord(reply) && reply.success === true,
     message: messageOf(reply),
     data: { ImgUrl: textOf(data.ImgUrl), Thumbnail: textOf(data.Thumbnail), Size: data.Size ?? '' },
+    record: data,
     raw: reply,
   };
 }
@@ -110,18 +157,22 @@ export async function upload(file: Blob, opts: UploadOptions): Promise<UploadRep
   const body = new FormData();
   for (const [k, v] of Object.entries(opts.fields ?? {})) body.append(k, v);
   const name = file instanceof File ? file.name : (opts.name ?? 'image.jpg');
-  const sending = opts.target ? UPLOAD_SENDING[opts.target] : undefined;
-  body.append(sending?.field ?? UPLOAD_FIELD, file, name);
+  body.append(opts.field ?? UPLOAD_FIELD, file, name);
   opts.onProgress?.(0);
   const reply = await http.request({
     url: opts.path,
     method: 'POST',
     data: body,
-    ...(sending ? { timeout: sending.timeout } : {}),
+    ...(opts.timeout ? { timeout: opts.timeout } : {}),
     onUploadProgress: (e) => {
       if (e.total) opts.onProgress?.(Math.min(100, Math.round((e.loaded / e.total) * 100)));
     },
   });
   opts.onProgress?.(100);
   return readUploadReply(reply);
+}
+
+/** A video as the video screens send it: "tempfile", the phone-local path as `file`, 200 000 ms. */
+export function uploadVideo(file: Blob, opts: { path: string; localPath: string; onProgress?: (percent: number) => void }): Promise<UploadReply> {
+  return upload(file, { path: opts.path, onProgress: opts.onProgress, field: VIDEO_FIELD, fields: { file: opts.localPath }, timeout: VIDEO_TIMEOUT, name: 'video.mp4' });
 }

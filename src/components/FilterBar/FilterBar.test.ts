@@ -65,6 +65,19 @@ describe('chips written at each tap', () => {
     expect(q).toMatchObject(want);
   });
 
+  it.each([
+    ['bands in 万 scale into 元', { bounds: [100, 150] }, ['1000000', '1500000']],
+    ['an open bound stays open', { bounds: [800, ''] }, ['8000000', '']],
+    ['a split value scales the same', { value: '1-2' }, ['10000', '20000']],
+  ] as const)('with a scale %s; typed bounds are written as typed', (_n, chip, want) => {
+    const BAND: ChipGroup = { key: ['MinMoney', 'MaxMoney'], scale: 10000, options: [{ text: 'band', value: 'v', ...chip }], bounds: {} };
+    const { q, s } = stateFor([{ kind: 'chips', title: '价格', sections: [BAND] }]);
+    s.tapChip(BAND, (BAND.options as any[])[0]);
+    expect([q.MinMoney, q.MaxMoney]).toEqual(want);
+    s.setBound(BAND, 1, '3000000');
+    expect(q.MaxMoney).toBe('3000000');
+  });
+
   it('a typed bound replaces one bound and keeps the chip ticked; unticking then empties both', () => {
     const { q, s } = stateFor([panel]);
     const chip = (AREA.options as any[])[1];
@@ -102,6 +115,27 @@ describe('chips written at each tap', () => {
     s.tapTag(TAGS.tags[1]);
     s.tapTag(TAGS.tags[0]);
     expect(q).toMatchObject({ Key: '', IsVedio: true });
+  });
+
+  const ROLES = {
+    type: 'roles' as const,
+    roles: [
+      { text: '我的录入', key: 'AdminID' },
+      { text: '我的维护', key: 'WeiHuAdminID' },
+      { text: '我的关注', key: 'CollectAdminID' },
+    ],
+    value: () => 1001,
+  };
+  it.each([
+    ['nothing tapped writes nothing', [], {}],
+    ['one chip writes its key and empties the others', [0], { AdminID: 1001, WeiHuAdminID: '', CollectAdminID: '' }],
+    ['a second chip takes over', [0, 1], { AdminID: '', WeiHuAdminID: 1001, CollectAdminID: '' }],
+    ['the chip on, tapped again, leaves all three empty', [1, 1], { AdminID: '', WeiHuAdminID: '', CollectAdminID: '' }],
+  ])('role chips, one of three keys: %s', (_what, taps, after) => {
+    const { q, s } = stateFor([{ kind: 'chips', title: '更多', apply: 'confirm', sections: [ROLES] }]);
+    for (const i of taps) s.tapRole(ROLES, ROLES.roles[i]);
+    expect(q).toEqual(after);
+    expect(ROLES.roles.map((r) => s.isRoleOn(r))).toEqual(ROLES.roles.map((r) => r.key in after && (after as any)[r.key] !== ''));
   });
 });
 
@@ -309,6 +343,26 @@ describe('<FilterBar>', () => {
     expect(bar.confirms).toEqual([{ QuID: 12, ShangQuanID: 121, IsHaveImages: false }]);
     // the titles stay as given
     expect(bar.w.findAll('.van-dropdown-menu__title').map((t) => t.text())).toEqual(['区域', '更多', '排序']);
+  });
+
+  it('a panel\'s own confirm rule runs first: a refusal toasts and keeps the panel open without a reload', async () => {
+    const price: ChipsPanel = {
+      kind: 'chips',
+      title: '购价',
+      sections: [{ key: ['Lo', 'Hi'], options: [{ text: '100-200万', value: '100-200' }], bounds: {} }],
+      confirm: (q) => (q.Lo && !q.Hi ? '请输入总价范围' : void Object.assign(q, { Min: q.Lo ?? '', Max: q.Hi ?? '' })),
+    };
+    const bar = await mountBar([price], {});
+    await bar.open('购价');
+    await bar.tap('100-200万');
+    await bar.confirmButton();
+    expect(bar.confirms).toEqual([{ Lo: '100', Hi: '200', Min: '100', Max: '200' }]);
+    await bar.open('购价');
+    bar.q.Hi = '';
+    await bar.confirmButton();
+    expect(document.body.textContent).toContain('请输入总价范围');
+    expect(bar.confirms).toHaveLength(1);
+    expect(document.querySelector<HTMLElement>('[data-filter-panel="购价"]')?.style.display).not.toBe('none');
   });
 
   it('an order reloads as soon as it is chosen, once', async () => {

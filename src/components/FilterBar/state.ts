@@ -24,6 +24,7 @@ import type {
   Options,
   PickerGroup,
   PickerKind,
+  RoleGroup,
   Section,
   SortDirections,
   SortPanel,
@@ -45,12 +46,17 @@ export function optionsOf<T>(src: Options<T>): T[] {
   return fixedOptions(src);
 }
 
-/** The two bounds a chip stands for: its own `bounds`, else its value split at the first "-". */
-export function chipBounds(opt: FilterOption): [string, string] {
-  if (opt.bounds) return [textOf(opt.bounds[0]), textOf(opt.bounds[1])];
+/**
+ * The two bounds a chip stands for: its own `bounds`, else its value split at
+ * the first "-". With `scale` each bound that is a number is multiplied
+ * (bands kept in 万 written as 元); an empty or other bound stays as it is.
+ */
+export function chipBounds(opt: FilterOption, scale?: number): [string, string] {
   const v = textOf(opt.value);
   const i = v.indexOf('-');
-  return i < 0 ? [v, v] : [v.slice(0, i), v.slice(i + 1)];
+  const pair: [string, string] = opt.bounds ? [textOf(opt.bounds[0]), textOf(opt.bounds[1])] : i < 0 ? [v, v] : [v.slice(0, i), v.slice(i + 1)];
+  if (!scale) return pair;
+  return pair.map((b) => (b.trim() !== '' && Number.isFinite(Number(b)) ? String(Number(b) * scale) : b)) as [string, string];
 }
 
 export function groupId(g: ChipGroup | MultiGroup): string {
@@ -129,6 +135,11 @@ export interface FilterState {
   isTagOn(tag: TagGroup['tags'][number]): boolean;
   tapTag(tag: TagGroup['tags'][number]): void;
 
+  /** a role chip is on while its key holds a value */
+  isRoleOn(role: RoleGroup['roles'][number]): boolean;
+  /** tap a role chip: every key of the group emptied, then the chip turns on unless it was */
+  tapRole(g: RoleGroup, role: RoleGroup['roles'][number]): void;
+
   /** the children of the chosen parent, "不限" first; empty while no parent is chosen */
   childOptions(p: ColumnsPanel): FilterOption[];
   parentOptions(p: ColumnsPanel): FilterOption[];
@@ -191,7 +202,7 @@ export function createFilterState(query: Query, panels: () => readonly FilterPan
   /** write a group's keys from a chip (or empty them) */
   function writeKeys(g: ChipGroup, opt: FilterOption | undefined): void {
     if (isPair(g)) {
-      const [lo, hi] = opt ? chipBounds(opt) : ['', ''];
+      const [lo, hi] = opt ? chipBounds(opt, g.scale) : ['', ''];
       query[g.key[0]] = lo;
       query[g.key[1]] = hi;
     } else {
@@ -210,7 +221,7 @@ export function createFilterState(query: Query, panels: () => readonly FilterPan
   }
 
   function setDraftFrom(g: ChipGroup, opt: FilterOption | undefined): void {
-    if (isPair(g) && g.bounds?.fill !== false) drafts[groupId(g)] = opt ? chipBounds(opt) : ['', ''];
+    if (isPair(g) && g.bounds?.fill !== false) drafts[groupId(g)] = opt ? chipBounds(opt, g.scale) : ['', ''];
   }
 
   /** write a deferred group as its draft stands */
@@ -316,6 +327,15 @@ export function createFilterState(query: Query, panels: () => readonly FilterPan
       query[tag.key] = on ? tag.value : '';
     },
 
+    isRoleOn(role) {
+      return textOf(query[role.key]) !== '';
+    },
+    tapRole(g, role) {
+      const was = s.isRoleOn(role);
+      for (const r of g.roles) query[r.key] = '';
+      if (!was) query[role.key] = g.value();
+    },
+
     parentOptions(p) {
       return [{ text: p.any ?? ANY_TEXT, value: '' }, ...resolve(p.parent.options)];
     },
@@ -404,6 +424,9 @@ export function createFilterState(query: Query, panels: () => readonly FilterPan
             break;
           case 'month':
             query[sec.key] = '';
+            break;
+          case 'roles':
+            for (const r of sec.roles) query[r.key] = '';
             break;
           default:
             s.tapAny(sec);

@@ -64,6 +64,8 @@ export interface ChipGroup extends ApplyRule {
   any?: string;
   /** the chip of this value shows ticked from the start (the query already holds it); nothing is written */
   start?: FilterValue;
+  /** a pair's bounds are multiplied by this as they are written (bands in 万, keys in 元: 10000); typed bounds are not */
+  scale?: number;
 }
 
 /**
@@ -164,7 +166,20 @@ export interface PickerGroup {
   params?: NavParams | ((query: Record<string, unknown>) => NavParams);
 }
 
-export type Section = ChipGroup | MultiGroup | TagGroup | InputGroup | DateGroup | MonthGroup | PickerGroup;
+/**
+ * Chips of which at most one is on, each for its own key ("我的录入" `AdminID`,
+ * "我的维护" `WeiHuAdminID`, …): a tap empties every key of the group, then a
+ * chip that was off turns on and writes `value()` (the viewer's id) into its
+ * key. Written at the tap; a chip shows on while its key holds a value.
+ */
+export interface RoleGroup {
+  type: 'roles';
+  title?: string;
+  roles: readonly { text: string; key: string }[];
+  value: () => FilterValue;
+}
+
+export type Section = ChipGroup | MultiGroup | TagGroup | InputGroup | DateGroup | MonthGroup | PickerGroup | RoleGroup;
 
 /** A panel of chip groups, toggles, inputs, dates and picker fields over a "确定" button. */
 export interface ChipsPanel extends ApplyRule {
@@ -178,6 +193,12 @@ export interface ChipsPanel extends ApplyRule {
    * choice of the panel at once and reloads nothing
    */
   reset?: boolean | string;
+  /**
+   * runs at "确定" before anything else: it may move what the panel wrote into
+   * the keys the list filters by; a text it returns is shown as a toast and
+   * the panel stays open without a reload
+   */
+  confirm?: (query: Record<string, unknown>) => string | void;
 }
 
 /**

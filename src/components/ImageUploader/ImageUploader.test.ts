@@ -3,7 +3,7 @@ import { defineComponent, h, ref } from 'vue';
 import { fakeServer, fresh, held, mountWithApp, settleAll, signIn, FIRM } from '../../../tests/support/harness';
 import { setForwarding } from '@/apis/road';
 import { store } from '@/config/store';
-import { ImageUploader, UPLOAD_TARGETS, upload, uploadPath, type StoredField, type UploadTarget, type UploadedImage } from '.';
+import { ImageUploader, UPLOAD_TARGETS, upload, uploadPath, uploadVideo, type StoredField, type UploadTarget, type UploadedImage } from '.';
 
 const OK = { success: true, message: '上传成功', data: { ImgUrl: 'https://firm.test/up/1.png', Thumbnail: 'https://firm.test/up/1_s.png', Size: 68 } };
 const png = () => new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], '门店.png', { type: 'image/png' });
@@ -40,8 +40,11 @@ describe('upload addresses', () => {
       estatePhoto: ['/admin/PropertyImage/NewUpload', '/admin/PropertyImage/NewUploadLocal'],
       floorPlan: ['/admin/images/NewUploadWithoutDb', '/admin/images/NewUploadWithoutDbLocalV2'],
       chatPicture: ['/admin/images/NewUploadWithoutDb', '/admin/images/NewUploadWithoutDbLocal'],
-      typedPicture: ['/admin/images/NewUpload', '/admin/images/NewUploadLocal'],
+      housePicture: ['/admin/images/NewUpload', '/admin/images/NewUpload'],
       video: ['/admin/Images/NewUploadVideo', '/admin/Images/NewUploadVideo'],
+      panorama: ['/admin/Images/NewUploadVR', '/admin/Images/NewUploadVR'],
+      typedPicture: ['/admin/images/NewUpload', '/admin/images/NewUploadLocal'],
+      leadPoster: ['/admin/images/NewUploadWithoutDb', '/admin/images/NewUploadWithoutDbLocal'],
       keyVoucher: ['/admin/images/NewUploadWithoutDb', '/admin/images/NewUploadWithoutDbLocalV2'],
     } satisfies Record<UploadTarget, [string, string]>),
   )('%s: object storage on, then off', (target, [oss, local]) => {
@@ -52,7 +55,7 @@ describe('upload addresses', () => {
   });
 
   it('the table above names every target', () => {
-    expect(Object.keys(UPLOAD_TARGETS).sort()).toEqual(['chatPicture', 'customerHead', 'estateCover', 'estatePhoto', 'floorPlan', 'keyVoucher', 'picture', 'shopCover', 'shopPicture', 'staffPicture', 'typedPicture', 'video']);
+    expect(Object.keys(UPLOAD_TARGETS).sort()).toEqual(['chatPicture', 'customerHead', 'estateCover', 'estatePhoto', 'floorPlan', 'housePicture', 'keyVoucher', 'leadPoster', 'panorama', 'picture', 'shopCover', 'shopPicture', 'staffPicture', 'typedPicture', 'video']);
   });
 
   it('encodes every query value and leaves out the empty ones', () => {
@@ -85,7 +88,7 @@ describe('upload()', () => {
 
   it('a video goes in the field "tempfile" with its long time-out, the extra fields before it', async () => {
     fakeServer.on('/admin/Images/NewUploadVideo', { body: OK });
-    await upload(new File(['mp4'], 'v.mp4', { type: 'video/mp4' }), { path: '/admin/Images/NewUploadVideo', target: 'video', fields: { file: 'v.mp4' } });
+    await uploadVideo(new File(['mp4'], 'v.mp4', { type: 'video/mp4' }), { path: '/admin/Images/NewUploadVideo', localPath: 'v.mp4' });
     const req = fakeServer.requests[0];
     const body = req.body as FormData;
     expect([...body.keys()]).toEqual(['file', 'tempfile']);
@@ -136,7 +139,7 @@ describe('<ImageUploader>', () => {
     expect(u.tiles()[1].text()).toContain('上传中');
     answer.release();
     await settleAll();
-    const want = { url: OK.data.ImgUrl, thumbnail: OK.data.Thumbnail, size: 68 };
+    const want = { url: OK.data.ImgUrl, thumbnail: OK.data.Thumbnail, size: 68, data: OK.data };
     expect(u.images.value).toEqual([{ url: 'https://firm.test/old.png', thumbnail: 'https://firm.test/old_s.png' }, want]);
     expect(u.uploaded).toEqual([want]);
     expect(u.tiles()).toHaveLength(2);
@@ -189,7 +192,7 @@ describe('<ImageUploader>', () => {
     fakeServer.on('/admin/images/NewUploadWithoutDbLocalV2', { body: { success: true, message: '', data: { Thumbnail: '/up/1_s.png' } } });
     const u = await mountUploader([], 'Thumbnail');
     await u.choose();
-    expect(u.uploaded).toEqual([{ url: '', thumbnail: '/up/1_s.png', size: '' }]);
+    expect(u.uploaded).toEqual([{ url: '', thumbnail: '/up/1_s.png', size: '', data: { Thumbnail: '/up/1_s.png' } }]);
   });
 
   it('a failed send stays marked until removed, with the reason toasted', async () => {

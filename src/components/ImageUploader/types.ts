@@ -3,6 +3,8 @@ export interface UploadedImage {
   url: string;
   thumbnail: string;
   size?: unknown;
+  /** the reply's `data` as it came, for a save that sends it back whole */
+  data?: Record<string, unknown>;
 }
 
 /** The field of an upload reply a screen keeps. */

@@ -6,7 +6,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, type PropType } from 'vue';
 import { fakeServer, fresh, mountScreen, settleAll, signIn, topScreenElement } from '../../../tests/support/harness';
-import { later, plainScreen, until } from '../../../tests/support/shapes';
+import { plainScreen, until } from '../../../tests/support/shapes';
 import { standInScreen } from '@/router/registry';
 import { bus } from '@/platform/bus';
 import { nav, stack } from '@/platform/nav';
@@ -99,7 +99,8 @@ describe('a list of the family', () => {
     await l.click('.van-dropdown-menu__item');
     expect(shown()).toBe(true);
     bus.emit('reload');
-    await later(350);
+    // the panel folds with the kit's transition before the reload goes out
+    await until(() => !shown() && l.sent().length === 2);
     expect(shown()).toBe(false);
     expect(l.sent()).toHaveLength(2);
   });

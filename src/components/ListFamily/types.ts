@@ -53,13 +53,15 @@ export interface ListTabs {
  * circle, followed by `text` when given), "plus" (a plain plus); or "float", a
  * round plus floating at the bottom right over the rows.
  */
-export interface ListAdd {
+export type ListAdd = {
   look: 'button' | 'icon' | 'plus' | 'float';
   /** the button's text (look "button", default "新建"; look "icon": after the icon; look "float": its label) */
   text?: string;
-  to: RouteName;
-  params?: (ctx: ListContext) => Params;
-}
+} & (
+  | { to: RouteName; params?: (ctx: ListContext) => Params }
+  /** the screen's own action in place of a route (open its `aside` panel, say) */
+  | { run: (ctx: ListContext) => void; to?: undefined }
+);
 
 /** A tap on a row opens `to` with the row's id (`field`, default ID) under `key`. */
 export interface ListOpen {
@@ -117,6 +119,8 @@ export interface ListRoute<Row = any> {
   paging?: { pull?: boolean; least?: number; empty?: string };
   /** drawn above the rows and scrolling with them (column heads, a note) */
   head?: Component;
+  /** drawn over the screen and given `ctx` (a panel the add button opens) */
+  aside?: Component;
 }
 
 /** A family table: route name to its list. */

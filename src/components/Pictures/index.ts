@@ -1,8 +1,11 @@
 export { default as PictureTable } from './PictureTable.vue';
 export { default as PictureCover } from './PictureCover.vue';
 export { default as UploadSheet } from './UploadSheet.vue';
+export { default as UploadScreen } from './UploadScreen.vue';
+export { default as NoteBlock } from './NoteBlock.vue';
+export { default as PictureBlocks } from './PictureBlocks.vue';
 export { usePictureRemoval } from './usePictureRemoval';
-export type { PictureFields, PictureMarks, PictureRemovalOptions, StaffLink } from './types';
+export type { PictureFields, PictureMarks, PictureRemovalOptions, StaffLink, UploadScreenDef } from './types';
 export type { UploadedImage, StoredField } from '@/components/ImageUploader';
-export { uploadPath } from '@/common/upload';
+export { uploadPath, UPLOAD_ADDRESSES } from '@/common/upload';
 export { pictureSrc } from '@/common/pictures';

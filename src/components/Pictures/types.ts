@@ -1,4 +1,7 @@
 import type { Ref } from 'vue';
+import type { Params } from '@/platform/nav';
+import type { OperationName } from '@/apis';
+import type { UploadedImage } from '@/components/ImageUploader';
 
 /** Field names of one picture row as the server lists it. */
 export interface PictureFields {
@@ -36,4 +39,29 @@ export interface PictureRemovalOptions<R> {
   then?: () => void;
   /** toast the reply's message on success (default true) */
   toast?: boolean;
+}
+
+/**
+ * A screen that uploads pictures (`<UploadScreen :def>`): its bar title
+ * (fixed or from the route), notes, the add tile's label, the most files at
+ * one visit, whether uploaded tiles may be removed, the address, and the
+ * dialog text of "确定" with nothing uploaded (none: it returns anyway).
+ * `settings`: the screen asks the firm's settings for the storage switch
+ * itself and hands its answer to `path` (false until it has come).
+ * `visit`: values made once as the screen opens (a folder stamp), handed to
+ * `path` and `save`. `save`: "确定" first sends the pictures still shown to
+ * this operation (once at a time, under `indicator`); a refusal or a failure
+ * is said in the dialog and the screen stays.
+ */
+export interface UploadScreenDef {
+  title: string | ((params: Params) => string);
+  notes?: { title: string; lines: readonly string[] };
+  label: string;
+  max?: number;
+  removable?: boolean;
+  settings?: boolean;
+  visit?: (params: Params) => Record<string, string>;
+  path: (params: Params, objectStorage: boolean | undefined, visit: Record<string, string>) => string;
+  empty?: string;
+  save?: { op: OperationName; body: (uploaded: UploadedImage[], params: Params, visit: Record<string, string>) => unknown; indicator?: string };
 }

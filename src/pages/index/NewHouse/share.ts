@@ -5,7 +5,8 @@
  * percent-encoded once; the poster pages run in the user's session, so the
  * session value goes only to the firm's own host.
  */
-import { firmPageUrl, sessionPageUrl } from '@/common/web';
+import { firmPageUrl } from '@/common/web';
+import { posterUrl } from '@/common/poster';
 import { textOf } from '@/apis/reply';
 
 const part = (v: unknown) => encodeURIComponent(textOf(v));
@@ -21,7 +22,7 @@ export function newHouseMiniProgramPath(projectId: unknown, staffId: unknown): s
 export const POSTER_TEMPLATES = [1, 2] as const;
 
 export function posterPage(template: number, projectId: unknown): string {
-  return sessionPageUrl('/adminMobile/HaiBao_House/New_HaiBao', { MuBanID: template, keyValue: textOf(projectId) });
+  return posterUrl({ kind: 'newHouse', template, projectId });
 }
 
 export function posterPreview(template: number): string {

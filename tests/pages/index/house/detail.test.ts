@@ -296,7 +296,7 @@ describe('House_detail rights and menus', () => {
 
   it.each([
     [{ UserMessageCount: 0 }, {}, ['图片管理 0张', '全景管理 未上传', '视频管理 未上传', '写提醒 暂无提醒']],
-    [{ UserMessageCount: 3, Images: [{ ImgUrlAbs: 'https://firm.test/1.jpg' }, { ImgUrlAbs: 'https://firm.test/2.jpg' }] }, { VRUrl: '', Video: 'x', You: 1 }, ['图片管理 2张', '全景管理 已设置', '视频管理 已上传', '写提醒 3 条提醒', '热推好房 已开启']],
+    [{ UserMessageCount: 3, Images: [{ ImgUrlAbs: 'https://firm.test/1.jpg' }, { ImgUrlAbs: 'https://firm.test/2.jpg' }] }, { VRUrl: ' ', Video: 'x', You: 1 }, ['图片管理 2张', '全景管理 未上传', '视频管理 已上传', '写提醒 3 条提醒', '热推好房 已开启']],
   ])('hints for %j', async (reply, over, hints) => {
     fakeServer.reply('GetHouseApi_Details', detail(over, reply));
     const d = await open();

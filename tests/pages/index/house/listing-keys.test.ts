@@ -65,11 +65,10 @@ describe('钥匙信息', () => {
     expect(rowsOf(s.el())[2]).toBe(`钥匙密码：${CODE}`);
     expect(JSON.stringify(logs)).not.toContain(CODE);
 
-    plainScreen('house_Edit_YaoShi');
-    plainScreen('HouseKeyLog_Form');
-    plainScreen('HouseKeyLog_Index_House');
+    for (const route of ['house_Edit_YaoShi', 'HouseKeyLog_Form', 'HouseKeyLog_Index_House'] as const) plainScreen(route);
     for (const [sel, route] of [['[data-keys-menu="借取钥匙"]', 'HouseKeyLog_Form'], ['[data-keys-menu="钥匙记录"]', 'HouseKeyLog_Index_House'], ['[data-keys-edit]', 'house_Edit_YaoShi']] as const) {
       await s.click(sel);
+      // each opens its screen with the listing
       expect(top()).toMatchObject({ name: route, params: { HouseID: String(ID) } });
       nav.back();
       await settleAll();
