@@ -7,7 +7,7 @@
  * 390 x 844 go to test-results/.
  */
 import type { Journey } from '../lib/runner';
-import { equal, openTestOpener, screen, shot, signIn, until, waitForRoute } from '../lib/app';
+import { equal, openMineEntry, openTestOpener, screen, shot, signIn, until, waitForRoute } from '../lib/app';
 import { OPENER_ROUTE } from '../app/openerRoute';
 
 const journey: Journey = {
@@ -49,19 +49,7 @@ const journey: Journey = {
     await until('the row changed', async () => ((await row.textContent()) ?? '').includes('345万'));
 
     // 我的 → 我的收藏: 客源 asks nothing until it shows
-    for (const route of [OPENER_ROUTE, 'index']) {
-      await page.goBack();
-      await waitForRoute(page, route);
-    }
-    const entries = screen(page, 'index').locator('[data-test=entries]');
-    if (await entries.isVisible()) {
-      await entries.locator('.van-popup__close-icon').click();
-      await entries.waitFor({ state: 'hidden' });
-    }
-    await page.locator('.van-tabbar-item', { hasText: '我的' }).click();
-    await waitForRoute(page, 'mine');
-    await screen(page, 'mine').getByText('我的收藏').click();
-    await waitForRoute(page, 'My_Collection');
+    await openMineEntry(page, OPENER_ROUTE, '我的收藏', 'My_Collection');
     const mine = screen(page, 'My_Collection');
     await mine.locator('[data-log-row]').first().waitFor();
     const customerAsks = async () => (await standIn.requests()).filter((r) => r.operation === 'CustomerCollection_List').length;
