@@ -46,6 +46,7 @@ import { followUpHandlers } from './followups';
 import { mediaHandlers, panoramaPicture, seedVideo, tourPage, videoPage } from './media';
 import { accessLogHandlers } from './accessLogs';
 import { viewingHandlers } from './viewings';
+import { listingRecordHandlers } from './listingRecords';
 import { ChatHub } from './hub';
 import { MessagesArea } from './messages';
 import { firmPage, makerPage, noticePage, picture } from './pages';
@@ -143,6 +144,8 @@ Object.assign(ownHandlers, contractDetailHandlers({ ...handlers, ...ownHandlers 
 // after the listing terms, whose web-shop entries it keeps for listings
 Object.assign(ownHandlers, newHouseHandlers({ ...handlers, ...ownHandlers }));
 Object.assign(ownHandlers, referralHandlers({ ...handlers, ...ownHandlers }));
+// after the listing rights and the title templates, which it completes
+Object.assign(ownHandlers, listingRecordHandlers({ ...handlers, ...ownHandlers }));
 // pictures, video and panorama link over the detail as it stands, and the panorama projects
 Object.assign(ownHandlers, mediaHandlers({ ...handlers, ...ownHandlers }));
 // keys and certificates last: a certificate's delete is theirs before any picture's

@@ -6,7 +6,7 @@
  * the listing leaves the list. Screenshots at 390 x 844 go to test-results/.
  */
 import type { Journey } from '../lib/runner';
-import { check, equal, openTestOpener, screen, shot, signIn, until, waitForRoute } from '../lib/app';
+import { check, equal, openMineEntry, openTestOpener, screen, shot, signIn, until, waitForRoute } from '../lib/app';
 import { OPENER_ROUTE } from '../app/openerRoute';
 
 const journey: Journey = {
@@ -49,19 +49,7 @@ const journey: Journey = {
     await shot(page, 'listing-follow-ups-pinned');
 
     // 我的 → 我的跟进: 签约 asks nothing until it shows
-    for (const route of [OPENER_ROUTE, 'index']) {
-      await page.goBack();
-      await waitForRoute(page, route);
-    }
-    const entries = screen(page, 'index').locator('[data-test=entries]');
-    if (await entries.isVisible()) {
-      await entries.locator('.van-popup__close-icon').click();
-      await entries.waitFor({ state: 'hidden' });
-    }
-    await page.locator('.van-tabbar-item', { hasText: '我的' }).click();
-    await waitForRoute(page, 'mine');
-    await screen(page, 'mine').getByText('我的跟进').click();
-    await waitForRoute(page, 'HouseUp_Index_My');
+    await openMineEntry(page, OPENER_ROUTE, '我的跟进', 'HouseUp_Index_My');
     const my = screen(page, 'HouseUp_Index_My');
     await my.locator('[data-log-row]').first().waitFor();
     const contractAsks = async () => (await standIn.requests()).filter((r) => r.operation === 'ContractFollow_List').length;

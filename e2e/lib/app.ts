@@ -226,3 +226,20 @@ export async function openCustomerFromReminder(page: Page, reminder = RENTING_CU
   await screen(page, 'UserMessage_detail').locator('[data-test=link]').click();
   await waitForRoute(page, 'customer_Details');
 }
+
+/** From a screen pushed over the home screen: back home, the menu's entries closed, 我的 → the entry. */
+export async function openMineEntry(page: Page, over: string, entry: string, route: string): Promise<void> {
+  for (const r of [over, 'index']) {
+    await page.goBack();
+    await waitForRoute(page, r);
+  }
+  const entries = screen(page, 'index').locator('[data-test=entries]');
+  if (await entries.isVisible()) {
+    await entries.locator('.van-popup__close-icon').click();
+    await entries.waitFor({ state: 'hidden' });
+  }
+  await page.locator('.van-tabbar-item', { hasText: '我的' }).click();
+  await waitForRoute(page, 'mine');
+  await screen(page, 'mine').getByText(entry).click();
+  await waitForRoute(page, route);
+}

@@ -104,6 +104,8 @@ describe('editor family: the presets', () => {
     ['told-reload-back', true, 'at-back', 500, false, 'toast', 'toast'],
     ['quiet-back-reload-dialog', false, 'after-back', 500, false, 'dialog', 'toast'],
     ['quiet-back-now', false, 'now', 0, false, 'toast', 'toast'],
+    ['quiet-back-reload', false, 'after-back', 500, false, 'toast', 'toast'],
+    ['quiet-back-reload-dialogs', false, 'after-back', 500, false, 'dialog', 'dialog'],
   ])('%s', async (preset, toasts, reloads, backAt, indicator, refusal, failure) => {
     fakeServer
       .reply(LOAD, ITEM)

@@ -49,6 +49,8 @@ export interface PolicyContext {
   screen: ScreenEntry | null;
   /** a timer that ends with the screen */
   later: (ms: number, fn: () => void) => void;
+  /** what counts as a success (default: `success` true) */
+  accepted?: (reply: unknown) => boolean;
 }
 
 /** Go back from `screen` (when it is still the top screen). */
@@ -59,7 +61,7 @@ export function backFrom(screen: ScreenEntry | null): void {
 /** Apply the success or refusal policy to a reply; true when the server said `success`. */
 export function settleReply(reply: unknown, p: Policies, ctx: PolicyContext): boolean {
   const text = messageOf(reply);
-  if (!saved(reply)) {
+  if (!(ctx.accepted ?? saved)(reply)) {
     const how = p.refusal ?? 'toast';
     if (how === 'toast') toast(text);
     else if (how === 'dialog') void alert(text);

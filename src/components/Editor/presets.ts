@@ -87,6 +87,10 @@ export const PRESETS = {
   'masked-quiet-alone-dialog': preset(false, false, 500, true, 'dialog', 'toast'),
   /** as masked-quiet-alone-dialog without the indicator */
   'quiet-alone-dialog-told': preset(false, false, 500, false, 'dialog', 'toast'),
+  /** no message on success; after 500 ms back, then "reload"; a refusal and a rejected call toasted */
+  'quiet-back-reload': preset(false, 'after-back', 500, false, 'toast', 'toast'),
+  /** as quiet-back-reload, a refusal and a rejected call in a dialog */
+  'quiet-back-reload-dialogs': preset(false, 'after-back', 500, false, 'dialog', 'dialog'),
   /** no message on success, "reload", back at once; a refusal and a rejected call toasted */
   'quiet-back-now': preset(false, true, 0, false, 'toast', 'toast'),
 } as const satisfies Record<string, Preset>;

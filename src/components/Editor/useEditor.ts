@@ -69,6 +69,8 @@ export interface EditorOptions<M extends object> extends Policies {
   indicatorText?: string;
   /** after a success, with the reply */
   onSaved?: (reply: unknown, model: M) => void;
+  /** what counts as a success (default: `success` true) */
+  accepted?: (reply: unknown) => boolean;
 }
 
 export interface Editor<M extends object> {
@@ -158,12 +160,12 @@ export function useEditor<M extends object = Rec>(opts: EditorOptions<M>): Edito
     try {
       const out = await saveCall.run(body);
       if (out.ok) {
-        ok = saved(out.value);
+        ok = (opts.accepted ?? saved)(out.value);
         if (ok && goesBack()) leaving.value = true;
         // left up before "reload" goes out, so the reload of the screen below takes it down
         if (shown && ok && indicator === 'leave-up') leaveUp();
         else if (shown) hideLoading();
-        settleReply(out.value, policies, { screen, later: timers.after });
+        settleReply(out.value, policies, { screen, later: timers.after, accepted: opts.accepted });
         if (ok) opts.onSaved?.(out.value, model as M);
       } else {
         if (shown) hideLoading();

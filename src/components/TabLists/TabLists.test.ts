@@ -46,6 +46,30 @@ beforeEach(() => {
   fakeServer.reply('ContractNewList', { rows: [] });
 });
 
+/** Two tabs asked for at once, each needing the listing's id from the route. */
+const eagerScreen = defineComponent({
+  setup() {
+    const p = useRouteParams();
+    const tabs: ListTab[] = [
+      { name: '买卖合同', op: 'ContractMaiList', query: { HouseID: p.HouseID ?? '' }, needs: 'HouseID' },
+      { name: '出租合同', op: 'ContractZuList', query: { HouseID: p.HouseID ?? '' }, needs: 'HouseID' },
+    ];
+    return () => h('div', { 'data-nav-bar': '' }, [h(TabLists, { tabs, eager: true }, { row: ({ row }: { row: any }) => h('div', { class: 'row' }, String(row.Name)) })]);
+  },
+});
+
+describe('<TabLists> eager, with needs', () => {
+  it.each([
+    [{ HouseID: '20001' }, ['ContractMaiList:1', 'ContractZuList:1']],
+    [{}, []],
+  ])('route %j: asks for %j at once', async (params, asked) => {
+    standInScreen('Page_Contract', eagerScreen);
+    await mountScreen('Page_Contract', params);
+    await settleAll();
+    expect(fakeServer.requests.map((r) => `${r.operation}:${r.body?.page ?? ''}`).sort()).toEqual(asked);
+  });
+});
+
 describe('<TabLists>', () => {
   it('loads only the tab shown first; another tab loads when first shown and keeps its rows when shown again', async () => {
     const t = await open();

@@ -26,4 +26,6 @@ export interface ListTab<Row = any> {
   prepare?: (sent: Record<string, any>) => void;
   /** drawn above the tab's rows (column heads) */
   head?: Component;
+  /** a key of `query` without a value of which nothing is sent (a record's id from the route) */
+  needs?: string;
 }

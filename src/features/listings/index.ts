@@ -16,3 +16,7 @@ export {
 } from './olderDetail';
 export type { OlderPage, OlderRole, OlderRoleLine } from './olderDetail';
 export { default as TitleEditor } from './TitleEditor.vue';
+export { default as TimeLine } from './TimeLine.vue';
+export { default as ComparisonForm } from './ComparisonForm.vue';
+export { webLink } from './comparisons';
+export { default as TitleRow } from './TitleRow.vue';

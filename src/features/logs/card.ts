@@ -1,3 +1,4 @@
+import type { ListTab } from '@/components/TabLists';
 /** What a log list makes of one of its rows (LogRow's `variant`). */
 export interface LogLine {
   label: string;
@@ -6,6 +7,8 @@ export interface LogLine {
   tap?: () => void;
   /** the value is a small red button in the line (it runs `tap`) */
   button?: boolean;
+  /** a copy mark after the value puts the value on the clipboard */
+  copy?: boolean;
   tone?: 'danger' | 'warning' | 'success';
   /** greyed once the row was opened */
   focs?: boolean;
@@ -44,4 +47,11 @@ export interface TableCell {
   tap?: () => void;
   icon?: string;
   badge?: LogCard['badge'];
+}
+
+/** A tab of a card-tabs screen: its list, how a row is drawn, and what a tap does. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each tab has rows of its own kind
+export interface CardTab<Row = any> extends ListTab<Row> {
+  card: (row: Row) => LogCard;
+  open?: (row: Row) => void;
 }
