@@ -125,7 +125,8 @@ function deleteImages(next: Handler | undefined): Handler {
     const ids = text(ctx.data.IDS ?? ctx.data.IDs).split(',').filter(Boolean);
     const files = uploadsOf(ctx.state).files;
     if (ids.includes('seed-1801')) return refused('承诺书已审核，不能删除');
-    const hits = ids.filter((id) => files.has(id) || r.images.some((i) => i.ID === id));
+    // only the referrals' own pictures: other records keep theirs in the same upload store
+    const hits = ids.filter((id) => files.get(id)?.query.filePath === 'NewHouseBaoBei' || r.images.some((i) => i.ID === id));
     if (!hits.length) return (next ?? (() => refused('图片不存在')))(ctx);
     for (const id of hits) {
       files.delete(id);
