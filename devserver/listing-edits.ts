@@ -14,6 +14,7 @@
 import type { OperationName } from '../src/apis/catalogue';
 import { nowText, num, refused, saved, text, type Handler } from './context';
 import type { Rec } from './seed';
+import { addViewing } from './viewings';
 import type { StandInState } from './state';
 import { prepareEstateLists } from './estateLists';
 import { addListingChange } from './logs';
@@ -137,25 +138,7 @@ const viewing: Handler = (ctx) => {
   if (!text(q.DaiKanTime).trim()) return refused('请选择带看时间');
   if (!text(q.DaiKanType).trim()) return refused('请选择带看类型');
   if (!text(q.CustomerID ?? q.CustomerId).trim()) return refused('请选择客户');
-  let rows = ctx.state.extra.get('houseRecords');
-  if (!rows) ctx.state.extra.set('houseRecords', (rows = []));
-  const day = new Date(Date.now() - (num(q.dateType) === 2 ? 86400000 : 0)).toISOString().slice(0, 10);
-  rows.unshift({
-    ID: 400000 + rows.length + 1,
-    HouseID: h.ID,
-    HouseName: text(h.LouPanName),
-    CustomerID: text(q.CustomerID ?? q.CustomerId),
-    CustomerName: text(q.CustomerName),
-    DaiKanType: num(q.DaiKanType),
-    DaiKanTimeStr: `${day} ${text(q.DaiKanTime)}`,
-    PeiKanUserId: text(q.PeiKanUserId),
-    PeiKanUserName: text(q.PeiKanUserName),
-    CustomerYiXiang: num(q.CustomerYiXiang),
-    Remarks: text(q.Remarks),
-    AdminID: ctx.user?.ID ?? '',
-    AdminName: text(ctx.user?.TrueName),
-    AddTimeStr: nowText(),
-  });
+  addViewing(ctx, h);
   return saved('新增成功');
 };
 

@@ -41,10 +41,12 @@ import { newHouseHandlers } from './newHouses';
 import { referralHandlers } from './referrals';
 import { followUpHandlers } from './followups';
 import { mediaHandlers, panoramaPicture, seedVideo, tourPage, videoPage } from './media';
+import { viewingHandlers } from './viewings';
 import { ChatHub } from './hub';
 import { MessagesArea } from './messages';
 import { firmPage, makerPage, noticePage, picture } from './pages';
 import { posterPageFor, posterPicture, sharingHandlers } from './sharing';
+import { marketingHandlers, marketingPicture } from './marketing';
 import { setReminderUnread } from './reminders';
 import type { Rec } from './seed';
 import { UPLOAD_PATHS, handleUpload, serveUpload } from './uploads';
@@ -120,8 +122,9 @@ function routeTable() {
 const routes = routeTable();
 const ownHandlers = {
   ...organisationHandlers(handlers), ...staffHandlers, ...estateHandlers, ...estateListHandlers, ...planHandlers, ...registryHandlers, ...logHandlers, ...memberHandlers,
-  ...roleHandlers(handlers), ...officeHandlers, ...mapHandlers, ...analyticsHandlers, ...listingHandlers, ...followUpHandlers, ...sharingHandlers,
+  ...roleHandlers(handlers), ...officeHandlers, ...mapHandlers, ...analyticsHandlers, ...listingHandlers, ...followUpHandlers, ...sharingHandlers, ...marketingHandlers,
 };
+Object.assign(ownHandlers, viewingHandlers({ ...handlers, ...ownHandlers }));
 Object.assign(ownHandlers, staffRecordHandlers({ ...handlers, ...ownHandlers }));
 Object.assign(ownHandlers, listingDetailHandlers({ ...handlers, ...ownHandlers }));
 Object.assign(ownHandlers, listingEditHandlers());
@@ -132,12 +135,13 @@ Object.assign(ownHandlers, listingTermsHandlers({ ...handlers, ...ownHandlers })
 Object.assign(ownHandlers, contractHandlers({ ...handlers, ...ownHandlers }));
 // after the customers' and the contracts' handlers: it answers the contract rights and hands the others on
 Object.assign(ownHandlers, contractDetailHandlers({ ...handlers, ...ownHandlers }));
-Object.assign(ownHandlers, listingKeyHandlers({ ...handlers, ...ownHandlers }));
 // after the listing terms, whose web-shop entries it keeps for listings
 Object.assign(ownHandlers, newHouseHandlers({ ...handlers, ...ownHandlers }));
 Object.assign(ownHandlers, referralHandlers({ ...handlers, ...ownHandlers }));
 // pictures, video and panorama link over the detail as it stands, and the panorama projects
 Object.assign(ownHandlers, mediaHandlers({ ...handlers, ...ownHandlers }));
+// keys and certificates last: a certificate's delete is theirs before any picture's
+Object.assign(ownHandlers, listingKeyHandlers({ ...handlers, ...ownHandlers }));
 
 function readBody(req: IncomingMessage): Promise<string> {
   return readLimited(req, BODY_LIMIT).then((b) => b.toString('utf8'));
@@ -264,7 +268,7 @@ function createApp(state: StandInState, hub: ChatHub, held: Set<ServerResponse>,
       const firm = firmPage(state, path, query) ?? posterPageFor(state, path, query) ?? tourPage(state, path) ?? videoPage(state, path, query);
       if (firm) return sendText(res, 200, 'text/html', firm);
       if (serveUpload(res, state, path)) return;
-      const pic = panoramaPicture(path) ?? picture(path) ?? estateBadge(path) ?? officePicture(path) ?? posterPicture(path);
+      const pic = panoramaPicture(path) ?? picture(path) ?? estateBadge(path) ?? officePicture(path) ?? posterPicture(path) ?? marketingPicture(path);
       if (pic) return sendText(res, 200, 'image/svg+xml', pic);
       if (seedVideo(path) !== undefined) return sendText(res, 200, 'video/mp4', '');
     }

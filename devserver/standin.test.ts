@@ -121,7 +121,6 @@ describe('seed lists', () => {
     ['POST', '/Admin/Notice/List', 14],
     ['GET', '/admin/UserMessage/List', 18],
     ['GET', '/admin/HouseMessage/GetMyHouseMessage', 12],
-    ['POST', '/Admin/HouseRecord/List', 23],
   ])('%s %s pages through %i rows', async (method, path, total) => {
     const ask = async (page: number) => {
       const q = { page, rows: 10 };

@@ -107,7 +107,7 @@ export class UploadStore {
 
   /** the file served at a path under SERVED_PREFIX */
   byPath(path: string): StoredFile | undefined {
-    const m = /^\/Content\/upload\/files\/([0-9a-f]{16})\.[a-z]+$/.exec(path);
+    const m = /^\/Content\/upload\/files\/([0-9a-f]{16})\.[a-z0-9]+$/.exec(path);
     return m ? this.files.get(m[1]) : undefined;
   }
 }
@@ -183,6 +183,10 @@ export async function handleUpload(
   const q = Object.fromEntries(query);
   const stored = uploadsOf(state).add({ type: file.type, name: file.filename ?? '', bytes: Buffer.from(file.data), path, query: q, userId });
   const url = `${state.origin}${SERVED_PREFIX}${stored.id}.${ext}`;
+  if (video) {
+    const given = parts.find((p) => p.name === 'file' && p.filename === undefined)?.data.toString('utf8') ?? '';
+    return reply(res, 200, { success: true, message: '上传成功', data: { ImgUrl: url, Thumbnail: url, Url: `${SERVED_PREFIX}${stored.id}.${ext}`, UrlAbs: url, Name: given || file.filename, Size: stored.bytes.length } });
+  }
   return reply(res, 200, { success: true, message: '上传成功', data: { ImgUrl: url, ImgUrlStr: url, Thumbnail: url, Size: stored.bytes.length } });
 }
 

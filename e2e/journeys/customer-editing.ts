@@ -5,11 +5,9 @@
  * approved, and its status changes.
  */
 import type { Journey } from '../lib/runner';
-import { check, openTestOpener, screen, shot, signIn, waitForRoute } from '../lib/app';
+import { check, openCustomerFromReminder, openTestOpener, screen, shot, signIn, waitForRoute } from '../lib/app';
 import { OPENER_ROUTE } from '../app/openerRoute';
 
-/** The login user's handled customer reminder: its customer rents only. */
-const REMINDER_TEXT = '提醒客户准备首付材料';
 
 const journey: Journey = {
   name: 'customer editing: need type, rent need, follow-up pinned; a take-over approved',
@@ -19,16 +17,7 @@ const journey: Journey = {
     await signIn(page, appUrl);
 
     // the customer, from its reminder
-    const home = screen(page, 'index');
-    await home.locator(':not([data-test=entries]) > .home__grid-item, .home__grid-item', { hasText: '行政办公' }).first().click();
-    await page.locator('[data-test=entries] .home__grid-item', { hasText: '我的提醒' }).click();
-    await waitForRoute(page, 'UserMessage_MyIndex');
-    const reminders = screen(page, 'UserMessage_MyIndex');
-    await reminders.locator('.query-tabs__tab', { hasText: '已处理' }).click();
-    await reminders.locator('[data-message-row]', { hasText: REMINDER_TEXT }).click();
-    await waitForRoute(page, 'UserMessage_detail');
-    await screen(page, 'UserMessage_detail').locator('[data-test=link]').click();
-    await waitForRoute(page, 'customer_Details');
+    await openCustomerFromReminder(page);
     const detail = screen(page, 'customer_Details');
     await detail.locator('[data-need-placeholder="buy"]').waitFor();
 

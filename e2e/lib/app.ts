@@ -209,3 +209,20 @@ export async function remindersFromPopup(page: Page): Promise<void> {
   await popup.getByRole('button').click();
   await waitForRoute(page, 'UserMessage_MyIndex');
 }
+
+/** The login user's handled customer reminder: its customer rents only. */
+export const RENTING_CUSTOMER_REMINDER = '提醒客户准备首付材料';
+
+/** From the home screen: 行政办公 → 我的提醒 → 已处理 → the reminder → its customer's detail. */
+export async function openCustomerFromReminder(page: Page, reminder = RENTING_CUSTOMER_REMINDER): Promise<void> {
+  const home = screen(page, 'index');
+  await home.locator(':not([data-test=entries]) > .home__grid-item, .home__grid-item', { hasText: '行政办公' }).first().click();
+  await page.locator('[data-test=entries] .home__grid-item', { hasText: '我的提醒' }).click();
+  await waitForRoute(page, 'UserMessage_MyIndex');
+  const reminders = screen(page, 'UserMessage_MyIndex');
+  await reminders.locator('.query-tabs__tab', { hasText: '已处理' }).click();
+  await reminders.locator('[data-message-row]', { hasText: reminder }).click();
+  await waitForRoute(page, 'UserMessage_detail');
+  await screen(page, 'UserMessage_detail').locator('[data-test=link]').click();
+  await waitForRoute(page, 'customer_Details');
+}

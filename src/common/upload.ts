@@ -50,6 +50,10 @@ export const UPLOAD_TARGETS = {
   video: ['/admin/Images/', 'NewUploadVideo', 'NewUploadVideo'],
   /** a panorama image of a panorama project */
   panorama: ['/admin/Images/', 'NewUploadVR', 'NewUploadVR'],
+  /** a picture and its record of a kind (`filePath`, `isForcesNoWater`, `Type`, `HouseID` the owner record: a viewing's letter or photos) */
+  typedPicture: ['/admin/images/', 'NewUpload', 'NewUploadLocal'],
+  /** a custom lead poster, stored by its save (`filePath` "HuoKeHaiBao") */
+  leadPoster: ['/admin/images/', 'NewUploadWithoutDb', 'NewUploadWithoutDbLocal'],
 } as const;
 
 export type UploadTarget = keyof typeof UPLOAD_TARGETS;
@@ -62,6 +66,11 @@ export const VIDEO_FIELD = 'tempfile';
 export const VIDEO_TIMEOUT = 200000;
 /** The largest video sent: 180 MB. */
 export const VIDEO_LIMIT = 180 * 1048576;
+
+/** Targets sent otherwise than a picture: the file's field name and the time-out (ms). */
+export const UPLOAD_SENDING: Partial<Record<UploadTarget, { field: string; timeout: number }>> = {
+  video: { field: 'tempfile', timeout: 200_000 },
+};
 
 /** The firm setting, as the basic settings send it (a number, a flag or their texts). */
 export function usesObjectStorage(setting: unknown = store.UploadToAliyunOSS): boolean {

@@ -61,3 +61,45 @@ export function pickImage(): Promise<PickedImage | null> {
   return source();
 }
 
+
+/** A video chosen from the album or the camera, as it is (no compression). */
+export interface PickedVideo {
+  file: File;
+  /** the file's own name, without any folder */
+  name: string;
+}
+
+export type VideoSource = () => Promise<PickedVideo | null>;
+
+/** The system's chooser: the album, or the camera where the phone offers it. */
+function fromChooser(): Promise<PickedVideo | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'video/*';
+    input.style.display = 'none';
+    const done = (v: PickedVideo | null) => {
+      input.remove();
+      resolve(v);
+    };
+    input.addEventListener('change', () => {
+      const file = input.files?.[0];
+      done(file ? { file, name: file.name.split(/[\\/]/).pop() ?? '' } : null);
+    });
+    input.addEventListener('cancel', () => done(null));
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+let videoSource: VideoSource = fromChooser;
+
+/** Tests hand in their own source; null restores the chooser. */
+export function setVideoSource(s: VideoSource | null): void {
+  videoSource = s ?? fromChooser;
+}
+
+/** One video; null when none was chosen. */
+export function pickVideo(): Promise<PickedVideo | null> {
+  return videoSource();
+}

@@ -17,6 +17,8 @@ export interface RecordedRequest {
   headers: Record<string, string>;
   /** the operation this request matches, when one does */
   operation?: string;
+  /** the request's time-out in ms */
+  timeout?: number;
 }
 
 export type Reply =
@@ -140,6 +142,7 @@ export class FakeServer {
       query: Object.fromEntries(u.searchParams.entries()),
       body,
       headers,
+      timeout: cfg.timeout,
     };
     for (const name of Object.keys(operations)) {
       const op = operations[name as keyof typeof operations];

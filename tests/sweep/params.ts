@@ -272,12 +272,21 @@ export const SWEEP_PARAMS: Partial<Record<RouteName, Record<string, string>>> = 
   HouseKeyLog_Form: { HouseID: '20001' },
   HouseKeyLog_FormGuiHuan: { ID: '48001' },
   HouseKeyLog_Index_House: { HouseID: '20001' },
+  HouseRecord_Form: { CustomerId: '30001', CustomerName: '陈静' },
+  HouseRecord_detail: { Detailsid: '41000' },
+  Log_DaiKan: { HouseID: '20001', HouseAdminID: '1002' },
   html2canvas: { url: `${FIRM}/adminMobile/HaiBao_House/Shou_2?MuBanID=3&keyValue=20001&cookie=sess-123` },
   html2share: { poster: 'p1', H5Url: `${FIRM}/wap/chuShou/Details/20001` },
   HaiBao_Shou: { DetailsFid: '20001', DetailsID: '20001' },
   HaiBao_Zu: { DetailsFid: '20002', DetailsID: '20002' },
   page_wenan: { Type: '1', DetailsID: '20001' },
   page_ShareLog: { HouseID: '20001', index: '0' },
+  KanFangDan_Edit: { detailsid: '301' },
+  KanFangDan_Details: { detailsid: '301' },
+  KanFangDanTitle_index: { houseTitleType: '25', title: '选择描述' },
+  YeZhuWeiTuo_index: { keyword: '' },
+  YeZhuWeiTuo_my_index: { keyword: '' },
+  YeZhuWeiTuo_Details: { Detailsid: '4001' },
 };
 
 export function paramsOf(name: string): Record<string, string> {

@@ -3,7 +3,7 @@ import { defineComponent, h, ref } from 'vue';
 import { fakeServer, fresh, held, mountWithApp, settleAll, signIn, FIRM } from '../../../tests/support/harness';
 import { setForwarding } from '@/apis/road';
 import { store } from '@/config/store';
-import { ImageUploader, UPLOAD_TARGETS, upload, uploadPath, type StoredField, type UploadTarget, type UploadedImage } from '.';
+import { ImageUploader, UPLOAD_TARGETS, upload, uploadPath, uploadVideo, type StoredField, type UploadTarget, type UploadedImage } from '.';
 
 const OK = { success: true, message: '上传成功', data: { ImgUrl: 'https://firm.test/up/1.png', Thumbnail: 'https://firm.test/up/1_s.png', Size: 68 } };
 const png = () => new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], '门店.png', { type: 'image/png' });
@@ -43,6 +43,8 @@ describe('upload addresses', () => {
       housePicture: ['/admin/images/NewUpload', '/admin/images/NewUpload'],
       video: ['/admin/Images/NewUploadVideo', '/admin/Images/NewUploadVideo'],
       panorama: ['/admin/Images/NewUploadVR', '/admin/Images/NewUploadVR'],
+      typedPicture: ['/admin/images/NewUpload', '/admin/images/NewUploadLocal'],
+      leadPoster: ['/admin/images/NewUploadWithoutDb', '/admin/images/NewUploadWithoutDbLocal'],
       keyVoucher: ['/admin/images/NewUploadWithoutDb', '/admin/images/NewUploadWithoutDbLocalV2'],
     } satisfies Record<UploadTarget, [string, string]>),
   )('%s: object storage on, then off', (target, [oss, local]) => {
@@ -53,7 +55,7 @@ describe('upload addresses', () => {
   });
 
   it('the table above names every target', () => {
-    expect(Object.keys(UPLOAD_TARGETS).sort()).toEqual(['chatPicture', 'customerHead', 'estateCover', 'estatePhoto', 'floorPlan', 'housePicture', 'keyVoucher', 'panorama', 'picture', 'shopCover', 'shopPicture', 'staffPicture', 'video']);
+    expect(Object.keys(UPLOAD_TARGETS).sort()).toEqual(['chatPicture', 'customerHead', 'estateCover', 'estatePhoto', 'floorPlan', 'housePicture', 'keyVoucher', 'leadPoster', 'panorama', 'picture', 'shopCover', 'shopPicture', 'staffPicture', 'typedPicture', 'video']);
   });
 
   it('encodes every query value and leaves out the empty ones', () => {
@@ -84,6 +86,16 @@ describe('upload()', () => {
     expect(seen.at(-1)).toBe(100);
   });
 
+  it('a video goes in the field "tempfile" with its long time-out, the extra fields before it', async () => {
+    fakeServer.on('/admin/Images/NewUploadVideo', { body: OK });
+    await uploadVideo(new File(['mp4'], 'v.mp4', { type: 'video/mp4' }), { path: '/admin/Images/NewUploadVideo', localPath: 'v.mp4' });
+    const req = fakeServer.requests[0];
+    const body = req.body as FormData;
+    expect([...body.keys()]).toEqual(['file', 'tempfile']);
+    expect([body.get('file'), (body.get('tempfile') as File).name]).toEqual(['v.mp4', 'v.mp4']);
+    expect(req.timeout).toBe(200_000);
+  });
+
   it('a refusal resolves with the server\'s message; a rejected reply and HTTP errors reject', async () => {
     fakeServer.on('/admin/images/NewUploadLocal', { body: { success: false, message: '图片格式不正确' } }, { body: { state: 403 } }, { status: 500 });
     await expect(upload(png(), { path: '/admin/images/NewUploadLocal' })).resolves.toMatchObject({ success: false, message: '图片格式不正确', data: { ImgUrl: '' } });
@@ -96,7 +108,6 @@ describe('<ImageUploader>', () => {
   async function mountUploader(start: UploadedImage[] = [], stores?: StoredField) {
     const images = ref<UploadedImage[]>(start);
     const uploaded: UploadedImage[] = [];
-    const settled: Array<[number, number]> = [];
     const w = mountWithApp(
       defineComponent({
         setup: () => () =>
@@ -104,7 +115,6 @@ describe('<ImageUploader>', () => {
             modelValue: images.value,
             'onUpdate:modelValue': (v: UploadedImage[]) => (images.value = v),
             onUploaded: (i: UploadedImage) => uploaded.push(i),
-            onSettled: (failed: number, stored: number) => settled.push([failed, stored]),
             path: () => uploadPath('shopPicture', { filePath: 'Store' }),
             ...(stores ? { stores } : {}),
           }),
@@ -117,7 +127,7 @@ describe('<ImageUploader>', () => {
       await settleAll();
     };
     const tiles = () => w.findAll('.van-uploader__preview');
-    return { w, images, uploaded, settled, choose, tiles };
+    return { w, images, uploaded, choose, tiles };
   }
 
   it('shows the progress while a file is sent, then keeps the uploaded picture', async () => {
@@ -134,6 +144,24 @@ describe('<ImageUploader>', () => {
     expect(u.uploaded).toEqual([want]);
     expect(u.tiles()).toHaveLength(2);
     expect(u.tiles()[1].text()).not.toContain('上传中');
+  });
+
+  it('settled follows every file\'s end with how it ended and how many are still being sent', async () => {
+    const first = held();
+    fakeServer.on('/admin/images/NewUploadWithoutDbLocalV2', { body: OK, after: first.wait }, { body: { success: false, message: '图片格式不正确' } }, { status: 500 });
+    const ends: Array<[string, number]> = [];
+    const w = mountWithApp(
+      defineComponent({
+        setup: () => () => h(ImageUploader, { path: () => uploadPath('shopPicture', { filePath: 'Store' }), onSettled: (o: string, n: number) => ends.push([o, n]) }),
+      }),
+    );
+    await settleAll();
+    const afterRead = w.findComponent({ name: 'van-uploader' }).props('afterRead') as (f: unknown) => void;
+    afterRead([1, 2, 3].map(() => ({ file: png(), content: 'data:image/png;base64,iVBORw==' })));
+    await settleAll();
+    first.release();
+    await settleAll();
+    expect(ends).toEqual([['refused', 2], ['failed', 1], ['stored', 0]]);
   });
 
   it('a refusal toasts the server\'s message and keeps nothing', async () => {
@@ -177,21 +205,6 @@ describe('<ImageUploader>', () => {
     await u.tiles()[0].find('.van-uploader__preview-delete').trigger('click');
     await settleAll();
     expect(u.tiles()).toHaveLength(0);
-  });
-
-  it('"settled" comes once every file of a batch is back, counting the ones not stored', async () => {
-    const first = held();
-    fakeServer.on('/admin/images/NewUploadWithoutDbLocalV2', { body: OK, after: first.wait }, { networkError: true }, { body: { success: false, message: '太大' } }, { body: OK });
-    const u = await mountUploader();
-    await u.choose();
-    await u.choose();
-    expect(u.settled).toEqual([]);
-    first.release();
-    await settleAll();
-    expect(u.settled).toEqual([[1, 1]]);
-    await u.choose();
-    await u.choose();
-    expect(u.settled).toEqual([[1, 1], [1, 0], [0, 1]]);
   });
 
   it('removing an uploaded picture takes it out of the model', async () => {

@@ -9,3 +9,6 @@ export interface UploadedImage {
 
 /** The field of an upload reply a screen keeps. */
 export type StoredField = 'ImgUrl' | 'Thumbnail';
+
+/** How one file's upload ended. */
+export type UploadOutcome = 'stored' | 'refused' | 'failed';

@@ -1,0 +1,2 @@
+export { default as ViewingRow } from './ViewingRow.vue';
+export type { ViewingLook } from './types';
