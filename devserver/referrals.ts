@@ -125,7 +125,8 @@ function deleteImages(next: Handler | undefined): Handler {
     const ids = text(ctx.data.IDS ?? ctx.data.IDs).split(',').filter(Boolean);
     const files = uploadsOf(ctx.state).files;
     if (ids.includes('seed-1801')) return refused('承诺书已审核，不能删除');
-    const hits = ids.filter((id) => files.has(id) || r.images.some((i) => i.ID === id));
+    // only the referrals' own pictures: other records keep theirs in the same upload store
+    const hits = ids.filter((id) => files.get(id)?.query.filePath === 'NewHouseBaoBei' || r.images.some((i) => i.ID === id));
     if (!hits.length) return (next ?? (() => refused('图片不存在')))(ctx);
     for (const id of hits) {
       files.delete(id);
@@ -186,17 +187,24 @@ const addFollowUp: Handler = ({ state, data, user }) => {
   return saved('跟进成功');
 };
 
+const isReferralImageType = (t: unknown) => ['1800', '1801'].includes(text(t));
+const isReferral = (state: StandInState, id: unknown) => referralsOf(state).referrals.some((r) => String(r.ID) === text(id));
+/** a save of referral videos: type 200 under a referral */
+const referralVideos = ({ state, data }: Ctx) =>
+  Array.isArray(data.entitys) && data.entitys.length > 0 && (data.entitys as Rec[]).every((e) => num(e.Type) === 200 && isReferral(state, e.ID));
+
 /** These handlers, in front of `others` (whose `ImagesDelete` serves the other records). */
 export function referralHandlers(others: Partial<Record<OperationName, Handler>>): Partial<Record<OperationName, Handler>> {
   return {
     GetNewhouseBaoBeiList: list,
     NewhouseBaoBei_Detail: detail,
     NewhouseBaoBei_Save: save,
-    images_GetList: images,
+    // attachments of other records (viewings, say) are the other handlers'
+    images_GetList: (ctx) => (isReferralImageType(ctx.data.minType) || !others.images_GetList ? images(ctx) : others.images_GetList(ctx)),
     ImagesDelete: deleteImages(others.ImagesDelete),
-    T_VideoGetList: videos,
-    TVideo_Save: attachVideos,
-    DeleteT_Video: deleteVideo,
+    T_VideoGetList: (ctx) => (isReferral(ctx.state, ctx.data.CategoryId) || !others.T_VideoGetList ? videos(ctx) : others.T_VideoGetList(ctx)),
+    TVideo_Save: (ctx) => (referralVideos(ctx) || !others.TVideo_Save ? attachVideos(ctx) : others.TVideo_Save(ctx)),
+    DeleteT_Video: (ctx) => (referralsOf(ctx.state).videos.some((v) => String(v.ID) === text(ctx.data.IDS)) || !others.DeleteT_Video ? deleteVideo(ctx) : others.DeleteT_Video(ctx)),
     Customer_Phones: phones,
     // the staff member's own follow-ups (`IsAdmin`) are the follow-up screens' own
     NewHouseUpList: (ctx) => (ctx.data.IsAdmin && others.NewHouseUpList ? others.NewHouseUpList(ctx) : followUps(ctx)),
