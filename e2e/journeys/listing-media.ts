@@ -42,6 +42,8 @@ const journeys: Journey[] = [
       const photosBefore = await images.locator('[data-photo]').count();
       await shot(page, 'listing-images');
 
+      // uploads of earlier journeys on the same stand-in are not this one's
+      const uploadsBefore = (await standIn.requests()).filter((r) => r.path.startsWith('/admin/images/NewUpload')).length;
       await images.locator('[data-upload-photos]').click();
       await waitForRoute(page, 'Add_Image');
       const add = screen(page, 'Add_Image');
@@ -51,7 +53,7 @@ const journeys: Journey[] = [
       ]);
       await until('both photos stored', async () => (await add.locator('.van-uploader__preview').count()) === 2 && (await add.locator('.van-uploader__mask').count()) === 0);
       await shot(page, 'listing-add-image');
-      const sent = (await standIn.requests()).filter((r) => r.path.startsWith('/admin/images/NewUpload'));
+      const sent = (await standIn.requests()).filter((r) => r.path.startsWith('/admin/images/NewUpload')).slice(uploadsBefore);
       check(sent.length === 2 && sent.every((r) => r.query?.ImgType === '100' && r.session), 'two listing photos sent with the session');
       await add.locator('[data-upload-done]').click();
       await waitForRoute(page, 'House_Images');
