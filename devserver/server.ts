@@ -47,6 +47,7 @@ import { ChatHub } from './hub';
 import { MessagesArea } from './messages';
 import { firmPage, makerPage, noticePage, picture } from './pages';
 import { posterPageFor, posterPicture, sharingHandlers } from './sharing';
+import { marketingHandlers, marketingPicture } from './marketing';
 import { setReminderUnread } from './reminders';
 import type { Rec } from './seed';
 import { UPLOAD_PATHS, handleUpload, serveUpload } from './uploads';
@@ -122,7 +123,7 @@ function routeTable() {
 const routes = routeTable();
 const ownHandlers = {
   ...organisationHandlers(handlers), ...staffHandlers, ...estateHandlers, ...estateListHandlers, ...planHandlers, ...registryHandlers, ...logHandlers, ...memberHandlers,
-  ...roleHandlers(handlers), ...officeHandlers, ...mapHandlers, ...analyticsHandlers, ...listingHandlers, ...followUpHandlers, ...sharingHandlers,
+  ...roleHandlers(handlers), ...officeHandlers, ...mapHandlers, ...analyticsHandlers, ...listingHandlers, ...followUpHandlers, ...sharingHandlers, ...marketingHandlers,
 };
 Object.assign(ownHandlers, viewingHandlers({ ...handlers, ...ownHandlers }));
 Object.assign(ownHandlers, staffRecordHandlers({ ...handlers, ...ownHandlers }));
@@ -270,7 +271,7 @@ function createApp(state: StandInState, hub: ChatHub, held: Set<ServerResponse>,
       const firm = firmPage(state, path, query) ?? posterPageFor(state, path, query) ?? tourPage(state, path) ?? videoPage(state, path, query);
       if (firm) return sendText(res, 200, 'text/html', firm);
       if (serveUpload(res, state, path)) return;
-      const pic = panoramaPicture(path) ?? picture(path) ?? estateBadge(path) ?? officePicture(path) ?? posterPicture(path);
+      const pic = panoramaPicture(path) ?? picture(path) ?? estateBadge(path) ?? officePicture(path) ?? posterPicture(path) ?? marketingPicture(path);
       if (pic) return sendText(res, 200, 'image/svg+xml', pic);
       if (seedVideo(path) !== undefined) return sendText(res, 200, 'video/mp4', '');
     }

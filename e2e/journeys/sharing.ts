@@ -8,26 +8,14 @@
  */
 import type { Page } from 'playwright-core';
 import type { Journey, JourneyContext } from '../lib/runner';
-import { check, equal, recordRoutes, screen, shot, signIn, until, waitForRoute } from '../lib/app';
+import { check, equal, screen, shot, signIn, until, waitForRoute } from '../lib/app';
+import { clipboardText, withTrustingPage } from '../lib/posters';
 import { openEstateListing } from '../lib/listings';
 
 const journey: Journey = {
   name: 'sharing: a listing poster drawn, saved and back on the templates; a share text copied',
   async run({ appUrl, standIn, context }) {
-    // the poster page is framed straight from the stand-in, whose certificate is made at its start:
-    // this browser trusts it as a phone trusts the firm's real one
-    const browser = context.browser();
-    check(browser, 'the browser of the journey');
-    const own = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', deviceScaleFactor: 1, ignoreHTTPSErrors: true });
-    try {
-      await own.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appUrl });
-      const page = await own.newPage();
-      page.setDefaultTimeout(20000);
-      await recordRoutes(page);
-      await posterAndText(page, appUrl, standIn);
-    } finally {
-      await own.close();
-    }
+    await withTrustingPage(context, appUrl, (page) => posterAndText(page, appUrl, standIn));
   },
 };
 
@@ -58,7 +46,7 @@ async function posterAndText(page: Page, appUrl: string, standIn: JourneyContext
   await waitForRoute(page, 'html2share');
   const share = screen(page, 'html2share');
   await share.locator('[data-poster-image]').waitFor();
-  const save = share.locator('[data-poster-action="保存图片"]');
+  const save = share.locator('[data-share-button="保存图片"]');
   await until('the poster file is made', async () => save.isEnabled());
   await shot(page, 'sharing-poster-share');
   await save.click();
@@ -78,7 +66,7 @@ async function posterAndText(page: Page, appUrl: string, standIn: JourneyContext
   await shot(page, 'sharing-texts');
   const wanted = ((await text.textContent()) ?? '').trim();
   await text.click();
-  await until('the clipboard holds the text', async () => (await page.evaluate(() => navigator.clipboard.readText())).trim() === wanted);
+  await until('the clipboard holds the text', async () => (await clipboardText(page)).trim() === wanted);
 }
 
 export default journey;

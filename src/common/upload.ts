@@ -52,6 +52,8 @@ export const UPLOAD_TARGETS = {
   panorama: ['/admin/Images/', 'NewUploadVR', 'NewUploadVR'],
   /** a picture and its record of a kind (`filePath`, `isForcesNoWater`, `Type`, `HouseID` the owner record: a viewing's letter or photos) */
   typedPicture: ['/admin/images/', 'NewUpload', 'NewUploadLocal'],
+  /** a custom lead poster, stored by its save (`filePath` "HuoKeHaiBao") */
+  leadPoster: ['/admin/images/', 'NewUploadWithoutDb', 'NewUploadWithoutDbLocal'],
 } as const;
 
 export type UploadTarget = keyof typeof UPLOAD_TARGETS;

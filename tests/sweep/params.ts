@@ -277,6 +277,12 @@ export const SWEEP_PARAMS: Partial<Record<RouteName, Record<string, string>>> = 
   HaiBao_Zu: { DetailsFid: '20002', DetailsID: '20002' },
   page_wenan: { Type: '1', DetailsID: '20001' },
   page_ShareLog: { HouseID: '20001', index: '0' },
+  KanFangDan_Edit: { detailsid: '301' },
+  KanFangDan_Details: { detailsid: '301' },
+  KanFangDanTitle_index: { houseTitleType: '25', title: '选择描述' },
+  YeZhuWeiTuo_index: { keyword: '' },
+  YeZhuWeiTuo_my_index: { keyword: '' },
+  YeZhuWeiTuo_Details: { Detailsid: '4001' },
 };
 
 export function paramsOf(name: string): Record<string, string> {

@@ -49,3 +49,71 @@ export interface ShareLogCount {
 export interface ShareWenAn {
   ContentText?: string;
 }
+
+/** A viewing sheet: a named selection of listings (kinds 10, 20) or projects (30). */
+export interface KanFangDan {
+  ID?: number;
+  Type?: number;
+  Title?: string;
+  Description?: string;
+  HouseCount?: number;
+  WuxiaoHouseCount?: number;
+  LastDetail?: { AddTimeStr?: string } | null;
+  HouseList?: KanFangDanHouse[];
+  NewHouseList?: KanFangDanNewHouse[];
+  isFocs?: boolean;
+}
+
+/** A listing on a viewing sheet. */
+export interface KanFangDanHouse {
+  KanFangDetailID?: number;
+  ID?: number;
+  LouPanName?: string;
+  HouseUseTypeName?: string;
+  Room?: number;
+  Ting?: number;
+  Area?: number | string;
+  FloorText?: string;
+  TotalFloor?: number | string;
+  ShouJiaStr?: string;
+  ShouDanJiaStr?: string;
+  FengMianImgStr?: string;
+}
+
+/** A new-house project on a viewing sheet. */
+export interface KanFangDanNewHouse {
+  KanFangDetailID?: number;
+  ID?: number;
+  LouPanName?: string;
+  JunJia?: number | string;
+  FengMianUrlStr?: string;
+}
+
+/** A title or text template of viewing sheets (`HouseTitleType` 10–35). */
+export interface KanFangDanTitle {
+  ID?: number;
+  Title?: string;
+  HouseTitleType?: number;
+}
+
+/** An owner's entrustment of a home, from the public form. */
+export interface YeZhuWeiTuo {
+  ID?: number;
+  MemberName?: string;
+  MemberPhone?: string;
+  PropertyName?: string;
+  Dong?: string;
+  Dan?: string;
+  Fang?: string;
+  Type?: number;
+  TypeName?: string;
+  TypeBG?: string;
+  TypeColor?: string;
+  State?: number;
+  StatusName?: string;
+  StatusBG?: string;
+  Price?: number | string;
+  Remarks?: string;
+  AddDateStr?: string;
+  isFocs?: boolean;
+}

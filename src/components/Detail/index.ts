@@ -1,6 +1,8 @@
 export { default as InfoRows } from './InfoRows.vue';
 export { default as RightsMenu } from './RightsMenu.vue';
 export { default as ShareSheet } from './ShareSheet.vue';
+export { default as ShareButtons } from './ShareButtons.vue';
+export { default as QrPopup } from './QrPopup.vue';
 export { default as CounterGrid } from './CounterGrid.vue';
 export { default as PersonRow } from './PersonRow.vue';
 export { default as DetailBody } from './DetailBody.vue';

@@ -107,4 +107,7 @@ export interface ShareRow {
   run: () => void;
   /** the share-log entry sent as the row's share starts (`SHARE_CODES` of common/share) */
   log?: ShareLogEntry;
+  /** as a button (ShareButtons): its icon of the kit and the icon's colour */
+  icon?: string;
+  colour?: string;
 }

@@ -44,6 +44,7 @@ describe('upload addresses', () => {
       video: ['/admin/Images/NewUploadVideo', '/admin/Images/NewUploadVideo'],
       panorama: ['/admin/Images/NewUploadVR', '/admin/Images/NewUploadVR'],
       typedPicture: ['/admin/images/NewUpload', '/admin/images/NewUploadLocal'],
+      leadPoster: ['/admin/images/NewUploadWithoutDb', '/admin/images/NewUploadWithoutDbLocal'],
       keyVoucher: ['/admin/images/NewUploadWithoutDb', '/admin/images/NewUploadWithoutDbLocalV2'],
     } satisfies Record<UploadTarget, [string, string]>),
   )('%s: object storage on, then off', (target, [oss, local]) => {
@@ -54,7 +55,7 @@ describe('upload addresses', () => {
   });
 
   it('the table above names every target', () => {
-    expect(Object.keys(UPLOAD_TARGETS).sort()).toEqual(['chatPicture', 'customerHead', 'estateCover', 'estatePhoto', 'floorPlan', 'housePicture', 'keyVoucher', 'panorama', 'picture', 'shopCover', 'shopPicture', 'staffPicture', 'typedPicture', 'video']);
+    expect(Object.keys(UPLOAD_TARGETS).sort()).toEqual(['chatPicture', 'customerHead', 'estateCover', 'estatePhoto', 'floorPlan', 'housePicture', 'keyVoucher', 'leadPoster', 'panorama', 'picture', 'shopCover', 'shopPicture', 'staffPicture', 'typedPicture', 'video']);
   });
 
   it('encodes every query value and leaves out the empty ones', () => {

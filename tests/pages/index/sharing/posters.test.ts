@@ -109,12 +109,12 @@ describe('the poster share screen', () => {
     const share = recordingShareSide();
     setShareSide(share);
     const s = await openOver('html2share', { poster: holdPoster({ imgURL: PNG, H5Url: '' }), H5Url: '' });
-    await until(() => !(s.el().querySelector('[data-poster-action="保存图片"]') as HTMLButtonElement).disabled);
-    await s.click('[data-poster-action="保存图片"]');
+    await until(() => !(s.el().querySelector('[data-share-button="保存图片"]') as HTMLButtonElement).disabled);
+    await s.click('[data-share-button="保存图片"]');
     expect(toastText()).toBe('保存成功');
-    await s.click('[data-poster-action="保存图片"]');
-    await s.click('[data-poster-action="微信"]');
-    await s.click('[data-poster-action="朋友圈"]');
+    await s.click('[data-share-button="保存图片"]');
+    await s.click('[data-share-button="微信"]');
+    await s.click('[data-share-button="朋友圈"]');
     expect(files.saved).toEqual(['file:///cache/poster-1.png', 'file:///cache/poster-1.png']);
     expect(share.calls.map((c) => c.kind)).toEqual(['image-chat', 'image-moments']);
     expect(fakeServer.calls('ShareLog_Add')).toHaveLength(0);
@@ -127,8 +127,8 @@ describe('the poster share screen', () => {
     setFileSide(recordingFiles(fileOpts));
     setShareSide(recordingShareSide(shareOpts));
     const s = await openOver('html2share', { poster: holdPoster({ imgURL: PNG, H5Url: '' }) });
-    await until(() => !(s.el().querySelector(`[data-poster-action="${action}"]`) as HTMLButtonElement).disabled);
-    await s.click(`[data-poster-action="${action}"]`);
+    await until(() => !(s.el().querySelector(`[data-share-button="${action}"]`) as HTMLButtonElement).disabled);
+    await s.click(`[data-share-button="${action}"]`);
     expect(toastText()).toBe(text);
   });
 
@@ -136,6 +136,6 @@ describe('the poster share screen', () => {
     setFileSide(recordingFiles());
     const s = await openOver('html2share', { poster: 'gone' });
     expect(s.el().querySelector('[data-poster-image]')).toBeNull();
-    expect([...s.el().querySelectorAll<HTMLButtonElement>('[data-poster-action]')].every((b) => b.disabled)).toBe(true);
+    expect([...s.el().querySelectorAll<HTMLButtonElement>('[data-share-button]')].every((b) => b.disabled)).toBe(true);
   });
 });
