@@ -33,6 +33,8 @@ const CERTIFICATE_NAMES: Record<number, string> = { 1401: '身份证', 1402: '�
 /** the certificate whose delete the server refuses */
 export const FILED_CERTIFICATE = { house: 20001, type: 1403 };
 const ROLE_TYPES = [10, 20, 22, 30, 40, 50, 60, 70];
+/** certificate picture ids start here, apart from every other picture's */
+const CERTIFICATE_IDS = 5_000_000;
 
 const KEY_FIELDS = ['KeyState', 'KeyType', 'KeyTime', 'KeyNo', 'KeyAdminID', 'KeyStoID', 'KeyPingZhengImg'];
 const ENTRUST_FIELDS = ['WtType', 'IsDJWt', 'StartWTtime', 'EndWTtime', 'AdminNo', 'CertificateNo', 'ClientDesc'];
@@ -111,11 +113,11 @@ export function prepareListingKeys(state: StandInState): KeyData {
     data.certificates.set(
       String(h.ID),
       CERTIFICATE_TYPES.map((Type, k) => ({
-        ID: 700000 + i * 10 + k,
+        ID: CERTIFICATE_IDS + i * 10 + k,
         Type,
         TypeName: CERTIFICATE_NAMES[Type],
-        ImgUrl: `/Content/upload/certificate/${700000 + i * 10 + k}.svg`,
-        ImgUrlAbs: `${state.origin}/Content/upload/certificate/${700000 + i * 10 + k}.svg`,
+        ImgUrl: `/Content/upload/certificate/${CERTIFICATE_IDS + i * 10 + k}.svg`,
+        ImgUrlAbs: `${state.origin}/Content/upload/certificate/${CERTIFICATE_IDS + i * 10 + k}.svg`,
         AdminID: who.ID,
         AdminName: who.TrueName,
         AddTimeStr: `${day(i * 4)} 10:${String(10 + k).padStart(2, '0')}`,

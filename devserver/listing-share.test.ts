@@ -42,7 +42,10 @@ describe('sharing, titles and the newest listings of the stand-in', () => {
     const bare = houses().find((h) => Number(h.WtType) <= 0)!;
     expect(await call('UpdateClientID', { ID: bare.ID })).toMatchObject({ success: false });
     const { rawRequest } = await import('./testing');
-    const page = await rawRequest(standIn().url, { path: `/AdminMobile/House/Details_VR?ID=${shop.ID}` });
+    const value = [...standIn().state.sessions.keys()][0];
+    const page = await rawRequest(standIn().url, { path: `/AdminMobile/House/Edit_Hot?ID=${shop.ID}&cookie=${encodeURIComponent(value)}` });
     expect([page.status, page.text.includes(`房源 ${shop.ID}`)]).toEqual([200, true]);
+    const signedOut = await rawRequest(standIn().url, { path: `/AdminMobile/House/Edit_Hot?ID=${shop.ID}` });
+    expect(signedOut.text).toContain('登录已失效');
   });
 });

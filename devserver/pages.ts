@@ -72,10 +72,8 @@ function listingPage(title: string): FirmPage {
   };
 }
 
-/** The older listing detail's pages of the firm's server (all but the two public ones run in the session). */
+/** The older listing detail's pages of the firm's server, run in the session (its panorama and video pages are the media's). */
 const LISTING_PAGES: Record<string, [string, boolean]> = {
-  '/adminmobile/house/details_vr': ['全景看房', false],
-  '/adminmobile/house/details_video': ['房源视频', false],
   '/adminmobile/housephonelog_required/index': ['写跟进', true],
   '/adminmobile/house/edit_basic': ['修改基本信息', true],
   '/adminmobile/house/edit_remarks': ['修改备注', true],
