@@ -42,7 +42,6 @@ const journeys: Journey[] = [
       const photosBefore = await images.locator('[data-photo]').count();
       await shot(page, 'listing-images');
 
-      // uploads of earlier journeys on the same stand-in are not this one's
       await images.locator('[data-upload-photos]').click();
       await waitForRoute(page, 'Add_Image');
       const add = screen(page, 'Add_Image');
