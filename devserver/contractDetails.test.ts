@@ -1,28 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { operations } from '@/apis/catalogue';
-import { setLogSink } from '@/platform/log';
-import { startStandIn, type StandIn } from './server';
-import { callOperation, rawRequest, signInCookie } from './testing';
+import { describe, expect, it } from 'vitest';
+import { signedInStandIn, rawRequest } from './testing';
 import { AGENT_LOGIN } from './estates';
 import { CONTRACT_CODES } from './contractDetails';
 
-let si: StandIn;
-let manager = '';
-let agent = '';
-
-const call = (name: keyof typeof operations, data: Record<string, unknown> = {}, who = manager) => callOperation(si.url, name, data, who);
-
-beforeAll(async () => {
-  setLogSink(() => undefined);
-  si = await startStandIn({ port: 0, quiet: true });
-  manager = await signInCookie(si.url);
-  agent = await signInCookie(si.url, AGENT_LOGIN.account, AGENT_LOGIN.password);
-});
-afterAll(async () => {
-  await si.close();
-  setLogSink(null);
-});
+const { call, standIn, cookie } = signedInStandIn({ agent: AGENT_LOGIN });
 
 const enabled = (reply: { data: Array<{ JsEvent: string; Enable: boolean }> }) => reply.data.filter((r) => r.Enable).map((r) => r.JsEvent);
 
@@ -53,7 +35,7 @@ describe('stand-in contract details', () => {
   it('grants every contract code to the manager and none to the agent', async () => {
     for (const menuDetailType of [600, 601, 602, 603]) {
       expect(enabled(await call('CheckeButtonEnable', { menuDetailType, dataBelongUserId: 1001 }))).toEqual(CONTRACT_CODES);
-      expect(enabled(await call('CheckeButtonEnable', { menuDetailType, dataBelongUserId: 1004 }, agent))).toEqual([]);
+      expect(enabled(await call('CheckeButtonEnable', { menuDetailType, dataBelongUserId: 1004 }, 'agent'))).toEqual([]);
     }
   });
 
@@ -77,10 +59,10 @@ describe('stand-in contract details', () => {
   });
 
   it('serves the attachments page to a live session only', async () => {
-    const value = manager.split('=')[1];
-    const live = await rawRequest(si.url, { path: `/AdminMobile/ContractMai/Images?id=40001&cookie=${encodeURIComponent(value)}` });
+    const value = cookie().split('=')[1];
+    const live = await rawRequest(standIn().url, { path: `/AdminMobile/ContractMai/Images?id=40001&cookie=${encodeURIComponent(value)}` });
     expect(live.text).toContain('合同附件 · 40001');
-    const dead = await rawRequest(si.url, { path: '/AdminMobile/ContractZu/Images?id=40013&cookie=nope' });
+    const dead = await rawRequest(standIn().url, { path: '/AdminMobile/ContractZu/Images?id=40013&cookie=nope' });
     expect(dead.text).toContain('登录已失效');
   });
 

@@ -1,31 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { operations } from '@/apis/catalogue';
-import { setLogSink } from '@/platform/log';
-import { startStandIn, type StandIn } from './server';
-import { callOperation, signInCookie } from './testing';
+import { describe, expect, it } from 'vitest';
+import { signedInStandIn } from './testing';
 import { prepareCustomers } from './customers';
 import { prepareEstateLists } from './estateLists';
 
-let si: StandIn;
-let cookie = '';
-
-const call = (name: keyof typeof operations, data: Record<string, unknown> = {}) => callOperation(si.url, name, data, cookie);
-
-beforeAll(async () => {
-  setLogSink(() => undefined);
-  si = await startStandIn({ port: 0, quiet: true });
-  cookie = await signInCookie(si.url);
-});
-afterAll(async () => {
-  await si.close();
-  setLogSink(null);
-});
+const { call, standIn } = signedInStandIn();
 
 /** a listing and a customer of each kind */
 function parties() {
-  const houses = si.state.seed.houses;
-  const customers = [...prepareCustomers(si.state).records.values()];
+  const houses = standIn().state.seed.houses;
+  const customers = [...prepareCustomers(standIn().state).records.values()];
   return {
     sale: houses.find((h) => h.HouseState === 0)!,
     rental: houses.find((h) => h.HouseState === 1)!,
@@ -43,7 +27,7 @@ describe('stand-in contracts: the listing check and the new-contract saves', () 
     for (const key of ['Tai', 'ShiYongMian', 'Ting', 'Wei', 'Chu']) expect(ok.data.house).toHaveProperty(key);
     expect((await call('ContractZuIDCheck', { HouseID: rental.ID, CustomerID: tenant.ID })).success).toBe(true);
     // the estates' own listings, which the listing picker offers, check as well
-    const estateRental = prepareEstateLists(si.state).listings.find((h) => h.HouseState === 1)!;
+    const estateRental = prepareEstateLists(standIn().state).listings.find((h) => h.HouseState === 1)!;
     const theirs = await call('ContractZuIDCheck', { HouseID: estateRental.ID, CustomerID: tenant.ID });
     expect(theirs.data.house).toMatchObject({ Dong: estateRental.Dong, Room: estateRental.Shi, Area: estateRental.Area });
     for (const [op, HouseID, CustomerID] of [
@@ -63,7 +47,7 @@ describe('stand-in contracts: the listing check and the new-contract saves', () 
     for (const [op, list, body] of [
       ['ContractMaiSubmit', 'ContractMaiList', { HouseID: sale.ID, CustomerID: buyer.ID, CustomerName: '测试买方', ChengJiaoMoney: '3000000' }],
       ['ContractZuSubmit', 'ContractZuList', { CustomerName: '测试租客', ChengJiaoMoney: '4200' }],
-      ['ContractNewSubmit', 'ContractNewList', { NewHouseID: si.state.seed.newHouses[0].ID, CustomerName: '测试新房', ChengJiaoMoney: '2500000', HouseUseType: 0 }],
+      ['ContractNewSubmit', 'ContractNewList', { NewHouseID: standIn().state.seed.newHouses[0].ID, CustomerName: '测试新房', ChengJiaoMoney: '2500000', HouseUseType: 0 }],
       ['ContractChengSubmit', 'ContractChengList', { HouseType: 3, CustomerName: '测试意向', YiXiangMoney: '20000' }],
     ] as const) {
       const amount = 'YiXiangMoney' in body ? 'YiXiangMoney' : 'ChengJiaoMoney';
@@ -116,7 +100,7 @@ describe('stand-in contracts: the lists, follow-ups and change log', () => {
   });
 
   it('lists the follow-ups of a contract, stores a new one, and lists its change log only for a contract id', async () => {
-    const contract = si.state.seed.contracts.mai[0];
+    const contract = standIn().state.seed.contracts.mai[0];
     const before = await call('ContractFollow_List', { sord: 'asc', contractID: String(contract.ID), contractType: '3', page: 1, rows: 10 });
     expect(await call('ContractFollow_Save', { ID: '', ContractID: String(contract.ID), ContractType: '3', Content: '客户已确认' })).toMatchObject({ success: true });
     const after = await call('ContractFollow_List', { sord: 'asc', contractID: String(contract.ID), contractType: '3', page: 1, rows: 10 });

@@ -1,25 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { operations } from '@/apis/catalogue';
-import { setLogSink } from '@/platform/log';
-import { startStandIn, type StandIn } from './server';
-import { callOperation, signInCookie } from './testing';
+import { describe, expect, it } from 'vitest';
+import { signedInStandIn } from './testing';
 
-let si: StandIn;
-let manager = '';
-
-const call = (name: keyof typeof operations, data: Record<string, unknown> = {}) => callOperation(si.url, name, data, manager);
+const { call } = signedInStandIn();
 const all = async (q: Record<string, unknown>) => (await call('GetCustomer', { ...q, page: 1, rows: 999 })).rows as Array<Record<string, any>>;
-
-beforeAll(async () => {
-  setLogSink(() => undefined);
-  si = await startStandIn({ port: 0, quiet: true });
-  manager = await signInCookie(si.url);
-});
-afterAll(async () => {
-  await si.close();
-  setLogSink(null);
-});
 
 describe('stand-in customer lists', () => {
   it('every list has three pages; rows carry the texts the rows read', async () => {

@@ -1,28 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { operations } from '@/apis/catalogue';
-import { setLogSink } from '@/platform/log';
-import { startStandIn, type StandIn } from './server';
-import { callOperation, signInCookie } from './testing';
+import { describe, expect, it } from 'vitest';
+import { signedInStandIn } from './testing';
 import { AGENT_LOGIN } from './estates';
 import { DAILY } from './customerNumbers';
 
-let si: StandIn;
-let manager = '';
-let agent = '';
-
-const call = (name: keyof typeof operations, data: Record<string, unknown> = {}, who = manager) => callOperation(si.url, name, data, who);
-
-beforeAll(async () => {
-  setLogSink(() => undefined);
-  si = await startStandIn({ port: 0, quiet: true });
-  manager = await signInCookie(si.url);
-  agent = await signInCookie(si.url, AGENT_LOGIN.account, AGENT_LOGIN.password);
-});
-afterAll(async () => {
-  await si.close();
-  setLogSink(null);
-});
+const { call } = signedInStandIn({ agent: AGENT_LOGIN });
 
 describe('stand-in customer numbers', () => {
   it('numbers come masked; a reveal gives the number and counts until the day runs out; each reveal is logged', async () => {
@@ -31,10 +13,10 @@ describe('stand-in customer numbers', () => {
     expect(numbers[0].PhoneNumberEncode).toMatch(/^\d{3}\*{4}\d{4}$/);
     expect(numbers[0]).not.toHaveProperty('Phone');
     const looks = [];
-    for (let i = 0; i <= DAILY.reveal; i++) looks.push(await call('Customer_ChaHao', { ID: numbers[0].ID, isPc: false }, agent));
+    for (let i = 0; i <= DAILY.reveal; i++) looks.push(await call('Customer_ChaHao', { ID: numbers[0].ID, isPc: false }, 'agent'));
     expect(looks[0]).toMatchObject({ success: true, canLook: true, phone: { Phone: expect.stringMatching(/^\d{11}$/) }, lookCount: 1, max: DAILY.reveal });
     expect(looks.at(-1)).toMatchObject({ success: false, canLook: false, message: expect.stringContaining('已用完') });
-    expect((await call('Customer_IsCanLook', { type: 4 }, agent)).data).toEqual({ LookCount: DAILY.reveal, max: DAILY.reveal });
+    expect((await call('Customer_IsCanLook', { type: 4 }, 'agent')).data).toEqual({ LookCount: DAILY.reveal, max: DAILY.reveal });
     expect((await call('Customer_IsCanLook', { type: 4 })).data.LookCount).toBe(0);
     const log = await call('CustomerPhoneLogList', { CaoZuoType: 200, customerId: 30001, page: 1, rows: 10 });
     expect(log.rows.length).toBe(DAILY.reveal);

@@ -1,27 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { operations } from '@/apis/catalogue';
-import { setLogSink } from '@/platform/log';
-import { startStandIn, type StandIn } from './server';
-import { callOperation, signInCookie } from './testing';
+import { describe, expect, it } from 'vitest';
+import { signedInStandIn } from './testing';
 import { AGENT_LOGIN } from './estates';
 
-let si: StandIn;
-let manager = '';
-let agent = '';
-
-const call = (name: keyof typeof operations, data: Record<string, unknown> = {}, who = manager) => callOperation(si.url, name, data, who);
-
-beforeAll(async () => {
-  setLogSink(() => undefined);
-  si = await startStandIn({ port: 0, quiet: true });
-  manager = await signInCookie(si.url);
-  agent = await signInCookie(si.url, AGENT_LOGIN.account, AGENT_LOGIN.password);
-});
-afterAll(async () => {
-  await si.close();
-  setLogSink(null);
-});
+const { call } = signedInStandIn({ agent: AGENT_LOGIN });
 
 const enabled = (reply: { data: Array<{ JsEvent: string; Enable: boolean }> }) => reply.data.filter((r) => r.Enable).map((r) => r.JsEvent);
 
@@ -39,7 +21,7 @@ describe('stand-in customers', () => {
   });
 
   it('customer rights go by staff member: the agent lacks the buy-need edit and turning public', async () => {
-    const theirs = enabled(await call('CheckeButtonEnable', { menuDetailType: 500, dataBelongUserId: 1004 }, agent));
+    const theirs = enabled(await call('CheckeButtonEnable', { menuDetailType: 500, dataBelongUserId: 1004 }, 'agent'));
     expect(theirs).not.toContain('Role_MaiFangXuQiu');
     expect(theirs).not.toContain('Role_ZhuanGongKe');
     expect(theirs).toContain('Role_ZuFangXuQiu');
@@ -70,7 +52,7 @@ describe('stand-in customers', () => {
   });
 
   it('a take-over waits for approval; approving it changes its status and the entry staff', async () => {
-    expect(await call('Customer_UpdateAdmin', { ID: 30005 }, agent)).toMatchObject({ success: true });
+    expect(await call('Customer_UpdateAdmin', { ID: 30005 }, 'agent')).toMatchObject({ success: true });
     const pending = (await call('CustomerLogList', { menuID: 7390, isRole: true, status: 0, keyword: '', customerID: '30005', page: 1, rows: 10 })).rows;
     expect(pending[0]).toMatchObject({ CaoZuoType: '录入人员', Status: 0, AaminID: 1004 });
     expect((await call('CustomerLogBatchShenhe', { ids: pending[0].ID, status: '', ShenHeRemark: '' })).success).toBe(false);

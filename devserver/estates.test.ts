@@ -1,34 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { operations } from '@/apis/catalogue';
-import { setLogSink } from '@/platform/log';
-import { startStandIn, type StandIn } from './server';
-import { callOperation, signInCookie } from './testing';
+import { describe, expect, it } from 'vitest';
+import { signedInStandIn } from './testing';
 import { AGENT_LOGIN } from './estates';
 
-let si: StandIn;
-let manager = '';
-let agent = '';
-
-const call = (name: keyof typeof operations, data: Record<string, unknown> = {}, who = manager) => callOperation(si.url, name, data, who);
-
-beforeAll(async () => {
-  setLogSink(() => undefined);
-  si = await startStandIn({ port: 0, quiet: true });
-  manager = await signInCookie(si.url);
-  agent = await signInCookie(si.url, AGENT_LOGIN.account, AGENT_LOGIN.password);
-});
-afterAll(async () => {
-  await si.close();
-  setLogSink(null);
-});
+const { call } = signedInStandIn({ agent: AGENT_LOGIN });
 
 const enabled = (reply: { data: Array<{ JsEvent: string; Enable: boolean }> }) => reply.data.filter((r) => r.Enable).map((r) => r.JsEvent);
 
 describe('stand-in estates', () => {
   it('estate rights go by staff member: the manager holds every code, the agent none that edits the estate', async () => {
     expect(enabled(await call('CheckeButtonEnable', { menuDetailType: 100, dataBelongUserId: 1005 }))).toContain('Edit_JiBen');
-    const theirs = enabled(await call('CheckeButtonEnable', { menuDetailType: 100, dataBelongUserId: 1004 }, agent));
+    const theirs = enabled(await call('CheckeButtonEnable', { menuDetailType: 100, dataBelongUserId: 1004 }, 'agent'));
     expect(theirs).toEqual(['Edit_LuRuUser', 'Edit_WeiHuUser']);
   });
 

@@ -1,26 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { operations } from '@/apis/catalogue';
-import { setLogSink } from '@/platform/log';
-import { startStandIn, type StandIn } from './server';
-import { callOperation, signInCookie } from './testing';
+import { describe, expect, it } from 'vitest';
+import { signedInStandIn } from './testing';
 import { RENT_SHOP, SALE_SHOP, listingTermsHandlers } from './listing-terms';
 import type { Ctx } from './context';
 
-let si: StandIn;
-let cookie = '';
-const call = (name: keyof typeof operations, data: Record<string, unknown> = {}) => callOperation(si.url, name, data, cookie);
-const houses = () => si.state.seed.houses;
-
-beforeAll(async () => {
-  setLogSink(() => undefined);
-  si = await startStandIn({ port: 0, quiet: true });
-  cookie = await signInCookie(si.url);
-});
-afterAll(async () => {
-  await si.close();
-  setLogSink(null);
-});
+const { call, standIn } = signedInStandIn();
+const houses = () => standIn().state.seed.houses;
 
 describe('the listing terms of the stand-in', () => {
   it('details carry the terms with their twins, the amenity list and the viewer\'s shop entries, which AddDianPu changes', async () => {
@@ -52,7 +37,7 @@ describe('the listing terms of the stand-in', () => {
     const h = houses().find((x) => x.HouseState === 1)!;
     const { House } = await call('GetHouseApi_Details', { id: h.ID });
     expect(await call('HouseSaveZu', { ...House, ZuDiJia: 'abc' })).toMatchObject({ success: false });
-    const items = si.state.seed.dictionaryItems.filter((i) => i.ParentID === 153);
+    const items = standIn().state.seed.dictionaryItems.filter((i) => i.ParentID === 153);
     expect(await call('HouseSaveZu', { ...House, Supporting: `${items[0].ID},${items[3].ID}`, IsCustomerYongJin: 'true', ShouJia: 1 })).toMatchObject({ success: true });
     expect(h).toMatchObject({ Supporting: `${items[0].ID},${items[3].ID}`, SupportingName: '床,冰箱', IsCustomerYongJin: true });
     expect(await call('HouseSaveWebSetupZu', { ...House, IsXianZu: 'false', TitleZu: '新标题' })).toMatchObject({ success: true });
@@ -60,11 +45,11 @@ describe('the listing terms of the stand-in', () => {
   });
 
   it('rights of kind 300: the terms codes for the firm\'s rule, only some for staff 1002', async () => {
-    const codes = async (c: string, owner: number) =>
-      (await callOperation(si.url, 'CheckeButtonEnable', { menuDetailType: 300, dataBelongUserId: owner }, c)).data.filter((r: any) => r.Enable).map((r: any) => r.JsEvent);
-    expect(await codes(cookie, 1005)).toEqual(expect.arrayContaining(['Edit_Shou', 'Edit_Zu', 'Edit_Web', 'Edit_WebZu']));
+    const codes = async (owner: number) =>
+      (await call('CheckeButtonEnable', { menuDetailType: 300, dataBelongUserId: owner })).data.filter((r: any) => r.Enable).map((r: any) => r.JsEvent);
+    expect(await codes(1005)).toEqual(expect.arrayContaining(['Edit_Shou', 'Edit_Zu', 'Edit_Web', 'Edit_WebZu']));
     const check = listingTermsHandlers({ CheckeButtonEnable: () => ({ data: [{ JsEvent: 'Edit_JiBen', Enable: true }] }) }).CheckeButtonEnable!;
-    const granted = (id: number) => (check({ state: si.state, data: { menuDetailType: 300 }, user: { ID: id } } as unknown as Ctx) as any).data.filter((r: any) => r.Enable).map((r: any) => r.JsEvent);
+    const granted = (id: number) => (check({ state: standIn().state, data: { menuDetailType: 300 }, user: { ID: id } } as unknown as Ctx) as any).data.filter((r: any) => r.Enable).map((r: any) => r.JsEvent);
     expect([granted(1002), granted(1007)]).toEqual([['Edit_JiBen', 'Edit_Shou', 'Edit_Web'], ['Edit_JiBen', 'Edit_Shou', 'Edit_Zu', 'Edit_Web', 'Edit_WebZu']]);
   });
 });

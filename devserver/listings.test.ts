@@ -1,24 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { operations } from '@/apis/catalogue';
-import { setLogSink } from '@/platform/log';
-import { startStandIn, type StandIn } from './server';
-import { callOperation, signInCookie } from './testing';
+import { describe, expect, it } from 'vitest';
+import { signedInStandIn } from './testing';
 
-let si: StandIn;
-let cookie = '';
-
-const call = (name: keyof typeof operations, data: Record<string, unknown> = {}) => callOperation(si.url, name, data, cookie);
-
-beforeAll(async () => {
-  setLogSink(() => undefined);
-  si = await startStandIn({ port: 0, quiet: true });
-  cookie = await signInCookie(si.url);
-});
-afterAll(async () => {
-  await si.close();
-  setLogSink(null);
-});
+const { call } = signedInStandIn();
 
 const SALE = { type: 1, menuID: 2320, IsGongPan: false, HouseUseType: 0, State: 1, QuID: '', ShangQuanID: '', sort: '', keyword: '', PropertyID: '', rows: 10 };
 const RENT = { ...SALE, type: 2, menuID: 187 };

@@ -1,30 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { operations } from '@/apis/catalogue';
-import { setLogSink } from '@/platform/log';
-import { startStandIn, type StandIn } from './server';
-import { callOperation, rawRequest, signInCookie } from './testing';
+import { describe, expect, it } from 'vitest';
+import { signedInStandIn, rawRequest } from './testing';
 
-let si: StandIn;
-let cookie = '';
-const call = (name: keyof typeof operations, data: Record<string, unknown> = {}) => callOperation(si.url, name, data, cookie);
-
-beforeAll(async () => {
-  setLogSink(() => undefined);
-  si = await startStandIn({ port: 0, quiet: true });
-  cookie = await signInCookie(si.url);
-});
-afterAll(async () => {
-  await si.close();
-  setLogSink(null);
-});
+const { call, standIn, cookie } = signedInStandIn();
 
 async function upload(path: string, name: string, type: string, field = 'file') {
   const fd = new FormData();
   fd.append(field, new Blob([new Uint8Array([255, 216, 255, 0])], { type }), name);
   const req = new Request('http://x/', { method: 'POST', body: fd });
   const body = Buffer.from(await req.arrayBuffer());
-  const r = await rawRequest(si.url, { method: 'POST', path, body, headers: { 'content-type': req.headers.get('content-type') ?? '', cookie } });
+  const r = await rawRequest(standIn().url, { method: 'POST', path, body, headers: { 'content-type': req.headers.get('content-type') ?? '', cookie: cookie() } });
   return { status: r.status, body: r.json };
 }
 
@@ -88,7 +73,7 @@ describe('the panorama projects of the stand-in', () => {
     expect((await call('GetKrpanoDetail', { ID: made.ID })).data.images[0].GroupName).toBe('外景');
     expect(await call('KrpanoImagesGrou_DeleteForm', { keyValue: group.ID })).toMatchObject({ success: true });
 
-    const tour = await rawRequest(si.url, { method: 'GET', path: `/vr/details/${made.ID}` });
+    const tour = await rawRequest(standIn().url, { method: 'GET', path: `/vr/details/${made.ID}` });
     expect(tour.text).toContain('data-tour');
   });
 });

@@ -1,24 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { operations } from '@/apis/catalogue';
-import { setLogSink } from '@/platform/log';
-import { startStandIn, type StandIn } from './server';
-import { callOperation, signInCookie } from './testing';
+import { describe, expect, it } from 'vitest';
+import { signedInStandIn } from './testing';
 import { POPULAR_LISTING } from './members';
 
-let si: StandIn;
-let cookie = '';
-const call = (name: keyof typeof operations, data: Record<string, unknown> = {}) => callOperation(si.url, name, data, cookie);
-
-beforeAll(async () => {
-  setLogSink(() => undefined);
-  si = await startStandIn({ port: 0, quiet: true });
-  cookie = await signInCookie(si.url);
-});
-afterAll(async () => {
-  await si.close();
-  setLogSink(null);
-});
+const { call } = signedInStandIn();
 
 describe('the members of the stand-in', () => {
   it('lists members with and without phones in the order asked for, and keeps a remark', async () => {

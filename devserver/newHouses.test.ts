@@ -1,24 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { operations } from '@/apis/catalogue';
-import { setLogSink } from '@/platform/log';
-import { startStandIn, type StandIn } from './server';
-import { callOperation, signInCookie } from './testing';
+import { describe, expect, it } from 'vitest';
+import { signedInStandIn } from './testing';
 
-let si: StandIn;
-let cookie = '';
-const call = (name: keyof typeof operations, data: Record<string, unknown> = {}) => callOperation(si.url, name, data, cookie);
+const { call } = signedInStandIn();
 const ids = (reply: any) => reply.rows.map((r: any) => r.ID);
-
-beforeAll(async () => {
-  setLogSink(() => undefined);
-  si = await startStandIn({ port: 0, quiet: true });
-  cookie = await signInCookie(si.url);
-});
-afterAll(async () => {
-  await si.close();
-  setLogSink(null);
-});
 
 describe('new-house projects of the stand-in', () => {
   it('the list filters by picked project, state, area bounds with an open end, rooms and role; search matches Keywords', async () => {

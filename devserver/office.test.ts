@@ -1,26 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { operations } from '@/apis/catalogue';
-import { setLogSink } from '@/platform/log';
-import { startStandIn, type StandIn } from './server';
-import { callOperation, rawRequest, signInCookie } from './testing';
+import { describe, expect, it } from 'vitest';
+import { signedInStandIn, rawRequest } from './testing';
 import { distance } from './office';
 
-let si: StandIn;
-let cookie = '';
-const call = (name: keyof typeof operations, data: Record<string, unknown> = {}) => callOperation(si.url, name, data, cookie);
+const { call, standIn, cookie } = signedInStandIn();
 const get = async (path: string, q: Record<string, string | number>) =>
-  (await rawRequest(si.url, { path: `${path}?${new URLSearchParams(Object.entries(q).map(([k, v]) => [k, String(v)]))}`, headers: { cookie } })).json;
-
-beforeAll(async () => {
-  setLogSink(() => undefined);
-  si = await startStandIn({ port: 0, quiet: true });
-  cookie = await signInCookie(si.url);
-});
-afterAll(async () => {
-  await si.close();
-  setLogSink(null);
-});
+  (await rawRequest(standIn().url, { path: `${path}?${new URLSearchParams(Object.entries(q).map(([k, v]) => [k, String(v)]))}`, headers: { cookie: cookie() } })).json;
 
 describe('clock-in', () => {
   it('the signed-in member\'s shop with its point and radius; the range by distance', async () => {
@@ -91,9 +76,9 @@ describe('map data', () => {
     const sale = await get('/admin/Map/GetShouMapData', { zoom: 17, centerX: 120.228, centerY: 30.206 });
     const rows = sale.data as Array<Record<string, unknown>>;
     expect(rows.every((r) => 'LouPanId' in r && 'Count' in r && 'JunJiaShouStr' in r)).toBe(true);
-    const start = await rawRequest(si.url, { method: 'POST', path: '/admin/Map/GetShouMapData', body: 'zoom=11', headers: { cookie, 'content-type': 'application/x-www-form-urlencoded' } });
+    const start = await rawRequest(standIn().url, { method: 'POST', path: '/admin/Map/GetShouMapData', body: 'zoom=11', headers: { cookie: cookie(), 'content-type': 'application/x-www-form-urlencoded' } });
     expect(start.json.data).toHaveProperty('DefaultMapX');
-    const basic = await rawRequest(si.url, { method: 'POST', path: '/api/BasicInfo', body: '{}', headers: { cookie, 'content-type': 'application/json' } });
+    const basic = await rawRequest(standIn().url, { method: 'POST', path: '/api/BasicInfo', body: '{}', headers: { cookie: cookie(), 'content-type': 'application/json' } });
     expect(basic.json).toHaveProperty('DefaultMapY');
     expect((await get('/admin/Map/GetShouMapData', { zoom: 11 })).data.some((r: { XMap: unknown }) => r.XMap === '')).toBe(true);
   });

@@ -1,23 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { operations } from '@/apis/catalogue';
-import { setLogSink } from '@/platform/log';
-import { startStandIn, type StandIn } from './server';
-import { callOperation, rawRequest, signInCookie } from './testing';
+import { describe, expect, it } from 'vitest';
+import { signedInStandIn, rawRequest } from './testing';
 
-let si: StandIn;
-let cookie = '';
-const call = (name: keyof typeof operations, data: Record<string, unknown> = {}) => callOperation(si.url, name, data, cookie);
-
-beforeAll(async () => {
-  setLogSink(() => undefined);
-  si = await startStandIn({ port: 0, quiet: true });
-  cookie = await signInCookie(si.url);
-});
-afterAll(async () => {
-  await si.close();
-  setLogSink(null);
-});
+const { call, standIn, cookie } = signedInStandIn();
 
 function multipart(name: string, type: string, field = 'file'): { body: Buffer; contentType: string } {
   const b = 'XBOUNDARYX';
@@ -44,10 +29,10 @@ describe('referrals of the stand-in', () => {
 
   it('pictures uploaded under a referral are listed by type and deleted; a video joins by TVideo_Save; the seeded ones refuse deletion', async () => {
     const { body, contentType } = multipart('a.png', 'image/png');
-    const up = await rawRequest(si.url, { method: 'POST', path: '/admin/images/NewUploadLocal?filePath=NewHouseBaoBei&isForcesNoWater=true&Type=1800&HouseID=8002', headers: { cookie, 'content-type': contentType }, body });
+    const up = await rawRequest(standIn().url, { method: 'POST', path: '/admin/images/NewUploadLocal?filePath=NewHouseBaoBei&isForcesNoWater=true&Type=1800&HouseID=8002', headers: { cookie: cookie(), 'content-type': contentType }, body });
     expect(up.json.success).toBe(true);
     const bad = multipart('refuse.png', 'image/png');
-    expect((await rawRequest(si.url, { method: 'POST', path: '/admin/images/NewUploadLocal?filePath=NewHouseBaoBei&Type=1800&HouseID=8002', headers: { cookie, 'content-type': bad.contentType }, body: bad.body })).json.success).toBe(false);
+    expect((await rawRequest(standIn().url, { method: 'POST', path: '/admin/images/NewUploadLocal?filePath=NewHouseBaoBei&Type=1800&HouseID=8002', headers: { cookie: cookie(), 'content-type': bad.contentType }, body: bad.body })).json.success).toBe(false);
     const photos = (await call('images_GetList', { minType: 1800, maxType: 1800, houseID: 8002 })).data;
     expect(photos).toHaveLength(1);
     expect((await call('images_GetList', { minType: 1801, maxType: 1801, houseID: 8002 })).data).toEqual([]);
@@ -55,7 +40,7 @@ describe('referrals of the stand-in', () => {
     expect(await call('ImagesDelete', { IDS: 'seed-1801' })).toMatchObject({ success: false });
 
     const v = multipart('clip.mp4', 'video/mp4', 'tempfile');
-    const video = await rawRequest(si.url, { method: 'POST', path: '/admin/Images/NewUploadVideo?filePath=NewHouseBaoBei&isFixedLocal=true', headers: { cookie, 'content-type': v.contentType }, body: v.body });
+    const video = await rawRequest(standIn().url, { method: 'POST', path: '/admin/Images/NewUploadVideo?filePath=NewHouseBaoBei&isFixedLocal=true', headers: { cookie: cookie(), 'content-type': v.contentType }, body: v.body });
     expect(video.json.success).toBe(true);
     expect(await call('TVideo_Save', { entitys: [{ ...video.json.data, Type: 200, ID: 8002 }] })).toMatchObject({ success: true });
     const videos = (await call('T_VideoGetList', { minType: 200, maxType: 200, CategoryId: 8002 })).data;

@@ -1,24 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { operations } from '@/apis/catalogue';
-import { setLogSink } from '@/platform/log';
-import { startStandIn, type StandIn } from './server';
-import { callOperation, signInCookie } from './testing';
+import { describe, expect, it } from 'vitest';
+import { signedInStandIn } from './testing';
 import { NO_BATCH_MAINTAINER, chineseNumber, roomRun } from './registry';
 
-let si: StandIn;
-let cookie = '';
-const call = (name: keyof typeof operations, data: any = {}) => callOperation(si.url, name, data, cookie);
+const { call, standIn } = signedInStandIn();
 
-beforeAll(async () => {
-  setLogSink(() => undefined);
-  si = await startStandIn({ port: 0, quiet: true });
-  cookie = await signInCookie(si.url);
-});
-afterAll(async () => {
-  await si.close();
-  setLogSink(null);
-});
 
 describe('the building registry of the stand-in', () => {
   it('buildings and units as bare arrays, rooms grouped by floor with the taken ones marked by their listing', async () => {
@@ -28,7 +14,7 @@ describe('the building registry of the stand-in', () => {
     expect(dans[0]).toMatchObject({ Name: '1单元', DongID: dongs[0].ID, DingCeng: expect.any(Number) });
     const groups = await call('GetGetListGroup', { danID: dans[0].ID });
     expect(groups[0]).toMatchObject({ louceng: 1, fangs: [{ Name: '101', LouCeng: 1 }, { Name: '102', LouCeng: 1 }] });
-    const all = (await Promise.all(si.state.seed.units.filter((u) => u.PropertyID === 5001).map((u) => call('GetGetListGroup', { danID: u.ID })))).flat();
+    const all = (await Promise.all(standIn().state.seed.units.filter((u) => u.PropertyID === 5001).map((u) => call('GetGetListGroup', { danID: u.ID })))).flat();
     expect(all.flatMap((g: any) => g.fangs).some((r: any) => r.HouseID > 0)).toBe(true);
   });
 
@@ -84,7 +70,7 @@ describe('new listings in the stand-in', () => {
     expect(await call('SaveHouse', { model, othercontact: contact })).toMatchObject({ success: true });
     expect(await call('SaveHouse', { model, othercontact: contact })).toMatchObject({ success: false, message: '该房号已被录入,请勿重复录入' });
     const list = await call('GetHouseList', { page: 1, rows: 10 });
-    expect(list.rows[0]).toMatchObject({ LouPanName: si.state.seed.estates.find((e) => e.ID === 5003)!.Name, ShouJia: 300, HouseStateName: '出售' });
+    expect(list.rows[0]).toMatchObject({ LouPanName: standIn().state.seed.estates.find((e) => e.ID === 5003)!.Name, ShouJia: 300, HouseStateName: '出售' });
     expect((await call('GetHouseList', { othercontact: '13912345678', page: 1, rows: 10 })).rows).toHaveLength(1);
   });
 });

@@ -87,18 +87,24 @@ export async function callOperation(
   return (await postJson(base, `${op.base}${op.path}`, data, { cookie })).json;
 }
 
+/** Whose session a call of `signedInStandIn` goes with. */
+export type Signer = 'manager' | 'agent';
+
 /**
  * A stand-in of its own for one test file, started before its tests and
- * closed after them, with a signed-in session: `call(name, data)` sends an
- * operation with that session, `standIn()` is the running server.
+ * closed after them, with a signed-in session (the seed's manager) and, when
+ * `agent` names a second login, a session of that staff member too:
+ * `call(name, data, who)` sends an operation with one of them, `cookie(who)`
+ * is its Cookie header value, `standIn()` is the running server.
  */
-export function signedInStandIn() {
+export function signedInStandIn(opts: { agent?: { account: string; password: string } } = {}) {
   let si: StandIn | null = null;
-  let cookie = '';
+  const cookies: Record<Signer, string> = { manager: '', agent: '' };
   beforeAll(async () => {
     setLogSink(() => undefined);
     si = await startStandIn({ port: 0, quiet: true });
-    cookie = await signInCookie(si.url);
+    cookies.manager = await signInCookie(si.url);
+    if (opts.agent) cookies.agent = await signInCookie(si.url, opts.agent.account, opts.agent.password);
   });
   afterAll(async () => {
     await si?.close();
@@ -108,5 +114,14 @@ export function signedInStandIn() {
     if (!si) throw new Error('the stand-in has not started');
     return si;
   };
-  return { standIn, call: (name: keyof typeof operations, data: Record<string, unknown> | unknown[] = {}) => callOperation(standIn().url, name, data as Record<string, unknown>, cookie) };
+  const cookie = (who: Signer = 'manager'): string => {
+    if (!cookies[who]) throw new Error(`no ${who} session: sign in first`);
+    return cookies[who];
+  };
+  return {
+    standIn,
+    cookie,
+    call: (name: keyof typeof operations, data: Record<string, unknown> | unknown[] = {}, who: Signer = 'manager') =>
+      callOperation(standIn().url, name, data as Record<string, unknown>, cookie(who)),
+  };
 }

@@ -1,30 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { operations } from '@/apis/catalogue';
-import { setLogSink } from '@/platform/log';
-import { startStandIn, type StandIn } from './server';
-import { callOperation, rawRequest, signInCookie } from './testing';
+import { describe, expect, it } from 'vitest';
+import { signedInStandIn, rawRequest } from './testing';
 
-let si: StandIn;
-let cookie = '';
-const call = (name: keyof typeof operations, data: Record<string, unknown> = {}) => callOperation(si.url, name, data, cookie);
-
-beforeAll(async () => {
-  setLogSink(() => undefined);
-  si = await startStandIn({ port: 0, quiet: true });
-  cookie = await signInCookie(si.url);
-});
-afterAll(async () => {
-  await si.close();
-  setLogSink(null);
-});
+const { call, standIn, cookie } = signedInStandIn();
 
 function send(path: string, field: string, name: string, type: string, extra: Record<string, string> = {}) {
   const boundary = '----viewing9c';
   const parts: Buffer[] = Object.entries(extra).map(([k, v]) => Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`));
   parts.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${name}"\r\nContent-Type: ${type}\r\n\r\n`), Buffer.from([1, 2, 3, 4]), Buffer.from('\r\n'));
   parts.push(Buffer.from(`--${boundary}--\r\n`));
-  return rawRequest(si.url, { method: 'POST', path, headers: { cookie, 'content-type': `multipart/form-data; boundary=${boundary}` }, body: Buffer.concat(parts) });
+  return rawRequest(standIn().url, { method: 'POST', path, headers: { cookie: cookie(), 'content-type': `multipart/form-data; boundary=${boundary}` }, body: Buffer.concat(parts) });
 }
 
 const FILTER = { QuID: '', ShangQuanID: '', LouPanName: '', PropertyID: '', sord: 'asc', sidx: '', keyword: '', page: 1, rows: 10 };

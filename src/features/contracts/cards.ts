@@ -7,6 +7,7 @@
 import { textOf } from '@/apis/reply';
 import { amountSum, unitAddress } from '@/apis/catalogue/contract-records';
 import type { ContractKindKey } from '@/apis/catalogue/contract-kinds';
+import { safeColor } from '@/common/safeStyle';
 
 type Row = Record<string, unknown>;
 
@@ -101,3 +102,10 @@ export const MY_CARDS: Record<ContractKindKey, MyCard> = {
     wanJie: false,
   },
 };
+
+/** The style of a coloured tag: the server's background and, when given, its text colour, each only when it is a colour. */
+export function tagStyle(bg: unknown, colour?: unknown): Record<string, string> {
+  const b = safeColor(bg);
+  const c = colour === undefined ? null : safeColor(colour);
+  return { ...(b ? { background: b } : {}), ...(c ? { color: c } : {}) };
+}
