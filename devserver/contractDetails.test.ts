@@ -134,10 +134,10 @@ describe('stand-in contract details', () => {
     expect(slips.length).toBeGreaterThan(3);
     const slip = await call('Payroll_DetailsApi', { id: slips[0].ID });
     expect(slip.YingFa).toBe(slip.ShouRu - slip.KouKuan);
-    const mine = (await call('ContractYeJi_MyList', { page: 1, rows: 10 }, agent)).rows;
+    const mine = (await call('ContractYeJi_MyList', { page: 1, rows: 10 }, 'agent')).rows;
     expect(mine.length).toBeGreaterThan(0);
     expect(mine.every((r: { AdminId: number }) => r.AdminId === 1004)).toBe(true);
-    const d = await call('ContractYeJiDetails', { id: mine[0].ID }, agent);
+    const d = await call('ContractYeJiDetails', { id: mine[0].ID }, 'agent');
     expect(d.model).toMatchObject({ ID: mine[0].ID, HouseRoleName: expect.any(String) });
     expect(d.contract.Entity).toMatchObject({ ID: mine[0].ContractId });
     expect((await call('JiangJin_List', { page: 1, rows: 10, IsAdmin: true })).rows.length).toBe(3);

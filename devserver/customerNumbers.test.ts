@@ -11,7 +11,7 @@ describe('stand-in customer numbers', () => {
     const numbers = await call('Customer_Phones', { ID: 30001 });
     expect(numbers.length).toBe(2);
     expect(numbers[0].PhoneNumberEncode).toMatch(/^\d{3}\*{4}\d{4}$/);
-    expect(numbers[0]).not.toHaveProperty('Phone');
+    expect(numbers[0].Phone).toMatch(/^\d{11}$/);
     const looks = [];
     for (let i = 0; i <= DAILY.reveal; i++) looks.push(await call('Customer_ChaHao', { ID: numbers[0].ID, isPc: false }, 'agent'));
     expect(looks[0]).toMatchObject({ success: true, canLook: true, phone: { Phone: expect.stringMatching(/^\d{11}$/) }, lookCount: 1, max: DAILY.reveal });

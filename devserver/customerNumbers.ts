@@ -119,10 +119,11 @@ const maxOf = (kind: number) => (kind === KIND.reveal ? DAILY.reveal : DAILY.cal
 const numberOf = (ctx: Ctx, key: string) => prepareNumbers(ctx.state).numbers.find((n) => text(n.ID) === text(ctx.data[key]));
 const NO_NUMBER = '号码不存在';
 
+// each number in full (`Phone`, which the referral forms copy) and masked (`PhoneNumberEncode`, which the numbers screen shows)
 const phones: Handler = (ctx) =>
   prepareNumbers(ctx.state)
     .numbers.filter((n) => text(n.CustomerID) === text(ctx.data.ID))
-    .map((n) => ({ ID: n.ID, CustomerID: n.CustomerID, LianXiType: n.LianXiType, LianXiTypeName: n.LianXiTypeName, HaoMaState: n.HaoMaState, HaoMaStateName: n.HaoMaStateName, PhoneNumberEncode: maskNumber(text(n.Phone)) }));
+    .map((n) => ({ ID: n.ID, CustomerID: n.CustomerID, LianXiType: n.LianXiType, LianXiTypeName: n.LianXiTypeName, HaoMaState: n.HaoMaState, HaoMaStateName: n.HaoMaStateName, Phone: text(n.Phone), PhoneNumberEncode: maskNumber(text(n.Phone)) }));
 
 const allowance: Handler = (ctx) => {
   const kind = num(ctx.data.type);

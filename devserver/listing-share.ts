@@ -28,8 +28,10 @@ const cover: Handler = (ctx) => {
   return text(h.FengMianImgStr);
 };
 
-const openlink: Handler = (ctx) => {
+/** A listing's page link; any other page's link is the one of the handlers before. */
+const openlink = (before: Handler | undefined): Handler => (ctx) => {
   const query = text(ctx.data.query);
+  if (!/\/(chuZu|chuShou)\//i.test(text(ctx.data.path)) && before) return before(ctx);
   if (!/(^|&)houseId=\d+/.test(query)) return refused('参数错误');
   return { success: true, link: `https://wxaurl.lanju.test/t/${Buffer.from(`${text(ctx.data.path)}?${query}`).toString('base64url').slice(0, 16)}` };
 };
@@ -69,7 +71,7 @@ export function listingShareHandlers(before: Handlers): Handlers {
   return {
     GetHouseApi_Details: detail(before.GetHouseApi_Details),
     House_GetShareFengMianWeiXinApp: cover,
-    Openlink: openlink,
+    Openlink: openlink(before.Openlink),
     SubmitEdit_Title: titles('Title', 'Description'),
     SubmitEdit_TitleZu: titles('TitleZu', 'DescriptionZu'),
     GetHouseTop10ByDate: top10,

@@ -45,7 +45,10 @@ describe("a listing's smaller records on the stand-in", () => {
     expect(v2.some((r: any) => r.IsMyLuRu === false)).toBe(true);
     expect((await call('CustomerCollection_List', { rows: 20, AdminID: 1001, page: 1, isMine: true })).rows.length).toBeGreaterThan(0);
     expect((await call('HouseCollection_List', { HouseID: 20003, page: 1, rows: 10, sord: 'asc' })).rows[0]).toMatchObject({ AdminName: expect.any(String), CreatorTimeStr: expect.any(String) });
-    expect((await call('HouseLookLogGetGridJson', { houseID: 20003, houseFid: '', page: 1, rows: 10 })).rows).toHaveLength(3);
+    // the staff's browsing of one listing is the access logs' answer: names and counts
+    const browsing = (await call('HouseLookLogGetGridJson', { houseID: 20003, houseFid: '', page: 1, rows: 10 })).rows;
+    expect(browsing.length).toBeGreaterThan(0);
+    expect(browsing.every((r: { AdminName?: unknown; Count?: unknown }) => typeof r.AdminName === 'string' && typeof r.Count === 'number')).toBe(true);
     expect((await call('HouseDateZhouList', { houseID: 20003 })).rows.length).toBeGreaterThan(3);
     for (const kind of [10, 15, 20, 25]) expect((await call('GetHouseTitles', { page: 1, rows: 10, Title: '', houseTitleType: kind, houseID: 20003, sord: 'asc' })).rows.length).toBeGreaterThan(0);
     const deals = await call('ContractMaiList', { page: 1, HouseID: 20003 });

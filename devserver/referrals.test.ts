@@ -24,7 +24,8 @@ describe('referrals of the stand-in', () => {
     expect(await call('NewhouseBaoBei_Save', { NewHouseID: 90001, CustomerID: 30002, YuJiDateTime: '' })).toMatchObject({ success: false });
     expect(await call('NewhouseBaoBei_Save', { NewHouseID: 90001, CustomerID: 30002, YuJiDateTime: '2027-01-05', YuJiDateTime2: '14:30', CustomerCount: 2 })).toMatchObject({ success: true });
     expect((await call('GetNewhouseBaoBeiList', base)).rows).toHaveLength(all.length + 1);
-    expect((await call('Customer_Phones', { ID: 30002 })).map((p: any) => p.Phone)).toHaveLength(2);
+    // the customer's numbers, in full, as the numbers area keeps them
+    expect((await call('Customer_Phones', { ID: 30002 })).map((p: any) => p.Phone)).toEqual([expect.stringMatching(/^\d{11}$/)]);
   });
 
   it('pictures uploaded under a referral are listed by type and deleted; a video joins by TVideo_Save; the seeded ones refuse deletion', async () => {

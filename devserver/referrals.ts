@@ -205,7 +205,11 @@ export function referralHandlers(others: Partial<Record<OperationName, Handler>>
     T_VideoGetList: (ctx) => (isReferral(ctx.state, ctx.data.CategoryId) || !others.T_VideoGetList ? videos(ctx) : others.T_VideoGetList(ctx)),
     TVideo_Save: (ctx) => (referralVideos(ctx) || !others.TVideo_Save ? attachVideos(ctx) : others.TVideo_Save(ctx)),
     DeleteT_Video: (ctx) => (referralsOf(ctx.state).videos.some((v) => String(v.ID) === text(ctx.data.IDS)) || !others.DeleteT_Video ? deleteVideo(ctx) : others.DeleteT_Video(ctx)),
-    Customer_Phones: phones,
+    // a customer's numbers as the numbers area keeps them; made up for a customer it does not know
+    Customer_Phones: (ctx) => {
+      const kept = others.Customer_Phones?.(ctx);
+      return Array.isArray(kept) && kept.length ? kept : phones(ctx);
+    },
     // the staff member's own follow-ups (`IsAdmin`) are the follow-up screens' own
     NewHouseUpList: (ctx) => (ctx.data.IsAdmin && others.NewHouseUpList ? others.NewHouseUpList(ctx) : followUps(ctx)),
     NewHouseAddFollow: addFollowUp,
