@@ -129,16 +129,6 @@ const followers: Handler = (ctx) => {
   return pageOf(rows, { page: ctx.data.page, rows: ctx.data.rows });
 };
 
-const browsing: Handler = (ctx) => {
-  const id = text(ctx.data.houseID);
-  if (!id) return pageOf([], ctx.data);
-  const rows = Array.from({ length: 3 }, (_, i) => {
-    const s = staffAt(ctx.state, num(id) + i * 2);
-    return { ID: i + 1, AdminName: s.TrueName, Count: i === 2 ? 0 : 3 - i, AddTimeStr2: `2025-06-2${i} 09:1${i}` };
-  });
-  return pageOf(rows, { page: ctx.data.page, rows: ctx.data.rows });
-};
-
 /** The staff member's own follows of one kind: every fifth row of the kind, one of them not entered by the viewer. */
 function mine(kind: 'houses' | 'customers' | 'newHouses', fields: (r: Rec, i: number, own: boolean) => Rec): Handler {
   return (ctx: Ctx) => {
@@ -181,7 +171,6 @@ export function listingRecordHandlers(before: Handlers): Handlers {
     House_AllDingJiaDelete: comparisonDelete,
     CheckeButtonEnable: rights(before.CheckeButtonEnable),
     HouseCollection_List: followers,
-    HouseLookLogGetGridJson: browsing,
     HouseDateZhouList: timeline,
     GetHouseTitles: titles(before.GetHouseTitles),
     HouseCollection_ListV2: mine('houses', (h, i, own) => ({
