@@ -6,15 +6,13 @@
  * 390 x 844 go to test-results/.
  */
 import type { Journey } from '../lib/runner';
-import { check, screen, shot, signIn, until, waitForRoute } from '../lib/app';
+import { check, screen, shot, signIn, waitForRoute } from '../lib/app';
 
 const journey: Journey = {
   name: 'footprints by kind, a phone login\'s detail, the market chart',
   async run({ appUrl, newPage }) {
     const page = await newPage();
     await page.setViewportSize({ width: 390, height: 844 });
-    const warnings: string[] = [];
-    page.on('console', (m) => warnings.push(m.text()));
     await signIn(page, appUrl);
 
     // 我的 → 我的足迹
@@ -41,8 +39,10 @@ const journey: Journey = {
     const office = foot.locator('.van-swipe-item').first().locator('[data-log-row]', { hasText: '黄龙世纪花园' }).first();
     await office.waitFor();
     await office.click();
-    await until('the older detail asked for', async () => warnings.some((w) => w.includes('House_detailV2')));
+    await waitForRoute(page, 'House_detailV2');
     await shot(page, 'footprints-office');
+    await page.goBack();
+    await waitForRoute(page, 'My_LookLog');
 
     // 登陆日志 → 手机登录 → a login → 日志详情
     await page.goBack();
