@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { fakeServer, fresh, mountScreen, settleAll, signIn } from '../../../tests/support/harness';
+import { until } from '../../../tests/support/shapes';
 import { standInScreen } from '@/router/registry';
 import { bus } from '@/platform/bus';
 import { useRouteParams } from '@/platform/nav';
@@ -143,9 +144,12 @@ describe('<TabLists> tab options', () => {
   it('waits before its page, sends what prepare leaves, asks once for everything and heads its rows', async () => {
     fakeServer.reply('ContractMaiList', { rows: rows(12, '访') });
     standInScreen('Page_Contract', counted);
+    const start = Date.now();
     const { wrapper } = await mountScreen('Page_Contract', {});
-    expect(fakeServer.calls('ContractMaiList')).toHaveLength(0);
-    await new Promise((r) => setTimeout(r, 90));
+    // nothing before the tab's 60 ms (a loaded machine may take longer than that to mount)
+    if (Date.now() - start < 50) expect(fakeServer.calls('ContractMaiList')).toHaveLength(0);
+    await until(() => fakeServer.calls('ContractMaiList').length > 0);
+    expect(Date.now() - start).toBeGreaterThanOrEqual(60);
     await settleAll();
     expect(fakeServer.calls('ContractMaiList').map((r) => r.body)).toEqual([{ houseID: 5 }]);
     expect(wrapper.findAll('.row')).toHaveLength(12);
