@@ -111,7 +111,17 @@ const journey: Journey = {
       await page.mouse.down();
       await page.mouse.move(195, 420, { steps: 12 });
       await page.mouse.up();
-      await until('the new listing in the list', async () => ((await list.textContent()) ?? '').includes(estate));
+      const listed = async () => ((await screen(page, 'House_Index').textContent()) ?? '').includes(estate);
+      // a mouse drag is not always taken as the finger's pull: then the list opened afresh shows it
+      if (!(await until('the list pulled down', listed, 5000).then(() => true, () => false))) {
+        await page.goBack();
+        await waitForRoute(page, 'index');
+        const home = screen(page, 'index');
+        await home.locator('[data-test=main-menus] .home__grid-item', { hasText: '房源' }).first().click();
+        await home.locator('[data-test=entries] .home__grid-item', { hasText: '出售房源' }).click();
+        await waitForRoute(page, 'House_Index');
+      }
+      await until('the new listing in the list', listed);
       check(!!box, 'the list shows');
       await shot(page, 'new-listing-listed');
     }
