@@ -35,7 +35,8 @@ describe('from the staff details', () => {
     // the save is off until the editor's record has loaded
     await until(() => !(editor().querySelector('[data-save]') as HTMLButtonElement | null)?.disabled);
     (editor().querySelector('[data-save]') as HTMLElement).click();
-    await settleAll();
+    // the save puts the indicator up (polled: the whole round may settle within one flush)
+    await until(() => isLoadingShown(), 2000);
     expect(isLoadingShown()).toBe(true);
     // the go-back is 500 ms and the details' reload answers 30 ms after it: wait for both, not a clock
     await until(() => top() === 'Admin_Details' && s.el().querySelector('.sd-head__name')?.textContent === '陈静怡');
