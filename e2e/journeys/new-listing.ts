@@ -117,8 +117,10 @@ const journey: Journey = {
         await page.goBack();
         await waitForRoute(page, 'index');
         const home = screen(page, 'index');
-        await home.locator('[data-test=main-menus] .home__grid-item', { hasText: '房源' }).first().click();
-        await home.locator('[data-test=entries] .home__grid-item', { hasText: '出售房源' }).click();
+        const entries = home.locator('[data-test=entries]');
+        // the menu's entries may still be open from the way in
+        if (!(await entries.isVisible())) await home.locator('[data-test=main-menus] .home__grid-item', { hasText: '房源' }).first().click();
+        await entries.locator('.home__grid-item', { hasText: '出售房源' }).click();
         await waitForRoute(page, 'House_Index');
       }
       await until('the new listing in the list', listed);
