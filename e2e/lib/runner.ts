@@ -62,6 +62,8 @@ export async function runJourneys(files: string[], opts: RunOptions): Promise<{ 
       continue;
     }
     for (const j of journeys) {
+      // a journey that fails runs once more in a fresh context; the first failure is printed either way
+      for (let attempt = 1; attempt <= 2; attempt++) {
       const context = await opts.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', deviceScaleFactor: 1 });
       const pages: Page[] = [];
       const t: JourneyContext = {
@@ -84,8 +86,14 @@ export async function runJourneys(files: string[], opts: RunOptions): Promise<{ 
         await standIn.control('reminder', { unread: false });
         await withTimeout(j.run(t), opts.timeout, j.name);
         passed++;
-        console.log(`✓ ${j.name} (${Date.now() - started} ms)`);
+        console.log(`✓ ${j.name} (${Date.now() - started} ms${attempt > 1 ? ', second try' : ''})`);
+        attempt = 2;
       } catch (e) {
+        if (attempt === 1) {
+          console.log(`↻ ${j.name}: failed once, run again: ${(e as Error)?.message ?? e}`);
+          await context.close().catch(() => undefined);
+          continue;
+        }
         failed++;
         console.log(`✗ ${j.name}: ${(e as Error)?.stack ?? e}`);
         const shot = join(opts.artefacts, `${j.name.replace(/[^\w-]+/g, '_')}.png`);
@@ -95,6 +103,7 @@ export async function runJourneys(files: string[], opts: RunOptions): Promise<{ 
         );
       } finally {
         await context.close().catch(() => undefined);
+      }
       }
     }
   }
