@@ -72,5 +72,9 @@ describe('new listings in the stand-in', () => {
     const list = await call('GetHouseList', { page: 1, rows: 10 });
     expect(list.rows[0]).toMatchObject({ LouPanName: standIn().state.seed.estates.find((e) => e.ID === 5003)!.Name, ShouJia: 300, HouseStateName: '出售' });
     expect((await call('GetHouseList', { othercontact: '13912345678', page: 1, rows: 10 })).rows).toHaveLength(1);
+    // the firm's sale list, as the app asks for it, shows it first too
+    const sale = await call('GetHouseList', { type: 1, menuID: 2320, IsGongPan: false, HouseUseType: 0, State: 1, page: 1, rows: 10 });
+    expect(sale.rows[0]).toMatchObject({ FangID: room.ID, ShouJia: 300 });
+    expect((await call('GetHouseList', { type: 999, menuID: 7368, othercontact: '13912345678', page: 1, rows: 10 })).rows.map((r: any) => r.FangID)).toContain(room.ID);
   });
 });

@@ -21,7 +21,7 @@
  *   edit the estate (`Edit_JiBen`): every code, except that the estates kept
  *   by `NO_BATCH_MAINTAINER` (刘洋, estate 5004) have no `Form_DongBatch`.
  * - `SaveHouse` {`model`, `othercontact`} creates the listing (first in the
- *   lists) and its owner number; the listing takes its room. Refused without
+ *   lists, the firm-wide ones too) and its owner number; the listing takes its room. Refused without
  *   an estate, or for a room that already carries a listing.
  * - `GetLianXiType`: the kinds of contact number.
  */
@@ -29,6 +29,7 @@ import type { OperationName } from '../src/apis/catalogue';
 import { nowText, num, refused, saved, text, type Ctx, type Handler } from './context';
 import { estateHandlers } from './estates';
 import { handlers } from './firm';
+import { prepareListings } from './listings';
 import type { Rec } from './seed';
 import type { StandInState } from './state';
 
@@ -326,8 +327,12 @@ const saveHouse: Handler = ({ state, data, user }) => {
     KeyState: 0, WtType: 0, IsGongPan: 0, IsBaoHu: 0, IsCollect: false,
     AddDate: nowText(), AddDateStr: nowText(), ModTimeStr: nowText(), LastFollowTimeStr: nowText(),
     othercontact: text(contact.Phone),
+    // what the firm-wide lists narrow on
+    QuID: estate.QuYu ?? '', ShangQuanID: estate.ShangQuan ?? '', Area: area, OtherContact: text(contact.Phone),
   };
   s.houses.unshift(house);
+  // the same record heads the firm-wide sale and rental lists
+  prepareListings(state).unshift(house);
   if (room) room.HouseID = id;
   const contacts = state.extra.get('othercontact') ?? [];
   contacts.push({ ID: next(state, 'contact'), HouseID: id, ...contact, AddTimeStr: nowText(), AdminName: text(user?.TrueName) });

@@ -111,7 +111,11 @@ const journey: Journey = {
       await page.mouse.down();
       await page.mouse.move(195, 420, { steps: 12 });
       await page.mouse.up();
-      const listed = async () => ((await screen(page, 'House_Index').textContent()) ?? '').includes(estate);
+      // the first row is the new listing: its estate and its room
+      const listed = async () => {
+        const first = (await screen(page, 'House_Index').locator('[data-listing-row]').first().textContent()) ?? '';
+        return first.includes(estate) && first.includes(room);
+      };
       // a mouse drag is not always taken as the finger's pull: then the list opened afresh shows it
       if (!(await until('the list pulled down', listed, 5000).then(() => true, () => false))) {
         await page.goBack();
