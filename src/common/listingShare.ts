@@ -10,8 +10,8 @@
  * percent-encoded.
  */
 import { textOf } from '@/apis/reply';
-import { config } from '@/config/config';
 import { SHARE_CODES, logShare } from './share';
+import { firmHost as host, linkPart as part } from './web';
 
 export type ListingSide = 'sale' | 'rent';
 
@@ -29,8 +29,6 @@ export const SHARE_ENTRANCES = {
 } as const;
 export type ShareEntrance = keyof typeof SHARE_ENTRANCES;
 
-const part = (v: unknown) => encodeURIComponent(textOf(v));
-const host = () => String(config.url_config ?? '').replace(/\/+$/, '');
 
 /** The listing's page on the firm's website. */
 export function listingWebsiteLink(side: ListingSide, houseId: unknown, staffId: unknown): string {

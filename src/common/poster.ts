@@ -13,9 +13,8 @@
  *   memory, under a short key in the route, never as a route value.
  */
 import { textOf } from '@/apis/reply';
-import { config } from '@/config/config';
 import { nav } from '@/platform/nav';
-import { sessionPageUrl, webAddress } from './web';
+import { firmHost as host, sessionPageUrl, webAddress } from './web';
 
 /** The listing poster groups: the number of listing photos a template carries, and how many templates it has. */
 export const POSTER_GROUPS = [
@@ -49,10 +48,6 @@ export function posterUrl(p: PosterKind): string {
     case 'card':
       return sessionPageUrl('/AdminMobile/User/MyMingPian', { MuBanID: p.template });
   }
-}
-
-function host(): string {
-  return String(config.url_config ?? '').replace(/\/+$/, '');
 }
 
 /** The picture of a listing poster template: folder `MoBan` (sale) or `MoBanZu` (rent), then group and template. */

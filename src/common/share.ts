@@ -19,7 +19,6 @@
  */
 import { api } from '@/apis';
 import { textOf } from '@/apis/reply';
-import { config } from '@/config/config';
 import { store } from '@/config/store';
 import { MINI_PROGRAM_FALLBACK_URL } from '@/config/settings';
 import { getKv } from '@/platform/kv';
@@ -27,6 +26,7 @@ import { logger } from '@/platform/log';
 import { toast } from '@/platform/ui';
 import { copy, setClipboardWriter, writeClipboard } from '@/platform/clipboard';
 import { saveFile } from '@/platform/files';
+import { firmHost, linkPart as part } from './web';
 
 export { copy };
 
@@ -267,14 +267,9 @@ export function logShare(entry: ShareLogEntry): void {
 
 // ---- links -------------------------------------------------------------------------------------------
 
-function part(v: unknown): string {
-  return encodeURIComponent(textOf(v));
-}
-
 /** The public page of an estate, shared by a staff member. */
 export function estateShareLink(estateId: unknown, staffId: unknown): string {
-  const host = String(config.url_config ?? '').replace(/\/+$/, '');
-  return `${host}/wap/XiaoQu/Details/${part(estateId)}?shareuser=${part(staffId)}`;
+  return `${firmHost()}/wap/XiaoQu/Details/${part(estateId)}?shareuser=${part(staffId)}`;
 }
 
 /** The estate page of the firm's mini program. */

@@ -8,6 +8,7 @@
  * on any other origin than those two and the maker's open outside the app.
  */
 import { Capacitor } from '@capacitor/core';
+import { textOf } from '@/apis/reply';
 import { config } from '@/config/config';
 import { store } from '@/config/store';
 import { MAKER_URL } from '@/config/settings';
@@ -80,6 +81,16 @@ export function withSession(url: string): string {
 /** A public page of the firm's server: `url_config` + path (+ encoded query values). */
 export function firmPageUrl(path: string, query: QueryValues = {}): string {
   return appendQuery(join(config.url_config, path), query);
+}
+
+/** The firm's address with no trailing "/": the start of a public link built by hand. */
+export function firmHost(): string {
+  return textOf(config.url_config).replace(/\/+$/, '');
+}
+
+/** One value in a public link's path or query, percent-encoded. */
+export function linkPart(v: unknown): string {
+  return encodeURIComponent(textOf(v));
 }
 
 /** A page of the firm's server that runs in the user's session: as firmPageUrl, then the session value. */

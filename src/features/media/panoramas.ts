@@ -11,7 +11,6 @@
  */
 import type { Component } from 'vue';
 import { textOf, type Rec } from '@/apis/reply';
-import { config } from '@/config/config';
 import { formatDate } from '@/platform/util';
 import type { NavRequest } from '@/platform/nav';
 import type { RouteName } from '@/router/routes';
@@ -19,7 +18,7 @@ import type { FilterPanel } from '@/components/FilterBar';
 import type { ListContext, ListRoute } from '@/components/ListFamily';
 import { takeEstate } from '@/components/SearchInfo';
 import { onShow } from '@/platform/nav';
-import { webAddress } from '@/common/web';
+import { firmHost, linkPart, webAddress } from '@/common/web';
 
 export type PanoramaKind = 1 | 2 | 3;
 
@@ -82,8 +81,7 @@ export function folderStamp(now: Date = new Date()): string {
 
 /** The public tour of a project. */
 export function tourLink(id: unknown): string {
-  const base = String(config.url_config ?? '').replace(/\/+$/, '');
-  return `${base}/vr/details/${encodeURIComponent(textOf(id))}`;
+  return `${firmHost()}/vr/details/${linkPart(id)}`;
 }
 
 /** An absolute http(s) address: the only kind of panorama link saved or opened. */

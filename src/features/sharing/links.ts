@@ -3,13 +3,7 @@
  * `shareuser` (every value percent-encoded): the firm's mobile website, the
  * mini program's home page, the owner invitation and a viewing sheet's page.
  */
-import { textOf } from '@/apis/reply';
-import { config } from '@/config/config';
-
-function host(): string {
-  return String(config.url_config ?? '').replace(/\/+$/, '');
-}
-const part = (v: unknown) => encodeURIComponent(textOf(v));
+import { firmHost as host, linkPart as part } from '@/common/web';
 
 export const websiteLink = (staffId: unknown) => `${host()}/h5#/pages/index/index?shareuser=${part(staffId)}`;
 export const websitePicture = () => `${host()}/Content/uniapp/static/share/share_home_fengmian.png`;
