@@ -1,4 +1,5 @@
 import type { ListTab } from '@/components/TabLists';
+import type { Rec } from '@/apis/reply';
 /** What a log list makes of one of its rows (LogRow's `variant`). */
 export interface LogLine {
   label: string;
@@ -50,8 +51,7 @@ export interface TableCell {
 }
 
 /** A tab of a card-tabs screen: its list, how a row is drawn, and what a tap does. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each tab has rows of its own kind
-export interface CardTab<Row = any> extends ListTab<Row> {
+export interface CardTab<Row = Rec> extends ListTab<Row> {
   card: (row: Row) => LogCard;
   open?: (row: Row) => void;
 }
