@@ -75,6 +75,11 @@ export function textOf(v: unknown): string {
   return '';
 }
 
+/** Whether a field has text to show: not missing and not only spaces. */
+export function hasText(v: unknown): boolean {
+  return textOf(v).trim() !== '';
+}
+
 /**
  * A yes/no field as the firm's server writes it: true, 1, "1", "true" and
  * "True" (any case, surrounding spaces ignored) are yes; everything else is no.

@@ -13,7 +13,7 @@
  * "更多" chip groups reach the query at the "确定" of "更多" or "区域". None
  * of them listens for "reload".
  */
-import { textOf } from '@/apis/reply';
+import { textOf, hasText } from '@/apis/reply';
 import { DICT } from '@/apis/dictionaries';
 import type { CustomerListRow } from '@/apis/records';
 import { store } from '@/config/store';
@@ -88,7 +88,6 @@ const morePanel = (groups: readonly MoreGroup[]): ChipsPanel => ({ kind: 'chips'
 
 // ---- price and area ------------------------------------------------------------------------------------
 
-const filled = (v: unknown) => textOf(v).trim() !== '';
 
 /**
  * The typed (or chip-filled) bounds move into the range the list filters by.
@@ -98,7 +97,7 @@ const filled = (v: unknown) => textOf(v).trim() !== '';
 function moveBounds(from: readonly [string, string], to: readonly [string, string], refusal?: string) {
   return (q: Record<string, unknown>): string | void => {
     const [lo, hi] = [textOf(q[from[0]]), textOf(q[from[1]])];
-    if (refusal && filled(lo) !== filled(hi)) return refusal;
+    if (refusal && hasText(lo) !== hasText(hi)) return refusal;
     q[to[0]] = lo;
     q[to[1]] = hi;
   };

@@ -4,7 +4,7 @@
  * (a time of the listing), when the role can be held at all, the hint shown
  * when it cannot, the right that offers "变更" and the request's title.
  */
-import { isRecord, numberOf, textOf, type Rec } from '@/apis/reply';
+import { isRecord, numberOf, textOf, type Rec, hasText } from '@/apis/reply';
 import type { HouseDetailReply, HouseRoleHolder } from '@/apis/catalogue/29-listing-detail';
 import type { House } from '@/apis/catalogue/listing-records';
 
@@ -22,7 +22,6 @@ export interface ListingRole {
 
 const sells = (h: House) => [0, 2].includes(numberOf(h.HouseState, -1));
 const lets = (h: House) => [1, 2].includes(numberOf(h.HouseState, -1));
-const filled = (v: unknown) => textOf(v).trim() !== '';
 
 export const LISTING_ROLES: readonly ListingRole[] = [
   { type: 10, label: '挂牌人员', holder: 'AddAdmin', time: 'GuaPaiDateTimeStr', holds: () => true, hint: '', code: 'Edit_LuRuUser', title: '修改挂牌人员' },
@@ -32,8 +31,8 @@ export const LISTING_ROLES: readonly ListingRole[] = [
     type: 30, label: '图片人员', holder: 'UpLoadImgUser', time: 'UpLoadImgDateStr',
     holds: (_h, r) => Array.isArray(r.Images) && r.Images.length > 0, hint: '需要先"上传图片"。', code: 'Edit_ImgUser', title: '修改图片人员',
   },
-  { type: 40, label: '全景人员', holder: 'UpLoadVRUser', time: 'UpLoadVRDateStr', holds: (h) => filled(h.VRUrl), hint: '需要先"设置全景"。', code: 'Edit_VRUser', title: '修改全景人员' },
-  { type: 50, label: '视频人员', holder: 'VideoAdmin', time: 'VideoTimeStr', holds: (h) => filled(h.Video), hint: '需要先"上传视频"。', code: 'Edit_videoUser', title: '修改视频人员' },
+  { type: 40, label: '全景人员', holder: 'UpLoadVRUser', time: 'UpLoadVRDateStr', holds: (h) => hasText(h.VRUrl), hint: '需要先"设置全景"。', code: 'Edit_VRUser', title: '修改全景人员' },
+  { type: 50, label: '视频人员', holder: 'VideoAdmin', time: 'VideoTimeStr', holds: (h) => hasText(h.Video), hint: '需要先"上传视频"。', code: 'Edit_videoUser', title: '修改视频人员' },
   { type: 60, label: '钥匙人员', holder: 'KeyAdmin', time: 'KeyUserTimeStr', holds: (h) => numberOf(h.KeyState) === 1, hint: '需要先"上架钥匙"。', code: 'Edit_YaoShiUser', title: '修改钥匙人员' },
   { type: 70, label: '委托人员', holder: 'ClientAdmin', time: 'WeiTuoUserTimeStr', holds: (h) => numberOf(h.WtType) > 0, hint: '需要先"设置委托"。', code: 'Edit_WeiTuoUser', title: '修改委托人员' },
 ];

@@ -24,5 +24,3 @@ export function listingKinds(items: unknown): Array<{ text: string; value: numbe
   return out;
 }
 
-/** "Has a link / a video": a text that is not empty once trimmed. */
-export const isSet = (v: unknown) => textOf(v).trim() !== '';
