@@ -339,3 +339,25 @@ export const SWEEP_PARAMS: Partial<Record<RouteName, Record<string, string>>> = 
 export function paramsOf(name: string): Record<string, string> {
   return SWEEP_PARAMS[name as RouteName] ?? {};
 }
+
+/**
+ * Screens that ask for their first page a while after they open (200 or
+ * 500 ms, as the screen sets): the sweep waits this long for them, so the
+ * replies it tries reach their load path too.
+ */
+export const LATE_FIRST_PAGE: ReadonlySet<string> = new Set<RouteName>([
+  'My_Contract',
+  'HouseUp_Index_My',
+  'customer_zuji',
+  'UserLookType',
+  'MemberLookType',
+  'HouseLog_Index',
+  'AdministratorModifyLog_index',
+  'My_Collection',
+  'page_ShareLog',
+]);
+
+/** How long the sweep lets a screen run before it looks (ms). */
+export function settleTimeOf(name: string): number {
+  return LATE_FIRST_PAGE.has(name) ? 600 : 30;
+}

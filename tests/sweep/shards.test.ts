@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { readdirSync } from 'node:fs';
 import { builtRoutes, isBuilt } from '@/router/registry';
 import { SHARDS, shardScreens } from './sweep';
-import { SWEEP_PARAMS } from './params';
+import { LATE_FIRST_PAGE, SWEEP_PARAMS } from './params';
 
 describe('the sweep', () => {
   it('its shards together hold every built screen once', () => {
@@ -15,7 +15,8 @@ describe('the sweep', () => {
     expect(files.sort()).toEqual(Array.from({ length: SHARDS }, (_, i) => `screens-${i + 1}.test.ts`).sort());
   });
 
-  it('gives parameters only to screens that exist', () => {
+  it('gives parameters and longer waits only to screens that exist', () => {
     expect(Object.keys(SWEEP_PARAMS).filter((name) => !isBuilt(name))).toEqual([]);
+    expect([...LATE_FIRST_PAGE].filter((name) => !isBuilt(name))).toEqual([]);
   });
 });

@@ -13,7 +13,7 @@ import { fakeServer, fresh, mountScreen, settleAll, signIn } from '../support/ha
 import { builtRoutes } from '@/router/registry';
 import { onScreenError, stack } from '@/platform/nav';
 import { isLoadingShown } from '@/platform/ui';
-import { paramsOf } from './params';
+import { paramsOf, settleTimeOf } from './params';
 
 /** How many shard files there are; each sweeps every SHARDS-th screen. */
 export const SHARDS = 4;
@@ -74,7 +74,7 @@ export function sweep(shard: number): void {
         await mountScreen(name, paramsOf(name), {
           global: { config: { errorHandler: (err: unknown) => problems.push(`vue: ${String((err as Error)?.stack ?? err)}`) } },
         });
-        await new Promise((r) => setTimeout(r, 30));
+        await new Promise((r) => setTimeout(r, settleTimeOf(name)));
         await settleAll();
         expect(problems).toEqual([]);
         expect(isLoadingShown()).toBe(false);
