@@ -4,7 +4,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import net from 'node:net';
-import { startEnv } from './start-env.mjs';
+import { certificateStep, startEnv } from './start-env.mjs';
 
 if (!existsSync('node_modules/.package-lock.json')) {
   console.log('Installing packages (npm ci) ...');
@@ -33,8 +33,8 @@ for (const [name, port] of [['STAND_IN_PORT', env.STAND_IN_PORT], ['PORT', appPo
 }
 
 const children = [];
-function start(cmd, args) {
-  const c = spawn(cmd, args, { stdio: 'inherit', env });
+function start(cmd, args, out = 'inherit') {
+  const c = spawn(cmd, args, { stdio: ['inherit', out, 'inherit'], env });
   children.push(c);
   c.on('exit', (code) => {
     for (const o of children) if (o !== c) o.kill();
@@ -44,7 +44,16 @@ function start(cmd, args) {
 }
 
 start(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'devserver/main.ts']);
-start(process.execPath, ['node_modules/vite/bin/vite.js', '--host', '127.0.0.1', '--port', appPort, '--strictPort']);
+const vite = start(process.execPath, ['node_modules/vite/bin/vite.js', '--host', '127.0.0.1', '--port', appPort, '--strictPort'], 'pipe');
+// the step for the web view's pages comes under the app's address, where it is read
+let told = false;
+vite.stdout.on('data', (chunk) => {
+  process.stdout.write(chunk);
+  if (!told && /Local:/.test(String(chunk))) {
+    told = true;
+    console.log(`\n${certificateStep(env)}\n`);
+  }
+});
 
 const stop = () => {
   for (const c of children) c.kill();

@@ -20,6 +20,9 @@ const journey: Journey = {
     await signIn(page, appUrl);
     const user = (await stored(page, 'stateUserInfo')) as { ID?: number; TrueName?: string };
     check(user && user.ID && user.TrueName, 'the user record is stored');
+    // the stand-in's user record carries an ID number and a bank account: no stored key keeps them
+    const everyKey = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+    check(!/\bCard\b|KHAccount|KHBank|FangTianXia|AdminPsd/.test(everyKey), 'no stored key holds the ID number, bank account or portal account');
     await until('the hub connection of this user', async () => (await hubUsers(t)).includes(Number(user.ID))).catch((e) => {
       throw new Error(`${(e as Error).message} (the app said: ${hubNotes.join(' | ') || 'nothing'})`);
     });

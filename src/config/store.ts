@@ -5,7 +5,7 @@
 import { reactive } from 'vue';
 import { getKv, getKvText, setKv } from '@/platform/kv';
 import { logger, redact } from '@/platform/log';
-import type { Rec } from '@/apis/reply';
+import { isRecord, type Rec } from '@/apis/reply';
 import type { Admin } from '@/apis/records';
 
 const log = logger('config/store.ts');
@@ -37,8 +37,8 @@ export interface StoreState {
   hasLogin: boolean;
   cookieKey: string;
   cookieValue: string;
-  /** the signed-in user's record */
-  stateUserInfo: Admin;
+  /** the signed-in user, as far as screens read it (`USER_FIELDS`) */
+  stateUserInfo: SignedInUser;
   wxLoginInfo: Rec;
   wxUserInfo: Rec;
   userPhoneInfo: unknown;
@@ -63,6 +63,25 @@ export interface StoreState {
   shouquanCode: unknown;
   WeiXinYuanShiId: unknown;
   appbars: AppBar[];
+}
+
+/**
+ * What the app keeps of the signed-in user's record: the fields screens read
+ * from the store (the ID for rights, filters, links and chat; the name; the
+ * phone and own mobile number; the head picture). The rest of the server's
+ * record (ID card number, bank account, portal accounts and passwords, keys)
+ * is neither held in the store nor written to storage: a screen that shows
+ * them loads the record itself.
+ */
+export const USER_FIELDS = ['ID', 'TrueName', 'Phone', 'F_MobilePhone', 'Head'] as const;
+export type SignedInUser = Pick<Admin, (typeof USER_FIELDS)[number]>;
+
+/** The kept fields of a user record; anything that is no record keeps nothing. */
+export function signedInUser(user: unknown): SignedInUser {
+  if (!isRecord(user)) return {};
+  const kept: Record<string, unknown> = {};
+  for (const k of USER_FIELDS) if (user[k] !== undefined) kept[k] = user[k];
+  return kept as SignedInUser;
 }
 
 /** The store as a bag of keys, for the writers that take a key by name. */
@@ -149,9 +168,12 @@ export function stateLogout(): void {
   }
 }
 
-export function setStateUserInfo(user: Admin): void {
-  store.stateUserInfo = user;
-  setKv('stateUserInfo', user);
+/** Keep the signed-in user (only `USER_FIELDS`), in the store and in storage. */
+export function setStateUserInfo(user: unknown): void {
+  const kept = signedInUser(user);
+  store.stateUserInfo = kept;
+  // a copy: a later change of the store's record by dotted name is not a write to storage
+  setKv('stateUserInfo', { ...kept });
 }
 
 /** Set a key, or a field inside a key's record, by dotted name; persisted keys are written through. */
@@ -173,6 +195,8 @@ export function qnStore(p: { name: string; value: unknown }): void {
     }
     (rec as Record<string, unknown>)[parts[parts.length - 1]] = p.value;
   }
+  // the user record keeps its fields whichever writer sets it
+  if (top === 'stateUserInfo') store.stateUserInfo = signedInUser(all[top]);
   // the value is logged under its key, so a secret key (userValue) is redacted like any field
   log.log(top, (redact({ [top]: all[top] }) as Record<string, unknown>)[top]);
   if (PERSISTED_KEYS.includes(top)) setKv(top, all[top]);
@@ -192,8 +216,8 @@ export function appLaunch(): void {
   const key = getKvText('cookieKey');
   if (key !== '') {
     stateLogin({ key, value: getKvText('cookieValue') });
-    const user = getKv<Admin>('stateUserInfo');
-    setStateUserInfo(user && typeof user === 'object' ? user : {});
+    // a record stored whole by an earlier version is stored again with only its kept fields
+    setStateUserInfo(getKv('stateUserInfo'));
   }
   for (const k of ['CityName', 'CityFid', 'CityWebsite', 'userKey', 'userValue', 'userPhoneInfo']) {
     const v = getKv(k);

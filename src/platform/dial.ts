@@ -4,13 +4,16 @@
  * phone; in a browser it opens apart from the app's page, which never
  * navigates (the browser offers whatever handles calls, or nothing).
  * Only a number of digits, with "+", "-", spaces or parentheses between them,
- * is handed over; anything else is logged and nothing opens. Tests replace
- * the opener with `setDialler`.
+ * is handed over; anything else opens nothing and says "号码无效". Tests
+ * replace the opener with `setDialler`.
  */
 import { Capacitor } from '@capacitor/core';
 import { logger } from './log';
+import { toast } from './ui';
 
 const log = logger('platform/dial.ts');
+
+export const INVALID_NUMBER_TEXT = '号码无效';
 
 export type Dialler = (telUrl: string) => void;
 
@@ -39,11 +42,12 @@ export function telUrl(phone: unknown): string | null {
   return `tel:${t.replace(/[\s()-]/g, '')}`;
 }
 
-/** Ask the phone to call a number; false when it was not a number. */
+/** Ask the phone to call a number; false (after saying so) when it was not a number. */
 export function dial(phone: unknown): boolean {
   const url = telUrl(phone);
   if (!url) {
     log.warn('not a phone number, not dialled');
+    toast(INVALID_NUMBER_TEXT);
     return false;
   }
   dialler(url);

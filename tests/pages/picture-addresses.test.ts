@@ -13,7 +13,7 @@ const GOOD = '/up/ok.png';
 
 const PICTURE_FIELDS = [
   'FengMianUrl', 'FengMianUrlStr', 'FengMianImg', 'FengMianImgStr', 'ImgUrl', 'ImgUrlAbs', 'ImgUrlStr',
-  'Head', 'HeadStr', 'HeadImg', 'AdminHeadAbs', 'CreatorUserHead', 'CardZMStr', 'CardFMStr',
+  'Head', 'HeadStr', 'HeadImg', 'HeadImgStr', 'AdminHead', 'AdminHeadAbs', 'CreatorUserHead', 'CardZMStr', 'CardFMStr',
 ];
 
 /** A reply where every list, record and picture field a screen may read carries `url`. */
@@ -45,6 +45,10 @@ const SCREENS = [
   'UserMessage_detail',
   'Admin_DetailsDefault', // staff heads
   'Admin_Details',
+  'House_detail', // listing photos
+  'customer_Details', // the customer's head and the entry staff's
+  'CustomerLog_detail', // the operator's head
+  'CustomerUp_Details', // follow-up rows' heads
 ];
 
 const sources = () =>

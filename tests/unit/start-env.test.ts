@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { startEnv } from '../../scripts/start-env.mjs';
+import { certificateStep, startEnv } from '../../scripts/start-env.mjs';
 import { kitStyleEntries } from '../../vite.config';
 import config from '../../vite.config';
 
@@ -18,6 +18,15 @@ describe('npm start', () => {
     const env = startEnv(given);
     expect([env.VITE_DIRECTORY_URL, env.VITE_MAKER_URL, env.FORWARD_ALLOW]).toEqual([directory, maker, allow]);
     expect(env.STAND_IN_PORT).toBe(given.STAND_IN_PORT ?? '7443');
+  });
+
+  it.each([
+    [{}, 'https://127.0.0.1:7443/wap/help'],
+    [{ STAND_IN_PORT: '7450' }, 'https://127.0.0.1:7450/wap/help'],
+  ])('with %j it names the stand-in page whose certificate to accept: %s', (given, page) => {
+    const step = certificateStep(startEnv(given));
+    expect(step.split('\n')).toContainEqual(`  ${page}`);
+    expect(step).toContain('accept the certificate');
   });
 
   it('the development server pre-bundles every kit style the component resolver can import', () => {

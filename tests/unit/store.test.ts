@@ -15,6 +15,15 @@ describe('app launch', () => {
     expect(store).toMatchObject({ hasLogin: true, cookieKey: 'sid', cookieValue: 'v', stateUserInfo: { ID: 7 } });
   });
 
+  it('a user record stored whole by an earlier version is restored and stored again with only its kept fields', () => {
+    const whole = { ID: 7, TrueName: '李娜', Phone: '13800000007', Card: '330102199001011234', KHAccount: '6222020200112233445', FangTianXiaPwd: 'p0rtal' };
+    resetKvMemory({ cookieKey: 'sid', cookieValue: 'v', stateUserInfo: whole });
+    createStore();
+    appLaunch();
+    expect(store.stateUserInfo).toEqual({ ID: 7, TrueName: '李娜', Phone: '13800000007' });
+    expect(getKv('stateUserInfo')).toEqual({ ID: 7, TrueName: '李娜', Phone: '13800000007' });
+  });
+
   it('a stored cookie name with no value still signs the store in, with an empty value', () => {
     resetKvMemory({ cookieKey: 'sid' });
     createStore();
@@ -61,7 +70,7 @@ describe('store operations', () => {
     const user = { ID: 3, TrueName: '王磊', Card: '330102199001011234', KHAccount: '6222020200112233445', FangTianXiaPwd: 'p0rtal' };
     stateLogin({ key: 'sid', value: 'abc' });
     setStateUserInfo(user);
-    expect(kvSnapshot()).toMatchObject({ cookieKey: 'sid', cookieValue: 'abc', stateUserInfo: user });
+    expect(kvSnapshot()).toMatchObject({ cookieKey: 'sid', cookieValue: 'abc', stateUserInfo: { ID: 3, TrueName: '王磊' } });
     let hooked = 0;
     onLogout(() => hooked++);
     stateLogout();
@@ -100,12 +109,23 @@ describe('store operations', () => {
 
   it('a dotted name walks middle parts; a missing middle record changes nothing', () => {
     // a record the server may send with fields the app does not name
-    const bag = store as unknown as { stateUserInfo: { a: { b: number } } };
-    bag.stateUserInfo = { a: { b: 1 } };
-    qnStore({ name: 'stateUserInfo.a.b', value: 2 });
-    expect(bag.stateUserInfo.a.b).toBe(2);
-    qnStore({ name: 'stateUserInfo.x.y', value: 3 });
-    expect(store.stateUserInfo).toEqual({ a: { b: 2 } });
+    const bag = store as unknown as { wxUserInfo: { a: { b: number } } };
+    bag.wxUserInfo = { a: { b: 1 } };
+    qnStore({ name: 'wxUserInfo.a.b', value: 2 });
+    expect(bag.wxUserInfo.a.b).toBe(2);
+    qnStore({ name: 'wxUserInfo.x.y', value: 3 });
+    expect(store.wxUserInfo).toEqual({ a: { b: 2 } });
+  });
+
+  it.each([
+    ['the whole record by name', { name: 'stateUserInfo', value: { ID: 3, Card: '330102199001011234', KHAccount: '6222020200112233445' } }],
+    ['a field by dotted name', { name: 'stateUserInfo.FangTianXiaPwd', value: 'p0rtal' }],
+  ])('the user record set by the setter keeps only its fields, and is not written to storage: %s', (_, set) => {
+    setStateUserInfo({ ID: 3, TrueName: '王磊' });
+    qnStore(set);
+    expect(JSON.stringify(store.stateUserInfo)).not.toMatch(/330102|6222020|p0rtal/);
+    expect(store.stateUserInfo.ID).toBe(3);
+    expect(JSON.stringify(kvSnapshot())).not.toMatch(/330102|6222020|p0rtal/);
   });
 
   it('the tab items start with an empty count on 消息', () => {

@@ -39,6 +39,8 @@ export interface Admin extends ServerRecord {
   ID?: Id;
   /** the signed-in user's chat id (`GetUserInfo`) */
   F_Id?: Id;
+  /** the signed-in user's own mobile number, the caller of a masked call (`GetUserInfo`) */
+  F_MobilePhone?: string;
   TrueName?: string;
   Sex?: number | string;
   SexName?: string;

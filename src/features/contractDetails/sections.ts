@@ -44,6 +44,8 @@ function present(v: unknown): unknown {
 const when = (label: string, value: unknown, unit = ''): InfoRow => ({ label, value: present(value), unit, fallback: '' });
 const orNone = (label: string, value: unknown): InfoRow => ({ label, value: textOf(value).trim() === '' ? '' : value });
 const asIs = (label: string, value: unknown, unit = ''): InfoRow => ({ label, value, unit, fallback: '' });
+/** A party's ID number: masked until tapped, as on the customer and staff details. */
+const idNumber = (row: InfoRow): InfoRow => ({ ...row, secret: true });
 
 function commissionLine(source: string, due: unknown, received: unknown, unit = ''): CommissionLine {
   const withUnit = (v: string) => (v === '' ? '' : `${v}${unit}`);
@@ -105,13 +107,13 @@ export function detailBody(kind: DetailBodyKind, reply: ContractDetails<Contract
         orNone('姓　　名', e.CustomerName),
         orNone('联系号码', e.CustomerTel),
         orNone('证件类型', e.CustomerZhengJianTypeName),
-        orNone('证件号码', e.CustomerShenFenID),
+        idNumber(orNone('证件号码', e.CustomerShenFenID)),
       ] },
       { type: 'rows', key: 'owner', title: '业主信息（卖方）', rows: [
         orNone('姓　　名', e.YeZhuName),
         orNone('联系号码', e.YeZhuTel),
         orNone('证件类型', e.YeZhuZhengJianTypeName),
-        orNone('证件号码', e.YeZhuShenFenID),
+        idNumber(orNone('证件号码', e.YeZhuShenFenID)),
       ] },
       { type: 'shares' },
       { type: 'staff', title: '录入人员' },
@@ -145,12 +147,12 @@ export function detailBody(kind: DetailBodyKind, reply: ContractDetails<Contract
         customer,
         when('客户姓名', e.CustomerName),
         when('客户手机', e.CustomerTel),
-        when('身份证号', e.CustomerShenFenID),
+        idNumber(when('身份证号', e.CustomerShenFenID)),
       ] },
       { type: 'rows', key: 'owner', title: '业主信息', rows: [
         when('业主姓名', e.YeZhuName),
         when('业主手机', e.YeZhuTel),
-        when('身份证号', e.YeZhuShenFenID),
+        idNumber(when('身份证号', e.YeZhuShenFenID)),
       ] },
       { type: 'shares' },
       { type: 'staff', title: '录入人员' },
@@ -184,7 +186,7 @@ export function detailBody(kind: DetailBodyKind, reply: ContractDetails<Contract
         when('姓　　名', e.CustomerName),
         when('联系号码', e.CustomerTel),
         when('证件类型', e.CustomerZhengJianTypeName),
-        when('证件号码', e.CustomerShenFenID),
+        idNumber(when('证件号码', e.CustomerShenFenID)),
       ] },
       { type: 'shares' },
       { type: 'staff', title: '录入人员' },
@@ -215,7 +217,7 @@ export function detailBody(kind: DetailBodyKind, reply: ContractDetails<Contract
       when('姓　　名', e.CustomerName),
       when('联系号码', e.CustomerTel),
       when('证件类型', e.CustomerZhengJianTypeName),
-      when('证件号码', e.CustomerShenFenID),
+      idNumber(when('证件号码', e.CustomerShenFenID)),
     ] },
     { type: 'staff', title: '角色人员' },
   ];

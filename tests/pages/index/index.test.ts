@@ -131,7 +131,7 @@ describe('request sequence', () => {
     expect(made).toHaveLength(1);
     expect(made[0].sent).toEqual([['Connect', 1001]]);
     expect(store.hubConnect).not.toEqual({});
-    expect(getKv('stateUserInfo')).toEqual(USER);
+    expect(getKv('stateUserInfo')).toEqual({ ID: 1001, TrueName: '张伟' }); // the fields the app reads
     expect(logText()).toContain('设置appclient：ok');
 
     await vi.advanceTimersByTimeAsync(299);

@@ -138,7 +138,7 @@ describe('what it asks the server and keeps', () => {
     expect(fakeServer.last('GetUserInfo')!.body).toEqual({});
     expect(fakeServer.last('MyModule')!.method).toBe('GET');
     expect(fakeServer.last('GetUnReadCount')!.query).toEqual({ currentUserId: 'a0-1001' });
-    expect(getKv('stateUserInfo')).toEqual(USER);
+    expect(getKv('stateUserInfo')).toEqual({ ID: 1001, TrueName: '张伟' }); // the fields the app reads
     expect(messageTab()!.count).toBe(7);
     expect(w.find('[data-nav-bar]').text()).toBe('菜单');
     expect(w.find('[data-nav-back]').exists()).toBe(false);

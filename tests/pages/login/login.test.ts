@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { fresh, fakeServer, settleAll } from '../../support/harness';
-import { getKv, getKvText } from '@/platform/kv';
+import { flushKv, getKv, getKvText, kvSnapshot } from '@/platform/kv';
 import { systemInfo, type SystemInfo } from '@/platform/device';
 import { isLoadingShown } from '@/platform/ui';
 import { config } from '@/config/config';
@@ -155,6 +155,24 @@ describe('login replies', () => {
     expect(info.headers.cookie).toBe('ASP.NET_SessionId=k3j4h5g6');
     expect(store.stateUserInfo).toEqual({ ID: 7, TrueName: '李娜' });
     expect(getKv('stateUserInfo')).toEqual({ ID: 7, TrueName: '李娜' });
+  });
+
+  it('the stored user record keeps no ID number, bank account, portal account, password or key', async () => {
+    const secrets = {
+      Card: '330106199001011234', KHBank: '招商银行', KHAccount: '6214830112233445', AdminPsd: 'adm1n-pw',
+      FangTianXiaAccount: 'ftx-acct', FangTianXiaPwd: 'ftx-p0rtal', CardZMStr: '/up/card-front.png', SocNO: 'S-99', fundsNO: 'F-77',
+      AppKey: 'shop-k3y', AppSecret: 'shop-s3cret',
+    };
+    const kept = { ID: 7, TrueName: '李娜', Phone: '13800000007', F_MobilePhone: '13900000007', Head: '/up/h7.png' };
+    await login({ body: SESSION }, { body: { success: true, user: { ...kept, F_Id: 'a0-7', StoreCity: 330100, ...secrets } } });
+    expect(store.stateUserInfo).toEqual(kept);
+    expect(getKv('stateUserInfo')).toEqual(kept);
+    await flushKv();
+    const everyKey = JSON.stringify({ kv: kvSnapshot(), local: { ...localStorage } });
+    for (const [field, value] of Object.entries(secrets)) {
+      expect(everyKey, field).not.toContain(value);
+      expect(everyKey, field).not.toContain(`"${field}"`);
+    }
   });
 
   it.each([

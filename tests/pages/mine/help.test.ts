@@ -6,6 +6,7 @@ import { stack } from '@/platform/nav';
 import { standInScreen } from '@/router/registry';
 import { dial, setDialler, telUrl } from '@/platform/dial';
 import { MAKER_URL, SUPPORT_PHONE } from '@/config/settings';
+import { toastText } from '../../support/shapes';
 
 const Target = defineComponent({ render: () => h('div', 'page') });
 
@@ -77,7 +78,11 @@ describe('dialler', () => {
     ['javascript:alert(1)', null],
     ['10086,1', null],
     [null, null],
-  ])('%s gives %s', (phone, url) => {
+  ])('%s gives %s; a refused number opens nothing and says "号码无效"', async (phone, url) => {
     expect(telUrl(phone)).toBe(url);
+    expect(dial(phone)).toBe(url !== null);
+    await settleAll();
+    expect(dialled).toEqual(url === null ? [] : [url]);
+    expect(toastText()).toBe(url === null ? '号码无效' : '');
   });
 });

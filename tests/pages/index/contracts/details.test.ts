@@ -272,6 +272,33 @@ describe('bodies', () => {
   });
 });
 
+describe('the parties\' ID numbers', () => {
+  const BUYER = '330106199001011234';
+  const SELLER = '33010219800202567X';
+  it.each([
+    ['Contract01_Detail', [['customer', '证件号码', BUYER], ['owner', '证件号码', SELLER]]],
+    ['Contract02_Detail', [['customer', '身份证号', BUYER], ['owner', '身份证号', SELLER]]],
+    ['Contract03_Detail', [['customer', '证件号码', BUYER]]],
+    ['Contract04_Detail', [['customer', '证件号码', BUYER]]],
+  ] as const)('%s: masked until tapped, shown whole on the tap, masked again on the next', async (route, parties) => {
+    fakeServer.reply(DETAIL_OPS[route], reply({ CustomerShenFenID: BUYER, YeZhuShenFenID: SELLER }));
+    const d = await open(route);
+    expect(d.w.html()).not.toContain(BUYER);
+    expect(d.w.html()).not.toContain(SELLER);
+    for (const [section, label, id] of parties) {
+      const row = () => d.w.findAll(`[data-section="${section}"] [data-info-row]`).find((r) => r.find('.van-cell__title').text() === label)!;
+      expect(row().attributes('data-secret')).toBe('masked');
+      expect(row().find('.van-cell__value').text()).toBe(`${id[0]}${'*'.repeat(id.length - 2)}${id[id.length - 1]}`);
+      await row().trigger('click');
+      await settleAll();
+      expect(row().find('.van-cell__value').text()).toBe(id);
+      await row().trigger('click');
+      await settleAll();
+      expect(row().attributes('data-secret')).toBe('masked');
+    }
+  });
+});
+
 describe('progress', () => {
   it.each([
     ['', 3, 0], [0, 3, 0], ['0', 3, 0], [999, 3, 0], [102, 3, 67], ['102', 3, 67], [101, 8, 13], [105, 5, 100], [102, 5, 40], [101, 0, 0],
