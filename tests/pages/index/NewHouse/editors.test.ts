@@ -9,6 +9,7 @@ import { nav, stack } from '@/platform/nav';
 import { setKv } from '@/platform/kv';
 import { setDownloadSide } from '@/platform/downloads';
 import { entryBody, editModel, planBody, panoramaCheck } from '@/features/newHouses';
+import { pickedMp4, pngFile } from '../../../support/files';
 
 beforeAll(async () => {
   await Promise.all(['Form', 'Edit', 'huxing_Form', 'huxing_Edit', 'Edit_VR', 'Add_Video'].map((f) => import(`../../../../src/pages/index/NewHouse/${f}.vue`)));
@@ -143,7 +144,7 @@ describe('the floor-plan editors', () => {
     const s = await openOver('huxing_Form', { DetailsFid: '90001' });
     const d = driver('huxing_Form');
     const afterRead = s.wrapper.findComponent({ name: 'van-uploader' }).props('afterRead') as (f: unknown) => void;
-    afterRead({ file: new File([new Uint8Array([1])], 'p.png', { type: 'image/png' }), content: '' });
+    afterRead({ file: pngFile('p.png'), content: '' });
     await settleAll();
     expect(fakeServer.last('/admin/images/NewUploadWithoutDb')?.url).toContain('/admin/images/NewUploadWithoutDb?filePath=NewHouse');
     await d.type('如：A户型 01户型', 'A户型');
@@ -204,7 +205,7 @@ describe('NewHouse_Add_Video', () => {
   it('uploads to the video address with the storage setting, retries after a failed send, keeps the address after a refused save, goes back with "reload"', async () => {
     const reloads: unknown[] = [];
     bus.on('reload', () => reloads.push(1));
-    setDownloadSide({ pickVideo: async () => ({ blob: new Blob(['v'], { type: 'video/mp4' }), path: 'clip.mp4', size: 1, type: 'video/mp4' }), download: async () => ({ status: 0 }) });
+    setDownloadSide({ pickVideo: async () => pickedMp4(), download: async () => ({ status: 0 }) });
     fakeServer
       .reply('NewHouseApi_Details', { newHouse: { ID: 90001 } })
       .reply('CheckeButtonEnable', { data: [] })
