@@ -9,6 +9,7 @@ import { nav, stack } from '@/platform/nav';
 import { setKv } from '@/platform/kv';
 import { setDownloadSide } from '@/platform/downloads';
 import { entryBody, editModel, planBody, panoramaCheck } from '@/features/newHouses';
+import { WEB_LINK_TEXT } from '@/features/media/panoramas';
 import { pickedMp4, pngFile } from '../../../support/files';
 
 beforeAll(async () => {
@@ -56,9 +57,15 @@ describe('the bodies the project editors send', () => {
 
   it.each([
     ['', true],
+    ['  ', true],
     ['https://vr.example.com/VR/details/1001', true],
-    ['javascript:alert(1)', expect.any(String)],
-    ['vr.example.com/1', expect.any(String)],
+    [' http://vr.example.com/1 ', true],
+    ['javascript:alert(1)', WEB_LINK_TEXT],
+    ['vr.example.com/1', WEB_LINK_TEXT],
+    ['http:/evil.example', WEB_LINK_TEXT],
+    ['https:evil.example', WEB_LINK_TEXT],
+    ['https://vr.example.com/VR/details/1001 https://evil.example', WEB_LINK_TEXT],
+    ['https://vr.example.com/VR details/1001', WEB_LINK_TEXT],
   ])('panorama link %j', (v, want) => {
     expect(panoramaCheck({ NewHouseVr: v })).toEqual(want);
   });
@@ -174,9 +181,12 @@ describe('newhouse_Edit_VR', () => {
     fakeServer.reply('NewHouseApi_Details', { newHouse: { ID: 90001, NewHouseVr: 'https://vr.example.com/1', XinPanPrice: 52000 } }).reply('NewHouseSaveVR', { success: true, message: '保存成功' });
     await openOver('newhouse_Edit_VR', { DetailsFid: '90001' });
     const d = driver('newhouse_Edit_VR');
-    await d.type('如：https://vr.example.com/VR/details/1001', 'javascript:alert(1)');
-    await d.tap({ text: '确定' });
+    for (const typed of ['javascript:alert(1)', 'http:/evil.example', 'https://vr.example.com/VR details/1']) {
+      await d.type('如：https://vr.example.com/VR/details/1001', typed);
+      await d.tap({ text: '确定' });
+    }
     expect(fakeServer.calls('NewHouseSaveVR')).toHaveLength(0);
+    expect(document.body.textContent).toContain(WEB_LINK_TEXT);
     await d.type('如：https://vr.example.com/VR/details/1001', '');
     await d.tap({ text: '确定' });
     expect(fakeServer.last('NewHouseSaveVR')?.body).toEqual({ ID: '90001', NewHouseVr: '', XinPanPrice: 52000 });
