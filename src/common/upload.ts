@@ -20,10 +20,18 @@
  * certificates, the bare listing picture form, videos, panorama images)
  * take theirs from `UPLOAD_ADDRESSES`, so a new uploader of the same kind
  * (a project's video, say) imports it from here.
+ *
+ * What may be sent is decided here too, before anything leaves the phone:
+ * `refusalOf(file, 'picture' | 'mp4')` gives the message for a file the
+ * firm cannot store (empty, or not a png, jpeg, gif, webp or heic picture,
+ * or not an MP4, by its declared type and by its first bytes). The picture
+ * uploader asks it for every chosen file; the video screens choose their
+ * video through `chooseVideo`, which asks it and holds the size limit.
  */
 import { http, encodeQuery } from '@/apis/http';
 import { isRecord, messageOf, textOf } from '@/apis/reply';
 import { store } from '@/config/store';
+import { pickVideo, type PickedVideo } from '@/platform/downloads';
 
 /** What an upload is for, and the two operations (object storage, local) that serve it. */
 export const UPLOAD_TARGETS = {
@@ -66,6 +74,8 @@ export const VIDEO_FIELD = 'tempfile';
 export const VIDEO_TIMEOUT = 200000;
 /** The largest video sent: 180 MB. */
 export const VIDEO_LIMIT = 180 * 1048576;
+/** What a video screen says of a video over `VIDEO_LIMIT`. */
+export const VIDEO_TOO_BIG = '视频大小超过180MB限制，请重新选择';
 
 /** Targets sent otherwise than a picture: the file's field name and the time-out (ms). */
 export const UPLOAD_SENDING: Partial<Record<UploadTarget, { field: string; timeout: number }>> = {
@@ -175,4 +185,91 @@ export async function upload(file: Blob, opts: UploadOptions): Promise<UploadRep
 /** A video as the video screens send it: "tempfile", the phone-local path as `file`, 200 000 ms. */
 export function uploadVideo(file: Blob, opts: { path: string; localPath: string; onProgress?: (percent: number) => void }): Promise<UploadReply> {
   return upload(file, { path: opts.path, onProgress: opts.onProgress, field: VIDEO_FIELD, fields: { file: opts.localPath }, timeout: VIDEO_TIMEOUT, name: 'video.mp4' });
+}
+
+// ---- what may be sent ----------------------------------------------------------------------------------
+
+/** What an uploader takes: a picture (png, jpeg, gif, webp, heic) or an MP4 video. */
+export type UploadKind = 'picture' | 'mp4';
+
+/** What is said of a file an uploader of the kind does not send. */
+export const REFUSED_TEXT: Record<UploadKind, string> = { picture: '只能上传图片文件', mp4: '只能上传MP4视频' };
+
+type Format = 'png' | 'jpeg' | 'gif' | 'webp' | 'heic' | 'mp4';
+
+const FORMATS: Record<UploadKind, readonly Format[]> = { picture: ['png', 'jpeg', 'gif', 'webp', 'heic'], mp4: ['mp4'] };
+
+/** The declared types of each format (a file without one is judged by its name's ending). */
+const DECLARED: Record<string, Format> = {
+  'image/png': 'png',
+  'image/jpeg': 'jpeg',
+  // what some Android galleries declare for a jpeg
+  'image/jpg': 'jpeg',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+  'image/heic': 'heic',
+  'image/heif': 'heic',
+  'video/mp4': 'mp4',
+};
+const ENDINGS: Record<string, Format> = { png: 'png', jpg: 'jpeg', jpeg: 'jpeg', gif: 'gif', webp: 'webp', heic: 'heic', heif: 'heic', mp4: 'mp4' };
+
+/** Brands of an ISO media file that mark a HEIF picture; every other brand but QuickTime's is taken for MP4. */
+const HEIF_BRANDS = new Set(['heic', 'heix', 'heim', 'heis', 'hevc', 'hevx', 'hevm', 'hevs', 'mif1', 'msf1']);
+
+function declaredFormat(file: Blob): Format | null {
+  const type = file.type.trim().toLowerCase();
+  if (type) return DECLARED[type] ?? null;
+  const name = file instanceof File ? file.name : '';
+  const ending = /\.([a-z0-9]+)$/i.exec(name)?.[1]?.toLowerCase() ?? '';
+  return ENDINGS[ending] ?? null;
+}
+
+/** The format the first bytes of a file show, null for anything else. */
+export function sniffFormat(head: Uint8Array): Format | null {
+  const at = (offset: number, text: string) => [...text].every((c, i) => head[offset + i] === c.charCodeAt(0));
+  if ([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a].every((b, i) => head[i] === b)) return 'png';
+  if (head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff) return 'jpeg';
+  if (at(0, 'GIF87a') || at(0, 'GIF89a')) return 'gif';
+  if (at(0, 'RIFF') && at(8, 'WEBP')) return 'webp';
+  if (head.length >= 12 && at(4, 'ftyp')) {
+    const brand = String.fromCharCode(...head.subarray(8, 12));
+    if (HEIF_BRANDS.has(brand)) return 'heic';
+    return brand === 'qt  ' ? null : 'mp4';
+  }
+  return null;
+}
+
+async function headOf(file: Blob): Promise<Uint8Array> {
+  try {
+    return new Uint8Array(await file.slice(0, 16).arrayBuffer());
+  } catch {
+    return new Uint8Array();
+  }
+}
+
+/**
+ * Why a file is not sent by an uploader of the kind, '' when it may be: an
+ * empty file, or one whose declared type or first bytes are not of the kind,
+ * or that disagree with each other, is refused with `REFUSED_TEXT`.
+ */
+export async function refusalOf(file: Blob, kind: UploadKind): Promise<string> {
+  const refused = REFUSED_TEXT[kind];
+  if (file.size === 0) return refused;
+  const declared = declaredFormat(file);
+  if (!declared || !FORMATS[kind].includes(declared)) return refused;
+  return sniffFormat(await headOf(file)) === declared ? '' : refused;
+}
+
+/**
+ * The video of a video screen: picked from the camera (at most `maxDuration`
+ * seconds) or the album, then refused with its reason when it is empty, not
+ * an MP4 or over `limit` bytes. null when nothing was picked.
+ */
+export async function chooseVideo(opts: { maxDuration?: number; limit?: number } = {}): Promise<{ video: PickedVideo } | { refused: string } | null> {
+  const video = await pickVideo(opts.maxDuration);
+  if (!video) return null;
+  const refused = await refusalOf(video.blob, 'mp4');
+  if (refused) return { refused };
+  if (video.size > (opts.limit ?? VIDEO_LIMIT)) return { refused: VIDEO_TOO_BIG };
+  return { video };
 }

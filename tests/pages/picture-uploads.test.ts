@@ -1,16 +1,22 @@
 /**
  * What each picture screen uploads to, with object storage on and off, and
  * what it keeps of the reply; a reply without the kept field is a failed
- * upload that stores nothing.
+ * upload that stores nothing. Then what every picture and video screen
+ * refuses to send, kind by kind.
  */
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeServer, fresh, settleAll, signIn } from '../support/harness';
 import { later, openOver, toastText } from '../support/shapes';
+import { dialogText } from '../support/driver';
+import { HEADS, file, pickedMp4, pngFile } from '../support/files';
+import { VIDEO_LIMIT } from '@/common/upload';
+import { setDownloadSide, type PickedVideo } from '@/platform/downloads';
+import { toast } from '@/platform/ui';
 import { store } from '@/config/store';
 import type { RouteName } from '@/router/routes';
 import type { NavParams } from '@/platform/nav';
 
-const png = () => new File([new Uint8Array([137, 80, 78, 71])], 'a.png', { type: 'image/png' });
+const png = () => pngFile();
 const ok = (data: Record<string, unknown>) => ({ success: true, message: '上传成功', data });
 const BOTH = { ImgUrl: 'https://firm.test/up/n.png', Thumbnail: '/up/n_s.png' };
 
@@ -121,5 +127,103 @@ describe('Add_FuJian', () => {
     (uploader.props('afterRead') as (f: unknown) => void)({ file: png(), content: 'data:image/png;base64,iVBORw==' });
     await settleAll();
     expect(fakeServer.calls(path).map((r) => r.query)).toEqual([{ ImgType: '1500', HouseID: '1005', filePath: 'Admin/1005' }]);
+  });
+});
+
+// ---- what the uploaders refuse before sending ---------------------------------------------------------
+
+/** Each kind of file, and what the picture and the video uploaders do with it. */
+const KINDS: Array<[kind: string, make: () => File, picture: boolean, mp4: boolean]> = [
+  ['png', () => file(HEADS.png, 'a.png', 'image/png'), true, false],
+  ['jpeg', () => file(HEADS.jpeg, 'a.jpg', 'image/jpeg'), true, false],
+  ['gif', () => file(HEADS.gif, 'a.gif', 'image/gif'), true, false],
+  ['webp', () => file(HEADS.webp, 'a.webp', 'image/webp'), true, false],
+  ['heic', () => file(HEADS.heic, 'IMG_0001.HEIC', 'image/heic'), true, false],
+  ['a jpeg without a declared type', () => file(HEADS.jpeg, 'IMG_0002.JPG', ''), true, false],
+  ['mp4', () => file(HEADS.mp4, 'v.mp4', 'video/mp4'), false, true],
+  ['an HTML page', () => file(HEADS.html, 'login.html', 'text/html'), false, false],
+  ['an HTML page declared a png', () => file(HEADS.html, 'a.png', 'image/png'), false, false],
+  ['an SVG', () => file(HEADS.svg, 'a.svg', 'image/svg+xml'), false, false],
+  ['an .exe', () => file(HEADS.exe, 'setup.exe', 'application/x-msdownload'), false, false],
+  ['an .exe declared a jpeg', () => file(HEADS.exe, 'a.jpg', 'image/jpeg'), false, false],
+  ['an empty png', () => file(new Uint8Array(), 'a.png', 'image/png'), false, false],
+  ['a QuickTime movie', () => file(HEADS.mov, 'v.mov', 'video/quicktime'), false, false],
+  ['a QuickTime movie declared an MP4', () => file(HEADS.mov, 'v.mp4', 'video/mp4'), false, false],
+  ['an empty MP4', () => file(new Uint8Array(), 'v.mp4', 'video/mp4'), false, false],
+];
+
+const UPLOADS = [
+  '/admin/images/NewUpload', '/admin/images/NewUploadLocal', '/admin/images/NewUploadWithoutDb', '/admin/images/NewUploadWithoutDbLocal',
+  '/admin/images/NewUploadWithoutDbLocalV2', '/admin/images/NewUploadWithoutDbContract', '/admin/Images/NewUploadVR', '/admin/Images/NewUploadVideo',
+];
+const sentFiles = () => fakeServer.requests.filter((r) => r.body instanceof FormData).length;
+
+/** The nine screens that upload pictures, each with what it needs to show its uploader. */
+const PICTURE_SCREENS: Array<[RouteName, NavParams, (() => void)?]> = [
+  ['Add_Image', { HouseID: 20003, Type: 100 }, () => fakeServer.reply('getBasicInfo', { UploadToAliyunOSS: true })],
+  ['Add_FuJian', { detailsid: '1005' }],
+  ['Add_ShouKuan', { Detailsid: '40025', ContractType: '1' }],
+  ['Add_ZhengJian', { Houseid: 20003, type: 1402, title: '上传房产证' }],
+  ['Images_HouseForm', { Houseid: 20003 }],
+  ['KrpanoVR_AddImage', { ID: 1007, Type: 'KrpanoLouPan' }],
+  ['house_Edit_YaoShi', { HouseID: 20003 }, () => fakeServer.reply('GetHouseApi_Details', { House: { ID: 20003, AdminID: 1001, KeyState: 1 } })],
+  ['HuoKeHaiBao_Form', {}],
+  ['PropertyHuXing_Form', { PropertyID: '5001' }],
+];
+
+describe('what an uploader refuses, before sending', () => {
+  const expected = (family: 2 | 3, refusal: string) =>
+    Object.fromEntries(KINDS.map((k) => [k[0], k[family] ? 'sent' : refusal]));
+
+  it.each(PICTURE_SCREENS)('%s sends pictures only; anything else, or an empty file, "只能上传图片文件"', async (route, params, serve) => {
+    serve?.();
+    for (const p of UPLOADS) fakeServer.reply(p, ok(BOTH));
+    const s = await openOver(route, params);
+    const uploader = s.wrapper.findAllComponents({ name: 'van-uploader' }).at(-1)!;
+    const seen: Record<string, string> = {};
+    for (const [kind, make] of KINDS) {
+      const before = sentFiles();
+      toast('·');
+      (uploader.props('afterRead') as (f: unknown) => void)({ file: make(), content: '' });
+      await later(5);
+      await settleAll();
+      seen[kind] = sentFiles() > before ? 'sent' : toastText();
+    }
+    expect(seen).toEqual(expected(2, '只能上传图片文件'));
+  });
+
+  it.each([
+    ['Add_Video', { HouseID: 20003 }, '[data-video-pick]', () => fakeServer.reply('GetHouseApi_Details', { House: { ID: 20003, AdminID: 1001, VideoStr: '' } }), dialogText],
+    ['NewHouse_Add_Video', { DetailsFid: '90001' }, '[data-video-add]', () => fakeServer.reply('NewHouseApi_Details', { newHouse: { ID: 90001 } }), toastText],
+  ] as const)('%s sends an MP4 of at most 180 MB only: anything else, or an empty file, "只能上传MP4视频"', async (route, params, pick, serve, says) => {
+    serve();
+    // a stored video is not saved on, so the screen offers the pick again
+    fakeServer.reply('CheckeButtonEnable', { data: [] }).reply('/admin/Images/NewUploadVideo', { success: false, message: '已收到' });
+    let chosen: PickedVideo = pickedMp4();
+    setDownloadSide({ pickVideo: async () => chosen, download: async () => ({ status: 0 }) });
+    try {
+      const s = await openOver(route, params);
+      const seen: Record<string, string> = {};
+      const tryWith = async (kind: string, video: PickedVideo) => {
+        chosen = video;
+        const before = sentFiles();
+        toast('·');
+        await s.click(pick);
+        await later(5);
+        await settleAll();
+        seen[kind] = sentFiles() > before ? 'sent' : (says() ?? '');
+        for (const ok of document.querySelectorAll<HTMLElement>('.van-dialog__confirm')) ok.click();
+        await settleAll();
+      };
+      for (const [kind, make] of KINDS) {
+        const f = make();
+        await tryWith(kind, { blob: f, path: f.name, size: f.size, type: f.type });
+      }
+      await tryWith('an MP4 of 180 MB', pickedMp4(VIDEO_LIMIT));
+      await tryWith('an MP4 one byte over 180 MB', pickedMp4(VIDEO_LIMIT + 1));
+      expect(seen).toEqual({ ...expected(3, '只能上传MP4视频'), 'an MP4 of 180 MB': 'sent', 'an MP4 one byte over 180 MB': '视频大小超过180MB限制，请重新选择' });
+    } finally {
+      setDownloadSide(null);
+    }
   });
 });

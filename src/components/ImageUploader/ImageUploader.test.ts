@@ -4,9 +4,10 @@ import { fakeServer, fresh, held, mountWithApp, settleAll, signIn, FIRM } from '
 import { setForwarding } from '@/apis/road';
 import { store } from '@/config/store';
 import { ImageUploader, UPLOAD_TARGETS, upload, uploadPath, uploadVideo, type StoredField, type UploadTarget, type UploadedImage } from '.';
+import { pngFile } from '../../../tests/support/files';
 
 const OK = { success: true, message: '上传成功', data: { ImgUrl: 'https://firm.test/up/1.png', Thumbnail: 'https://firm.test/up/1_s.png', Size: 68 } };
-const png = () => new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], '门店.png', { type: 'image/png' });
+const png = () => pngFile('门店.png');
 
 beforeEach(() => {
   fresh();
@@ -81,7 +82,7 @@ describe('upload()', () => {
     if (forwarding) expect(req.headers.cookie).toBeUndefined();
     expect(req.body).toBeInstanceOf(FormData);
     const sent = (req.body as FormData).get('file') as File;
-    expect([sent.name, sent.size]).toEqual(['门店.png', 4]);
+    expect([sent.name, sent.size]).toEqual(['门店.png', 16]);
     expect(seen[0]).toBe(0);
     expect(seen.at(-1)).toBe(100);
   });

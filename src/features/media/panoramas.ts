@@ -84,6 +84,9 @@ export function tourLink(id: unknown): string {
   return `${firmHost()}/vr/details/${linkPart(id)}`;
 }
 
+/** What a panorama editor says of a typed link that is no `isWebLink`. */
+export const WEB_LINK_TEXT = '请输入以http://或https://开头的全景地址';
+
 /** An absolute http(s) address: the only kind of panorama link saved or opened. */
 export function isWebLink(v: unknown): boolean {
   const t = textOf(v).trim();

@@ -7,7 +7,7 @@ import { isRecord, textOf, type Rec } from '@/apis/reply';
 import { DICT } from '@/apis/dictionaries';
 import { editorFamily } from '@/components/Editor';
 import { filled, rowChecks, type FormRow, type Model } from '@/components/FormRows';
-import { webAddress } from '@/common/web';
+import { WEB_LINK_TEXT, isWebLink } from '@/features/media/panoramas';
 
 const LAST_DAY = new Date(2099, 0, 1);
 const PRICE_TEXT = '请输入均价(元/平)';
@@ -146,10 +146,10 @@ const newPlan = (): Model => ({
 
 // ---- the panorama link -------------------------------------------------------------------------------
 
-/** An absolute http(s) address, or empty to clear the link. */
+/** An absolute http(s) address by the listing editor's rule, or empty to clear the link. */
 export function panoramaCheck(m: Model): true | string {
   const v = textOf(m.NewHouseVr).trim();
-  return !v || webAddress(v) ? true : '请输入以 http:// 或 https:// 开头的全景地址';
+  return !v || isWebLink(v) ? true : WEB_LINK_TEXT;
 }
 
 export const NEW_HOUSE_EDITORS = editorFamily({

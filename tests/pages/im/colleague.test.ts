@@ -62,7 +62,7 @@ function colleagueServer(skewMs: number) {
 }
 
 describe('polling', () => {
-  it('shows nothing for 2 s, then what the first poll (timestamp 0) returns, oldest at the top', async () => {
+  it('shows the history at once: the first poll (timestamp 0) goes out on opening, oldest at the top; the next one 2 s later', async () => {
     fakeServer.reply('GetHistoryMessages', {
       data: [
         { content: '第二条', mine: false, timestamp: 2000, avatar: '' },
@@ -70,16 +70,16 @@ describe('polling', () => {
       ],
     });
     await open();
-    await tick(1999);
-    expect(polls()).toHaveLength(0);
-    expect(shown()).toEqual([]);
-    await tick(1);
     expect(polls()).toHaveLength(1);
     expect(polls()[0].query).toEqual({ currentUserId: '1001', id: PARTNER, type: 'friend', rows: '10', page: '1', timestamp: '0' });
     expect(shown()).toEqual([
       { text: '第一条', mine: true },
       { text: '第二条', mine: false },
     ]);
+    await tick(1999);
+    expect(polls()).toHaveLength(1);
+    await tick(1);
+    expect(polls().map((r) => r.query.timestamp)).toEqual(['0', '2000']);
   });
 
   it.each([
@@ -110,12 +110,11 @@ describe('polling', () => {
   it('keeps one poll in flight: a slow reply delays the next poll instead of doubling it', async () => {
     fakeServer.on('GetHistoryMessages', { body: { data: [{ content: '慢', mine: false, timestamp: 5 }] }, delay: 5000 });
     await open();
-    await tick(2000);
     await tick(4000);
     expect(polls()).toHaveLength(1);
-    await tick(1000); // the reply lands at 7 s
+    await tick(1000); // the reply lands at 5 s
     expect(shown().map((m) => m.text)).toEqual(['慢']);
-    await tick(2000);
+    await tick(1000);
     expect(polls()).toHaveLength(2);
     expect(polls()[1].query.timestamp).toBe('5');
   });
@@ -127,7 +126,6 @@ describe('polling', () => {
   ])('goes on polling after %s, from the same timestamp', async (_label, failure) => {
     fakeServer.on('GetHistoryMessages', { body: { data: [{ content: '在吗', mine: false, timestamp: 70 }] } }, failure, { body: { data: [{ content: '回我', mine: false, timestamp: 90 }] } });
     await open();
-    await tick(2000);
     await tick(2000);
     await tick(2000);
     expect(polls().map((r) => r.query.timestamp)).toEqual(['0', '70', '70']);

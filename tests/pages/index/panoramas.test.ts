@@ -9,8 +9,9 @@ import { nav, stack } from '@/platform/nav';
 import { setKv } from '@/platform/kv';
 import { folderStamp } from '@/features/media/panoramas';
 import type { VueWrapper } from '@vue/test-utils';
+import { jpegFile } from '../../support/files';
 
-const png = (name = 'p.jpg') => new File([new Uint8Array([255, 216, 255])], name, { type: 'image/jpeg' });
+const png = (name = 'p.jpg') => jpegFile(name);
 const names = () => stack.map((e) => e.name);
 async function confirmSheet(): Promise<void> {
   (document.querySelector('[data-confirm-ok]') as HTMLElement).click();

@@ -8,6 +8,7 @@ import { setDialler } from '@/platform/dial';
 import { setClipboardWriter } from '@/platform/clipboard';
 import { isLoadingShown, showLoading } from '@/platform/ui';
 import { leaveUp } from '@/components/Call';
+import { pngFile } from '../../../support/files';
 
 // made-up secrets of the fixture: the card must not keep them, no log line may show them
 const SECRETS = { Card: '330106199003074512', KHAccount: '6214830000012345678', FangTianXiaPwd: 'Ftx#778899' };
@@ -281,7 +282,7 @@ describe('Admin_Details', () => {
       await s.entry('上传头像');
       const input = document.querySelector('[data-upload="head"] input[type="file"]') as HTMLInputElement;
       expect(input).not.toBeNull();
-      Object.defineProperty(input, 'files', { value: [new File([new Uint8Array([1, 2, 3])], 'head.png', { type: 'image/png' })], configurable: true });
+      Object.defineProperty(input, 'files', { value: [pngFile('head.png')], configurable: true });
       input.dispatchEvent(new Event('change'));
       await until(() => fakeServer.calls('Admin_SetHead').length > 0 && s.visible('[data-upload="head"]').length === 0);
       const up = fakeServer.last(`/admin/images/${endpoint}`);

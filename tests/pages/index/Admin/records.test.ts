@@ -4,6 +4,7 @@ import { later, openOver, toastText, until } from '../../../support/shapes';
 import { bus } from '@/platform/bus';
 import { isLoadingShown } from '@/platform/ui';
 import { nav, whenReady } from '@/platform/nav';
+import { pngFile } from '../../../support/files';
 
 beforeEach(() => {
   fresh();
@@ -11,7 +12,7 @@ beforeEach(() => {
 });
 
 const top = () => nav.current()?.name;
-const png = () => new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], '合同.png', { type: 'image/png' });
+const png = () => pngFile('合同.png');
 /** An element's texts as a reader sees them: each piece of text apart from the next. */
 function words(el: Element): string {
   const out: string[] = [];

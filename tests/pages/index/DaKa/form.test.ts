@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fresh, signIn, fakeServer, mountScreen, settleAll } from '../../../support/harness';
 import { driver, dialogText } from '../../../support/driver';
+import { openOver } from '../../../support/shapes';
+import { stack } from '@/platform/nav';
 import { getKvText, setKv } from '@/platform/kv';
 import { setLocationSource, wgs84ToBd09 } from '@/platform/location';
 import { setMapFactory } from '@/common/map';
@@ -91,6 +93,40 @@ describe('opening', () => {
     setLocationSource(async () => FIX);
     await s.tap('[data-test=retry]');
     expect(s.text('[data-test=range-state]')).toBe('已进入考勤范围');
+  });
+});
+
+describe('out of range', () => {
+  it('the notice covers the punches only; 我的位置 asks again from where the user is now, and in range the notice goes; the back arrow leaves', async () => {
+    setKv('isFirstOpenDaka', true);
+    serve();
+    fakeServer.on('CanDaKa', { body: false }, { body: true });
+    const NEAR = { lng: 120.2124, lat: 30.2088 };
+    const s = await open([FIX, NEAR]);
+    const cover = () => s.el().querySelector('[data-test=cover]');
+    expect(cover()?.textContent).toContain('未进入考勤范围');
+    // the veil lies over the punch blocks, beside the bar and the map's buttons
+    const covered = cover()!.parentElement!;
+    expect([covered.contains(s.el().querySelector('[data-test=start]')), covered.contains(s.el().querySelector('[data-test=end]'))]).toEqual([true, true]);
+    expect([covered.contains(s.el().querySelector('[data-nav-back]')), covered.contains(s.el().querySelector('[data-test=to-me]'))]).toEqual([false, false]);
+    expect(document.querySelector('.van-overlay:not([style*="display: none"])')).toBeNull();
+    await s.tap('[data-test=to-me]');
+    const near = wgs84ToBd09(NEAR);
+    expect(fakeServer.last('CanDaKa')?.body).toEqual({ lng: String(near.lng), lat: String(near.lat) });
+    expect(cover()).toBeNull();
+    await s.tap('[data-test=start]');
+    expect(fakeServer.last('ShangBanDakaPunch')?.body).toEqual({ type: 1, lng: String(near.lng), lat: String(near.lat) });
+  });
+
+  it('with both notices up, the back arrow still leaves', async () => {
+    setKv('isFirstOpenDaka', true);
+    serve({ inRange: false, shop: { Xmap: 0, Ymap: 0 } });
+    setLocationSource(async () => FIX);
+    await openOver('DaKaForm');
+    const s = driver('DaKaForm');
+    expect(s.texts('[data-test=cover] .daka__cover')).toEqual(['未进入考勤范围', '您所在的门店未设置坐标，请先设置']);
+    await s.tap('[data-nav-back]');
+    expect(stack.at(-1)?.name).toBe('Help');
   });
 });
 

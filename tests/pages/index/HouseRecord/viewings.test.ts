@@ -11,6 +11,7 @@ import { nav, stack } from '@/platform/nav';
 import { setVideoSource } from '@/platform/media';
 import { store } from '@/config/store';
 import type { RouteName } from '@/router/routes';
+import { pngFile } from '../../../support/files';
 
 beforeEach(() => {
   fresh();
@@ -234,7 +235,7 @@ describe('a viewing\'s detail', () => {
   });
 });
 
-const png = () => new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], '带看.png', { type: 'image/png' });
+const png = () => pngFile('带看.png');
 
 /** Hands the open upload sheet's uploader `n` pictures. */
 async function pickPictures(wrapper: VueWrapper, n: number): Promise<void> {

@@ -1,6 +1,8 @@
 /** Referrals: the two forms, the list, the detail with its attachments and copy text, and the follow-ups on projects. */
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { fakeServer, fresh, mountScreen, settleAll, signIn } from '../../../support/harness';
+import { fakeServer, fresh, held, mountScreen, settleAll, signIn } from '../../../support/harness';
+import type { RecordedRequest } from '../../../support/fake-server';
+import { pngFile } from '../../../support/files';
 import { openOver, plainScreen, toastText, until } from '../../../support/shapes';
 import { dialogText, driver } from '../../../support/driver';
 import { bus } from '@/platform/bus';
@@ -215,6 +217,36 @@ describe('BaoBei_Detail', () => {
     expect(fakeServer.calls('NewhouseBaoBei_Detail')).toHaveLength(2);
     expect(reloads).toHaveLength(1);
     expect(d.el().querySelectorAll('[data-video-row]')).toHaveLength(1);
+  });
+
+  it('a batch of photos reloads the referral once, when its last file has settled; a failed one is counted in the message', async () => {
+    const reloads: unknown[] = [];
+    bus.on('reload', () => reloads.push(1));
+    const replies = { a: held(), b: held(), c: held() };
+    fakeServer.on('/admin/images/NewUploadLocal', (req: RecordedRequest) => {
+      const name = String(req.body.get('file').name).slice(0, 1) as keyof typeof replies;
+      const body = name === 'b' ? { success: false, message: '图片过大' } : { success: true, message: '上传成功', data: { ImgUrl: `/up/${name}.png`, Thumbnail: `/up/${name}_s.png` } };
+      return { after: replies[name].wait, body };
+    });
+    const { wrapper } = await mountScreen('BaoBei_Detail', { Detailid: '8001' });
+    await driver('BaoBei_Detail').tap('[data-upload="1800"]');
+    const uploader = wrapper.findAllComponents({ name: 'van-uploader' }).at(-1)!;
+    (uploader.props('afterRead') as (f: unknown) => void)(['a.png', 'b.png', 'c.png'].map((n) => ({ file: pngFile(n), content: '' })));
+    await until(() => fakeServer.calls('/admin/images/NewUploadLocal').length === 3);
+    expect(fakeServer.last('/admin/images/NewUploadLocal')?.query).toEqual({ filePath: 'NewHouseBaoBei', isForcesNoWater: 'true', Type: '1800', HouseID: '8001' });
+    const loads = () => fakeServer.calls('NewhouseBaoBei_Detail').length;
+    for (const name of ['a', 'b'] as const) {
+      replies[name].release();
+      await settleAll();
+      expect([loads(), reloads.length]).toEqual([1, 0]);
+    }
+    const sheetShown = () => document.querySelector<HTMLElement>('[data-upload-sheet]')?.style.display !== 'none';
+    expect(sheetShown()).toBe(true);
+    replies.c.release();
+    await settleAll();
+    expect([loads(), reloads.length]).toEqual([2, 1]);
+    expect(sheetShown()).toBe(false);
+    expect(toastText()).toBe('1张图片上传失败，其余已保存');
   });
 
   it('a video goes to the video address as "tempfile" with its path, then is attached with type 200 and the referral; a transport failure takes the indicator down', async () => {

@@ -9,6 +9,8 @@ import { nav, stack } from '@/platform/nav';
 import { setKv } from '@/platform/kv';
 import { setDownloadSide } from '@/platform/downloads';
 import { entryBody, editModel, planBody, panoramaCheck } from '@/features/newHouses';
+import { WEB_LINK_TEXT } from '@/features/media/panoramas';
+import { pickedMp4, pngFile } from '../../../support/files';
 
 beforeAll(async () => {
   await Promise.all(['Form', 'Edit', 'huxing_Form', 'huxing_Edit', 'Edit_VR', 'Add_Video'].map((f) => import(`../../../../src/pages/index/NewHouse/${f}.vue`)));
@@ -55,9 +57,15 @@ describe('the bodies the project editors send', () => {
 
   it.each([
     ['', true],
+    ['  ', true],
     ['https://vr.example.com/VR/details/1001', true],
-    ['javascript:alert(1)', expect.any(String)],
-    ['vr.example.com/1', expect.any(String)],
+    [' http://vr.example.com/1 ', true],
+    ['javascript:alert(1)', WEB_LINK_TEXT],
+    ['vr.example.com/1', WEB_LINK_TEXT],
+    ['http:/evil.example', WEB_LINK_TEXT],
+    ['https:evil.example', WEB_LINK_TEXT],
+    ['https://vr.example.com/VR/details/1001 https://evil.example', WEB_LINK_TEXT],
+    ['https://vr.example.com/VR details/1001', WEB_LINK_TEXT],
   ])('panorama link %j', (v, want) => {
     expect(panoramaCheck({ NewHouseVr: v })).toEqual(want);
   });
@@ -143,7 +151,7 @@ describe('the floor-plan editors', () => {
     const s = await openOver('huxing_Form', { DetailsFid: '90001' });
     const d = driver('huxing_Form');
     const afterRead = s.wrapper.findComponent({ name: 'van-uploader' }).props('afterRead') as (f: unknown) => void;
-    afterRead({ file: new File([new Uint8Array([1])], 'p.png', { type: 'image/png' }), content: '' });
+    afterRead({ file: pngFile('p.png'), content: '' });
     await settleAll();
     expect(fakeServer.last('/admin/images/NewUploadWithoutDb')?.url).toContain('/admin/images/NewUploadWithoutDb?filePath=NewHouse');
     await d.type('如：A户型 01户型', 'A户型');
@@ -173,9 +181,12 @@ describe('newhouse_Edit_VR', () => {
     fakeServer.reply('NewHouseApi_Details', { newHouse: { ID: 90001, NewHouseVr: 'https://vr.example.com/1', XinPanPrice: 52000 } }).reply('NewHouseSaveVR', { success: true, message: '保存成功' });
     await openOver('newhouse_Edit_VR', { DetailsFid: '90001' });
     const d = driver('newhouse_Edit_VR');
-    await d.type('如：https://vr.example.com/VR/details/1001', 'javascript:alert(1)');
-    await d.tap({ text: '确定' });
+    for (const typed of ['javascript:alert(1)', 'http:/evil.example', 'https://vr.example.com/VR details/1']) {
+      await d.type('如：https://vr.example.com/VR/details/1001', typed);
+      await d.tap({ text: '确定' });
+    }
     expect(fakeServer.calls('NewHouseSaveVR')).toHaveLength(0);
+    expect(document.body.textContent).toContain(WEB_LINK_TEXT);
     await d.type('如：https://vr.example.com/VR/details/1001', '');
     await d.tap({ text: '确定' });
     expect(fakeServer.last('NewHouseSaveVR')?.body).toEqual({ ID: '90001', NewHouseVr: '', XinPanPrice: 52000 });
@@ -204,7 +215,7 @@ describe('NewHouse_Add_Video', () => {
   it('uploads to the video address with the storage setting, retries after a failed send, keeps the address after a refused save, goes back with "reload"', async () => {
     const reloads: unknown[] = [];
     bus.on('reload', () => reloads.push(1));
-    setDownloadSide({ pickVideo: async () => ({ blob: new Blob(['v'], { type: 'video/mp4' }), path: 'clip.mp4', size: 1, type: 'video/mp4' }), download: async () => ({ status: 0 }) });
+    setDownloadSide({ pickVideo: async () => pickedMp4(), download: async () => ({ status: 0 }) });
     fakeServer
       .reply('NewHouseApi_Details', { newHouse: { ID: 90001 } })
       .reply('CheckeButtonEnable', { data: [] })

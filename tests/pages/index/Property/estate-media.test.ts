@@ -7,10 +7,11 @@ import { stack } from '@/platform/nav';
 import { store } from '@/config/store';
 import { ImageUploader } from '@/components/ImageUploader';
 import type { VueWrapper } from '@vue/test-utils';
+import { pngFile } from '../../../support/files';
 
 const grants = (...codes: string[]) => ({ data: ['DeleteImages', 'Delete_VR'].map((JsEvent) => ({ JsEvent, Enable: codes.includes(JsEvent) })) });
 const photo = (ID: number, over: Record<string, unknown> = {}) => ({ ID, ImgUrlStr: `https://firm.test/p${ID}.jpg`, AdminID: 1002, AdminName: '李娜', AddDateStr: '2024-05-04', ...over });
-const png = () => new File([new Uint8Array([137, 80, 78, 71])], 'a.png', { type: 'image/png' });
+const png = () => pngFile();
 
 beforeEach(() => {
   fresh();

@@ -8,6 +8,7 @@ import { setKv } from '@/platform/kv';
 import { nav } from '@/platform/nav';
 import { useAnswer } from '@/components/Picker';
 import { standInScreen } from '@/router/registry';
+import { pngFile } from '../../../support/files';
 
 beforeAll(async () => {
   await Promise.all([import('@/pages/index/PropertyHuXing/Form.vue'), import('@/pages/index/PropertyHuXing/Form1016.vue')]);
@@ -55,7 +56,7 @@ async function handEstate(form: string, row: string) {
 
 async function upload(name: string) {
   const input = document.querySelector('[data-screen="PropertyHuXing_Form"] input[type="file"]') as HTMLInputElement;
-  Object.defineProperty(input, 'files', { value: [new File([new Uint8Array([1])], name, { type: 'image/png' })], configurable: true });
+  Object.defineProperty(input, 'files', { value: [pngFile(name)], configurable: true });
   input.dispatchEvent(new Event('change'));
   await until(() => fakeServer.calls('/admin/images/NewUploadWithoutDbLocalV2').length > 0);
   await settleAll();

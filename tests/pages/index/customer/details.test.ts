@@ -5,6 +5,7 @@ import { fakeServer, fresh, mountScreen, settleAll, signIn } from '../../../supp
 import { plainScreen, toastText, until } from '../../../support/shapes';
 import { bus } from '@/platform/bus';
 import { stack } from '@/platform/nav';
+import { pngFile } from '../../../support/files';
 
 const CODES = ['Role_MaiFangXuQiu', 'Role_ZuFangXuQiu', 'Role_CustomerType', 'Role_CustomerState', 'Role_ZhuanSiKe', 'Role_ZhuanGongKe'];
 const grants = (...codes: string[]) => ({ data: CODES.map((JsEvent) => ({ JsEvent, Enable: codes.includes(JsEvent) })) });
@@ -216,7 +217,7 @@ describe('customer_Details', () => {
     await d.menu();
     await d.entry('上传头像');
     const input = document.querySelector('[data-head-uploader] input[type="file"]') as HTMLInputElement;
-    Object.defineProperty(input, 'files', { value: [new File([new Uint8Array([1])], 'h.png', { type: 'image/png' })], configurable: true });
+    Object.defineProperty(input, 'files', { value: [pngFile('h.png')], configurable: true });
     input.dispatchEvent(new Event('change'));
     await until(() => fakeServer.calls('Customer_UpdateHeadImg').length > 0);
     await settleAll();
@@ -228,7 +229,7 @@ describe('customer_Details', () => {
     await d.menu();
     await d.entry('上传头像');
     const again = [...document.querySelectorAll<HTMLInputElement>('[data-head-uploader] input[type="file"]')].pop()!;
-    Object.defineProperty(again, 'files', { value: [new File([new Uint8Array([1])], 'h.txt', { type: 'image/png' })], configurable: true });
+    Object.defineProperty(again, 'files', { value: [pngFile('h.txt')], configurable: true });
     again.dispatchEvent(new Event('change'));
     await until(() => toastText().includes('图片格式不正确'));
     expect(fakeServer.calls('Customer_UpdateHeadImg')).toHaveLength(1);

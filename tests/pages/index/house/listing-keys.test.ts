@@ -8,6 +8,7 @@ import { nav, stack } from '@/platform/nav';
 import { isLoadingShown } from '@/platform/ui';
 import { store } from '@/config/store';
 import { roleLines } from '@/features/listings';
+import { pngFile } from '../../../support/files';
 
 const ID = 20005;
 const OWNER = 1007;
@@ -17,7 +18,7 @@ const CODES = [
   'Edit_LuRuUser', 'Edit_WeiHuUser', 'Edit_WeiHuUser_Zu', 'Edit_ImgUser', 'Edit_VRUser', 'Edit_videoUser', 'Edit_YaoShiUser', 'Edit_WeiTuoUser',
 ];
 const rights = (...codes: string[]) => ({ data: CODES.map((JsEvent) => ({ JsEvent, Enable: codes.includes(JsEvent) })) });
-const png = () => new File([new Uint8Array([137, 80, 78, 71])], 'a.png', { type: 'image/png' });
+const png = () => pngFile();
 
 beforeEach(() => {
   fresh();

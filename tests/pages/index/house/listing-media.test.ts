@@ -11,6 +11,7 @@ import { recordingDownloads, setDownloadSide } from '@/platform/downloads';
 import { setFileSide } from '@/platform/files';
 import { VIDEO_LIMIT } from '@/common/upload';
 import type { VueWrapper } from '@vue/test-utils';
+import { pickedMp4, pngFile } from '../../../support/files';
 
 const CODES = ['Detele_Img', 'JieBang_HuXing', 'Delete_Vidoe', 'Delete_VR'];
 const grants = (...codes: string[]) => ({ data: CODES.map((JsEvent) => ({ JsEvent, Enable: codes.includes(JsEvent) })) });
@@ -21,7 +22,7 @@ const HOUSE = { ID: 20003, AdminID: 1007, FengMianImgStr: 'https://firm.test/up/
 const detailReply = (house: Record<string, unknown> = {}, Images: unknown[] = []) => ({
   House: { ...HOUSE, ...house }, Property: { ID: 5001, Name: '绿城桂花城' }, Images, VideoAdmin: { TrueName: '王强' }, UpLoadVRUser: { TrueName: '李娜' },
 });
-const png = (name = 'a.png') => new File([new Uint8Array([137, 80, 78, 71])], name, { type: 'image/png' });
+const png = (name = 'a.png') => pngFile(name);
 const names = () => stack.map((e) => e.name);
 
 beforeEach(() => {
@@ -226,7 +227,7 @@ describe('picture editors', () => {
 });
 
 describe('Add_Video', () => {
-  const video = (size: number, name = 'v.mp4') => ({ blob: new Blob([new Uint8Array(4)], { type: 'video/mp4' }), path: `/storage/${name}`, size, type: 'video/mp4' });
+  const video = (size: number, name = 'v.mp4') => pickedMp4(size, `/storage/${name}`);
 
   it.each([
     [1, 'false'],

@@ -4,6 +4,7 @@ import { fakeServer, fresh, settleAll, signIn } from '../../../support/harness';
 import { later, openOver as open, plainScreen, toastText, until } from '../../../support/shapes';
 import { store } from '@/config/store';
 import { nav } from '@/platform/nav';
+import { pngFile } from '../../../support/files';
 
 const SHOP = {
   ID: 11, Name: '澜居地产·滨江店', FengMianUrl: '/c/11.jpg', FengMianUrlStr: 'https://firm.test/c/11.jpg',
@@ -13,7 +14,7 @@ const SHOP = {
   ],
 };
 const NO_COVER = { ...SHOP, FengMianUrl: '', FengMianUrlStr: '' };
-const png = () => new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], '门店.png', { type: 'image/png' });
+const png = () => pngFile('门店.png');
 const uploaded = (url: string) => ({ body: { success: true, message: '上传成功', data: { ImgUrl: url, Thumbnail: url, Size: 4 } } });
 
 beforeEach(() => {

@@ -61,10 +61,15 @@ describe('ShareHuoKe_index', () => {
     expect(logged()).toEqual(code ? [code] : []);
   });
 
-  it('the mini program without WeChat still logs 160', async () => {
-    setShareSide(recordingShareSide({ wechat: false }));
+  it.each([
+    ['a phone without WeChat', () => setShareSide(recordingShareSide({ wechat: false }))],
+    ['a browser', () => setShareSide(null)],
+  ])('the mini program on %s: "分享失败", nothing launched, 160 still logged', async (_where, side) => {
+    side();
     const s = await tab();
     await s.click('[data-section="mini"] [data-share-button="微信好友"]');
+    expect(toastText()).toBe('分享失败');
+    expect(share.calls).toEqual([]);
     expect(logged()).toEqual([160]);
   });
 

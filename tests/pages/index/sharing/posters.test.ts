@@ -1,8 +1,8 @@
 /** The listing posters, the renderer and the poster share screen. */
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FIRM, fakeServer, fresh, settleAll, signIn } from '../../../support/harness';
 import { driver, toastText } from '../../../support/driver';
-import { openOver, until } from '../../../support/shapes';
+import { ahead, fakeClock, openOver, until } from '../../../support/shapes';
 import { nav, stack } from '@/platform/nav';
 import { recordingFiles, setFileSide } from '@/platform/files';
 import { recordingShareSide, setShareSide } from '@/common/share';
@@ -89,11 +89,33 @@ describe('the renderer', () => {
   });
 
   it('a first message with anything but an image says so and stays; a later one goes nowhere', async () => {
-    const { post } = await renderer();
+    const { s, post } = await renderer();
     await post({ action: 'https://evil.example/x.png' });
-    expect(toastText()).toBe('海报生成失败');
+    expect(s.el().querySelector('[data-poster-failed]')?.textContent?.trim()).toBe('海报生成失败');
+    expect(s.el().querySelector('iframe')).toBeNull();
     await post({ action: PNG });
     expect(names().at(-1)).toBe('html2canvas');
+  });
+
+  it('a page that posts nothing for 15 s: the page and its spinner give way to "海报生成失败", the screen stays with its back mark, a late image goes nowhere', async () => {
+    fakeClock();
+    try {
+      const { s, post } = await renderer();
+      await ahead(14_900);
+      expect(s.el().querySelector('[data-poster-waiting]')).not.toBeNull();
+      expect(s.el().querySelector('[data-poster-failed]')).toBeNull();
+      await ahead(100);
+      expect(s.el().querySelector('[data-poster-waiting]')).toBeNull();
+      expect(s.el().querySelector('[data-poster-failed]')?.textContent?.trim()).toBe('海报生成失败');
+      // the page that gave nothing is put away; the back mark stays
+      expect(s.el().querySelector('iframe')).toBeNull();
+      await post([{ action: PNG }]);
+      expect(names().at(-1)).toBe('html2canvas');
+      await driver().tap('[data-nav-back]');
+      expect(names().at(-1)).toBe('HaiBao_Zu');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('opens no page off the firm\'s host', async () => {
