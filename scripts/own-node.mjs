@@ -12,7 +12,8 @@ export const OWN_MAJOR = 22;
 export function ensurePackages() {
   if (existsSync('node_modules/.package-lock.json')) return;
   console.log('Installing packages (npm ci) ...');
-  const r = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { stdio: 'inherit' });
+  // errors only: npm would otherwise note each package that wants the Node that is being installed
+  const r = spawnSync('npm', ['ci', '--no-audit', '--no-fund', '--loglevel=error'], { stdio: 'inherit' });
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
 
