@@ -11,7 +11,8 @@
  * (a page whose sheet fails has its link copied, as in a browser). A
  * mini-program card is WeChat's own: without WeChat, or refused, it rejects,
  * and the mini program is not launched. A share the user cancels, in WeChat
- * or in the sheet, ends quietly.
+ * or in the sheet, ends quietly. A page whose link is no http(s) address is
+ * handed to neither (rejects).
  *
  * What WeChat is handed: a page with its link, title, summary and a thumbnail
  * within WeChat's limits (./thumbnail.ts; a picture that cannot be read is
@@ -45,6 +46,9 @@ const SCENE: Record<ShareScene, number> = { chat: 0, moments: 1 };
 const RELEASE = 0;
 
 export const HANDED_OVER_MS = 8000;
+
+/** Only web pages are shared as pages: what WeChat or the sheet hands on opens as a link. */
+const WEB_ADDRESS = /^https?:\/\/[^\s/?#]/i;
 
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String((e as { message?: unknown } | null)?.message ?? e);
@@ -143,6 +147,7 @@ export function phoneShareSide(settings: WeChatSettings): ShareSide & { start():
     hasWeChat: weChat,
 
     async sharePage(scene: ShareScene, page: PageShare) {
+      if (!WEB_ADDRESS.test(page.link)) throw new Error('not a web address to share');
       if (await weChat()) {
         const thumbUrl = await picture(page.picture, PAGE_THUMBNAIL);
         const options: WechatShareOptions = {

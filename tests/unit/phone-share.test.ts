@@ -143,6 +143,14 @@ describe('without WeChat, or when it refuses: the system share sheet', () => {
     expect(sheet.share).toHaveBeenCalledTimes(2);
   });
 
+  it.each(['javascript:alert(1)', 'file:///sdcard/a.html', '//firm.test/a', ''])('a page at "%s" is handed to neither', async (link) => {
+    await expect(phoneShareSide(APP).sharePage('chat', { ...PAGE, link })).rejects.toThrow('not a web address');
+    await expect(phoneShareSide({ appId: '', universalLink: '' }).sharePage('chat', { ...PAGE, link })).rejects.toThrow('not a web address');
+    expect(wechat.share).not.toHaveBeenCalled();
+    expect(sheet.share).not.toHaveBeenCalled();
+    expect(copied).toEqual([]);
+  });
+
   it('an image the sheet cannot share rejects (the caller says "分享失败")', async () => {
     wechat.isInstalled.mockResolvedValue({ installed: false });
     sheet.share.mockRejectedValue(new Error('Must provide a URL or Message or files'));
