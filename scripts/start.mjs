@@ -1,16 +1,13 @@
 #!/usr/bin/env node
 // Start the app against the local stand-in firm server: installs what is
 // missing, starts the stand-in (HTTPS, loopback) and the app's dev server.
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { spawn } from 'node:child_process';
 import net from 'node:net';
+import { ensurePackages, onOwnNode } from './own-node.mjs';
 import { certificateStep, startEnv } from './start-env.mjs';
 
-if (!existsSync('node_modules/.package-lock.json')) {
-  console.log('Installing packages (npm ci) ...');
-  const r = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { stdio: 'inherit' });
-  if (r.status !== 0) process.exit(r.status ?? 1);
-}
+ensurePackages();
+await onOwnNode();
 
 const env = startEnv(process.env);
 const appPort = env.PORT || '5173';

@@ -5,6 +5,10 @@ import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { ensurePackages, onOwnNode } from './own-node.mjs';
+
+ensurePackages();
+await onOwnNode();
 
 const only = process.argv.slice(2);
 const tmp = mkdtempSync(join(tmpdir(), 'lanju-test-'));

@@ -19,6 +19,9 @@ interface ImportMetaEnv {
   readonly VITE_MAP_LOADER_URL?: string;
   readonly VITE_MAP_KEY?: string;
   readonly VITE_MAP_SECURITY_CODE?: string;
+  /** WeChat's app id for this app and the app's universal link (iOS) */
+  readonly VITE_WECHAT_APP_ID?: string;
+  readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
 }
 
 

@@ -7,6 +7,7 @@
 import { createApp, type App as VueApp } from 'vue';
 import { Locale } from 'vant';
 import zhCN from 'vant/es/locale/lang/zh-CN';
+import { Capacitor } from '@capacitor/core';
 import { App as CapApp } from '@capacitor/app';
 import App from './App.vue';
 import { loadKv } from '@/platform/kv';
@@ -51,6 +52,8 @@ export async function startApp(target: string | Element = '#app'): Promise<VueAp
   nav.replaceAll({ name: entryRoute.name });
   app.mount(target);
   afterFirstPaint(() => {
+    // on a phone: the app registered with WeChat, from the build settings, once
+    if (Capacitor.isNativePlatform()) void import('@/common/share').then((m) => m.startShare());
     void loadApi();
     void loadRouteTable();
     return CapApp.addListener('appStateChange', ({ isActive }) => log.log(isActive ? 'App Show' : 'App Hide'));

@@ -6,119 +6,52 @@
  * beside them the share log (`logShare`, the entry codes of `SHARE_CODES`).
  *
  * They go through one side, chosen at start:
- * - the browser side (default): a page share uses the Web Share API where the
- *   browser has it, else it copies the link ("复制成功"); there is no WeChat,
- *   so the mini program does nothing visible;
- * - a native side that a WeChat plugin fills in (`setShareSide`), with the
- *   same four entries;
- * - the recording side of the tests (`recordingShareSide`).
+ * - in a browser, the browser side (platform/share): a page share uses the Web
+ *   Share API where the browser has it, else it copies the link ("复制成功");
+ *   there is no WeChat, so the mini program does nothing visible;
+ * - on a phone, WeChat with the system share sheet behind it
+ *   (platform/phoneShare), with the WeChat app id and universal link of the
+ *   build settings, registered once at start (`startShare`); without an app
+ *   id the sheet alone;
+ * - a test side (`setShareSide`, `recordingShareSide`).
  *
  * The outcome of a page share is not shown to the user; a refused card or
  * image share toasts "分享失败". `copy` is the platform's one copy
  * ("复制成功", "复制失败"), writing through the side's `writeText`.
  */
+import { Capacitor } from '@capacitor/core';
 import { api } from '@/apis';
 import { textOf } from '@/apis/reply';
 import { store } from '@/config/store';
-import { MINI_PROGRAM_FALLBACK_URL } from '@/config/settings';
+import { MINI_PROGRAM_FALLBACK_URL, WECHAT_APP_ID, WECHAT_UNIVERSAL_LINK } from '@/config/settings';
 import { getKv } from '@/platform/kv';
 import { logger } from '@/platform/log';
 import { toast } from '@/platform/ui';
-import { copy, setClipboardWriter, writeClipboard } from '@/platform/clipboard';
-import { saveFile } from '@/platform/files';
+import { copy, setClipboardWriter } from '@/platform/clipboard';
+import { browserShareSide, type CardShare, type ImageShare, type MiniProgramLaunch, type PageShare, type ShareSide } from '@/platform/share';
+import { phoneShareSide } from '@/platform/phoneShare';
 import { firmHost, linkPart as part } from './web';
 
-export { copy };
+export { copy, browserShareSide };
+export type { CardShare, ImageShare, MiniProgramLaunch, PageShare, ShareSide };
 
 const log = logger('common/share.ts');
 
-/** A web page as a share card. */
-export interface PageShare {
-  link: string;
-  title?: string;
-  summary?: string;
-  picture?: string;
-}
+/** The phone's side, made once with the build's WeChat settings. */
+const phoneSide = Capacitor.isNativePlatform() ? phoneShareSide({ appId: WECHAT_APP_ID, universalLink: WECHAT_UNIVERSAL_LINK }) : null;
+const defaultSide: ShareSide = phoneSide ?? browserShareSide;
 
-/** The firm's mini program, at a page of it. */
-export interface MiniProgramLaunch {
-  /** the firm setting `WeiXinYuanShiId` */
-  id: string;
-  path: string;
-  version: 'release';
-}
+let side: ShareSide = defaultSide;
 
-/** A mini-program card sent to a chat. */
-export interface CardShare {
-  title: string;
-  picture: string;
-  /** the firm's mini program, its page, its released version and the web address where mini programs cannot run */
-  miniProgram: MiniProgramLaunch & { webUrl: string };
-}
-
-/** An image file (a local path) to a chat or to moments. */
-export interface ImageShare {
-  file: string;
-}
-
-export interface ShareSide {
-  /** WeChat is among the phone's share services */
-  hasWeChat(): boolean | Promise<boolean>;
-  sharePage(scene: 'moments' | 'chat', page: PageShare): Promise<void>;
-  launchMiniProgram(launch: MiniProgramLaunch): Promise<void>;
-  /** put a text on the clipboard; rejects when that did not work */
-  writeText(text: string): Promise<void>;
-  /** a mini-program card to a chat; rejects when the share service refuses it */
-  shareCard?(card: CardShare): Promise<void>;
-  /** an image file to a chat or moments; rejects when the share service refuses it */
-  shareImage?(scene: 'moments' | 'chat', image: ImageShare): Promise<void>;
-}
-
-/** What a browser can do: the Web Share API, else the clipboard. */
-export const browserShareSide: ShareSide = {
-  hasWeChat: () => false,
-  async sharePage(_scene, page) {
-    const nav = typeof navigator !== 'undefined' ? (navigator as Navigator & { share?: (d: ShareData) => Promise<void> }) : null;
-    if (nav?.share) {
-      try {
-        await nav.share({ url: page.link, title: page.title ?? '', text: page.summary ?? '' });
-        return;
-      } catch (e) {
-        // the user closed the share sheet: nothing to show
-        if (e instanceof Error && e.name === 'AbortError') return;
-        log.warn('web share failed; copying the link instead', e);
-      }
-    }
-    await copy(page.link);
-  },
-  async launchMiniProgram() {
-    log.log('no WeChat in a browser: the mini program is not launched');
-  },
-  writeText: writeClipboard,
-  async shareCard() {
-    throw new Error('no WeChat in a browser: a mini-program card cannot be sent');
-  },
-  async shareImage(_scene, image) {
-    // the closest a browser comes: the system share sheet with the file, else the file saved
-    const nav = typeof navigator !== 'undefined' ? (navigator as Navigator & { canShare?: (d: ShareData) => boolean }) : null;
-    if (nav?.share && nav.canShare) {
-      const blob = await (await fetch(image.file)).blob();
-      const file = new File([blob], `poster.${blob.type === 'image/jpeg' ? 'jpg' : 'png'}`, { type: blob.type });
-      if (nav.canShare({ files: [file] })) {
-        await nav.share({ files: [file] });
-        return;
-      }
-    }
-    await saveFile(image.file);
-  },
-};
-
-let side: ShareSide = browserShareSide;
-
-/** Put a native side (the WeChat plugin) or a test side in place; null restores the browser side. */
+/** Put a test side in place; null restores the default (the phone's, or the browser's). */
 export function setShareSide(s: ShareSide | null): void {
-  side = s ?? browserShareSide;
+  side = s ?? defaultSide;
   setClipboardWriter(s ? (text) => s.writeText(text) : null);
+}
+
+/** At start on a phone: register the app with WeChat (when the build carries its app id). */
+export function startShare(): void {
+  void phoneSide?.start();
 }
 
 export function shareH5(link: string, title = '', summary = '', picture = ''): Promise<void> {

@@ -47,3 +47,15 @@ export const MAP_SECURITY_CODE = import.meta.env.VITE_MAP_SECURITY_CODE ?? '';
 
 /** The web address WeChat opens for a mini-program card where mini programs cannot run (an https address). */
 export const MINI_PROGRAM_FALLBACK_URL = origin(import.meta.env.VITE_MINI_PROGRAM_FALLBACK_URL, MAKER_URL);
+
+/**
+ * WeChat on the phone: the app id of WeChat's open platform ("wx" and 16 hex
+ * digits) and the app's universal link (an https address ending in "/", which
+ * iOS needs). Without an app id the phone shares through the system share
+ * sheet. `npx cap sync` hands the same two settings to the iOS project
+ * (scripts/phone-settings.mjs, which reads them by the same rules).
+ */
+const WECHAT_ID = (import.meta.env.VITE_WECHAT_APP_ID ?? '').trim();
+const WECHAT_LINK = (import.meta.env.VITE_WECHAT_UNIVERSAL_LINK ?? '').trim();
+export const WECHAT_APP_ID = /^wx[0-9a-f]{16}$/i.test(WECHAT_ID) ? WECHAT_ID : '';
+export const WECHAT_UNIVERSAL_LINK = /^https:\/\/[a-z0-9.-]+(?::\d+)?\/(?:[\w.~-]+\/)*$/i.test(WECHAT_LINK) ? WECHAT_LINK : '';

@@ -9,15 +9,12 @@
  * A download reports the HTTP status it got (0 when no reply came: network,
  * time-out); it never rejects. The address is fetched as given: callers hand
  * in the road address of a file (`pictureSrc`). A downloaded file goes to
- * the album of ./files.ts (in a browser a download of the file); on a phone
- * it is written to the phone's documents, where the album app finds it.
- * Tests hand in their own side (`setDownloadSide`; the album's is
- * `setFileSide` of ./files.ts).
+ * the album of ./files.ts: on a phone the photo album (pictures and videos),
+ * in a browser a download of the file. Tests hand in their own side
+ * (`setDownloadSide`; the album's is `setFileSide` of ./files.ts).
  */
-import { Capacitor } from '@capacitor/core';
-import { Directory, Filesystem } from '@capacitor/filesystem';
 import { logger } from './log';
-import { saveToAlbum } from './files';
+import { saveBlobToAlbum } from './files';
 
 const log = logger('platform/downloads.ts');
 
@@ -80,15 +77,6 @@ async function fetchFile(url: string, opts: DownloadOptions): Promise<Downloaded
   }
 }
 
-function asBase64(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const r = new FileReader();
-    r.onload = () => resolve(String(r.result).replace(/^data:[^,]*,/, ''));
-    r.onerror = () => reject(r.error);
-    r.readAsDataURL(blob);
-  });
-}
-
 export const deviceDownloadSide: DownloadSide = {
   async pickVideo() {
     // the phone's chooser offers the camera (its own length limit) and the album
@@ -114,18 +102,9 @@ export function download(url: string, opts: DownloadOptions = {}): Promise<Downl
   return side.download(url, opts).catch(() => ({ status: 0 }));
 }
 
-/** Keep a downloaded file where the phone keeps pictures and videos; rejects when it could not be kept. */
-export async function saveDownload(blob: Blob, name: string): Promise<void> {
-  if (Capacitor.isNativePlatform()) {
-    await Filesystem.writeFile({ path: name, data: await asBase64(blob), directory: Directory.Documents, recursive: true });
-    return;
-  }
-  const href = URL.createObjectURL(blob);
-  try {
-    await saveToAlbum(href);
-  } finally {
-    setTimeout(() => URL.revokeObjectURL(href), 10000);
-  }
+/** Keep a downloaded file in the album, a picture or a video by its name; rejects when it could not be kept. */
+export function saveDownload(blob: Blob, name: string): Promise<void> {
+  return saveBlobToAlbum(blob, name);
 }
 
 /** The file name at the end of an address ("" when it has none). */

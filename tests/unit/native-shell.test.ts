@@ -4,7 +4,7 @@
  * runs here, so these read the native files themselves.
  */
 import { describe, expect, it } from 'vitest';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 const root = resolve(__dirname, '../..');
@@ -210,5 +210,110 @@ describe('HTTPS only', () => {
   it('the web layer mixes no insecure content in and uses the https scheme', () => {
     const config = read('capacitor.config.ts');
     expect(config).not.toMatch(/allowMixedContent:\s*true|cleartext:\s*true|androidScheme:\s*'http'/);
+  });
+});
+
+// ---- Capacitor 8, its plugins, WeChat and the album
+
+const pkg = JSON.parse(read('package.json')) as {
+  dependencies: Record<string, string>;
+  devDependencies: Record<string, string>;
+  scripts: Record<string, string>;
+  engines: { node: string };
+  allowScripts: Record<string, boolean>;
+};
+const installed = (name: string) => JSON.parse(read(`node_modules/${name}/package.json`)) as { version: string; capacitor?: { android?: unknown; ios?: unknown } };
+const major = (name: string) => Number(installed(name).version.split('.')[0]);
+/** The Capacitor plugins the app depends on, as `npx cap sync` finds them. */
+const plugins = Object.keys(pkg.dependencies).filter((name) => installed(name).capacitor);
+
+describe('the Capacitor major the stores take', () => {
+  const gradleVar = (name: string) => Number(new RegExp(`${name}\\s*=\\s*(\\d+)`).exec(read('android/variables.gradle'))?.[1]);
+
+  it('Android compiles and targets SDK 36 or later, from SDK 24; iOS from 15', () => {
+    expect(gradleVar('compileSdkVersion')).toBeGreaterThanOrEqual(36);
+    expect(gradleVar('targetSdkVersion')).toBeGreaterThanOrEqual(36);
+    expect(gradleVar('minSdkVersion')).toBe(24);
+    const targets = [...pbxproj.matchAll(/IPHONEOS_DEPLOYMENT_TARGET = ([\d.]+);/g)].map((m) => Number(m[1]));
+    expect(targets).toHaveLength(4);
+    for (const t of targets) expect(t).toBeGreaterThanOrEqual(15);
+    expect(Number(/platform :ios, '([\d.]+)'/.exec(read('ios/App/Podfile'))?.[1])).toBeGreaterThanOrEqual(15);
+  });
+
+  it('core, CLI, both platforms and every official plugin and the secure storage are on one major, 8 or later', () => {
+    const official = [...plugins.filter((n) => n.startsWith('@capacitor/')), '@capacitor/core', '@capacitor/cli', '@capacitor/android', '@capacitor/ios', '@aparajita/capacitor-secure-storage'];
+    const majors = new Set(official.map(major));
+    expect([...majors]).toEqual([major('@capacitor/core')]);
+    expect(major('@capacitor/core')).toBeGreaterThanOrEqual(8);
+    // the WeChat plugin's major follows Capacitor's; the media plugin's is one ahead
+    expect(major('@capgo/capacitor-wechat')).toBe(major('@capacitor/core'));
+    expect(major('@capacitor-community/media')).toBe(major('@capacitor/core') + 1);
+  });
+
+  it('the project brings its own Node, pinned, and says which', () => {
+    expect(pkg.devDependencies.node).toMatch(/^22\.\d+\.\d+$/);
+    expect(pkg.allowScripts.node).toBe(true);
+    expect(pkg.engines.node).toMatch(/^>=22\./);
+    expect(installed('node').version).toBe(pkg.devDependencies.node);
+  });
+
+  it('every plugin, WeChat and the album among them, is registered in both native projects', () => {
+    expect(plugins).toEqual(expect.arrayContaining(['@capgo/capacitor-wechat', '@capacitor-community/media']));
+    const settings = read('android/capacitor.settings.gradle');
+    const build = read('android/app/capacitor.build.gradle');
+    const podfile = read('ios/App/Podfile');
+    for (const name of plugins) {
+      const project = name.replace(/^@/, '').replace(/\//g, '-');
+      expect(settings, name).toContain(`project(':${project}').projectDir = new File('../node_modules/${name}/android')`);
+      expect(build, name).toContain(`implementation project(':${project}')`);
+      const podspec = readdirSync(resolve(root, 'node_modules', name)).find((f) => f.endsWith('.podspec'))!.replace(/\.podspec$/, '');
+      expect(podfile, name).toContain(`pod '${podspec}', :path => '../../node_modules/${name}'`);
+    }
+  });
+});
+
+describe('WeChat in the native projects', () => {
+  it('Android may ask whether WeChat is installed, and answers it in the activity WeChat looks for', () => {
+    const queried = [...manifest.getElementsByTagName('queries')[0].getElementsByTagName('package')].map((p) => p.getAttribute('android:name'));
+    expect(queried).toEqual(['com.tencent.mm']);
+    const entry = [...manifest.getElementsByTagName('activity')].find((a) => a.getAttribute('android:name') === '.wxapi.WXEntryActivity');
+    expect(entry?.getAttribute('android:exported')).toBe('true');
+    expect(read('android/app/src/main/java/com/lanju/agent/wxapi/WXEntryActivity.java')).toMatch(
+      /^package com\.lanju\.agent\.wxapi;[\s\S]*public class WXEntryActivity extends WechatResponseActivity \{\}/m,
+    );
+  });
+
+  it('iOS may open WeChat, is opened through the app id and the universal link, both from the build settings', () => {
+    expect(info.LSApplicationQueriesSchemes).toEqual(['weixin', 'weixinULAPI', 'weixinURLParamsAPI']);
+    expect(info.CFBundleURLTypes).toEqual([{ CFBundleTypeRole: 'Editor', CFBundleURLName: 'weixin', CFBundleURLSchemes: ['$(WECHAT_APP_ID)'] }]);
+    expect(entitlements['com.apple.developer.associated-domains']).toEqual(['applinks:$(WECHAT_UNIVERSAL_LINK_HOST)']);
+    const xcconfig = read('ios/App/App/BuildSettings.xcconfig');
+    expect(xcconfig).toMatch(/^WECHAT_APP_ID = \S+$/m);
+    expect(xcconfig).toMatch(/^WECHAT_UNIVERSAL_LINK_HOST = \S+$/m);
+    expect(xcconfig).toMatch(/^#include\? "BuildSettings\.local\.xcconfig"$/m);
+    expect(read('ios/.gitignore')).toMatch(/^App\/App\/BuildSettings\.local\.xcconfig$/m);
+    // both configurations of the project read it
+    expect(pbxproj.match(/baseConfigurationReference = \w+ \/\* BuildSettings\.xcconfig \*\/;/g)).toHaveLength(2);
+    // and `npx cap sync` writes the local one
+    expect(pkg.scripts['capacitor:copy:after']).toBe('node scripts/phone-settings.mjs');
+  });
+
+  it('the window lives in a scene whose bridge is the app\'s own, and WeChat hears the universal link', () => {
+    const scene = (info.UIApplicationSceneManifest as Record<string, PlistValue>).UISceneConfigurations as Record<string, PlistValue[]>;
+    expect(scene.UIWindowSceneSessionRoleApplication).toEqual([
+      { UISceneConfigurationName: 'Default Configuration', UISceneDelegateClassName: '$(PRODUCT_MODULE_NAME).SceneDelegate', UISceneStoryboardFile: 'Main' },
+    ]);
+    const delegate = read('ios/App/App/SceneDelegate.swift');
+    expect(delegate).toContain('window?.rootViewController = MainViewController()');
+    expect(delegate).toContain('Notification.Name("capacitorContinueUserActivity"), object: ["userActivity": userActivity]');
+    expect(pbxproj).toContain('SceneDelegate.swift in Sources */,');
+    expect(read('ios/App/App/AppDelegate.swift')).toContain('config.delegateClass = SceneDelegate.self');
+  });
+});
+
+describe('the album in the native projects', () => {
+  it('iOS says why it adds to the library; Android declares no storage permission, as the album needs none', () => {
+    expect(String(info.NSPhotoLibraryAddUsageDescription)).toMatch(/保存海报、二维码和房源图片、视频/);
+    expect(androidNames('uses-permission').filter((p) => /STORAGE|READ_MEDIA/.test(p ?? ''))).toEqual([]);
   });
 });

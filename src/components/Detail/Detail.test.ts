@@ -7,7 +7,7 @@ import { store } from '@/config/store';
 import { nav } from '@/platform/nav';
 import { recordingShareSide, setShareSide } from '@/common/share';
 import { ConfirmSheet } from '@/components/ConfirmSheet';
-import defaultShareImage from '@/assets/defaultImg.svg';
+import defaultShareImage from '@/assets/share-default.png?no-inline';
 import {
   CounterGrid, ForcedPopup, InfoRows, PersonRow, RightsMenu, ShareSheet, counted, maskedPhone, sharePicture, useToggle,
   type InfoRow, type RightsEntry, type RightsGroup, type ShareCard, type Toggle,

@@ -1,5 +1,6 @@
 import { copy, launchMiniProgram, logShare, shareH5, shareH5ToFriend } from '@/common/share';
-import defaultShareImage from '@/assets/defaultImg.svg';
+// a bitmap: share services take no SVG as a thumbnail
+import defaultShareImage from '@/assets/share-default.png?no-inline';
 import type { ShareCard, ShareChoice } from './types';
 
 /** The choices of a share sheet for a card, in their order; "小程序" only with a mini program page. */

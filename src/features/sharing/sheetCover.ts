@@ -1,6 +1,7 @@
 import type { KanFangDan } from '@/apis/catalogue/61-shares-posters-viewing-sheets';
 import { numberOf, textOf } from '@/apis/reply';
-import placeholder from '@/assets/cover-placeholder.svg';
+// a bitmap: share services take no SVG as a thumbnail
+import placeholder from '@/assets/share-cover.png?no-inline';
 
 export { placeholder as SHEET_PLACEHOLDER };
 

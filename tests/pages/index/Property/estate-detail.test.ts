@@ -7,7 +7,7 @@ import { stack } from '@/platform/nav';
 import { store } from '@/config/store';
 import { Chart } from '@/components/Chart';
 import { recordingShareSide, setShareSide } from '@/common/share';
-import defaultShareImage from '@/assets/defaultImg.svg';
+import defaultShareImage from '@/assets/share-default.png?no-inline';
 import galleryPlaceholder from '@/assets/estate-placeholder.svg';
 
 const estate = (over: Record<string, unknown> = {}) => ({

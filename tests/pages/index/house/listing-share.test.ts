@@ -9,7 +9,7 @@ import { recordingShareSide, setShareSide, type MiniProgramLaunch, type PageShar
 import {
   listingLinkQuery, listingMiniProgramPath, listingWebsiteLink, olderMiniProgramPath, olderWebsiteLink, salesText, type ListingSide,
 } from '@/common/listingShare';
-import defaultShareImage from '@/assets/defaultImg.svg';
+import defaultShareImage from '@/assets/share-default.png?no-inline';
 
 const ID = 356;
 const STAFF = 12;
