@@ -22,6 +22,23 @@ export interface RowRule {
   advisory?: boolean;
 }
 
+/**
+ * What a typed field holds, checked by the form whatever else its rules say
+ * (an empty field passes: a required mark or rule asks for a value):
+ *
+ *   amount    a number ≥ 0 (an amount, an area, a price, a rate, a share); a
+ *             decimal point where the keypad offers one
+ *   phone     digits with "+", "-" and spaces, at least one digit, at most 20
+ *   idNumber  a resident ID number: at most 18 digits, the last one may be X
+ *   document  the number of a document of any kind (ID card, passport, permit,
+ *             business licence): letters and digits, at least one digit, at most 18
+ *
+ * The field takes no more characters than its kind allows, and a value that
+ * does not fit shows the kind's message under the field as it changes or
+ * loses focus, and blocks the save.
+ */
+export type ValueKind = 'amount' | 'phone' | 'idNumber' | 'document';
+
 interface RowBase {
   section?: string;
   label?: string;
@@ -42,6 +59,8 @@ export interface InputRow extends RowBase {
   unit?: string;
   maxlength?: number;
   readonly?: boolean;
+  /** what the field holds (checked by the form) */
+  accepts?: ValueKind;
 }
 
 /**
@@ -66,6 +85,8 @@ export interface TextareaRow extends RowBase {
   counter?: boolean;
   /** the box's height in lines before it grows with the text (default 1) */
   lines?: number;
+  /** what the field holds (checked by the form) */
+  accepts?: ValueKind;
 }
 
 /** A read-only value: a field's text, or text made from the model. */

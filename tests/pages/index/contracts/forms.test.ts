@@ -183,7 +183,7 @@ describe('the customer and object pickers', () => {
 });
 
 describe('saving', () => {
-  it('masks the form while saving, sends once however often "确定" is tapped, and goes back 500 ms after a success without a toast or "reload"', async () => {
+  it('masks the form from the save until it has closed, sends once however often "确定" is tapped, and goes back 500 ms after a success without a toast or "reload"', async () => {
     await open('Contract02_Form');
     const reloads = vi.fn();
     bus.on('reload', reloads);
@@ -198,12 +198,16 @@ describe('saving', () => {
     await ahead(0);
     expect(fakeServer.calls('ContractZuSubmit')).toHaveLength(1);
     expect(fakeServer.last('ContractZuSubmit')?.body).toMatchObject({ ChengJiaoMoney: '4200' });
-    expect(isLoadingShown()).toBe(false);
-    expect(toastText()).toBe('');
+    expect(isLoadingShown()).toBe(true);
+    expect(document.body.textContent).toContain('正在加载');
     await ahead(499);
     expect(top()).toBe('Contract02_Form');
+    expect(isLoadingShown()).toBe(true);
     await ahead(1);
+    await settleAll();
     expect(top()).toBe('Contract01Index');
+    expect(isLoadingShown()).toBe(false);
+    expect(toastText()).toBe('');
     expect(reloads).not.toHaveBeenCalled();
   });
 
