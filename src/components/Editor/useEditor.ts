@@ -19,7 +19,8 @@
  *   holds it for the screen to show in place of the form (EditorBody). The record goes into the model with `into` (default: every field
  *   copied; `into` also gets the whole reply, for the fields beside the
  *   record). `optional: true` for loads the save needs nothing from (display
- *   values, the value stored so far): a failure then does not block saving.
+ *   values, the value stored so far): a failure then does not block saving
+ *   and the form stays, but it is toasted all the same.
  *   `load.indicator` masks the screen while the record loads.
  * - `canSave` is false until a required load succeeded, while the record has
  *   no id (`id`, default `model.ID` when a required load is given; false: no
@@ -143,12 +144,10 @@ export function useEditor<M extends object = Rec>(opts: EditorOptions<M>): Edito
     }
     if (!out.error) log.warn(load.op, 'no record in the reply');
     loadFailed.value = true;
-    if (!required) {
-      loaded.value = true;
-      return;
-    }
-    failure.value = failureOf(out) || LOAD_FAILED_TEXT;
-    toast(failure.value);
+    // an optional load leaves the form usable; it only says what it could not fill in
+    if (!required) loaded.value = true;
+    else failure.value = failureOf(out) || LOAD_FAILED_TEXT;
+    toast(failureOf(out) || LOAD_FAILED_TEXT);
   }
 
   onLoad((p) => {

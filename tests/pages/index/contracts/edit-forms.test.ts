@@ -74,6 +74,20 @@ describe('the sale and intent edit forms', () => {
     expect(f.el().querySelector<HTMLButtonElement>('.van-button--primary')!.disabled).toBe(true);
   });
 
+  it('an area that is negative or a party\'s number that is none says so under its row and is not sent', async () => {
+    fakeServer.reply('SaveContractMai', { success: true, message: '修改成功' });
+    const e = await open('Edit_ContractMai', { Entity: { ...unit, ID: 40001, TaoNeiMian: -12 } }, 'ContractMaiDetail');
+    await e.d.type('请输入手机或电话', 'NaN');
+    await e.save();
+    expect(toastText()).toBe('请输入不小于0的数字');
+    expect(e.problems()).toEqual(['请输入不小于0的数字', '请输入正确的联系号码']);
+    expect(fakeServer.calls('SaveContractMai')).toHaveLength(0);
+    await e.d.type('请输入套内面积', '12');
+    await e.d.type('请输入手机或电话', '0571-88886666');
+    await e.save();
+    expect((fakeServer.last('SaveContractMai')?.body as { model: Record<string, unknown> }).model).toMatchObject({ TaoNeiMian: '12', CustomerTel: '0571-88886666' });
+  });
+
   it('a refusal toasts its message and stays with the edits', async () => {
     fakeServer.reply('SaveContractMai', { success: false, message: '金额不能为负数' });
     const e = await open('Edit_ContractMai', { Entity: { ...unit, ID: 40001 } }, 'ContractMaiDetail');
@@ -112,6 +126,20 @@ describe('the rent edit form', () => {
     await e.save();
     expect(toastText()).toBe(toast);
     expect(e.problems()).toEqual(under);
+    expect(fakeServer.calls('SaveContractZu')).toHaveLength(0);
+  });
+
+  it('a rule speaks as its row changes or loses focus, before "确定"', async () => {
+    const e = await open('Edit_ContractZu', { Entity: rent }, 'ContractZuDetail');
+    await e.d.type('请输入单元', '');
+    expect(e.problems()).toEqual(['请输入单元']);
+    const room = e.el().querySelector<HTMLInputElement>('[placeholder="请输入房号"]')!;
+    room.value = '';
+    room.dispatchEvent(new Event('input'));
+    await settleAll();
+    expect(e.problems()).toEqual(['请输入单元', '请输入房号']);
+    await e.d.type('请输入单元', '2单元');
+    expect(e.problems()).toEqual(['请输入房号']);
     expect(fakeServer.calls('SaveContractZu')).toHaveLength(0);
   });
 
@@ -157,6 +185,14 @@ describe('the new-house edit form', () => {
     await ahead(500);
     expect(stack[stack.length - 1].name).toBe('Help');
     expect(heard).toBe(1);
+  });
+
+  it('a loaded empty row says so as it loses focus, without "确定"', async () => {
+    const e = await open('Edit_ContractNew', { Entity: { ...entity, Dong: '' }, NewHouse: { ID: 90002 }, LouPan: { Name: '翠苑' } }, 'ContractNewDetail');
+    expect(e.problems()).toEqual([]);
+    e.el().querySelector<HTMLInputElement>('[placeholder="请输入楼栋"]')!.dispatchEvent(new Event('blur'));
+    await settleAll();
+    expect(e.problems()).toEqual(['请输入楼栋']);
   });
 
   it('emptying 楼栋 and 成交金额 shows both under their rows and toasts "请输入楼栋"', async () => {

@@ -54,6 +54,14 @@ describe('Add_ShouKuan', () => {
     await settleAll();
     expect(heard).toBe(1);
   });
+  it('a negative amount says so under its row and nothing is sent', async () => {
+    const o = await openOver('Add_ShouKuan', { Detailsid: '40025', ContractType: '1' });
+    await driver('Add_ShouKuan').type('请输入支付金额', '-800');
+    expect(o.el().querySelector('[data-form-row="Money"] .van-field__error-message')?.textContent).toBe('请输入不小于0的数字');
+    o.el().querySelector<HTMLButtonElement>('[data-save]')!.click();
+    await settleAll();
+    expect(fakeServer.calls('ShouKuanRecord_ShouKuan')).toHaveLength(0);
+  });
 });
 
 describe('the receipt log and details', () => {
