@@ -236,7 +236,7 @@ describe('<FormRows>', () => {
     expect(model).toMatchObject({ CompID: 3, CompIDName: '澜居地产' });
   });
 
-  it('a row of a kind takes no more than the kind allows and says what is wrong under it as it is typed and left', async () => {
+  it('a row of a kind says what is wrong under it as it is typed and left, and cuts nothing', async () => {
     const rows: FormRow[] = [
       { kind: 'text', field: 'Tel', label: '联系号码', accepts: 'phone' },
       { kind: 'textarea', field: 'Doc', label: '证件号码', accepts: 'document' },
@@ -247,21 +247,38 @@ describe('<FormRows>', () => {
     standInScreen('Admin_Form', defineComponent({ setup: () => () => h('div', { 'data-nav-bar': '' }, [h(FormRows, { rows, model, checks })]) }));
     const { wrapper } = await mountScreen('Admin_Form');
     const field = (f: string) => wrapper.find(`[data-form-row="${f}"]`);
-    const under = (f: string) => field(f).find('.van-field__error-message').exists() ? field(f).find('.van-field__error-message').text() : '';
-    await field('Tel').find('input').setValue('1'.repeat(3000));
-    await field('Doc').find('textarea').setValue('E'.repeat(3000));
-    await settleAll();
-    expect([String(model.Tel).length, String(model.Doc).length]).toEqual([20, 18]);
+    const under = (f: string) => (field(f).find('.van-field__error-message').exists() ? field(f).find('.van-field__error-message').text() : '');
     await field('Tel').find('input').setValue('NaN');
     await settleAll();
     expect(under('Tel')).toBe('请输入正确的联系号码');
     await field('Tel').find('input').setValue('0571-8888 6666');
     await settleAll();
     expect(under('Tel')).toBe('');
-    expect(under('Area')).toBe('');
+    await field('Doc').find('textarea').setValue('E'.repeat(3000) + '1');
+    await settleAll();
+    expect([under('Doc'), String(model.Doc).length]).toEqual(['请输入正确的证件号码', 3001]);
+    expect([model.Area, under('Area')]).toEqual(['-3', '']);
     await field('Area').find('input').trigger('blur');
     await settleAll();
     expect(under('Area')).toBe('请输入不小于0的数字');
+  });
+
+  it('a digits row keeps a loaded value as it came (a decimal, a sign) and drops typed letters', async () => {
+    const rows: FormRow[] = [
+      { kind: 'number', field: 'Money', label: '佣金' },
+      { kind: 'number', field: 'Owed', label: '欠款', accepts: 'amount' },
+    ];
+    const model = reactive<Model>({ Money: 1234.5, Owed: -200 });
+    const checks = rowChecks(rows);
+    standInScreen('Admin_Form', defineComponent({ setup: () => () => h('div', { 'data-nav-bar': '' }, [h(FormRows, { rows, model, checks })]) }));
+    const { wrapper } = await mountScreen('Admin_Form');
+    const input = (f: string) => wrapper.find(`[data-form-row="${f}"] input`);
+    expect([model.Money, model.Owed, (input('Money').element as HTMLInputElement).value]).toEqual([1234.5, -200, '1234.5']);
+    expect(input('Money').attributes('inputmode')).toBe('numeric');
+    expect(checks.check(model)).toBe(false);
+    await input('Money').setValue('12a3');
+    await settleAll();
+    expect(model.Money).toBe('123');
   });
 
   it('a failing row shows its message under it until it is filled', async () => {

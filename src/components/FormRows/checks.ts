@@ -20,12 +20,12 @@ import { toast } from '@/platform/ui';
 import { flagOf, textOf } from '@/apis/reply';
 import type { FormRow, Model, RowRule, ValueKind, YesNoCodec } from './types';
 
-/** Each kind of value: its test of the typed text, its message and the most characters it takes. */
-export const VALUE_KINDS: Readonly<Record<ValueKind, { message: string; maxlength?: number; test: (text: string) => boolean }>> = {
+/** Each kind of value: its test of the field's text and its message. */
+export const VALUE_KINDS: Readonly<Record<ValueKind, { message: string; test: (text: string) => boolean }>> = {
   amount: { message: '请输入不小于0的数字', test: (t) => /^(\d+\.?\d*|\.\d+)$/.test(t) },
-  phone: { message: '请输入正确的联系号码', maxlength: 20, test: (t) => t.length <= 20 && /^[\d+\- ]+$/.test(t) && /\d/.test(t) },
-  idNumber: { message: '请输入正确的身份证号', maxlength: 18, test: (t) => /^\d{0,17}[\dXx]$/.test(t) },
-  document: { message: '请输入正确的证件号码', maxlength: 18, test: (t) => t.length <= 18 && /^[A-Za-z\d]+$/.test(t) && /\d/.test(t) },
+  phone: { message: '请输入正确的联系号码', test: (t) => t.length <= 20 && /^[\d+\- ]+$/.test(t) && /\d/.test(t) },
+  idNumber: { message: '请输入正确的身份证号', test: (t) => /^\d{0,17}[\dXx]$/.test(t) },
+  document: { message: '请输入正确的证件号码', test: (t) => t.length <= 18 && /^[A-Za-z\d]+$/.test(t) && /\d/.test(t) },
 };
 
 /** The rule of a kind of value: an empty field passes. */
@@ -36,15 +36,8 @@ function kindRule(kind: ValueKind): RowRule {
 const KIND_RULES = Object.fromEntries(Object.keys(VALUE_KINDS).map((k) => [k, kindRule(k as ValueKind)])) as Record<ValueKind, RowRule>;
 
 /** What a row accepts, if it says. */
-export function acceptsOf(row: FormRow): ValueKind | undefined {
+function acceptsOf(row: FormRow): ValueKind | undefined {
   return 'accepts' in row ? row.accepts : undefined;
-}
-
-/** The most characters a row takes: its own limit, else its kind's. */
-export function maxlengthOf(row: FormRow): number | undefined {
-  const own = 'maxlength' in row ? row.maxlength : undefined;
-  const kind = acceptsOf(row);
-  return own ?? (kind ? VALUE_KINDS[kind].maxlength : undefined);
 }
 
 /** A row's rules: its own, then its kind's. */

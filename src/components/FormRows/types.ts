@@ -33,9 +33,9 @@ export interface RowRule {
  *   document  the number of a document of any kind (ID card, passport, permit,
  *             business licence): letters and digits, at least one digit, at most 18
  *
- * The field takes no more characters than its kind allows, and a value that
- * does not fit shows the kind's message under the field as it changes or
- * loses focus, and blocks the save.
+ * A value that does not fit (too long included) shows the kind's message
+ * under the field as it changes or loses focus, and blocks the save; nothing
+ * is cut or changed on its own, so a loaded value stays as it was stored.
  */
 export type ValueKind = 'amount' | 'phone' | 'idNumber' | 'document';
 

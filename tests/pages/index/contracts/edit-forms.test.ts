@@ -74,18 +74,21 @@ describe('the sale and intent edit forms', () => {
     expect(f.el().querySelector<HTMLButtonElement>('.van-button--primary')!.disabled).toBe(true);
   });
 
-  it('an area that is negative or a party\'s number that is none says so under its row and is not sent', async () => {
+  it('a negative area or amount, or a party\'s number that is none, says so under its row and is not sent; a loaded decimal stays', async () => {
     fakeServer.reply('SaveContractMai', { success: true, message: '修改成功' });
-    const e = await open('Edit_ContractMai', { Entity: { ...unit, ID: 40001, TaoNeiMian: -12 } }, 'ContractMaiDetail');
+    const e = await open('Edit_ContractMai', { Entity: { ...unit, ID: 40001, TaoNeiMian: -12, CustomerMoney: -200, YeZhuMoney: 1234.5 } }, 'ContractMaiDetail');
     await e.d.type('请输入手机或电话', 'NaN');
     await e.save();
     expect(toastText()).toBe('请输入不小于0的数字');
-    expect(e.problems()).toEqual(['请输入不小于0的数字', '请输入正确的联系号码']);
+    expect(e.problems()).toEqual(['请输入不小于0的数字', '请输入不小于0的数字', '请输入正确的联系号码']);
     expect(fakeServer.calls('SaveContractMai')).toHaveLength(0);
     await e.d.type('请输入套内面积', '12');
+    await e.d.type('请输入客户佣金', '200');
     await e.d.type('请输入手机或电话', '0571-88886666');
     await e.save();
-    expect((fakeServer.last('SaveContractMai')?.body as { model: Record<string, unknown> }).model).toMatchObject({ TaoNeiMian: '12', CustomerTel: '0571-88886666' });
+    expect((fakeServer.last('SaveContractMai')?.body as { model: Record<string, unknown> }).model).toMatchObject({
+      TaoNeiMian: '12', CustomerMoney: '200', YeZhuMoney: 1234.5, CustomerTel: '0571-88886666',
+    });
   });
 
   it('a refusal toasts its message and stays with the edits', async () => {

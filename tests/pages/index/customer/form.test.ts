@@ -164,13 +164,14 @@ describe('customer_Form', () => {
     expect(toastText()).toBe(message);
   });
 
-  it('the number takes at most 20 characters and the ID number 18; good ones are sent as typed', async () => {
+  it('a number longer than 20 characters and an ID number longer than 18 are refused; good ones are sent as typed', async () => {
     fakeServer.reply('Customer_Edit', { success: false, message: 'x' });
     const f = await form();
     await f.type('Phone', '1'.repeat(3000));
-    await f.type('ShenFenZhengId', '3'.repeat(3000));
+    await f.type('ShenFenZhengId', '3'.repeat(19));
     await f.save();
-    expect([f.body().model.Phone, f.body().model.ShenFenZhengId]).toEqual(['1'.repeat(20), '3'.repeat(18)]);
+    expect(fakeServer.calls('Customer_Edit')).toHaveLength(0);
+    expect([f.row('Phone'), f.row('ShenFenZhengId')].map((r) => r.querySelector('.van-field__error-message')?.textContent)).toEqual(['请输入正确的联系号码', '请输入正确的身份证号']);
     await f.type('Phone', '+86 138-0000-0001');
     await f.type('ShenFenZhengId', '33010619900101123X');
     await f.save();
