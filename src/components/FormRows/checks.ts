@@ -21,7 +21,7 @@ import { flagOf, textOf } from '@/apis/reply';
 import type { FormRow, Model, RowRule, ValueKind, YesNoCodec } from './types';
 
 /** Each kind of value: its test of the field's text and its message. */
-export const VALUE_KINDS: Readonly<Record<ValueKind, { message: string; test: (text: string) => boolean }>> = {
+const VALUE_KINDS: Readonly<Record<ValueKind, { message: string; test: (text: string) => boolean }>> = {
   amount: { message: '请输入不小于0的数字', test: (t) => /^(\d+\.?\d*|\.\d+)$/.test(t) },
   phone: { message: '请输入正确的联系号码', test: (t) => t.length <= 20 && /^[\d+\- ]+$/.test(t) && /\d/.test(t) },
   idNumber: { message: '请输入正确的身份证号', test: (t) => /^\d{0,17}[\dXx]$/.test(t) },
