@@ -69,8 +69,8 @@ describe('kinds of value', () => {
   it.each<[string, unknown, string]>([
     ['Area', '', ''], ['Area', null, ''], ['Area', 0, ''], ['Area', '89.5', ''], ['Area', '120', ''], ['Area', 1500, ''], ['Area', '12.', ''],
     ['Area', '-1', AMOUNT], ['Area', -0.5, AMOUNT], ['Area', 'NaN', AMOUNT], ['Area', '1e3', AMOUNT], ['Area', '1.2.3', AMOUNT], ['Area', '<b>9</b>', AMOUNT],
-    ['Tel', '13800000001', ''], ['Tel', '+86 138-0000-0001', ''], ['Tel', '0571 8888 6666', ''],
-    ['Tel', 'NaN', PHONE], ['Tel', '---', PHONE], ['Tel', '138000000011380000000', PHONE], ['Tel', '<script>', PHONE], ['Tel', '1'.repeat(3000), PHONE],
+    ['Tel', '13800000001', ''], ['Tel', '+86 138-0000-0001', ''], ['Tel', '0571 8888 6666', ''], ['Tel', '139****5566', ''],
+    ['Tel', 'NaN', PHONE], ['Tel', '---', PHONE], ['Tel', '****', PHONE], ['Tel', '138000000011380000000', PHONE], ['Tel', '<script>', PHONE], ['Tel', '1'.repeat(3000), PHONE],
     ['Card', '33010619900101123X', ''], ['Card', '330106199001011234', ''], ['Card', '33010619900101123x', ''], ['Card', '123456', ''],
     ['Card', '3301061990010112345', CARD], ['Card', 'X3301061990', CARD], ['Card', 'NaN', CARD], ['Card', '3301 0619', CARD], ['Card', '<img>', CARD],
     ['Doc', '33010619900101123X', ''], ['Doc', 'E12345678', ''], ['Doc', '91330106MA27XXXX1Q', ''],

@@ -23,7 +23,8 @@ import type { FormRow, Model, RowRule, ValueKind, YesNoCodec } from './types';
 /** Each kind of value: its test of the field's text and its message. */
 const VALUE_KINDS: Readonly<Record<ValueKind, { message: string; test: (text: string) => boolean }>> = {
   amount: { message: '请输入不小于0的数字', test: (t) => /^(\d+\.?\d*|\.\d+)$/.test(t) },
-  phone: { message: '请输入正确的联系号码', test: (t) => t.length <= 20 && /^[\d+\- ]+$/.test(t) && /\d/.test(t) },
+  // "*": the server's own mask of a number it sends (139****5566), which goes back as it came
+  phone: { message: '请输入正确的联系号码', test: (t) => t.length <= 20 && /^[\d+\-* ]+$/.test(t) && /\d/.test(t) },
   idNumber: { message: '请输入正确的身份证号', test: (t) => /^\d{0,17}[\dXx]$/.test(t) },
   document: { message: '请输入正确的证件号码', test: (t) => t.length <= 18 && /^[A-Za-z\d]+$/.test(t) && /\d/.test(t) },
 };

@@ -29,6 +29,7 @@ export interface RowRule {
  *   amount    a number ≥ 0 (an amount, an area, a price, a rate, a share); a
  *             decimal point where the keypad offers one
  *   phone     digits with "+", "-" and spaces, at least one digit, at most 20
+ *             ("*" too: a number the server sends masked goes back as it came)
  *   idNumber  a resident ID number: at most 18 digits, the last one may be X
  *   document  the number of a document of any kind (ID card, passport, permit,
  *             business licence): letters and digits, at least one digit, at most 18

@@ -40,7 +40,7 @@ async function open(route: RouteName, reply: unknown, op: string) {
 
 describe('the sale and intent edit forms', () => {
   it.each([
-    ['Edit_ContractMai', 'ContractMaiDetail', 'SaveContractMai', { ...unit, ID: 40001, QianYueDateStr: '2026-05-02', QianYueDate: '2026-05-02T00:00:00' }, { QianYueDate: '2026-05-02' }],
+    ['Edit_ContractMai', 'ContractMaiDetail', 'SaveContractMai', { ...unit, ID: 40001, CustomerTel: '139****9217', QianYueDateStr: '2026-05-02', QianYueDate: '2026-05-02T00:00:00' }, { QianYueDate: '2026-05-02' }],
     ['Contract04_Edit', 'ContractChengDetail', 'ContractChengModify', { ...unit, ID: 40037, YiXiangDateStr: '2026-06-01', ShouKuanName: '澜居' }, { YiXiangDate: '2026-06-01' }],
   ] as const)('%s sends {model} with every field as loaded and the date from its text; "reload" at once, back after 500 ms', async (route, detail, save, entity, dates) => {
     let heard = 0;
