@@ -9,10 +9,13 @@
  *                below: the first call that starts afterwards (that screen's
  *                reload, whichever screen it is) takes it down when it
  *                settles, and LEFT_UP_MS at the latest takes it down anyway
+ *   'until-closed' as true, and after a success that closes the screen it
+ *                stays up until the screen has gone (an editor's own; LEFT_UP_MS
+ *                at the latest)
  */
 import { hideLoading } from '@/platform/ui';
 
-export type Indicator = boolean | 'first' | 'leave-up';
+export type Indicator = boolean | 'first' | 'leave-up' | 'until-closed';
 
 /** the longest an indicator left up by an editor stays up */
 export const LEFT_UP_MS = 3000;
@@ -22,7 +25,7 @@ let seq = 0;
 
 /** Whether an indicator of this kind shows for a call (`first`: no call has run yet). */
 export function showsFor(indicator: Indicator | undefined, first: boolean): boolean {
-  return indicator === true || indicator === 'leave-up' || (indicator === 'first' && first);
+  return indicator === true || indicator === 'leave-up' || indicator === 'until-closed' || (indicator === 'first' && first);
 }
 
 /** An indicator that is up stays up after a success: the next call to settle, or the time limit, takes it down. */

@@ -8,18 +8,17 @@
  *   const d = useDetail<Store>({ op: 'StoreDetail', params: (p) => (p.detailsid ? { id: p.detailsid } : null) });
  *   <DetailBody :detail="d"> …the record… </DetailBody>
  */
-import { isRecord, type Rec } from '@/apis/reply';
+import type { Rec } from '@/apis/reply';
 import { toast } from '@/platform/ui';
-import { useRecord, type RecordOptions, type RecordState } from '@/components/Record';
+import { LOAD_FAILED_TEXT, notRefused, useRecord, type RecordOptions, type RecordState } from '@/components/Record';
 
-/** What a failed load says when neither the reply nor the failure has words of its own. */
-export const LOAD_FAILED_TEXT = '加载失败，请重试';
+export { LOAD_FAILED_TEXT };
 
 export type DetailOptions<T, C extends string> = RecordOptions<T, C> & { failureText?: string };
 
 export function useDetail<T extends object = Rec, C extends string = never>(opts: DetailOptions<T, C>): RecordState<T, C> {
   return useRecord<T, C>({
-    holds: (reply) => !(isRecord(reply) && reply.success === false),
+    holds: notRefused,
     ...opts,
     onFailed: (text) => {
       toast(text || opts.failureText || LOAD_FAILED_TEXT);

@@ -104,6 +104,8 @@ describe('editor family: the presets', () => {
     ['told-reload-back', true, 'at-back', 500, false, 'toast', 'toast'],
     ['quiet-back-reload-dialog', false, 'after-back', 500, false, 'dialog', 'toast'],
     ['quiet-back-now', false, 'now', 0, false, 'toast', 'toast'],
+    ['closing-quiet-alone-dialog', false, false, 500, true, 'dialog', 'toast'],
+    ['quiet-alone-dialog-told', false, false, 500, false, 'dialog', 'toast'],
     ['quiet-back-reload', false, 'after-back', 500, false, 'toast', 'toast'],
     ['quiet-back-reload-dialogs', false, 'after-back', 500, false, 'dialog', 'dialog'],
   ])('%s', async (preset, toasts, reloads, backAt, indicator, refusal, failure) => {
@@ -192,6 +194,35 @@ describe('editor family: what follows a save', () => {
     expect(s.button().disabled).toBe(!goes);
     await s.save();
     expect(fakeServer.calls(SAVE)).toHaveLength(goes ? 1 : 0);
+  });
+
+  it('a record that never loaded shows the failure in place of the rows; saving stays off; a later load brings the rows', async () => {
+    fakeServer.on(LOAD, { body: { success: false, message: '字典不存在' } }, { body: ITEM });
+    const s = await open(entry('saved-back', { reloadOn: 'reload' }));
+    expect(s.el().querySelector('[data-editor-failed]')?.textContent).toContain('字典不存在');
+    expect(toastText()).toBe('字典不存在');
+    expect(s.el().querySelector('[data-form-row="Name"]')).toBeNull();
+    expect(s.button().disabled).toBe(true);
+    bus.emit('reload');
+    await settleAll();
+    expect(s.el().querySelector('[data-editor-failed]')).toBeNull();
+    expect((s.el().querySelector('[data-form-row="Name"] input') as HTMLInputElement).value).toBe('精装');
+  });
+
+  it('an entry without checks of its own checks the kinds of value its rows accept: under the row as it changes, and at "确定"', async () => {
+    fakeServer.reply(LOAD, { ...ITEM, Price: '-5' }).reply(SAVE, { success: false });
+    const s = await open(entry('saved-stay', { rows: [{ kind: 'text', label: '名称', field: 'Name' }, { kind: 'decimal', label: '价格', field: 'Price', accepts: 'amount' }] }));
+    const under = () => s.el().querySelector('[data-form-row="Price"] .van-field__error-message')?.textContent ?? '';
+    expect(under()).toBe('');
+    await s.save();
+    expect([under(), toastText(), fakeServer.calls(SAVE).length]).toEqual(['请输入不小于0的数字', '请输入不小于0的数字', 0]);
+    const price = s.el().querySelector('[data-form-row="Price"] input') as HTMLInputElement;
+    price.value = '12.5';
+    price.dispatchEvent(new Event('input'));
+    await settleAll();
+    expect(under()).toBe('');
+    await s.save();
+    expect(fakeServer.last(SAVE)?.body).toMatchObject({ Price: '12.5' });
   });
 
   it('the screen shows the title, the rows and the button text of its row, with a check of its own', async () => {

@@ -11,7 +11,7 @@
 import { defineComponent, h } from 'vue';
 import { onLoad } from '@/platform/nav';
 import { loadOptions } from '@/components/Options';
-import type { FormRow } from '@/components/FormRows';
+import { rowChecks, type FormRow } from '@/components/FormRows';
 import { useBus } from '@/platform/bus';
 import { useEditor, type Editor } from './useEditor';
 import EditorScreen from './EditorScreen.vue';
@@ -30,18 +30,19 @@ export function titleOf(e: EditorEntry, model: Record<string, unknown>): string 
   return typeof e.title === 'function' ? e.title(model) : e.title;
 }
 
-function checked(e: EditorEntry, m: Record<string, unknown>): boolean | string {
-  const rows = e.checks ? e.checks.check(m) : true;
-  return rows === true && e.check ? e.check(m) : rows;
-}
-
+/**
+ * The options of an entry's editor. An entry without `checks` of its own gets
+ * the checks of its rows (their rules and the kinds of value they accept),
+ * one set per screen, the first message toasted.
+ */
 export function editorOptions(e: EditorEntry) {
   return {
     model: e.model,
     load: e.load,
     id: e.id,
     save: { op: e.save, body: e.body },
-    check: e.checks || e.check ? (m: Record<string, unknown>) => checked(e, m) : undefined,
+    checks: e.checks ?? rowChecks((m) => entryView(e, m).rows, { toast: true }),
+    check: e.check,
     preset: e.preset,
     indicatorText: e.indicatorText,
     onSaved: e.onSaved,
@@ -57,6 +58,8 @@ export function editorFamily<T extends EditorTable>(table: T): EditorFamily<T> {
   const use = (route: keyof T & string) => {
     const e = table[route];
     const editor = useEditor(editorOptions(e));
+    // an entry's own checks outlive the screen: an opening starts without the last one's messages
+    if (e.checks) onLoad(() => e.checks?.clear());
     if (e.prefetch?.length) {
       onLoad(() => {
         // a failed list leaves its row without choices
@@ -75,7 +78,7 @@ export function editorFamily<T extends EditorTable>(table: T): EditorFamily<T> {
         name: route,
         setup(_props, { slots }) {
           const editor = use(route);
-          return () => h(EditorScreen, { ...entryView(e, editor.model), editor, checks: e.checks, button: e.button }, slots);
+          return () => h(EditorScreen, { ...entryView(e, editor.model), editor, button: e.button }, slots);
         },
       });
     },

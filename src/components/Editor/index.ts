@@ -8,3 +8,4 @@ export type { Preset, PresetName } from './presets';
 export { settleReply, settleFailure, backFrom } from './policy';
 export type { AfterSuccess, Policies, Refusal, Failure } from './policy';
 export { default as EditorScreen } from './EditorScreen.vue';
+export { default as EditorBody } from './EditorBody.vue';

@@ -83,9 +83,9 @@ export const PRESETS = {
   'told-reload-back': preset(true, 'at-back', 500, false, 'toast', 'toast'),
   /** no message on success; after 500 ms back, then "reload"; a refusal in a dialog, a rejected call toasted */
   'quiet-back-reload-dialog': preset(false, 'after-back', 500, false, 'dialog', 'toast'),
-  /** a new record with nothing below listening: the indicator while saving, no message, no "reload", back after 500 ms; a refusal in a dialog, a rejected call toasted */
-  'masked-quiet-alone-dialog': preset(false, false, 500, true, 'dialog', 'toast'),
-  /** as masked-quiet-alone-dialog without the indicator */
+  /** a new record with nothing below listening: the indicator from the save until the screen has gone, no message, no "reload", back after 500 ms; a refusal in a dialog, a rejected call toasted */
+  'closing-quiet-alone-dialog': preset(false, false, 500, 'until-closed', 'dialog', 'toast'),
+  /** as closing-quiet-alone-dialog without the indicator */
   'quiet-alone-dialog-told': preset(false, false, 500, false, 'dialog', 'toast'),
   /** no message on success; after 500 ms back, then "reload"; a refusal and a rejected call toasted */
   'quiet-back-reload': preset(false, 'after-back', 500, false, 'toast', 'toast'),

@@ -4,6 +4,7 @@ import { ahead, fakeClock, shapeScreen, toastText } from '../../../tests/support
 import { bus } from '@/platform/bus';
 import { nav, stack } from '@/platform/nav';
 import { isLoadingShown } from '@/platform/ui';
+import { rowChecks } from '@/components/FormRows';
 import { useEditor, type EditorOptions } from './useEditor';
 
 const LOAD = 'DataDictionaries_FormApi';
@@ -121,6 +122,21 @@ describe('useEditor: when saving is possible', () => {
     expect(isLoadingShown()).toBe(false);
   });
 
+  it('the rows\' checks go first, then the screen\'s own check', async () => {
+    fakeServer.reply(LOAD, ITEM);
+    const checks = rowChecks([{ kind: 'decimal', field: 'SortNo', label: '排序', accepts: 'amount' }], { toast: true });
+    const own = vi.fn(() => true);
+    const { state } = await editor({ checks, check: own });
+    state().model.SortNo = '-1';
+    expect(await state().save()).toBe(false);
+    await settleAll();
+    expect([toastText(), checks.problems.SortNo, own.mock.calls.length]).toEqual(['请输入不小于0的数字', '请输入不小于0的数字', 0]);
+    state().model.SortNo = '2';
+    fakeServer.reply(SAVE, { success: false });
+    await state().save();
+    expect([own.mock.calls.length, fakeServer.calls(SAVE).length]).toEqual([1, 1]);
+  });
+
   it('a blocking check stops the send and toasts its text', async () => {
     fakeServer.reply(LOAD, ITEM);
     const { state } = await editor({ check: (m) => (m.Name ? true : '请输入字典名称') });
@@ -129,6 +145,38 @@ describe('useEditor: when saving is possible', () => {
     await settleAll();
     expect(fakeServer.calls(SAVE)).toHaveLength(0);
     expect(toastText()).toContain('请输入字典名称');
+  });
+});
+
+describe('useEditor: a failed load says so', () => {
+  it.each([
+    ['a rejected call', { status: 500, body: 'x' }, '服务器错误'],
+    ['a reply without the record', { body: null }, '加载失败，请重试'],
+    ['a page of markup', { raw: '<html>502 Bad Gateway</html>' }, ''],
+    ['a reply that says success false, where the record is the reply itself', { body: { success: false, message: '字典不存在' } }, '字典不存在'],
+  ])('%s: toasted and kept in `failure`, saving stays off', async (_what, reply, text) => {
+    fakeServer.on(LOAD, reply);
+    const { state } = await editor();
+    expect(state().loadFailed.value).toBe(true);
+    expect(state().failure.value).not.toBe('');
+    if (text) expect(state().failure.value).toContain(text);
+    expect(toastText()).toBe(state().failure.value);
+    expect(state().canSave.value).toBe(false);
+  });
+
+  it('an optional load says so too, and leaves saving possible', async () => {
+    fakeServer.on(LOAD, { status: 500, body: 'x' });
+    const { state } = await editor({ load: { op: LOAD, params: (p) => ({ ID: p.id }), optional: true }, id: false });
+    expect(toastText()).toContain('服务器错误');
+    expect([state().canSave.value, state().failure.value]).toEqual([true, '']);
+  });
+
+  it('a later failed load is toasted and keeps the record and saving', async () => {
+    fakeServer.on(LOAD, { body: ITEM }, { status: 500, body: 'x' });
+    const { state } = await editor();
+    await state().reload();
+    expect(toastText()).toContain('服务器错误');
+    expect([state().model.Name, state().canSave.value]).toEqual(['精装', true]);
   });
 });
 
@@ -202,6 +250,8 @@ describe('useEditor: what follows the reply', () => {
     ['leave-up', 'success', true],
     ['leave-up', 'refusal', false],
     ['leave-up', 'failure', false],
+    ['until-closed', 'refusal', false],
+    ['until-closed', 'failure', false],
   ] as const)('indicator %s after a %s is up: %s', async (indicator, end, up) => {
     const reply = end === 'success' ? { body: { success: true } } : end === 'refusal' ? { body: { success: false } } : { timeout: true };
     fakeServer.reply(LOAD, ITEM).on(SAVE, { delay: 5, ...reply });
@@ -210,6 +260,18 @@ describe('useEditor: what follows the reply', () => {
     expect(isLoadingShown()).toBe(true);
     await p;
     expect(isLoadingShown()).toBe(up);
+  });
+
+  it('an indicator until closed stays up after a success until the screen has gone', async () => {
+    fakeClock();
+    fakeServer.reply(LOAD, ITEM).reply(SAVE, { success: true });
+    const { state } = await editor({ indicator: 'until-closed' });
+    await state().save();
+    await ahead(499);
+    expect([top(), isLoadingShown()]).toEqual(['Help', true]);
+    await ahead(1);
+    await settleAll();
+    expect([top(), isLoadingShown()]).toEqual(['DataDictionaries_detail', false]);
   });
 
   it('a late 500 ms back does not close the same editor, opened again on top since', async () => {

@@ -12,34 +12,41 @@
  *   returning null (a required parameter is missing) sends nothing. It is
  *   the details' loader (../Record/loader.ts): the record is `reply[key]`
  *   (default the reply itself), and `holds` tells a reply that holds the
- *   record (default: any reply with one there); another counts as a failed
- *   load. The record goes into the model with `into` (default: every field
+ *   record (default, as on the details: any reply with one there that does
+ *   not say `success` false); another counts as a failed load. A failed
+ *   required load says so as the details do: a toast of the reply's
+ *   `message` or the failure's text (else "加载失败，请重试"), and `failure`
+ *   holds it for the screen to show in place of the form (EditorBody). The record goes into the model with `into` (default: every field
  *   copied; `into` also gets the whole reply, for the fields beside the
  *   record). `optional: true` for loads the save needs nothing from (display
- *   values, the value stored so far): a failure then does not block saving.
+ *   values, the value stored so far): a failure then does not block saving
+ *   and the form stays, but it is toasted all the same.
  *   `load.indicator` masks the screen while the record loads.
  * - `canSave` is false until a required load succeeded, while the record has
  *   no id (`id`, default `model.ID` when a required load is given; false: no
  *   id needed), while a save is pending, and after a success that goes back
  *   (until the screen has gone). `save()` does nothing then.
- * - `check` runs before sending: false or a text (which is toasted) blocks.
+ * - `checks` (the rows' checks, FormRows' `rowChecks`) and then `check` run
+ *   before sending: false or a text (which is toasted) blocks.
  * - `save.body` builds what is sent (default: the whole model).
  * - what follows the reply: a named `preset` (./presets.ts), or the free
  *   policies of ./policy.ts (`after`, `refusal`, `failure`) with `indicator`.
  * - `indicator` (../Call/indicator.ts): false (default), true (masked
  *   loading indicator while saving), 'leave-up' (as true, but left up after a
  *   success until the screen below settles its reload, or a few seconds at
- *   most); `indicatorText` (default "加载中").
+ *   most), 'until-closed' (as true, but after a success that goes back it
+ *   stays up until the screen has gone); `indicatorText` (default "加载中").
  */
-import { computed, reactive, ref, type ComputedRef, type Ref, type UnwrapRef } from 'vue';
+import { computed, getCurrentInstance, onBeforeUnmount, reactive, ref, type ComputedRef, type Ref, type UnwrapRef } from 'vue';
 import { api, type OperationName } from '@/apis';
 import { saved, type Rec } from '@/apis/reply';
 import { onLoad, useScreen, type Params } from '@/platform/nav';
 import { hideLoading, showLoading, toast } from '@/platform/ui';
 import { useTimers } from '@/platform/timers';
 import { logger } from '@/platform/log';
-import { leaveUp, showsFor, useCall, type Indicator } from '@/components/Call';
-import { useRecordLoader, type RecordLoad } from '@/components/Record';
+import { LEFT_UP_MS, leaveUp, showsFor, useCall, type Indicator } from '@/components/Call';
+import { LOAD_FAILED_TEXT, failureOf, notRefused, useRecordLoader, type RecordLoad } from '@/components/Record';
+import type { RowChecks } from '@/components/FormRows';
 import { settleFailure, settleReply, type Policies } from './policy';
 import { presetPolicies, type PresetName } from './presets';
 
@@ -61,7 +68,9 @@ export interface EditorOptions<M extends object> extends Policies {
   /** the record's id; saving waits for it (default with a required load: `model.ID`; false: none needed) */
   id?: ((model: M) => unknown) | false;
   save: { op: OperationName; body?: (model: M, params: Params) => unknown };
-  /** blocking checks before sending: false or a text (toasted) blocks */
+  /** the rows' checks: their messages show under the rows, and a failing row blocks the save */
+  checks?: RowChecks;
+  /** blocking checks before sending, after the rows' checks: false or a text (toasted) blocks */
   check?: (model: M) => boolean | string | Promise<boolean | string>;
   /** a named policy (toast, "reload", going back, indicator, refusal and failure display); it replaces the free ones */
   preset?: PresetName;
@@ -80,6 +89,10 @@ export interface Editor<M extends object> {
   /** the required load succeeded (true at once without one) */
   loaded: Ref<boolean>;
   loadFailed: Ref<boolean>;
+  /** what the last failed required load said (shown in place of a form that never loaded) */
+  failure: Ref<string>;
+  /** the rows' checks the editor obeys, when it has them */
+  checks?: RowChecks;
   saving: Ref<boolean>;
   canSave: ComputedRef<boolean>;
   save(): Promise<boolean>;
@@ -98,10 +111,11 @@ export function useEditor<M extends object = Rec>(opts: EditorOptions<M>): Edito
   const required = !!load && !load.optional;
   const loaded = ref(!required);
   const loadFailed = ref(false);
+  const failure = ref('');
   const screen = useScreen();
   const timers = useTimers();
   const policies: Policies & { indicator?: Indicator } = opts.preset ? presetPolicies(opts.preset) : opts;
-  const loader = load ? useRecordLoader<Rec>(load, { indicator: load.indicator, indicatorText: load.indicatorText }) : null;
+  const loader = load ? useRecordLoader<Rec>({ holds: notRefused, ...load }, { indicator: load.indicator, indicatorText: load.indicatorText }) : null;
   const saveCall = useCall((data: unknown) => api.call(opts.save.op, data));
   const idOf = opts.id === false ? null : (opts.id ?? (required ? (m: M) => (m as Rec).ID : null));
   let checking = false;
@@ -125,11 +139,15 @@ export function useEditor<M extends object = Rec>(opts: EditorOptions<M>): Edito
       else Object.assign(model as object, out.record);
       loaded.value = true;
       loadFailed.value = false;
+      failure.value = '';
       return;
     }
     if (!out.error) log.warn(load.op, 'no record in the reply');
     loadFailed.value = true;
+    // an optional load leaves the form usable; it only says what it could not fill in
     if (!required) loaded.value = true;
+    else failure.value = failureOf(out) || LOAD_FAILED_TEXT;
+    toast(failureOf(out) || LOAD_FAILED_TEXT);
   }
 
   onLoad((p) => {
@@ -137,12 +155,29 @@ export function useEditor<M extends object = Rec>(opts: EditorOptions<M>): Edito
     void reload();
   });
 
+  // an indicator held until the screen has gone: taken down then, or after LEFT_UP_MS at the latest
+  let held: ReturnType<typeof setTimeout> | null = null;
+  const release = () => {
+    if (held === null) return;
+    clearTimeout(held);
+    held = null;
+    hideLoading();
+  };
+  if (getCurrentInstance()) onBeforeUnmount(release);
+
+  function verdictOf(m: M): boolean | string | Promise<boolean | string> {
+    const rows = opts.checks ? opts.checks.check(m as Rec) : true;
+    return rows === true && opts.check ? opts.check(m) : rows;
+  }
+
   async function save(): Promise<boolean> {
     if (!canSave.value || checking) return false;
-    if (opts.check) {
+    if (opts.checks || opts.check) {
       checking = true;
       try {
-        const verdict = await opts.check(model as M);
+        // a check that answers at once lets the save go out in the same turn
+        const pending = verdictOf(model as M);
+        const verdict = pending instanceof Promise ? await pending : pending;
         if (verdict !== true) {
           if (typeof verdict === 'string') toast(verdict);
           return false;
@@ -164,6 +199,7 @@ export function useEditor<M extends object = Rec>(opts: EditorOptions<M>): Edito
         if (ok && goesBack()) leaving.value = true;
         // left up before "reload" goes out, so the reload of the screen below takes it down
         if (shown && ok && indicator === 'leave-up') leaveUp();
+        else if (shown && ok && indicator === 'until-closed' && goesBack()) held = setTimeout(release, LEFT_UP_MS);
         else if (shown) hideLoading();
         settleReply(out.value, policies, { screen, later: timers.after, accepted: opts.accepted });
         if (ok) opts.onSaved?.(out.value, model as M);
@@ -177,5 +213,5 @@ export function useEditor<M extends object = Rec>(opts: EditorOptions<M>): Edito
     return ok;
   }
 
-  return { model, params, loaded, loadFailed, saving, canSave, save, reload };
+  return { model, params, loaded, loadFailed, failure, checks: opts.checks, saving, canSave, save, reload };
 }

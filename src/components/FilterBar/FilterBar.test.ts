@@ -33,6 +33,7 @@ const AREA: ChipGroup = {
 };
 const ROOMS: ChipGroup = { key: ['MinRoom', 'MaxRoom'], options: [{ text: '3室', value: '3' }] };
 const STATE: ChipGroup = { key: 'State', options: [{ text: '有效', value: 1 }, { text: '无效', value: 4 }] };
+const KIND: ChipGroup = { key: 'HouseType', single: true, options: [{ text: '不限', value: '' }, { text: '租房', value: '2' }] };
 const TAGS = {
   type: 'tags' as const,
   tags: [
@@ -49,7 +50,7 @@ function stateFor(panels: FilterPanel[], query: Record<string, any> = {}) {
 beforeEach(() => fresh());
 
 describe('chips written at each tap', () => {
-  const panel: FilterPanel = { kind: 'chips', title: '更多', sections: [AREA, ROOMS, STATE, TAGS] };
+  const panel: FilterPanel = { kind: 'chips', title: '更多', sections: [AREA, ROOMS, STATE, TAGS, KIND] };
 
   it.each([
     ['a pair chip splits its value', [[AREA, 1]], { MinArea: '50', MaxArea: '70' }],
@@ -59,6 +60,8 @@ describe('chips written at each tap', () => {
     ['tapping the ticked chip empties the pair', [[AREA, 1], [AREA, 1]], { MinArea: '', MaxArea: '' }],
     ['a one-key chip sends its value as it is', [[STATE, 1]], { State: 4 }],
     ['unticking a one-key chip sends ""', [[STATE, 1], [STATE, 1]], { State: '' }],
+    ['a second tap of a single-choice group keeps its chip', [[KIND, 1], [KIND, 1]], { HouseType: '2' }],
+    ['a single-choice group\'s "" chip is a choice too', [[KIND, 1], [KIND, 0], [KIND, 0]], { HouseType: '' }],
   ] as const)('%s', (_name, taps, want) => {
     const { q, s } = stateFor([panel], { State: 1 });
     for (const [g, i] of taps) s.tapChip(g, (g.options as any[])[i]);

@@ -275,7 +275,7 @@ export function createFilterState(query: Query, panels: () => readonly FilterPan
     },
     tapChip(g, opt) {
       const id = groupId(g);
-      const on = !s.isTicked(g, opt);
+      const on = !!g.single || !s.isTicked(g, opt);
       ticked[id] = on ? opt.value : undefined;
       const chosen = on ? opt : undefined;
       if (s.isDeferred(g)) setDraftFrom(g, chosen);

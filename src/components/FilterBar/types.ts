@@ -66,6 +66,8 @@ export interface ChipGroup extends ApplyRule {
   start?: FilterValue;
   /** a pair's bounds are multiplied by this as they are written (bands in 万, keys in 元: 10000); typed bounds are not */
   scale?: number;
+  /** a single-choice group: a tap on the ticked chip leaves it ticked (only another chip, or "重置", changes it) */
+  single?: boolean;
 }
 
 /**

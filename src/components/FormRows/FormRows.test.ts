@@ -54,6 +54,70 @@ describe('blocking rules of the rows', () => {
   });
 });
 
+describe('kinds of value', () => {
+  const KINDS: FormRow[] = [
+    { kind: 'decimal', field: 'Area', label: '面积', accepts: 'amount' },
+    { kind: 'text', field: 'Tel', label: '联系号码', accepts: 'phone' },
+    { kind: 'text', field: 'Card', label: '身份证号', accepts: 'idNumber' },
+    { kind: 'textarea', field: 'Doc', label: '证件号码', accepts: 'document' },
+  ];
+  const AMOUNT = '请输入不小于0的数字';
+  const PHONE = '请输入正确的联系号码';
+  const CARD = '请输入正确的身份证号';
+  const DOC = '请输入正确的证件号码';
+
+  it.each<[string, unknown, string]>([
+    ['Area', '', ''], ['Area', null, ''], ['Area', 0, ''], ['Area', '89.5', ''], ['Area', '120', ''], ['Area', 1500, ''], ['Area', '12.', ''],
+    ['Area', '-1', AMOUNT], ['Area', -0.5, AMOUNT], ['Area', 'NaN', AMOUNT], ['Area', '1e3', AMOUNT], ['Area', '1.2.3', AMOUNT], ['Area', '<b>9</b>', AMOUNT],
+    ['Tel', '13800000001', ''], ['Tel', '+86 138-0000-0001', ''], ['Tel', '0571 8888 6666', ''], ['Tel', '139****5566', ''],
+    ['Tel', 'NaN', PHONE], ['Tel', '---', PHONE], ['Tel', '****', PHONE], ['Tel', '138000000011380000000', PHONE], ['Tel', '<script>', PHONE], ['Tel', '1'.repeat(3000), PHONE],
+    ['Card', '33010619900101123X', ''], ['Card', '330106199001011234', ''], ['Card', '33010619900101123x', ''], ['Card', '123456', ''],
+    ['Card', '3301061990010112345', CARD], ['Card', 'X3301061990', CARD], ['Card', 'NaN', CARD], ['Card', '3301 0619', CARD], ['Card', '<img>', CARD],
+    ['Doc', '33010619900101123X', ''], ['Doc', 'E12345678', ''], ['Doc', '91330106MA27XXXX1Q', ''],
+    ['Doc', 'NaN', DOC], ['Doc', 'E1234567890123456789', DOC], ['Doc', 'E123 456', DOC], ['Doc', '护照E123', DOC], ['Doc', '<img src=x>', DOC],
+  ])('%s %j: %j', (field, value, message) => {
+    expect(problemsOf(KINDS, { [field]: value })).toEqual(message ? [{ field, message }] : []);
+  });
+
+  it('a kind goes after the row\'s own rules, and a row hidden by showIf is not checked', () => {
+    const rows: FormRow[] = [
+      { kind: 'decimal', field: 'Price', label: '售价', accepts: 'amount', rules: [{ message: '请输入售价' }] },
+      { kind: 'decimal', field: 'Rent', label: '租价', accepts: 'amount', showIf: (m) => m.Rents === true },
+    ];
+    expect(problemsOf(rows, { Price: '', Rent: '-1' })).toEqual([{ field: 'Price', message: '请输入售价' }]);
+    expect(problemsOf(rows, { Price: '-1', Rent: '-1', Rents: true })).toEqual([{ field: 'Price', message: AMOUNT }, { field: 'Rent', message: AMOUNT }]);
+  });
+
+  it('when a message shows: a kind as its row changes or loses focus; other rules once failed, or at once when live', () => {
+    const rows: FormRow[] = [
+      { kind: 'decimal', field: 'Area', label: '面积', accepts: 'amount', rules: [{ message: '请输入面积' }] },
+      { kind: 'text', field: 'Name', label: '名称', rules: [{ message: '请输入名称' }] },
+    ];
+    const checks = rowChecks(rows);
+    checks.recheck('Name', { Name: '' });
+    checks.left('Area', { Area: '' });
+    expect(checks.problems).toEqual({});
+    checks.recheck('Area', { Area: '-' });
+    expect(checks.problems).toEqual({ Area: AMOUNT });
+    checks.left('Area', { Area: '5' });
+    expect(checks.problems).toEqual({});
+    expect(checks.check({ Area: '', Name: '' })).toBe(false);
+    checks.recheck('Name', { Name: '王' });
+    expect(checks.problems).toEqual({ Area: '请输入面积' });
+
+    const live = rowChecks(rows, { live: true });
+    live.left('Name', { Name: '' });
+    live.recheck('Area', { Area: '' });
+    expect(live.problems).toEqual({ Name: '请输入名称', Area: '请输入面积' });
+  });
+
+  it('rows that follow the model are checked as they stand', () => {
+    const checks = rowChecks((m) => (m.Sells ? [{ kind: 'decimal', field: 'Price', label: '售价', accepts: 'amount' }] : []), { toast: true });
+    expect(checks.check({ Sells: false, Price: '-1' })).toBe(true);
+    expect(checks.check({ Sells: true, Price: '-1' })).toBe(AMOUNT);
+  });
+});
+
 describe('<FormRows>', () => {
   const answered: Array<{ route: string; params: Record<string, string> }> = [];
 
@@ -170,6 +234,51 @@ describe('<FormRows>', () => {
     nav.back();
     await settleAll();
     expect(model).toMatchObject({ CompID: 3, CompIDName: '澜居地产' });
+  });
+
+  it('a row of a kind says what is wrong under it as it is typed and left, and cuts nothing', async () => {
+    const rows: FormRow[] = [
+      { kind: 'text', field: 'Tel', label: '联系号码', accepts: 'phone' },
+      { kind: 'textarea', field: 'Doc', label: '证件号码', accepts: 'document' },
+      { kind: 'decimal', field: 'Area', label: '面积', accepts: 'amount', unit: '㎡' },
+    ];
+    const model = reactive<Model>({ Tel: '', Doc: '', Area: '-3' });
+    const checks = rowChecks(rows);
+    standInScreen('Admin_Form', defineComponent({ setup: () => () => h('div', { 'data-nav-bar': '' }, [h(FormRows, { rows, model, checks })]) }));
+    const { wrapper } = await mountScreen('Admin_Form');
+    const field = (f: string) => wrapper.find(`[data-form-row="${f}"]`);
+    const under = (f: string) => (field(f).find('.van-field__error-message').exists() ? field(f).find('.van-field__error-message').text() : '');
+    await field('Tel').find('input').setValue('NaN');
+    await settleAll();
+    expect(under('Tel')).toBe('请输入正确的联系号码');
+    await field('Tel').find('input').setValue('0571-8888 6666');
+    await settleAll();
+    expect(under('Tel')).toBe('');
+    await field('Doc').find('textarea').setValue('E'.repeat(3000) + '1');
+    await settleAll();
+    expect([under('Doc'), String(model.Doc).length]).toEqual(['请输入正确的证件号码', 3001]);
+    expect([model.Area, under('Area')]).toEqual(['-3', '']);
+    await field('Area').find('input').trigger('blur');
+    await settleAll();
+    expect(under('Area')).toBe('请输入不小于0的数字');
+  });
+
+  it('a digits row keeps a loaded value as it came (a decimal, a sign) and drops typed letters', async () => {
+    const rows: FormRow[] = [
+      { kind: 'number', field: 'Money', label: '佣金' },
+      { kind: 'number', field: 'Owed', label: '欠款', accepts: 'amount' },
+    ];
+    const model = reactive<Model>({ Money: 1234.5, Owed: -200 });
+    const checks = rowChecks(rows);
+    standInScreen('Admin_Form', defineComponent({ setup: () => () => h('div', { 'data-nav-bar': '' }, [h(FormRows, { rows, model, checks })]) }));
+    const { wrapper } = await mountScreen('Admin_Form');
+    const input = (f: string) => wrapper.find(`[data-form-row="${f}"] input`);
+    expect([model.Money, model.Owed, (input('Money').element as HTMLInputElement).value]).toEqual([1234.5, -200, '1234.5']);
+    expect(input('Money').attributes('inputmode')).toBe('numeric');
+    expect(checks.check(model)).toBe(false);
+    await input('Money').setValue('12a3');
+    await settleAll();
+    expect(model.Money).toBe('123');
   });
 
   it('a failing row shows its message under it until it is filled', async () => {

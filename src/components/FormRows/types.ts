@@ -22,6 +22,24 @@ export interface RowRule {
   advisory?: boolean;
 }
 
+/**
+ * What a typed field holds, checked by the form whatever else its rules say
+ * (an empty field passes: a required mark or rule asks for a value):
+ *
+ *   amount    a number ≥ 0 (an amount, an area, a price, a rate, a share); a
+ *             decimal point where the keypad offers one
+ *   phone     digits with "+", "-" and spaces, at least one digit, at most 20
+ *             ("*" too: a number the server sends masked goes back as it came)
+ *   idNumber  a resident ID number: at most 18 digits, the last one may be X
+ *   document  the number of a document of any kind (ID card, passport, permit,
+ *             business licence): letters and digits, at least one digit, at most 18
+ *
+ * A value that does not fit (too long included) shows the kind's message
+ * under the field as it changes or loses focus, and blocks the save; nothing
+ * is cut or changed on its own, so a loaded value stays as it was stored.
+ */
+export type ValueKind = 'amount' | 'phone' | 'idNumber' | 'document';
+
 interface RowBase {
   section?: string;
   label?: string;
@@ -42,6 +60,8 @@ export interface InputRow extends RowBase {
   unit?: string;
   maxlength?: number;
   readonly?: boolean;
+  /** what the field holds (checked by the form) */
+  accepts?: ValueKind;
 }
 
 /**
@@ -66,6 +86,8 @@ export interface TextareaRow extends RowBase {
   counter?: boolean;
   /** the box's height in lines before it grows with the text (default 1) */
   lines?: number;
+  /** what the field holds (checked by the form) */
+  accepts?: ValueKind;
 }
 
 /** A read-only value: a field's text, or text made from the model. */

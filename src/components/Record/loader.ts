@@ -6,7 +6,7 @@
  * is a failed load.
  */
 import { api, type OperationName } from '@/apis';
-import { recordOf } from '@/apis/reply';
+import { failureText, isRecord, messageOf, recordOf } from '@/apis/reply';
 import type { Params } from '@/platform/nav';
 import { useCall, type Indicator } from '@/components/Call';
 
@@ -28,6 +28,19 @@ export type Loaded<T> =
   | { kind: 'failed'; error?: unknown; reply?: unknown }
   /** nothing sent (a parameter is missing), or a reply that came too late or after the screen went */
   | { kind: 'none' };
+
+/** What a failed load says when neither the reply nor the failure has words of its own. */
+export const LOAD_FAILED_TEXT = '加载失败，请重试';
+
+/** A reply that says `success` false holds no record, also where the record is the reply itself. */
+export function notRefused(reply: unknown): boolean {
+  return !(isRecord(reply) && reply.success === false);
+}
+
+/** What a failed load has to say: the rejection's text, or the reply's `message` ('' when it has none). */
+export function failureOf(out: { error?: unknown; reply?: unknown }): string {
+  return out.error !== undefined ? failureText(out.error) : messageOf(out.reply);
+}
 
 export function useRecordLoader<T>(load: RecordLoad, indicator?: { indicator?: Indicator; indicatorText?: string }) {
   const call = useCall((data: unknown) => api.call(load.op, data), { latest: true, ...indicator });

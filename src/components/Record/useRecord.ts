@@ -32,12 +32,12 @@
  */
 import { reactive, ref, shallowRef, type Ref } from 'vue';
 import { api, type OperationName } from '@/apis';
-import { failureText, messageOf, type Rec } from '@/apis/reply';
+import type { Rec } from '@/apis/reply';
 import { onLoad, onShow, type Params } from '@/platform/nav';
 import { useBus, type BusEventName } from '@/platform/bus';
 import { useCall, type Indicator } from '@/components/Call';
 import { useButtonRights, type ButtonRights } from './useButtonRights';
-import { useRecordLoader, type RecordLoad } from './loader';
+import { failureOf, useRecordLoader, type RecordLoad } from './loader';
 
 export interface CompanionLoad {
   op: OperationName;
@@ -104,7 +104,7 @@ export function useRecord<T extends object = Rec, C extends string = never>(opts
     if (out.kind === 'none') return;
     if (out.kind === 'failed') {
       failed.value = true;
-      failure.value = out.error !== undefined ? failureText(out.error) : messageOf(out.reply);
+      failure.value = failureOf(out);
       opts.onFailed?.(failure.value);
       return;
     }

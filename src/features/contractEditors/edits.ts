@@ -6,18 +6,20 @@
  *
  * The rent form blocks on five rows tested strictly ("" or missing fails, a
  * loaded 0 passes); the new-house form on five rows tested loosely (a loaded
- * 0 or null fails too, a typed "0" passes). A failure shows under its row and
- * the first one as a toast; nothing is sent.
+ * 0 or null fails too, a typed "0" passes). A failure shows under its row as
+ * the row changes or loses focus, and on "确定" the first one also as a toast;
+ * nothing is sent. On every form amounts and areas take a number ≥ 0 and the
+ * parties' numbers and document numbers their kinds (FormRows).
  */
 import { DICT } from '@/apis/dictionaries';
 import { CONTRACT_KINDS } from '@/apis/catalogue/contract-kinds';
 import { recordOf, sameValue, textOf, type Rec } from '@/apis/reply';
 import { editorFamily, type EditorEntry } from '@/components/Editor';
-import { rowChecks, type FormRow, type Model, type RowRule } from '@/components/FormRows';
+import { rowChecks, type FormRow, type Model, type RowRule, type ValueKind } from '@/components/FormRows';
 import { loadOptions, type OptionSource } from '@/components/Options';
 import { partyRows, unitRows } from '@/features/contracts/forms';
 
-type Extra = Partial<Pick<FormRow, 'section' | 'required' | 'spread' | 'rules'>>;
+type Extra = Partial<Pick<FormRow, 'section' | 'required' | 'spread' | 'rules'>> & { accepts?: ValueKind };
 
 const input = (kind: 'text' | 'number' | 'decimal', label: string, field: string, placeholder: string, unit?: string, extra: Extra = {}): FormRow => ({
   label, kind, field, placeholder, ...(unit ? { unit } : {}), ...extra,
@@ -50,10 +52,10 @@ const REMARKS = (section: string): FormRow => ({ section, kind: 'textarea', fiel
 
 const SALE_ROWS: FormRow[] = [
   ...unitRows('套内面积', 'areas-first').map((r) => ('field' in r && r.field === 'TaoNeiMian' ? { ...r, required: true } : r)),
-  input('number', '成交金额', 'ChengJiaoMoney', '请输入成交金额', '元', { section: '签约信息', required: true }),
-  input('number', '定金费用', 'DingJinMoney', '请输入定金费用', '元'),
-  input('number', '首付费用', 'ShouFuMoney', '请输入首付费用', '元'),
-  input('number', '贷款费用', 'DaiKuanMoney', '请输入贷款费用', '元'),
+  input('number', '成交金额', 'ChengJiaoMoney', '请输入成交金额', '元', { section: '签约信息', required: true, accepts: 'amount' }),
+  input('number', '定金费用', 'DingJinMoney', '请输入定金费用', '元', { accepts: 'amount' }),
+  input('number', '首付费用', 'ShouFuMoney', '请输入首付费用', '元', { accepts: 'amount' }),
+  input('number', '贷款费用', 'DaiKuanMoney', '请输入贷款费用', '元', { accepts: 'amount' }),
   dict('交易业务', 'YeWuType', DICT.dealBusiness, '请选择交易业务', { required: true }),
   dict('付款方式', 'FuKuanID', DICT.paymentTerms, '请选择付款方式', { required: true }),
   dict('房本类型', 'FangBenType', DICT.deedType, '请选择房本类型', { required: true }),
@@ -61,8 +63,8 @@ const SALE_ROWS: FormRow[] = [
   dict('房本用途', 'FangBenYongTu', DICT.titleUse, '请选择房本用途', { required: true }),
   date('签约日期', 'QianYueDate', '请选择签约日期', { required: true }),
   REMARKS('签约备注'),
-  input('number', '客户佣金', 'CustomerMoney', '请输入客户佣金', '元', { section: '收佣信息' }),
-  input('number', '业主佣金', 'YeZhuMoney', '请输入业主佣金', '元'),
+  input('number', '客户佣金', 'CustomerMoney', '请输入客户佣金', '元', { section: '收佣信息', accepts: 'amount' }),
+  input('number', '业主佣金', 'YeZhuMoney', '请输入业主佣金', '元', { accepts: 'amount' }),
   ...partyRows('客户信息（买方）', 'Customer', { tel: '请输入手机或电话', required: false }),
   ...partyRows('业主信息（卖方）', 'YeZhu', { tel: '请输入手机或电话', required: false }).map((r) =>
     'field' in r && r.field === 'YeZhuShenFenID' ? { ...r, label: '身份证号' } : r,
@@ -82,7 +84,7 @@ export const RENT_CHOICES: ReadonlyArray<{ field: string; text: string; source: 
 
 const RENT_ROWS: FormRow[] = [
   ...testedUnit('套内面积', strict, false),
-  input('text', '成交租金', 'ChengJiaoMoney', '请输入成交租金', '元', { section: '签约信息', required: true, rules: [strict('请输入成交金额')] }),
+  input('text', '成交租金', 'ChengJiaoMoney', '请输入成交租金', '元', { section: '签约信息', required: true, rules: [strict('请输入成交金额')], accepts: 'amount' }),
   input('number', '签约期限', 'QianYueQiXian', '请输入签约期限', '月'),
   date('起租日期', 'StartDate', '请输入起租日期', { required: true, max: LEASE_END }),
   date('截止租期', 'EndDate', '请输入截止租期', { required: true, max: LEASE_END }),
@@ -91,15 +93,15 @@ const RENT_ROWS: FormRow[] = [
   dict('房屋押金', 'YaJinID', DICT.deposit, '请选择房屋押金', { required: true, textField: 'YaJinIDText', as: 'popup' }),
   input('text', '房本编号', 'FangBenID', '请输入房本编号'),
   date('签约日期', 'QianYueDate', '请选择签约日期', { required: true }),
-  input('number', '客户佣金', 'CustomerMoney', '请输入客户佣金', '元', { section: '收佣信息' }),
-  input('number', '业主佣金', 'YeZhuMoney', '请输入业主佣金', '元'),
+  input('number', '客户佣金', 'CustomerMoney', '请输入客户佣金', '元', { section: '收佣信息', accepts: 'amount' }),
+  input('number', '业主佣金', 'YeZhuMoney', '请输入业主佣金', '元', { accepts: 'amount' }),
   REMARKS('签约备注'),
   input('text', '客户姓名', 'CustomerName', '请输入客户姓名', undefined, { section: '客户信息' }),
-  input('text', '手机号码', 'CustomerTel', '请输入手机号码'),
-  { label: '身份证号', kind: 'textarea', field: 'CustomerShenFenID', placeholder: '请输入身份证号' },
+  input('text', '手机号码', 'CustomerTel', '请输入手机号码', undefined, { accepts: 'phone' }),
+  { label: '身份证号', kind: 'textarea', field: 'CustomerShenFenID', placeholder: '请输入身份证号', accepts: 'document' },
   input('text', '业主姓名', 'YeZhuName', '请输入业主姓名', undefined, { section: '业主信息' }),
-  input('text', '手机号码', 'YeZhuTel', '请输入业主手机号码'),
-  { label: '身份证号', kind: 'textarea', field: 'YeZhuShenFenID', placeholder: '请输入业主身份证号' },
+  input('text', '手机号码', 'YeZhuTel', '请输入业主手机号码', undefined, { accepts: 'phone' }),
+  { label: '身份证号', kind: 'textarea', field: 'YeZhuShenFenID', placeholder: '请输入业主身份证号', accepts: 'document' },
 ];
 
 /**
@@ -122,15 +124,15 @@ export function fillRentTexts(m: Model): void {
 const NEW_HOUSE_ROWS: FormRow[] = [
   { section: '房源信息', label: '房源类型', required: true, kind: 'option', field: 'HouseUseType', textField: false, as: 'radio', source: { enum: 'GetHouseUseTypeEnum' } },
   ...testedUnit('套内面积', loose, true).map((r, i) => (i === 0 ? { ...r, section: undefined } : r)),
-  input('number', '成交金额', 'ChengJiaoMoney', '请输入成交金额', '元', { section: '签约信息', required: true, rules: [loose('请输入成交金额')] }),
-  input('number', '认购定金', 'RenGouMoney', '请输入认购定金', '元', { required: true }),
+  input('number', '成交金额', 'ChengJiaoMoney', '请输入成交金额', '元', { section: '签约信息', required: true, rules: [loose('请输入成交金额')], accepts: 'amount' }),
+  input('number', '认购定金', 'RenGouMoney', '请输入认购定金', '元', { required: true, accepts: 'amount' }),
   input('text', '认购编号', 'RenGouID', '请输入认购编号', undefined, { required: true }),
   dict('付款方式', 'FuKuanID', DICT.customerPayment, '请选择付款方式', { required: true }),
   date('签约日期', 'QianYueDate', '请选择签约日期', { required: true }),
   date('认购日期', 'RenGouDate', '请选择认购日期', { required: true }),
   REMARKS('签约备注'),
-  input('number', '客户佣金', 'JiangLiMoney', '请输入客户佣金', '元', { section: '收佣信息' }),
-  input('number', '业主佣金', 'FuWuMoney', '请输入业主佣金', '元'),
+  input('number', '客户佣金', 'JiangLiMoney', '请输入客户佣金', '元', { section: '收佣信息', accepts: 'amount' }),
+  input('number', '业主佣金', 'FuWuMoney', '请输入业主佣金', '元', { accepts: 'amount' }),
   ...partyRows('客户信息', 'Customer', { tel: '请输入联系号码', required: false }),
 ];
 
@@ -140,8 +142,8 @@ const INTENT_ROWS: FormRow[] = [
   ...unitRows('套内面积', 'areas-first'),
   REMARKS('签约备注'),
   date('收款日期', 'YiXiangDate', '请选择收款日期', { section: '签约信息', required: true }),
-  input('number', '收款金额', 'YiXiangMoney', '请输入收款金额', '元', { required: true }),
-  input('number', '退款金额', 'TuiKuanMoney', '请输入退款金额', '元', { required: true }),
+  input('number', '收款金额', 'YiXiangMoney', '请输入收款金额', '元', { required: true, accepts: 'amount' }),
+  input('number', '退款金额', 'TuiKuanMoney', '请输入退款金额', '元', { required: true, accepts: 'amount' }),
   dict('收款名称', 'ShouKuan', DICT.payeeName, '请选择收款名称', { required: true }),
   dict('收款账号', 'ShouKuanMumber', DICT.payeeAccount, '请选择收款账号', { required: true }),
   dict('收款银行', 'ShouKuanBank', DICT.payeeBank, '请选择收款银行', { required: true }),
@@ -181,7 +183,7 @@ const TABLE = {
   [rent.routes.edit]: {
     title: '修改合同',
     rows: RENT_ROWS,
-    checks: rowChecks(RENT_ROWS, { toast: true }),
+    checks: rowChecks(RENT_ROWS, { toast: true, live: true }),
     prefetch: RENT_CHOICES.map((c) => c.source),
     model: () => ({ YaJinIDText: '' }),
     load: { op: rent.ops.detail, ...entity(['QianYueDate', 'StartDate', 'EndDate'], (m) => fillRentTexts(m)) },
@@ -192,7 +194,7 @@ const TABLE = {
   [newHouse.routes.edit]: {
     title: '修改合同',
     rows: NEW_HOUSE_ROWS,
-    checks: rowChecks(NEW_HOUSE_ROWS, { toast: true }),
+    checks: rowChecks(NEW_HOUSE_ROWS, { toast: true, live: true }),
     model: blank('CustomerName', 'NewHouseName', 'FuKuanID', 'FuKuanIDName', 'CustomerZhengJianType', 'CustomerZhengJianTypeName'),
     load: {
       op: newHouse.ops.detail,

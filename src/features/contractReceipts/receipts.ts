@@ -35,7 +35,7 @@ export const RECEIPT_ROWS: FormRow[] = [
   text('付款名称', 'FuKuanName', '请输入付款名称'),
   text('付款银行', 'FuKuanBank', '请输入付款银行'),
   text('付款账号', 'FuKuanNumber', '请输入付款账号'),
-  { label: '支付金额', required: true, kind: 'decimal', field: 'Money', placeholder: '请输入支付金额', unit: '元' },
+  { label: '支付金额', required: true, kind: 'decimal', field: 'Money', placeholder: '请输入支付金额', unit: '元', accepts: 'amount' },
   text('收据编号', 'ShouJuNumber', '请输入收据编号'),
   { label: '收款时间', required: true, kind: 'date', field: 'ShouKuanTime', placeholder: '请选择收款时间' },
   { section: '付款证明', kind: 'slot', name: 'proof' },
@@ -51,7 +51,7 @@ export const REFUND_ROWS: FormRow[] = [
   text('开户名称', 'ReceivingName', '请输入开户名称', { rules: [needed('请输入收款名称')] }),
   text('开户银行', 'ReceivingBank', '请输入开户银行', { rules: [needed('请输入收款银行')] }),
   text('收款账号', 'ReceivingNumber', '请输入收款账号', { rules: [needed('请输入收款账号')] }),
-  { label: '退款金额', required: true, kind: 'decimal', field: 'Money', placeholder: '退款金额', unit: '元', rules: [needed('请输入支付金额')] },
+  { label: '退款金额', required: true, kind: 'decimal', field: 'Money', placeholder: '退款金额', unit: '元', rules: [needed('请输入支付金额')], accepts: 'amount' },
   text('收据编号', 'ShouJuNumber', '请输入收据编号', { rules: [needed('请输入收据编号')] }),
   { label: '退款时间', required: true, kind: 'date', field: 'ShouKuanTime', placeholder: '请选择退款时间', rules: [needed('请选择收款时间')] },
   { section: '备注信息', label: '备注信息', kind: 'textarea', field: 'Remarks', placeholder: '请输入备注信息', lines: 3 },
@@ -63,11 +63,21 @@ export function contractIdOf(v: unknown): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
+/**
+ * What a receipt starts from: the payer side 1 and every other key the save
+ * always sends, empty; the payer's details, the amount, the receipt number
+ * and the remarks join once typed.
+ */
+const RECEIPT_START = [
+  'ShouKuanTime', 'ShouKuanTimeText', 'ImgUrls', 'ShouKuanType', 'ShouKuanTypeName', 'Receiving', 'ReceivingName', 'ReceivingBank', 'ReceivingBankName',
+  'ReceivingNumber', 'ReceivingNumberName',
+] as const;
+
 export const RECEIPT_EDITORS = editorFamily({
   Add_ShouKuan: {
     title: '收款',
     rows: RECEIPT_ROWS,
-    model: () => ({ Type: 1, ImgUrls: '' }),
+    model: () => ({ Type: 1, ...Object.fromEntries(RECEIPT_START.map((k) => [k, ''])) }),
     id: false,
     save: 'ShouKuanRecord_ShouKuan',
     // the date goes as the calendar's text under both its names

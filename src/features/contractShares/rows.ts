@@ -1,6 +1,7 @@
 /**
  * The rows of the share screens: the add and edit forms (their labels and
- * the role pick's warning differ) and the payout.
+ * the role pick's warning differ) and the payout. The rate, the figures and
+ * the payout take a number ≥ 0.
  */
 import { textOf } from '@/apis/reply';
 import type { FormRow, Model } from '@/components/FormRows';
@@ -32,12 +33,12 @@ export function shareRows(mode: ShareMode, remaining: () => string): FormRow[] {
       route: 'selectYeJiRole', params: (m) => ({ roleID: textOf(m.AdminRoleID), contractType: textOf(m.ContractType) }),
       guard: (m) => (textOf(m.AdminRoleID).trim() ? false : '请选择员工'), guardIn: add ? 'dialog' : 'toast', apply: roleApply,
     },
-    { label: '分配比例', required: true, kind: 'decimal', field: 'Rate', placeholder: '分配比例', unit: '%' },
+    { label: '分配比例', required: true, kind: 'decimal', field: 'Rate', placeholder: '分配比例', unit: '%', accepts: 'amount' },
     { kind: 'slot', name: 'calc' },
     { label: '业绩公式', kind: 'value', text: () => (add ? '总佣金 X 业务角色比例(%)' : '总佣金 X 比例(%) = 获得业绩') },
-    { label: '获得业绩', required: true, kind: 'decimal', field: 'YeJi', placeholder: '获得业绩', unit: '元' },
+    { label: '获得业绩', required: true, kind: 'decimal', field: 'YeJi', placeholder: '获得业绩', unit: '元', accepts: 'amount' },
     { label: '提成公式', kind: 'value', text: () => (add ? '总佣金 X 业务角色比例(%) X 岗位提成' : '总佣金 X 比例(%) X 岗位提成 = 获得提成') },
-    { label: '获得提成', required: true, kind: 'decimal', field: 'TiCheng', placeholder: '获得提成', unit: '元' },
+    { label: '获得提成', required: true, kind: 'decimal', field: 'TiCheng', placeholder: '获得提成', unit: '元', accepts: 'amount' },
   ];
 }
 
@@ -47,7 +48,7 @@ export const PAYOUT_ROWS: FormRow[] = [
   { label: '业务角色', kind: 'value', field: 'HouseRoleName' },
   { label: '获得比例', kind: 'value', text: (m) => (textOf(m.Rate).trim() === '' ? '' : `${textOf(m.Rate)}%`) },
   { section: '发放信息', label: '应发金额', kind: 'value', field: 'TiCheng' },
-  { label: '发放金额', required: true, kind: 'decimal', field: 'FaMoney', placeholder: '发放金额', unit: '元' },
+  { label: '发放金额', required: true, kind: 'decimal', field: 'FaMoney', placeholder: '发放金额', unit: '元', accepts: 'amount' },
 ];
 
 /** The keys the add screen sends, and nothing else. */

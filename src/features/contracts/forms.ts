@@ -9,6 +9,10 @@
  * customer pick always writes the customer's name (the same field the
  * party's 姓名 input edits) and its ID when it differs. A picked listing or
  * project shows as its ID, three blanks and its estate name.
+ *
+ * The form checks what each typed field holds, nothing more: amounts and
+ * areas a number ≥ 0, the parties' numbers a phone number, their document
+ * numbers a document number (FormRows' kinds of value).
  */
 import { DICT } from '@/apis/dictionaries';
 import { CONTRACT_KINDS } from '@/apis/catalogue/contract-kinds';
@@ -16,15 +20,18 @@ import { objectName } from '@/apis/catalogue/contract-records';
 import type { OperationName } from '@/apis';
 import { sameValue, textOf } from '@/apis/reply';
 import { editorFamily, type EditorEntry } from '@/components/Editor';
-import type { FormRow, Model, PickRow } from '@/components/FormRows';
+import type { FormRow, Model, PickRow, ValueKind } from '@/components/FormRows';
 
 // ---- rows ----------------------------------------------------------------------------------------------
 
-type Extra = Partial<Pick<FormRow, 'section' | 'required' | 'spread'>>;
+type Extra = Partial<Pick<FormRow, 'section' | 'required' | 'spread'>> & { accepts?: ValueKind };
 
 const input = (kind: 'text' | 'number' | 'decimal', label: string, field: string, placeholder: string, unit?: string, extra: Extra = {}): FormRow => ({
   label, kind, field, placeholder, ...(unit ? { unit } : {}), ...extra,
 });
+/** An amount or an area: a number ≥ 0, on the digits keypad (`number`) or with a decimal point (`decimal`). */
+export const amount = (kind: 'number' | 'decimal', label: string, field: string, placeholder: string, unit: string, extra: Extra = {}): FormRow =>
+  input(kind, label, field, placeholder, unit, { ...extra, accepts: 'amount' });
 const dict = (label: string, field: string, id: number, placeholder: string, extra: Extra = {}): FormRow => ({
   label, kind: 'option', field, source: { dict: id }, placeholder, ...extra,
 });
@@ -72,8 +79,8 @@ export function unitRows(usable: '使用面积' | '套内面积', order: 'floors
   };
   // areas take a decimal point: a digits-only box would cut a checked 89.5 to 89
   const areas = [
-    input('decimal', '建筑面积', 'JianZhuMian', '请输入建筑面积', '㎡', { required: true }),
-    input('decimal', usable, 'TaoNeiMian', `请输入${usable}`, '㎡'),
+    amount('decimal', '建筑面积', 'JianZhuMian', '请输入建筑面积', '㎡', { required: true }),
+    amount('decimal', usable, 'TaoNeiMian', `请输入${usable}`, '㎡'),
   ];
   return [
     input('text', '楼栋', 'Dong', '请输入楼栋', undefined, { section: '房源信息', spread: true, required: true }),
@@ -99,9 +106,9 @@ export function partyRows(
   const req = texts.required ?? true;
   return [
     input('text', '姓名', `${side}Name`, '请输入姓名或营业执照', undefined, { section, spread: true, required: req }),
-    input('text', '联系号码', `${side}Tel`, texts.tel, undefined, { required: req }),
+    input('text', '联系号码', `${side}Tel`, texts.tel, undefined, { required: req, accepts: 'phone' }),
     dict('证件类型', `${side}ZhengJianType`, DICT.idType, '请选择证件类型', { required: true }),
-    { label: '证件号码', required: req, kind: 'textarea', field: `${side}ShenFenID`, placeholder: texts.id ?? '请输入证件号码' },
+    { label: '证件号码', required: req, kind: 'textarea', field: `${side}ShenFenID`, placeholder: texts.id ?? '请输入证件号码', accepts: 'document' },
   ];
 }
 
@@ -185,10 +192,10 @@ const SALE_ROWS: FormRow[] = [
   { kind: 'slot', name: 'check' },
   ...unitRows('使用面积'),
   MONEY_TIP,
-  input('decimal', '成交金额', 'ChengJiaoMoney', '请输入成交金额', '元', { required: true }),
-  input('decimal', '定金费用', 'DingJinMoney', '请输入定金费用', '元'),
-  input('decimal', '首付费用', 'ShouFuMoney', '请输入首付费用', '元'),
-  input('decimal', '贷款费用', 'DaiKuanMoney', '请输入贷款费用', '元'),
+  amount('decimal', '成交金额', 'ChengJiaoMoney', '请输入成交金额', '元', { required: true }),
+  amount('decimal', '定金费用', 'DingJinMoney', '请输入定金费用', '元'),
+  amount('decimal', '首付费用', 'ShouFuMoney', '请输入首付费用', '元'),
+  amount('decimal', '贷款费用', 'DaiKuanMoney', '请输入贷款费用', '元'),
   dict('交易业务', 'YeWuType', DICT.dealBusiness, '请选择交易业务', { required: true }),
   dict('付款方式', 'FuKuanID', DICT.paymentTerms, '请选择付款方式', { required: true }),
   dict('房本类型', 'FangBenType', DICT.deedType, '请选择房本类型', { required: true }),
@@ -197,8 +204,8 @@ const SALE_ROWS: FormRow[] = [
   date('签约日期', 'QianYueDate', '请输入签约日期', { required: true }),
   ...REMARKS,
   tip('收佣信息', COMMISSION_TIP),
-  input('number', '客户佣金', 'CustomerMoney', '请输入客户佣金', '元', { required: true }),
-  input('number', '业主佣金', 'YeZhuMoney', '请输入业主佣金', '元', { required: true }),
+  amount('number', '客户佣金', 'CustomerMoney', '请输入客户佣金', '元', { required: true }),
+  amount('number', '业主佣金', 'YeZhuMoney', '请输入业主佣金', '元', { required: true }),
   ...partyRows('客户信息（买方）', 'Customer'),
   ...partyRows('业主信息（卖方）', 'YeZhu'),
 ];
@@ -211,7 +218,7 @@ const RENT_ROWS: FormRow[] = [
   objectRow('成交房源', '请选择房源', ['HouseID', 'HouseName'], { route: 'SelectHouse', params: () => ({ type: 2 }) }),
   { kind: 'slot', name: 'check' },
   ...unitRows('使用面积'),
-  input('decimal', '成交租金', 'ChengJiaoMoney', '请输入成交租金', '元', { section: '签约信息', required: true }),
+  amount('decimal', '成交租金', 'ChengJiaoMoney', '请输入成交租金', '元', { section: '签约信息', required: true }),
   input('number', '签约期限', 'QianYueQiXian', '请输入签约期限', '月'),
   date('起租日期', 'StartDate', '请选择起租日期', { required: true, max: LEASE_END }),
   date('截止日期', 'EndDate', '请选择截止日期', { required: true, max: LEASE_END }),
@@ -222,8 +229,8 @@ const RENT_ROWS: FormRow[] = [
   date('签约日期', 'QianYueDate', '请输入签约日期', { required: true }),
   ...REMARKS,
   tip('收佣信息', COMMISSION_TIP),
-  input('number', '客户佣金', 'CustomerMoney', '请输入客户佣金', '元', { required: true }),
-  input('number', '业主佣金', 'YeZhuMoney', '请输入业主佣金', '元', { required: true }),
+  amount('number', '客户佣金', 'CustomerMoney', '请输入客户佣金', '元', { required: true }),
+  amount('number', '业主佣金', 'YeZhuMoney', '请输入业主佣金', '元', { required: true }),
   ...partyRows('客户信息（承租方）', 'Customer', { tel: '请输入联系号码' }),
   ...partyRows('业主信息（出租方）', 'YeZhu', { tel: '请输入联系号码', id: '请输入业主证件号码' }),
 ];
@@ -235,15 +242,15 @@ const NEW_HOUSE_ROWS: FormRow[] = [
   { label: '房源类型', required: true, kind: 'option', field: 'HouseUseType', textField: false, as: 'radio', source: { enum: 'GetHouseUseTypeEnum' } },
   ...unitRows('套内面积'),
   MONEY_TIP,
-  input('number', '成交金额', 'ChengJiaoMoney', '请输入成交金额', '元', { required: true }),
-  input('number', '认购定金', 'RenGouMoney', '请输入认购定金', '元', { required: true }),
+  amount('number', '成交金额', 'ChengJiaoMoney', '请输入成交金额', '元', { required: true }),
+  amount('number', '认购定金', 'RenGouMoney', '请输入认购定金', '元', { required: true }),
   input('text', '认购编号', 'RenGouID', '请输入认购编号', undefined, { required: true }),
   dict('付款方式', 'FuKuanID', DICT.customerPayment, '请选择付款方式', { required: true }),
   date('认购日期', 'RenGouDate', '请选择认购日期', { required: true }),
   date('签约日期', 'QianYueDate', '请选择签约日期', { required: true }),
   ...REMARKS,
-  input('number', '客户佣金', 'JiangLiMoney', '请输入客户佣金', '元', { section: '收佣信息' }),
-  input('number', '业主佣金', 'FuWuMoney', '请输入业主佣金', '元'),
+  amount('number', '客户佣金', 'JiangLiMoney', '请输入客户佣金', '元', { section: '收佣信息' }),
+  amount('number', '业主佣金', 'FuWuMoney', '请输入业主佣金', '元'),
   ...partyRows('客户信息（购房方）', 'Customer', { tel: '请输入联系号码' }),
 ];
 
@@ -272,7 +279,7 @@ const INTENT_ROWS: FormRow[] = [
   dict('收款名称', 'ShouKuan', DICT.payeeName, '请选择收款名称', { required: true }),
   dict('收款银行', 'ShouKuanBank', DICT.payeeBank, '请选择收款银行', { required: true }),
   dict('收款账号', 'ShouKuanMumber', DICT.payeeAccount, '请选择收款账号', { required: true }),
-  input('number', '意向金额', 'YiXiangMoney', '请输入意向金额', '元', { required: true }),
+  amount('number', '意向金额', 'YiXiangMoney', '请输入意向金额', '元', { required: true }),
   ...partyRows('客户信息', 'Customer', { tel: '请输入联系号码', required: false }),
 ];
 
@@ -296,7 +303,7 @@ const TABLE = {
     id: false,
     save: sale.ops.submit,
     body: (m) => ({ ...m }),
-    preset: 'masked-quiet-alone-dialog',
+    preset: 'closing-quiet-alone-dialog',
     indicatorText: '正在加载',
     listingCheck: { op: sale.ops.check, label: '核对房源', copy: [...UNIT_COPY, ...FLOOR_COPY] },
   },
@@ -310,7 +317,7 @@ const TABLE = {
     id: false,
     save: rent.ops.submit,
     body: (m) => ({ ...m }),
-    preset: 'masked-quiet-alone-dialog',
+    preset: 'closing-quiet-alone-dialog',
     indicatorText: '正在加载',
     listingCheck: { op: rent.ops.check, label: '核验房源', copy: UNIT_COPY },
   },
@@ -321,7 +328,7 @@ const TABLE = {
     id: false,
     save: newHouse.ops.submit,
     body: withoutEmptyCommissions,
-    preset: 'masked-quiet-alone-dialog',
+    preset: 'closing-quiet-alone-dialog',
     indicatorText: '正在加载',
   },
   [intent.routes.form]: {

@@ -21,7 +21,7 @@ export const AREA_CHIPS = [
 /** 居室 chips: "n-n". */
 export const ROOM_CHIPS = Array.from({ length: 8 }, (_, i) => ({ text: `${i + 1}室`, value: `${i + 1}-${i + 1}` }));
 
-/** 诚意类型 of the intent list: "不限" sends "". */
+/** 诚意类型 of the intent list, one choice kept once made (nothing at first): "不限" sends "". */
 export const INTENT_KIND_CHIPS = [
   { text: '不限', value: '' },
   { text: '新房', value: '1' },
@@ -87,7 +87,7 @@ const PRESETS: Record<ContractKindKey, Preset> = {
     areaInputs: MIN_MAX, roomsPanel: true,
     more: [
       entryChips, input('CustomerID', '客户编号'), input('CustomerPhone', '客户手机'), input('HouseID', '房源编号'), staff, input('Remarks', '备注说明', '备注说明'),
-      { title: '诚意类型', key: 'HouseType', options: INTENT_KIND_CHIPS }, building, ...dates,
+      { title: '诚意类型', key: 'HouseType', options: INTENT_KIND_CHIPS, single: true }, building, ...dates,
     ],
   },
 };

@@ -163,8 +163,8 @@ export const LISTING_EDITORS = editorFamily({
   house_Edit_Price: {
     title: '修改价格',
     rows: [
-      { kind: 'decimal', field: 'ShouJia', label: '售价', required: true, placeholder: '请输入售价', unit: '万', showIf: sells },
-      { kind: 'decimal', field: 'ZuJia', label: '租价', required: true, placeholder: '请输入租价', unit: '元/月', showIf: rents },
+      { kind: 'decimal', field: 'ShouJia', label: '售价', required: true, placeholder: '请输入售价', unit: '万', showIf: sells, accepts: 'amount' },
+      { kind: 'decimal', field: 'ZuJia', label: '租价', required: true, placeholder: '请输入租价', unit: '元/月', showIf: rents, accepts: 'amount' },
     ],
     load: listingLoad('Detailsid'),
     save: 'HouseModifyJiaGe',

@@ -1,7 +1,8 @@
 /**
  * The new-listing form as data: the listing and the owner contact it starts
  * from, the address cascade, and the rows of each section for a use type
- * (the use-type rows come from ./useTypes.ts).
+ * (the use-type rows come from ./useTypes.ts). Areas and prices take a
+ * number ≥ 0, checked by the form.
  */
 import type { FormRow, Model } from '@/components/FormRows';
 import type { House, OtherContact } from '@/apis/records';
@@ -143,27 +144,27 @@ const isSale = (m: Model) => [0, 2].includes(Number(m.HouseState));
 const isRent = (m: Model) => [1, 2].includes(Number(m.HouseState));
 
 const SALE_ROWS: FormRow[] = [
-  { kind: 'decimal', field: 'ShouJia', label: '售　　价', required: true, placeholder: '请输入售价', unit: '万' },
-  { kind: 'decimal', field: 'ShouDiJia', label: '底　　价', placeholder: '请输入底价', unit: '万' },
+  { kind: 'decimal', field: 'ShouJia', label: '售　　价', required: true, placeholder: '请输入售价', unit: '万', accepts: 'amount' },
+  { kind: 'decimal', field: 'ShouDiJia', label: '底　　价', placeholder: '请输入底价', unit: '万', accepts: 'amount' },
   dictRow('FuYongType', '支付佣金', 3801, '请选择支付佣金'),
   { kind: 'option', field: 'IsXianGou', label: '是否限购', textField: false, as: 'radio', codec: 'text', source: YES_NO_TEXT('是', '否') },
   dictRow('WeiYiFangChan', '名下房产', 4075, '请选择名下房产'),
   dictRow('GouMaiYear', '购满年限', 3654, '请选择购满年限'),
   dictRow('FuKuanType', '付款要求', 3658, '请选择付款要求'),
   dictRow('ChanQuanID', '产权状态', 58, '请选择产权状态'),
-  { kind: 'number', field: 'QianKuanMoney', label: '欠款金额', placeholder: '请输入欠款金额', unit: '元' },
+  { kind: 'number', field: 'QianKuanMoney', label: '欠款金额', placeholder: '请输入欠款金额', unit: '元', accepts: 'amount' },
   { kind: 'option', field: 'IsChanQuan', label: '产权共用', textField: false, as: 'radio', codec: 'text', source: YES_NO_TEXT('独有', '共用') },
   dictRow('ShuiFeiChengDan', '税费承担', 3666, '请选择税费承担'),
-  { kind: 'number', field: 'QiShui', label: '契　　税', placeholder: '请输入契税', unit: '元' },
-  { kind: 'number', field: 'YingYeShui', label: '营 业 税', placeholder: '请输入营业税', unit: '元' },
-  { kind: 'number', field: 'GeShui', label: '个所得税', placeholder: '请输入个所得税', unit: '元' },
-  { kind: 'number', field: 'GouJia', label: '原购价格', placeholder: '请输入原购价格', unit: '万' },
+  { kind: 'number', field: 'QiShui', label: '契　　税', placeholder: '请输入契税', unit: '元', accepts: 'amount' },
+  { kind: 'number', field: 'YingYeShui', label: '营 业 税', placeholder: '请输入营业税', unit: '元', accepts: 'amount' },
+  { kind: 'number', field: 'GeShui', label: '个所得税', placeholder: '请输入个所得税', unit: '元', accepts: 'amount' },
+  { kind: 'number', field: 'GouJia', label: '原购价格', placeholder: '请输入原购价格', unit: '万', accepts: 'amount' },
 ].map((r, i) => ({ ...r, section: i === 0 ? '出售信息' : undefined, showIf: isSale }) as FormRow);
 
 const RENT_ROWS: FormRow[] = [
-  { kind: 'number', field: 'ZuJia', label: '租价', required: true, placeholder: '请输入租价', unit: '元' },
-  { kind: 'number', field: 'ZuDiJia', label: '租底价', placeholder: '请输入租底价', unit: '元' },
-  { kind: 'number', field: 'YongJin', label: '业主佣金', placeholder: '请输入业主佣金 比例', unit: '元' },
+  { kind: 'number', field: 'ZuJia', label: '租价', required: true, placeholder: '请输入租价', unit: '元', accepts: 'amount' },
+  { kind: 'number', field: 'ZuDiJia', label: '租底价', placeholder: '请输入租底价', unit: '元', accepts: 'amount' },
+  { kind: 'number', field: 'YongJin', label: '业主佣金', placeholder: '请输入业主佣金 比例', unit: '元', accepts: 'amount' },
   { kind: 'option', field: 'IsCustomerYongJin', label: '租客免佣', textField: false, as: 'radio', codec: 'text', source: YES_NO_TEXT('是', '否') },
   dictRow('YaJin', '房屋押金', 67, '请选择房屋押金'),
   {

@@ -15,7 +15,7 @@
  */
 import { flagOf } from '@/apis/reply';
 import { HOUSE_TWINS_APART } from '@/apis/catalogue/listing-records';
-import type { FormRow, YesNoCodec } from '@/components/FormRows';
+import type { FormRow, ValueKind, YesNoCodec } from '@/components/FormRows';
 
 export type UseType = 0 | 300 | 100 | 200 | 400 | 500 | 600 | 700;
 export type Surface = 'form' | 'editor';
@@ -44,6 +44,8 @@ export interface RowSpec {
   options?: ReadonlyArray<{ text: string; value: string | number }>;
   /** the form's required mark */
   required?: boolean;
+  /** what a typed row holds (an area, a price: 'amount'), checked by the form */
+  accepts?: ValueKind;
 }
 
 export interface BlockRow {
@@ -69,6 +71,8 @@ export function twinOf(field: string, surface: Surface): string {
 }
 
 const dec = (label: string, unit: string, placeholder: string, required?: boolean): RowSpec => ({ label, kind: 'decimal', unit, placeholder, required });
+/** an area or a price: a number ≥ 0 */
+const amount = (label: string, unit: string, placeholder: string, required?: boolean): RowSpec => ({ ...dec(label, unit, placeholder, required), accepts: 'amount' });
 const int = (label: string, unit: string, placeholder: string, required?: boolean): RowSpec => ({ label, kind: 'number', unit, placeholder, required });
 const txt = (label: string, unit: string | undefined, placeholder: string): RowSpec => ({ label, kind: 'text', unit, placeholder });
 const dict = (label: string, id: number, placeholder: string, required?: boolean): RowSpec => ({ label, kind: 'dict', dict: id, placeholder, required });
@@ -89,15 +93,15 @@ const FIRE = yn('消防情况', '有消防', '无消防');
 const WALL = yn('围墙情况', '有围墙', '无围墙');
 const XIN_JIU = dict('新旧程度', 122, '请选择新旧程度');
 const CENG_SHU = int('层　　数', '层', '请输入层数');
-const WU_YE_FEI = dec('物业费用', '元/㎡', '请输入物业费用');
+const WU_YE_FEI = amount('物业费用', '元/㎡', '请输入物业费用');
 const XIAN_ZHUANG_AS = (name: string) => ({ label: name, placeholder: `请选择${name}` });
 
 export const USE_TYPE_BLOCKS: Readonly<Record<Exclude<UseType, 0>, UseTypeBlock>> = {
   300: {
     title: '别墅信息',
     rows: [
-      both('ZhanDiMian', dec('占地面积', '㎡', '请输入占地面积'), { kind: 'number' }),
-      both('HuaYuanMian', dec('花园面积', '㎡', '请输入花园面积'), { kind: 'number' }),
+      both('ZhanDiMian', amount('占地面积', '㎡', '请输入占地面积'), { kind: 'number' }),
+      both('HuaYuanMian', amount('花园面积', '㎡', '请输入花园面积'), { kind: 'number' }),
       both('BieShuType', dict('别墅类型', 85, '请选择别墅类型')),
     ],
   },
@@ -108,7 +112,7 @@ export const USE_TYPE_BLOCKS: Readonly<Record<Exclude<UseType, 0>, UseTypeBlock>
       both('MaxYuanGong', int('最多工位', '个', '请输入最多工位', true)),
       both('RegisterCompany', yn('注册公司', '可注册', '不可注册')),
       both('CengGao', CENG_GAO),
-      both('ShiYongLv', dec('使 用 率', '%', '请输入使用率'), { label: '使用率', kind: 'number' }),
+      both('ShiYongLv', amount('使 用 率', '%', '请输入使用率'), { label: '使用率', kind: 'number' }),
       both('WuYePingJi', dict('物业评级', 3814, '请选择物业评级')),
       both('WuYeFeiYong', WU_YE_FEI),
       { field: 'XieZiLouType', form: dict('办公类型', 3852, '请选择办公类型') },
@@ -119,16 +123,16 @@ export const USE_TYPE_BLOCKS: Readonly<Record<Exclude<UseType, 0>, UseTypeBlock>
   200: {
     title: '厂房信息',
     rows: [
-      both('ChangFangMian', dec('厂房面积', '㎡', '请输入厂房面积')),
-      both('BanGongMian', dec('办公面积', '㎡', '请输入办公面积')),
-      both('ZhanDiMian', dec('占地面积', '㎡', '请输入占地面积')),
+      both('ChangFangMian', amount('厂房面积', '㎡', '请输入厂房面积')),
+      both('BanGongMian', amount('办公面积', '㎡', '请输入办公面积')),
+      both('ZhanDiMian', amount('占地面积', '㎡', '请输入占地面积')),
       both('XianZhuangID', dict('厂房现状', 3623, '请选择厂房现状')),
       both('ChangFangType', dict('厂房类型', 3819, '请选择厂房类型')),
       both('FloorType', dict('厂房结构', 3826, '请选择厂房结构')),
       both('XinJiuType', XIN_JIU),
       both('IsWeiQiang', WALL),
       both('IsDianTi', LIFT),
-      both('SuSheMian', dec('宿舍面积', '㎡', '请输入宿舍面积')),
+      both('SuSheMian', amount('宿舍面积', '㎡', '请输入宿舍面积')),
       both('SuSheRenShu', dict('宿舍人数', 3832, '请选择宿舍人数')),
       both('ShiTangRenShu', dict('食堂人数', 3833, '请选择食堂人数')),
       both('XianPeiDian', txt('现 配 电', 'KVA', '请输入现配电'), { label: '现配电', kind: 'decimal' }),
@@ -234,10 +238,10 @@ export function addressFacts(useType: number): readonly BlockRow[] {
     rows.push({ field: 'Floor', form: int('楼　　层', '层', '请输入楼层', true) });
     rows.push({ field: 'TotalFloor', form: int('顶　　层', '层', '请输入顶层', true) });
   }
-  rows.push({ field: 'Area', form: dec('建筑面积', '㎡', '请输入建筑面积', true) });
+  rows.push({ field: 'Area', form: amount('建筑面积', '㎡', '请输入建筑面积', true) });
   if (long) {
-    rows.push({ field: 'ShiYongMian', form: dec('使用面积', '㎡', '请输入使用面积') });
-    rows.push({ field: 'ChuCangShi', form: txt('储 藏 室', undefined, '请输入储藏室') });
+    rows.push({ field: 'ShiYongMian', form: amount('使用面积', '㎡', '请输入使用面积') });
+    rows.push({ field: 'ChuCangShi', form: { label: '储 藏 室', kind: 'decimal', placeholder: '请输入储藏室', accepts: 'amount' } });
     rows.push({ field: 'YongTu', form: dict('产权用途', 3679, '请选择产权用途', true) });
   }
   return rows;
@@ -270,7 +274,7 @@ export function specRow(field: string, spec: RowSpec, surface: Surface): FormRow
     case 'decimal':
     case 'number':
     case 'text':
-      return { ...base, kind: spec.kind, field, placeholder: spec.placeholder, unit: spec.unit };
+      return { ...base, kind: spec.kind, field, placeholder: spec.placeholder, unit: spec.unit, ...(spec.accepts ? { accepts: spec.accepts } : {}) };
     case 'dict':
       return { ...base, kind: 'option', field, textField: twinOf(field, surface), source: { dict: spec.dict! }, as: 'screen', placeholder: spec.placeholder };
     case 'multi':

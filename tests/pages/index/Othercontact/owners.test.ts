@@ -383,7 +383,7 @@ describe('EditLouDong', () => {
     expect(back).toHaveBeenCalledTimes(1);
   });
 
-  it('a refused reveal shows its message and keeps the names; without the listing 楼栋 asks for the estate; a refused save in the dialog', async () => {
+  it('a refused reveal shows its message and keeps the names; a refused save in the dialog; without the listing it says so in place of the form', async () => {
     fakeServer
       .reply('GetHouseApi_Details', { House: HOUSE })
       .reply('House_GetLouDong', { success: false, message: '今日查栋次数已用完', data: { entity: null, lookResult: { IsCanLook: false, Message: '今日查栋次数已用完' } } })
@@ -399,8 +399,10 @@ describe('EditLouDong', () => {
     signIn();
     fakeServer.fail('GetHouseApi_Details', 500);
     const e = await openMove();
-    await e.tapField('Dong');
-    expect(toastText()).toBe('请选择楼盘');
+    expect(e.w.find('[data-editor-failed]').text()).toContain(toastText());
+    expect(toastText()).not.toBe('');
+    expect(e.w.find('[data-form-row="Dong"]').exists()).toBe(false);
+    expect(e.w.find('[data-save]').attributes('disabled')).toBeDefined();
   });
 });
 

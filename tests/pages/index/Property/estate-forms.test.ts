@@ -164,10 +164,12 @@ describe('louPan_EditBasic', () => {
     expect(names()).toEqual(['Help', 'louPan_EditBasic']);
   });
 
-  it('a load without the estate leaves the form empty and saving off', async () => {
+  it('a load without the estate says so in place of the form, and saving stays off', async () => {
     fakeServer.reply('PropertyApi_Details', { success: false, message: '楼盘不存在' });
     const { wrapper } = await mountScreen('louPan_EditBasic', { PropertyID: '5001' });
     expect(wrapper.find('[data-save]').attributes('disabled')).toBeDefined();
-    expect((wrapper.find('[data-form-row="Name"] input').element as HTMLInputElement).value).toBe('');
+    expect(wrapper.find('[data-editor-failed]').text()).toContain('楼盘不存在');
+    expect(toastText()).toBe('楼盘不存在');
+    expect(wrapper.find('[data-form-row="Name"]').exists()).toBe(false);
   });
 });

@@ -40,7 +40,7 @@ async function open(route: RouteName, reply: unknown, op: string) {
 
 describe('the sale and intent edit forms', () => {
   it.each([
-    ['Edit_ContractMai', 'ContractMaiDetail', 'SaveContractMai', { ...unit, ID: 40001, QianYueDateStr: '2026-05-02', QianYueDate: '2026-05-02T00:00:00' }, { QianYueDate: '2026-05-02' }],
+    ['Edit_ContractMai', 'ContractMaiDetail', 'SaveContractMai', { ...unit, ID: 40001, CustomerTel: '139****9217', QianYueDateStr: '2026-05-02', QianYueDate: '2026-05-02T00:00:00' }, { QianYueDate: '2026-05-02' }],
     ['Contract04_Edit', 'ContractChengDetail', 'ContractChengModify', { ...unit, ID: 40037, YiXiangDateStr: '2026-06-01', ShouKuanName: '澜居' }, { YiXiangDate: '2026-06-01' }],
   ] as const)('%s sends {model} with every field as loaded and the date from its text; "reload" at once, back after 500 ms', async (route, detail, save, entity, dates) => {
     let heard = 0;
@@ -72,6 +72,23 @@ describe('the sale and intent edit forms', () => {
     fakeServer.fail('ContractMaiDetail', 500);
     const f = await openOver('Edit_ContractMai', { Detailsid: '40001' });
     expect(f.el().querySelector<HTMLButtonElement>('.van-button--primary')!.disabled).toBe(true);
+  });
+
+  it('a negative area or amount, or a party\'s number that is none, says so under its row and is not sent; a loaded decimal stays', async () => {
+    fakeServer.reply('SaveContractMai', { success: true, message: '修改成功' });
+    const e = await open('Edit_ContractMai', { Entity: { ...unit, ID: 40001, TaoNeiMian: -12, CustomerMoney: -200, YeZhuMoney: 1234.5 } }, 'ContractMaiDetail');
+    await e.d.type('请输入手机或电话', 'NaN');
+    await e.save();
+    expect(toastText()).toBe('请输入不小于0的数字');
+    expect(e.problems()).toEqual(['请输入不小于0的数字', '请输入不小于0的数字', '请输入正确的联系号码']);
+    expect(fakeServer.calls('SaveContractMai')).toHaveLength(0);
+    await e.d.type('请输入套内面积', '12');
+    await e.d.type('请输入客户佣金', '200');
+    await e.d.type('请输入手机或电话', '0571-88886666');
+    await e.save();
+    expect((fakeServer.last('SaveContractMai')?.body as { model: Record<string, unknown> }).model).toMatchObject({
+      TaoNeiMian: '12', CustomerMoney: '200', YeZhuMoney: 1234.5, CustomerTel: '0571-88886666',
+    });
   });
 
   it('a refusal toasts its message and stays with the edits', async () => {
@@ -112,6 +129,20 @@ describe('the rent edit form', () => {
     await e.save();
     expect(toastText()).toBe(toast);
     expect(e.problems()).toEqual(under);
+    expect(fakeServer.calls('SaveContractZu')).toHaveLength(0);
+  });
+
+  it('a rule speaks as its row changes or loses focus, before "确定"', async () => {
+    const e = await open('Edit_ContractZu', { Entity: rent }, 'ContractZuDetail');
+    await e.d.type('请输入单元', '');
+    expect(e.problems()).toEqual(['请输入单元']);
+    const room = e.el().querySelector<HTMLInputElement>('[placeholder="请输入房号"]')!;
+    room.value = '';
+    room.dispatchEvent(new Event('input'));
+    await settleAll();
+    expect(e.problems()).toEqual(['请输入单元', '请输入房号']);
+    await e.d.type('请输入单元', '2单元');
+    expect(e.problems()).toEqual(['请输入房号']);
     expect(fakeServer.calls('SaveContractZu')).toHaveLength(0);
   });
 
@@ -157,6 +188,14 @@ describe('the new-house edit form', () => {
     await ahead(500);
     expect(stack[stack.length - 1].name).toBe('Help');
     expect(heard).toBe(1);
+  });
+
+  it('a loaded empty row says so as it loses focus, without "确定"', async () => {
+    const e = await open('Edit_ContractNew', { Entity: { ...entity, Dong: '' }, NewHouse: { ID: 90002 }, LouPan: { Name: '翠苑' } }, 'ContractNewDetail');
+    expect(e.problems()).toEqual([]);
+    e.el().querySelector<HTMLInputElement>('[placeholder="请输入楼栋"]')!.dispatchEvent(new Event('blur'));
+    await settleAll();
+    expect(e.problems()).toEqual(['请输入楼栋']);
   });
 
   it('emptying 楼栋 and 成交金额 shows both under their rows and toasts "请输入楼栋"', async () => {

@@ -100,6 +100,40 @@ describe('the four new-contract forms', () => {
   });
 });
 
+describe('what the forms take', () => {
+  const under = (field: string) => f.el().querySelector(`[data-form-row="${field}"] .van-field__error-message`)?.textContent?.trim() ?? '';
+
+  it.each([
+    ['Contract01_Form', 'ContractMaiSubmit', '请输入手机或电话'],
+    ['Contract02_Form', 'ContractZuSubmit', '请输入联系号码'],
+    ['Contract03_Form', 'ContractNewSubmit', '请输入联系号码'],
+    ['Contract04_Form', 'ContractChengSubmit', '请输入联系号码'],
+  ])('%s sends no negative area, and no phone or document number that is none; each says so under its row', async (route, op, telPlaceholder) => {
+    fakeServer.reply(op, { success: false, message: '请选择客户' });
+    await open(route as RouteName);
+    await type('请输入建筑面积', '-89');
+    await type(telPlaceholder, 'NaN');
+    await type('请输入证件号码', '<img src=x>');
+    await save();
+    expect(fakeServer.calls(op)).toHaveLength(0);
+    expect(toastText()).toBe('请输入不小于0的数字');
+    expect([under('JianZhuMian'), under('CustomerTel'), under('CustomerShenFenID')]).toEqual(['请输入不小于0的数字', '请输入正确的联系号码', '请输入正确的证件号码']);
+    await type('请输入建筑面积', '89.5');
+    await type(telPlaceholder, '+86 138-0000-0001');
+    await type('请输入证件号码', 'E12345678');
+    await save();
+    expect(fakeServer.last(op)?.body).toMatchObject({ JianZhuMian: '89.5', CustomerTel: '+86 138-0000-0001', CustomerShenFenID: 'E12345678' });
+  });
+
+  it('the sale form\'s amounts take a number ≥ 0 with a decimal point; the message goes as the row is corrected', async () => {
+    await open('Contract01_Form');
+    await type('请输入成交金额', '-3000000');
+    expect(under('ChengJiaoMoney')).toBe('请输入不小于0的数字');
+    await type('请输入成交金额', '3000000.5');
+    expect(under('ChengJiaoMoney')).toBe('');
+  });
+});
+
 describe('the listing check of the sale and rent forms', () => {
   const HOUSE = { Dong: '3幢', Dan: '2单元', Fang: '1201', Room: 3, Ting: 2, Wei: 1, Chu: 1, Tai: 1, Area: 89.5, ShiYongMian: 72.3, Floor: 12, TotalFloor: 18 };
   const UNIT = { Dong: '3幢', Dan: '2单元', Fang: '1201', Shi: 3, Ting: 2, Wei: 1, Chu: 1, Yang: 1, JianZhuMian: 89.5, TaoNeiMian: 72.3 };
@@ -183,7 +217,7 @@ describe('the customer and object pickers', () => {
 });
 
 describe('saving', () => {
-  it('masks the form while saving, sends once however often "确定" is tapped, and goes back 500 ms after a success without a toast or "reload"', async () => {
+  it('masks the form from the save until it has closed, sends once however often "确定" is tapped, and goes back 500 ms after a success without a toast or "reload"', async () => {
     await open('Contract02_Form');
     const reloads = vi.fn();
     bus.on('reload', reloads);
@@ -198,12 +232,16 @@ describe('saving', () => {
     await ahead(0);
     expect(fakeServer.calls('ContractZuSubmit')).toHaveLength(1);
     expect(fakeServer.last('ContractZuSubmit')?.body).toMatchObject({ ChengJiaoMoney: '4200' });
-    expect(isLoadingShown()).toBe(false);
-    expect(toastText()).toBe('');
+    expect(isLoadingShown()).toBe(true);
+    expect(document.body.textContent).toContain('正在加载');
     await ahead(499);
     expect(top()).toBe('Contract02_Form');
+    expect(isLoadingShown()).toBe(true);
     await ahead(1);
+    await settleAll();
     expect(top()).toBe('Contract01Index');
+    expect(isLoadingShown()).toBe(false);
+    expect(toastText()).toBe('');
     expect(reloads).not.toHaveBeenCalled();
   });
 

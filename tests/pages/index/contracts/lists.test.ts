@@ -87,9 +87,11 @@ describe('chips', () => {
     expect(sent().at(-1)).toMatchObject(Object.fromEntries(Object.keys(want).map((k) => [k, ''])));
   });
 
-  it('the intent kind writes HouseType, "不限" as ""; the intent list never sends a price', async () => {
+  it('the intent kind writes HouseType, "不限" as ""; a second tap keeps the kind; the intent list never sends a price', async () => {
     const { d, sent } = await open('Contract04Index');
+    expect(sent()[0]).not.toHaveProperty('HouseType');
     await d.openPanel('更多');
+    await d.choose('租房');
     await d.choose('租房');
     await d.confirm();
     expect(sent().at(-1)).toMatchObject({ HouseType: '2' });

@@ -32,7 +32,7 @@ describe('amount texts', () => {
 });
 
 describe('Add_ShouKuan', () => {
-  it('sends the contract as a whole number with its kind and the payer side 1, "reload" on success; a refusal in a dialog', async () => {
+  it('sends every key of the receipt, empty where unset, the contract as a whole number with its kind and the payer side 1, "reload" on success; a refusal in a dialog', async () => {
     let heard = 0;
     bus.on('reload', () => heard++);
     fakeServer.reply('ShouKuanRecord_ShouKuan', { success: false, message: '请选择收款类型' });
@@ -41,7 +41,11 @@ describe('Add_ShouKuan', () => {
     await driver('Add_ShouKuan').type('请输入支付金额', '800');
     o.el().querySelector<HTMLButtonElement>('[data-save]')!.click();
     await settleAll();
-    expect(fakeServer.last('ShouKuanRecord_ShouKuan')?.body).toEqual({ Type: 1, ImgUrls: '', Money: '800', ContractID: 40025, ContractType: '1', ShouKuanTimeText: '' });
+    expect(fakeServer.last('ShouKuanRecord_ShouKuan')?.body).toEqual({
+      Type: 1, ContractType: '1', ContractID: 40025, ShouKuanTime: '', ShouKuanTimeText: '', ImgUrls: '',
+      ShouKuanType: '', ShouKuanTypeName: '', Receiving: '', ReceivingName: '', ReceivingBank: '', ReceivingBankName: '', ReceivingNumber: '', ReceivingNumberName: '',
+      Money: '800',
+    });
     expect(dialogText()).toBe('请选择收款类型');
     expect(heard).toBe(0);
     closeDialog();
@@ -49,6 +53,14 @@ describe('Add_ShouKuan', () => {
     o.el().querySelector<HTMLButtonElement>('[data-save]')!.click();
     await settleAll();
     expect(heard).toBe(1);
+  });
+  it('a negative amount says so under its row and nothing is sent', async () => {
+    const o = await openOver('Add_ShouKuan', { Detailsid: '40025', ContractType: '1' });
+    await driver('Add_ShouKuan').type('请输入支付金额', '-800');
+    expect(o.el().querySelector('[data-form-row="Money"] .van-field__error-message')?.textContent).toBe('请输入不小于0的数字');
+    o.el().querySelector<HTMLButtonElement>('[data-save]')!.click();
+    await settleAll();
+    expect(fakeServer.calls('ShouKuanRecord_ShouKuan')).toHaveLength(0);
   });
 });
 

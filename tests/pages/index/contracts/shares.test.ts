@@ -126,6 +126,28 @@ describe('ContractYeJi_Edit', () => {
   });
 });
 
+describe('what the share forms take', () => {
+  it.each([
+    ['Rate', '分配比例', '-10'],
+    ['YeJi', '获得业绩', '-2500'],
+    ['TiCheng', '获得提成', '-1.5'],
+  ])('a negative %s says so under its row and nothing is sent', async (field, placeholder, typed) => {
+    fakeServer
+      .reply('ContractYeJiEdit', { yeJi: { ID: 7002, ContractId: 40001, ContractType: 3, AdminId: 1004, Rate: 30, YeJi: 1500, TiCheng: 150 }, contractYeJiList: [], totalYeJi: 5000, adminRoleID: 3 })
+      .reply('SaveContractYeJi', { success: true });
+    const o = await openOver('ContractYeJi_Edit', { Detailsid: '7002' });
+    const box = o.el().querySelector<HTMLInputElement>(`[placeholder="${placeholder}"]`)!;
+    box.value = typed;
+    box.dispatchEvent(new Event('input'));
+    await settleAll();
+    expect(o.el().querySelector(`[data-form-row="${field}"] .van-field__error-message`)?.textContent).toBe('请输入不小于0的数字');
+    o.el().querySelector<HTMLButtonElement>('[data-save]')!.click();
+    await settleAll();
+    expect(fakeServer.calls('SaveContractYeJi')).toHaveLength(0);
+    expect(toastText()).toBe('请输入不小于0的数字');
+  });
+});
+
 describe('selectYeJiRole', () => {
   it('asks once for every role of the post and answers the tapped row; a post without rates says so', async () => {
     fakeServer.reply('ContractYeJiRole_List', { rows: [{ ID: 301, Name: '客源成交人', Rate: 50, RateStr: '50%' }] });

@@ -150,6 +150,34 @@ describe('customer_Form', () => {
     expect(heard).toBe(0);
   });
 
+  it.each([
+    ['a number of markup', 'Phone', '<b>138</b>', '请输入正确的联系号码'],
+    ['a number that is no number', 'Phone', 'NaN', '请输入正确的联系号码'],
+    ['an ID number with letters', 'ShenFenZhengId', '<script>', '请输入正确的身份证号'],
+    ['an ID number with the X first', 'ShenFenZhengId', 'X30106199001011234', '请输入正确的身份证号'],
+  ])('%s says so under its row and nothing is sent', async (_what, field, typed, message) => {
+    const f = await form();
+    await f.type(field, typed);
+    expect(f.row(field).querySelector('.van-field__error-message')?.textContent).toBe(message);
+    await f.save();
+    expect(fakeServer.calls('Customer_Edit')).toHaveLength(0);
+    expect(toastText()).toBe(message);
+  });
+
+  it('a number longer than 20 characters and an ID number longer than 18 are refused; good ones are sent as typed', async () => {
+    fakeServer.reply('Customer_Edit', { success: false, message: 'x' });
+    const f = await form();
+    await f.type('Phone', '1'.repeat(3000));
+    await f.type('ShenFenZhengId', '3'.repeat(19));
+    await f.save();
+    expect(fakeServer.calls('Customer_Edit')).toHaveLength(0);
+    expect([f.row('Phone'), f.row('ShenFenZhengId')].map((r) => r.querySelector('.van-field__error-message')?.textContent)).toEqual(['请输入正确的联系号码', '请输入正确的身份证号']);
+    await f.type('Phone', '+86 138-0000-0001');
+    await f.type('ShenFenZhengId', '33010619900101123X');
+    await f.save();
+    expect(f.body()).toMatchObject({ model: { Phone: '+86 138-0000-0001', ShenFenZhengId: '33010619900101123X' }, customerPhone: { Phone: '+86 138-0000-0001' } });
+  });
+
   it('a rejected save takes the mask down, says so and keeps the form', async () => {
     fakeServer.fail('Customer_Edit', 500);
     const f = await form();

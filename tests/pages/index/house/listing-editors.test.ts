@@ -125,6 +125,18 @@ describe('the listing editors table', () => {
     expect(isLoadingShown()).toBe(false);
   });
 
+  it('the price editor sends no negative price: the row says so, and a shown price is what goes', async () => {
+    const s = await open('house_Edit_Price');
+    await s.d.type('请输入售价', '-320');
+    expect(s.el().querySelector('[data-form-row="ShouJia"] .van-field__error-message')?.textContent).toBe('请输入不小于0的数字');
+    await s.save();
+    expect(fakeServer.calls('HouseModifyJiaGe')).toHaveLength(0);
+    await s.d.type('请输入售价', '318.5');
+    fakeServer.reply('HouseModifyJiaGe', { success: false, message: 'x' });
+    await s.save();
+    expect(fakeServer.last('HouseModifyJiaGe')!.body).toMatchObject({ ShouJia: '318.5', ZuJia: 4500 });
+  });
+
   it('a rejected save takes the indicator down, toasts the failure and keeps what was typed', async () => {
     const s = await open('house_Edit_Remarks');
     await s.d.type('请输入备注', '第一行\n第二行');

@@ -212,10 +212,12 @@ describe('钥匙管理', () => {
     expect(toastText()).toBe('文件不存在');
   });
 
-  it('a failed load leaves the starting fields: no state chosen, no other row, saving off', async () => {
+  it('a failed load says so in place of the form, and saving stays off', async () => {
     fakeServer.on('GetHouseApi_Details', { status: 500, body: 'x' });
     const s = await open();
-    expect(labels(s.el())).toEqual(['钥匙状态']);
+    expect(labels(s.el())).toEqual([]);
+    expect(s.el().querySelector('[data-editor-failed]')?.textContent).toContain(toastText());
+    expect(toastText()).not.toBe('');
     expect((s.el().querySelector('[data-save]') as HTMLButtonElement).disabled).toBe(true);
     expect(isLoadingShown()).toBe(false);
   });

@@ -181,6 +181,24 @@ describe('the new-listing form', () => {
     expect(f.sent().model).toMatchObject({ HouseState: 1, ChuZuType: 1, ChuZuTypeText: '整租' });
   });
 
+  it('areas, prices and the storage room take a number ≥ 0: anything else says so under its row and nothing is sent', async () => {
+    fakeServer.reply('SaveHouse', { success: false, message: 'x' });
+    const f = await open();
+    const under = (field: string) => f.row(field).querySelector('.van-field__error-message')?.textContent ?? '';
+    await f.type('请输入建筑面积', '-89');
+    await f.type('请输入售价', '-120');
+    await f.type('请输入储藏室', '-3');
+    expect([under('Area'), under('ShouJia'), under('ChuCangShi')]).toEqual(['请输入不小于0的数字', '请输入不小于0的数字', '请输入不小于0的数字']);
+    await f.save();
+    expect(fakeServer.calls('SaveHouse')).toHaveLength(0);
+    expect(toastText()).toBe('请输入不小于0的数字');
+    await f.type('请输入建筑面积', '89.5');
+    await f.type('请输入售价', '120');
+    await f.type('请输入储藏室', '6');
+    await f.save();
+    expect(f.sent().model).toMatchObject({ Area: '89.5', ShouJia: '120', ChuCangShi: '6' });
+  });
+
   it('asks for the tick-box lists and the contact kinds as it opens, whatever the use type', async () => {
     await open();
     expect(fakeServer.calls('GetDataDictionaries').map((r) => r.query.parentId).sort()).toEqual(['108', '153', '99']);

@@ -146,14 +146,16 @@ describe('Company_Details and Company_Edit', () => {
   });
 
   it.each([
-    ['rejected', { status: 500, body: 'x' }],
-    ['refused', { body: { success: false, message: '数据不存在或已删除' } }],
-  ])('an editor whose load was %s keeps "确定" off', async (_what, reply) => {
+    ['rejected', { status: 500, body: 'x' }, '服务器'],
+    ['refused', { body: { success: false, message: '数据不存在或已删除' } }, '数据不存在或已删除'],
+  ])('an editor whose load was %s says so in place of the form and keeps "确定" off', async (_what, reply, said) => {
     fakeServer.on('CompanyDetail', reply);
     const s = await open('Company_Edit', { detailsid: 2 });
+    expect(toastText()).toContain(said);
+    expect(s.el().querySelector('[data-editor-failed]')?.textContent).toContain(said);
+    expect(s.el().querySelector('input[placeholder="请输入成立日期"]')).toBeNull();
     await s.click('[data-save]');
     expect(fakeServer.calls('CompanySaveEdit')).toHaveLength(0);
-    expect((s.el().querySelector('input[placeholder="请输入成立日期"]') as HTMLInputElement).value).toBe('');
   });
 });
 
