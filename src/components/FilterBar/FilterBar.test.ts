@@ -186,6 +186,19 @@ describe('chips kept until "确定"', () => {
     expect(q).toMatchObject(want);
   });
 
+  it.each([
+    ['nothing before a change', () => undefined, {}],
+    ['a filling chip sets both fields', (s: any, g: ChipGroup) => s.tapChip(g, band), { Lo: '20000', Hi: '30000' }],
+    ['a typed end alone sets its own field', (s: any, g: ChipGroup) => s.setBound(g, 1, '35000'), { Hi: '35000' }],
+    ['unticking empties both', (s: any, g: ChipGroup) => (s.tapChip(g, band), s.tapChip(g, band)), { Lo: '', Hi: '' }],
+  ])('bounds.keys: the typed fields travel as they stand before "确定": %s', (_n, act, want) => {
+    const g: ChipGroup = { ...PRICE, bounds: { keys: ['Lo', 'Hi'] } };
+    const { q, s } = stateFor([{ kind: 'chips', title: '均价', sections: [g] }]);
+    act(s, g);
+    expect({ Lo: q.Lo, Hi: q.Hi }).toEqual({ Lo: undefined, Hi: undefined, ...want });
+    expect(q.MinPrice).toBeUndefined();
+  });
+
   it('bar.apply() writes every deferred group of every panel; unticked and empty groups send ""', () => {
     const { q, s } = stateFor(panels);
     s.tapChip(IMAGES, (IMAGES.options as any[])[1]);

@@ -220,8 +220,15 @@ export function createFilterState(query: Query, panels: () => readonly FilterPan
     query[g.key] = joinValues([...listed, ...rest]);
   }
 
+  /** a deferred pair's typed fields (`only`: the one that changed), mirrored into the query's `bounds.keys` */
+  function putDraft(g: ChipGroup, pair: [string, string], only?: 0 | 1): void {
+    drafts[groupId(g)] = pair;
+    const keys = g.bounds?.keys;
+    if (keys) for (const i of only === undefined ? ([0, 1] as const) : [only]) query[keys[i]] = pair[i];
+  }
+
   function setDraftFrom(g: ChipGroup, opt: FilterOption | undefined): void {
-    if (isPair(g) && g.bounds?.fill !== false) drafts[groupId(g)] = opt ? chipBounds(opt, g.scale) : ['', ''];
+    if (isPair(g) && g.bounds?.fill !== false) putDraft(g, opt ? chipBounds(opt, g.scale) : ['', '']);
   }
 
   /** write a deferred group as its draft stands */
@@ -301,7 +308,7 @@ export function createFilterState(query: Query, panels: () => readonly FilterPan
       if (s.isDeferred(g)) {
         const d = drafts[groupId(g)] ?? ['', ''];
         d[i] = text;
-        drafts[groupId(g)] = [d[0], d[1]];
+        putDraft(g, [d[0], d[1]], i);
       } else {
         // a typed bound replaces the chip's bound; the chip stays ticked
         query[g.key[i]] = text;

@@ -92,6 +92,8 @@ export interface BoundInputs {
   open?: FilterValue;
   /** false: a chip tap leaves the typed fields as they are (default: a chip fills them with its bounds) */
   fill?: boolean;
+  /** a deferred pair's own fields also travel in the query under these keys, each from its first change */
+  keys?: readonly [string, string];
 }
 
 /** Independent toggles: on sets its own key to its value, off sets it to "". */
