@@ -430,6 +430,20 @@ describe('apply rules: which "确定" carries which drafts', () => {
     s.applyDeferred(title);
     expect(q).toEqual({ IsTui: true, ...want });
   });
+
+  it.each([
+    ['none ticked: "确定" writes ""', [], '更多', ''],
+    ['ticked: written at the tap and again at "确定"', ['本周'], '区域', 2],
+    ['unticked again', ['本周', '本周'], '更多', ''],
+    ['another panel\'s "确定" leaves it as it is', [], '排序', undefined],
+  ])('apply "both": %s', (_what, taps, title, want) => {
+    const DATE: ChipGroup = { key: 'LuRuDate', apply: 'both', options: [{ text: '今天', value: 1 }, { text: '本周', value: 2 }] };
+    const { q, s } = stateFor([panels[0], { kind: 'chips', title: '更多', apply: 'confirm', alsoOn: ['区域'], sections: [DATE] }, panels[3]]);
+    for (const t of taps) s.tapChip(DATE, (DATE.options as any[]).find((o) => o.text === t));
+    if (taps.length === 1) expect(q.LuRuDate).toBe(2);
+    s.applyDeferred(title);
+    expect(q.LuRuDate).toBe(want);
+  });
 });
 
 describe('multi-choice chips', () => {

@@ -231,11 +231,11 @@ export function createFilterState(query: Query, panels: () => readonly FilterPan
     if (isPair(g) && g.bounds?.fill !== false) putDraft(g, opt ? chipBounds(opt, g.scale) : ['', '']);
   }
 
-  /** write a deferred group as its draft stands */
+  /** write a deferred group as its draft stands (a group written at the tap too: as ticked) */
   function applyGroup(g: Deferrable): void {
     if (g.type === 'multi') return writeMany(g);
     const opt = tickedOption(g);
-    if (isPair(g)) {
+    if (isPair(g) && s.isDeferred(g)) {
       const typed = drafts[groupId(g)] ?? ['', ''];
       // typed bounds win when either holds text; else the ticked chip's; else both empty
       if (typed[0] !== '' || typed[1] !== '') {
@@ -445,7 +445,7 @@ export function createFilterState(query: Query, panels: () => readonly FilterPan
       for (const panel of chipPanels()) {
         for (const g of panel.sections.filter(isDeferrable)) {
           const rule = applyOf(g, panel);
-          if (rule.apply !== 'confirm') continue;
+          if (rule.apply === 'tick') continue;
           if (title === undefined || title === panel.title || rule.alsoOn.includes(title)) applyGroup(g);
         }
       }

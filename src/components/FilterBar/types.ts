@@ -38,9 +38,11 @@ export type Options<T = FilterOption> = MaybeRefOrGetter<readonly T[] | OptionSo
  *   'tick' (default)  at each tap
  *   'confirm'         at the "确定" of its own panel, and of the panels named by
  *                     `alsoOn` (their titles); until then the tap is a draft
+ *   'both'            at each tap, and again at those "确定": the ticked chip's
+ *                     value, or "" with none (one-key groups)
  * A chips panel's own `apply` and `alsoOn` are the defaults of its groups.
  */
-export type ApplyAt = 'tick' | 'confirm';
+export type ApplyAt = 'tick' | 'confirm' | 'both';
 
 export interface ApplyRule {
   apply?: ApplyAt;
