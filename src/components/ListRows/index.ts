@@ -17,3 +17,4 @@ export { default as MonthRow } from './MonthRow.vue';
 export type { OutingLook } from './OutingRow.vue';
 export { MONTH_COLUMNS, MONTH_HEADS, monthLines, type MonthLine } from './monthLines';
 export { default as NewHouseRow } from './NewHouseRow.vue';
+export { floorsText, joinFacts, rangeWithUnit, withUnit } from './units';
