@@ -101,7 +101,7 @@ const firmLog: Handler = ({ state, data }) => {
   return page(
     out.map(({ c, h }) => ({
       ...c, HouseState: h!.HouseState, HouseStateName: STATE_NAMES[num(h!.HouseState)] ?? '售', LouPanName: estateName(h!.PropertyID),
-      FengMianImg: `${state.origin}/Content/upload/house/${num(h!.ID)}0.svg`, Dong: h!.Dong, Dan: h!.Dan, Fang: h!.Fang, Area: h!.MianJi ?? h!.Area, Shi: h!.Shi,
+      FengMianImg: `${state.origin}/Content/upload/house/${num(h!.ID)}0.svg`, Dong: h!.Dong, Dan: h!.Dan, Fang: h!.Fang, Area: h!.MianJi ?? h!.Area, Shi: h!.Room,
       VRUrl: c.HouseID % 3 === 0 ? 'https://vr.example.com/1' : '', Video: c.HouseID % 5 === 2 ? '/v.mp4' : '',
     })),
     data,
@@ -151,7 +151,7 @@ function listingCard(state: StandInState, h: Rec): Rec {
   return {
     HouseState: h.HouseState, HouseUseType: useType, HouseUseTypeName: useType === 0 ? '住宅' : '写字楼', FengMianImg: `${state.origin}/Content/upload/house/${num(h.ID)}0.svg`,
     VRUrl: num(h.ID) % 3 === 0 ? 'https://vr.example.com/1' : '', Video: num(h.ID) % 5 === 2 ? '/v.mp4' : '',
-    LouPanName: text(state.seed.estates.find((e) => e.ID === h.PropertyID)?.Name), HuXing: `${num(h.Shi, 2)}室${num(h.Ting, 1)}厅`, Area: h.MianJi ?? h.Area,
+    LouPanName: text(state.seed.estates.find((e) => e.ID === h.PropertyID)?.Name), HuXing: `${num(h.Room, 2)}室${num(h.Ting, 1)}厅`, Area: h.MianJi ?? h.Area,
     Floor: h.Floor ?? 6, TotalFloor: h.TotalFloor ?? 18, ShouJia: h.ShouJia, ShouDanJiaStr: text(h.ShouDanJia), ZuJia: h.ZuJia, StateName: '有效', StateBG: '#07c160',
     You: num(h.ID) % 4 === 1 ? 1 : 0, GouMaiYearName: '满五', IsCollect: num(h.ID) % 2 === 0, KeyState: num(h.KeyState), WtType: num(h.WtType),
     Dong: h.Dong, Dan: num(h.ID) % 7 === 0 ? '' : h.Dan, Fang: h.Fang,

@@ -23,13 +23,13 @@ describe('stand-in contracts: the listing check and the new-contract saves', () 
     const { sale, rental, buyer, tenant } = parties();
     const ok = await call('ContractMaiIDCheck', { HouseID: sale.ID, CustomerID: buyer.ID });
     expect(ok.success).toBe(true);
-    expect(ok.data.house).toMatchObject({ Dong: sale.Dong, Room: sale.Shi, Area: sale.MianJi, Floor: sale.Floor, TotalFloor: sale.TotalFloor });
+    expect(ok.data.house).toMatchObject({ Dong: sale.Dong, Room: sale.Room, Area: sale.MianJi, Floor: sale.Floor, TotalFloor: sale.TotalFloor });
     for (const key of ['Tai', 'ShiYongMian', 'Ting', 'Wei', 'Chu']) expect(ok.data.house).toHaveProperty(key);
     expect((await call('ContractZuIDCheck', { HouseID: rental.ID, CustomerID: tenant.ID })).success).toBe(true);
     // the estates' own listings, which the listing picker offers, check as well
     const estateRental = prepareEstateLists(standIn().state).listings.find((h) => h.HouseState === 1)!;
     const theirs = await call('ContractZuIDCheck', { HouseID: estateRental.ID, CustomerID: tenant.ID });
-    expect(theirs.data.house).toMatchObject({ Dong: estateRental.Dong, Room: estateRental.Shi, Area: estateRental.Area });
+    expect(theirs.data.house).toMatchObject({ Dong: estateRental.Dong, Room: estateRental.Room, Area: estateRental.Area });
     for (const [op, HouseID, CustomerID] of [
       ['ContractMaiIDCheck', rental.ID, buyer.ID],
       ['ContractMaiIDCheck', sale.ID, tenant.ID],

@@ -58,11 +58,11 @@ function daysBefore(n: number, minutes = 0): Date {
 /** The unit of a listing as the listing check answers it (the listing's own field names). */
 export function houseUnit(h: Rec): Rec {
   const area = num(h.MianJi ?? h.Area);
-  const shi = num(h.Shi);
+  const shi = num(h.Room);
   return {
     ID: h.ID,
     Dong: text(h.Dong), Dan: text(h.Dan), Fang: text(h.Fang),
-    Room: shi, Ting: num(h.Ting, shi > 1 ? 2 : 1), Wei: num(h.Wei, shi > 2 ? 2 : 1), Chu: 1, Tai: shi > 2 ? 2 : 1,
+    Room: shi, Ting: num(h.Ting, shi > 1 ? 2 : 1), Wei: num(h.Wei, shi > 2 ? 2 : 1), Chu: num(h.Chu, 1), Tai: num(h.Tai, shi > 2 ? 2 : 1),
     Area: area, ShiYongMian: Math.round(area * 82) / 100,
     Floor: num(h.Floor), TotalFloor: num(h.TotalFloor),
   };

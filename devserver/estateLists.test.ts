@@ -20,7 +20,7 @@ describe('the estate lists of the stand-in', () => {
   });
 
   it.each([
-    [{ MinRoom: '3', MaxRoom: '3' }, (r: any) => r.Shi === 3],
+    [{ MinRoom: '3', MaxRoom: '3' }, (r: any) => r.Room === 3],
     [{ MinArea: '200', MaxArea: '0' }, (r: any) => r.Area >= 200],
     [{ MinArea: '90', MaxArea: '110' }, (r: any) => r.Area >= 90 && r.Area <= 110],
     [{ Key: 1 }, (r: any) => r.KeyState === 1],

@@ -15,7 +15,7 @@ import type { OperationName } from '../src/apis/catalogue';
 import { num, refused, text, type Handler } from './context';
 import { genericAnswer, pageOf, sortRows } from './generic';
 import { estateHandlers, prepareEstates } from './estates';
-import type { Rec } from './seed';
+import { listingLayout, listingRooms, type Rec } from './seed';
 import type { StandInState } from './state';
 
 /** The estate with the most of everything: three pages of listings, plans to page through. */
@@ -111,8 +111,8 @@ function makeListings(state: StandInState): Rec[] {
         StateName: stateName,
         StateBG: stateBg,
         HouseUseType: rich ? USE_TYPES[k % USE_TYPES.length] : 0,
-        Shi: shi,
-        HuXing: `${shi}室${shi > 1 ? 2 : 1}厅${shi > 2 ? 2 : 1}卫`,
+        ...listingRooms(shi),
+        HuXing: listingLayout(listingRooms(shi)),
         Area: area,
         Floor: floor,
         TotalFloor: top,
@@ -327,7 +327,7 @@ export function matchListing(l: Rec, q: Rec, userId: unknown): boolean {
   const price = type === 2 ? ['ZuJia', 'MinZuJia', 'MaxZuJia'] : ['ShouJia', 'MinShouJia', 'MaxShouJia'];
   if (!inRange(l[price[0]], q[price[1]], q[price[2]])) return false;
   if (!inRange(l.Area, q.MinArea, q.MaxArea)) return false;
-  if (!inRange(l.Shi, q.MinRoom, q.MaxRoom)) return false;
+  if (!inRange(l.Room, q.MinRoom, q.MaxRoom)) return false;
   if (!inRange(l.Floor, q.MinFloor, q.MaxFloor)) return false;
   for (const k of ['Dong', 'Dan', 'Fang', 'OtherContact']) if (!blank(q[k]) && !text(l[k]).includes(text(q[k]).trim())) return false;
   for (const k of ['keyword', 'Keywords']) if (!blank(q[k]) && !`${l.LouPanName}${l.Dong}${l.Fang}${l.ID}`.includes(text(q[k]))) return false;

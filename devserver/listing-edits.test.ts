@@ -20,6 +20,23 @@ describe('the listing section editors of the stand-in', () => {
     ]);
   });
 
+  it.each([20002, 20003, 21002])('the basic editor saving listing %i untouched keeps its layout, and a changed count moves the layout with it', async (id) => {
+    // the editor sends back the record it loaded, with the device
+    const loaded = async () => (await call('GetHouseApi_Details', { id })).House;
+    const before = await loaded();
+    expect(before).toMatchObject({ Room: expect.any(Number), Ting: expect.any(Number), Wei: expect.any(Number), Chu: expect.any(Number), Tai: expect.any(Number) });
+    expect(before.HuXing).toMatch(/^\d室\d厅(\d卫)?$/);
+    expect(before).not.toHaveProperty('Shi');
+    expect(await call('HouseEditBasic', { ...before, sheBeiType: 200 })).toMatchObject({ success: true });
+    const after = await loaded();
+    expect(['Room', 'Ting', 'Wei', 'Chu', 'Tai', 'HuXing'].map((k) => after[k])).toEqual(['Room', 'Ting', 'Wei', 'Chu', 'Tai', 'HuXing'].map((k) => before[k]));
+    const entry = (await log(id))[0];
+    expect(entry.YuanZhiDisplay).toBe(entry.NewZhiDisplay);
+
+    expect(await call('HouseEditBasic', { ...after, Room: '5', Wei: 3, sheBeiType: 200 })).toMatchObject({ success: true });
+    expect((await loaded()).HuXing).toBe(`5室${after.Ting}厅3卫`);
+  });
+
   it.each([
     ['a sale price of 0', 'HouseModifyJiaGe', { ID: 20001, ShouJia: 0, ZuJia: 0 }, '售价不能为0'],
     ['a protection already past', 'HouseSaveBaoHu', { ID: 20001, BaoHuDate: '2020-01-01', BaoHuDes: '业主要求' }, '解除日期不能早于今天'],

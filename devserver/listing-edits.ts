@@ -13,7 +13,7 @@
  */
 import type { OperationName } from '../src/apis/catalogue';
 import { nowText, num, refused, saved, text, type Handler } from './context';
-import type { Rec } from './seed';
+import { listingLayout, type Rec } from './seed';
 import { addViewing } from './viewings';
 import type { StandInState } from './state';
 import { prepareEstateLists } from './estateLists';
@@ -66,9 +66,7 @@ const copy = (fields: readonly string[]) => (h: Rec, data: Rec) => {
 
 function basic(h: Rec, data: Rec): void {
   copy(BASIC_FIELDS)(h, data);
-  const shi = num(h.Room);
-  h.Shi = shi;
-  h.HuXing = shi ? `${shi}室${num(h.Ting)}厅` : '';
+  h.HuXing = listingLayout(h);
   h.MianJi = num(h.Area);
   h.AreaStr = h.Area === '' ? '' : `${h.Area}`;
 }

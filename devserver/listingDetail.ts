@@ -18,7 +18,7 @@
  */
 import type { OperationName } from '../src/apis/catalogue';
 import { num, refused, saved, text, type Ctx, type Handler } from './context';
-import type { Rec } from './seed';
+import { listingLayout, type Rec } from './seed';
 import type { StandInState } from './state';
 import { prepareEstateLists } from './estateLists';
 import { listingOwnerHandlers, prepareListingOwners } from './listingOwners';
@@ -75,7 +75,7 @@ const USE_TYPE_NAMES: Record<number, string> = { 0: '住宅', 100: '写字楼', 
 function blockFields(useType: number, i: number): Rec {
   switch (useType) {
     case 100:
-      return { MinYuanGong: 20, MaxYuanGong: 40, RegisterCompany: true, CengGao: 3.2, ShiYongLv: 75, WuYePingJiName: '甲级', WuYeFeiYong: 0, YongTuName: '商务办公', Room: 2, Ting: 1 };
+      return { MinYuanGong: 20, MaxYuanGong: 40, RegisterCompany: true, CengGao: 3.2, ShiYongLv: 75, WuYePingJiName: '甲级', WuYeFeiYong: 0, YongTuName: '商务办公', Room: 2, Ting: 1, Wei: 0, Chu: 0, Tai: 0 };
     case 200:
       return {
         ChangFangMian: 2400, BanGongMian: 300, ZhanDiMian: 0, XianZhuangName: '空置', ChangFangTypeName: '标准厂房', LouXingName: '钢结构', XinJiuTypeName: '九成新',
@@ -111,7 +111,11 @@ export function prepareListingDetail(state: StandInState): DetailData {
   byState.set(state, data);
   for (const h of state.seed.houses.slice(20, 23)) data.owed.add(`${OWING_STAFF}:${text(h.ID)}`);
   state.setPassword(CLEAR_ADDRESS_LOGIN.staffId, CLEAR_ADDRESS_LOGIN.password);
-  state.seed.houses.forEach((h, i) => Object.assign(h, detailFields(h, i)));
+  // the layout text follows the counts a use type gives the listing
+  state.seed.houses.forEach((h, i) => {
+    Object.assign(h, detailFields(h, i));
+    h.HuXing = listingLayout(h);
+  });
   // the estates' own listings keep what their lists show and gain the rest
   prepareEstateLists(state).listings.forEach((l, i) => Object.assign(l, { ...detailFields(l, i), ...l, MianJi: l.Area }, registryIds(state, l)));
   return data;

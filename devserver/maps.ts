@@ -39,7 +39,7 @@ function houseMatches(h: Rec, q: Rec, rent: boolean): boolean {
   return (
     inRange(price, pmin, pmax) &&
     inRange(num(h.MianJi ?? h.JianZhuMianJi), q.MinArea, q.MaxArea) &&
-    inRange(num(h.Shi), q.MinRoom, q.MaxRoom) &&
+    inRange(num(h.Room), q.MinRoom, q.MaxRoom) &&
     (text(q.chaoXiang) === '' || text(h.ChaoXiang) === text(q.chaoXiang))
   );
 }

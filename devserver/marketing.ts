@@ -51,7 +51,7 @@ function desk(state: StandInState): Desk {
   const projects = state.seed.newHouses.slice(0, 2);
   let detail = 1;
   const entry = (l: Rec) => ({
-    KanFangDetailID: 500 + detail++, ID: l.ID, LouPanName: l.LouPanName, HouseUseTypeName: l.HouseUseTypeName ?? '住宅', Room: l.Shi, Ting: l.Shi > 1 ? 2 : 1,
+    KanFangDetailID: 500 + detail++, ID: l.ID, LouPanName: l.LouPanName, HouseUseTypeName: l.HouseUseTypeName ?? '住宅', Room: l.Room, Ting: l.Ting,
     Area: l.Area ?? l.MianJi, FloorText: String(l.Floor ?? ''), TotalFloor: l.TotalFloor, ShouJiaStr: String(l.ShouJia || Math.round(num(l.ZuJia) / 100) / 100), ShouDanJiaStr: String(l.ShouDanJia ?? (l.Area ? Math.round((num(l.ShouJia) * 10000) / num(l.Area)) : '')),
     FengMianImgStr: l.FengMianImgStr ?? '', Sort: detail,
   });
@@ -219,7 +219,7 @@ export const marketingHandlers: Record<string, Handler> = {
       const l = prepareEstateLists(state).listings.find((x) => String(x.ID) === no && (s.Type === 10 ? x.HouseState !== 1 : x.HouseState !== 0));
       if (!l) return refused('房源编号不存在');
       (s.HouseList as Rec[]).push({
-        KanFangDetailID: state.newId(), ID: l.ID, LouPanName: l.LouPanName, HouseUseTypeName: '住宅', Room: l.Shi, Ting: l.Shi > 1 ? 2 : 1, Area: l.Area,
+        KanFangDetailID: state.newId(), ID: l.ID, LouPanName: l.LouPanName, HouseUseTypeName: '住宅', Room: l.Room, Ting: l.Ting, Area: l.Area,
         FloorText: String(l.Floor ?? ''), TotalFloor: l.TotalFloor, ShouJiaStr: String(l.ShouJia), ShouDanJiaStr: l.Area ? String(Math.round((num(l.ShouJia) * 10000) / num(l.Area))) : '', FengMianImgStr: l.FengMianImgStr ?? '', Sort: sort,
       });
       ((s.HouseList as Rec[])).sort((a, b) => num(a.Sort) - num(b.Sort));

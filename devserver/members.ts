@@ -172,7 +172,7 @@ function makeData(state: StandInState): MemberData {
           ? {
               ID: h.ID,
               LouPanName: h.LouPanName,
-              Room: i % 13 === 6 ? 0 : h.Shi,
+              Room: i % 13 === 6 ? 0 : h.Room,
               Ting: i % 7 === 3 ? 0 : h.Ting,
               ShouJiaStr: i % 11 === 4 ? '' : text(h.ShouJia || 280),
               ZuJia: i % 11 === 5 ? '' : h.ZuJia || 3800,

@@ -61,8 +61,9 @@ describe('devices and firm settings', () => {
 
   it('keeps what the settings forms save; the login restriction switches one field', async () => {
     const before = await call('BasicInfo_Detail');
-    await call('BasicInfo_Savecustomer', { ...before, gCustNum: '20', IsYinHaoCustomer: 'false' });
-    expect(await call('BasicInfo_Detail')).toMatchObject({ gCustNum: '20', IsYinHaoCustomer: 'false', SEOTitle2: before.SEOTitle2 });
+    await call('BasicInfo_Savecustomer', { ...before, gCustNum: '20', IsYinHaoCustomer: 'false', IsWatermarkBg: 'true', IsWater: '0', DefaultSort_House: '20' });
+    // the coded fields are kept in the record's own forms, whatever text form the form sent
+    expect(await call('BasicInfo_Detail')).toMatchObject({ gCustNum: '20', IsYinHaoCustomer: false, IsWatermarkBg: true, IsWater: 0, DefaultSort_House: 20, SEOTitle2: before.SEOTitle2 });
     expect(await call('BasicInfo_SetLoginLicense', { IsMac: 1 })).toMatchObject({ success: true });
     expect(await call('BasicInfo_SetLoginLicense', { IsMac: 1, IsAppLogin: 1 })).toMatchObject({ success: false });
     expect(await call('BasicInfo_Detail')).toMatchObject({ IsMac: 1, IsAppLogin: 0 });

@@ -187,8 +187,14 @@ function settingsOf(state: StandInState): Rec {
   return { ...firmSettings(state), ...area(state).settings, IsAppLogin: state.appLogin };
 }
 
+/** the coded fields as the record keeps them (the forms send their text forms): booleans, 1/0, the order's code */
+const SETTINGS_FLAGS = ['IsWatermarkBg', 'IsYinHaoCustomer', 'IsYinHaoHouse'] as const;
+const SETTINGS_NUMBERS = ['IsWater', 'DefaultSort_House'] as const;
+
 const settingsSave: Handler = ({ state, data }) => {
   const { IsAppLogin: _app, ID: _id, ...rest } = data;
+  for (const k of SETTINGS_FLAGS) if (typeof rest[k] === 'string' && rest[k] !== '') rest[k] = rest[k].toLowerCase() === 'true';
+  for (const k of SETTINGS_NUMBERS) if (typeof rest[k] === 'string' && rest[k] !== '' && Number.isFinite(Number(rest[k]))) rest[k] = Number(rest[k]);
   Object.assign(area(state).settings, rest);
   return saved('保存成功');
 };

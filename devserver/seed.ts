@@ -28,6 +28,23 @@ export const SEED_TODAY = new Date(Date.UTC(2025, 5, 18, 9, 30, 0));
 export const LOGIN_PHONE = '13800000001';
 export const LOGIN_PASSWORD = '123456';
 
+/**
+ * A listing's layout counts as its record keeps them, from its number of rooms:
+ * 室 (`Room`), 厅, 卫, 厨 and 阳.
+ */
+export function listingRooms(room: number): Rec {
+  return { Room: room, Ting: room > 1 ? 2 : 1, Wei: room > 2 ? 2 : 1, Chu: 1, Tai: room > 2 ? 2 : 1 };
+}
+
+/** The layout as one text (`HuXing`), in step with the counts: "3室2厅2卫"; a count of 0 is left out, no rooms none. */
+export function listingLayout(h: Rec): string {
+  if (!(Number(h.Room) > 0)) return '';
+  return ([['Room', '室'], ['Ting', '厅'], ['Wei', '卫']] as const)
+    .filter(([f]) => Number(h[f]) > 0)
+    .map(([f, c]) => `${Number(h[f])}${c}`)
+    .join('');
+}
+
 function pad(n: number, w = 2): string {
   return String(n).padStart(w, '0');
 }
@@ -317,8 +334,8 @@ export function createSeed(origin: string): Seed {
       FangID: room.ID, Fang: room.Name,
       Floor: room.LouCeng,
       TotalFloor: unit.DingCeng,
-      Shi: shi, Ting: shi > 1 ? 2 : 1, Wei: shi > 2 ? 2 : 1,
-      HuXing: `${shi}室${shi > 1 ? 2 : 1}厅`,
+      ...listingRooms(shi),
+      HuXing: listingLayout(listingRooms(shi)),
       MianJi: area,
       AreaStr: `${area}㎡`,
       ShouJia: rent && state === 1 ? 0 : price,

@@ -95,7 +95,7 @@ function listingValues(h: Rec, phone: unknown): Record<string, unknown> {
   const area = num(h.MianJi ?? h.Area);
   const [, shi, ting, wei] = /(\d+)室(\d+)厅(?:(\d+)卫)?/.exec(text(h.HuXing)) ?? [];
   return {
-    LouPan: h.LouPanName, Mian: area, ChaoXiang: h.ChaoXiangName ?? '南北', Shi: h.Shi ?? shi, Ting: h.Ting ?? ting, Wei: h.Wei ?? wei ?? 1, Chu: 1, Yang: 1,
+    LouPan: h.LouPanName, Mian: area, ChaoXiang: h.ChaoXiangName ?? '南北', Shi: h.Room ?? shi, Ting: h.Ting ?? ting, Wei: h.Wei ?? wei ?? 1, Chu: h.Chu ?? 1, Yang: h.Tai ?? 1,
     ShouJia: h.ShouJia, ShouDanJia: h.ShouDanJia ?? (area ? Math.round((num(h.ShouJia) * 10000) / area) : 0), ZuJia: h.ZuJia, ZuDanJia: area ? Math.round(num(h.ZuJia) / area) : 0, ShouJi: phone,
   };
 }

@@ -94,6 +94,17 @@ const journey: Journey = {
     // the price, then 确定 twice
     await form.locator('[data-form-row="ShouJia"] input').fill('320');
     await shot(page, 'new-listing-filled');
+
+    // at the end of the form the back-to-top button stays clear of "确定"
+    await form.evaluate((el) => {
+      for (const e of [el, ...el.querySelectorAll('*')]) if (e.scrollHeight > e.clientHeight + 10 && getComputedStyle(e).overflowY !== 'visible') e.scrollTop = e.scrollHeight;
+    });
+    await until('the back-to-top button', async () => (await form.locator('[data-back-top].van-back-top--active').count()) > 0, 5000);
+    await page.waitForTimeout(400);
+    const [save, top] = [await form.locator('[data-save]').boundingBox(), await form.locator('[data-back-top]').boundingBox()];
+    check(save && top, 'the save and back-to-top buttons are drawn');
+    check(top.y >= save.y + save.height || top.y + top.height <= save.y || top.x >= save.x + save.width || top.x + top.width <= save.x, `the back-to-top button clear of 确定: ${JSON.stringify({ save, top })}`);
+    await shot(page, 'new-listing-end');
     const saved = async () => (await standIn.requests()).filter((r) => r.operation === 'SaveHouse').length;
     const before = await saved();
     await form.locator('[data-save]').click();

@@ -8,6 +8,7 @@
  */
 import { flagOf, numberOf, textOf } from '@/apis/reply';
 import type { CustomerListRow } from '@/apis/records';
+import { joinFacts, rangeWithUnit } from '@/components/ListRows';
 
 /** The row kinds: the family rows (buy or rent need), the public pool, my customers, the picker's three. */
 export type CustomerLook = 'family' | 'familyRent' | 'pool' | 'mine' | 'pickBuy' | 'pickRent' | 'pick';
@@ -129,8 +130,7 @@ export function starCount(row: Row): number {
   return n === 1 || n === 2 || n === 3 ? n : 0;
 }
 
-/** The my-customers ranges, as the values come (a 0 or an empty bound shows as it is). */
+/** The my-customers ranges, as the values come (a 0 shows as it is); a range without bounds is left out. */
 export function mineRanges(row: Row): string {
-  const r = (lo: unknown, hi: unknown, unit: string) => `${textOf(lo)}-${textOf(hi)}${unit}`;
-  return [r(row.MinShi, row.MaxShi, '室'), r(row.MinMian, row.MaxMian, '㎡'), r(row.LouCengMin, row.LouCengMax, '层')].join(' ');
+  return joinFacts(rangeWithUnit(row.MinShi, row.MaxShi, '室'), rangeWithUnit(row.MinMian, row.MaxMian, '㎡'), rangeWithUnit(row.LouCengMin, row.LouCengMax, '层'));
 }

@@ -57,8 +57,8 @@ const MORE = {
     ],
     value: viewerId,
   },
-  // the entry-date chips write at the tap
-  录入时间: { title: '录入时间', key: 'LuRuDate', options: { enum: 'LuRuDateEnum' }, apply: 'tick' },
+  // the entry-date chips write at the tap, and "确定" writes the ticked one again ("" with none)
+  录入时间: { title: '录入时间', key: 'LuRuDate', options: { enum: 'LuRuDateEnum' }, apply: 'both' },
   // the lists that start with CustomerState 100 show "有效" ticked
   '客户状态:有效': { title: '客户状态', key: 'CustomerState', options: { enum: 'GetCustomerStateEnum' }, start: 100 },
   客户状态: { title: '客户状态', key: 'CustomerState', options: { enum: 'GetCustomerStateEnum' } },

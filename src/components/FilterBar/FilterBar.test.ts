@@ -189,6 +189,19 @@ describe('chips kept until "确定"', () => {
     expect(q).toMatchObject(want);
   });
 
+  it.each([
+    ['nothing before a change', () => undefined, {}],
+    ['a filling chip sets both fields', (s: any, g: ChipGroup) => s.tapChip(g, band), { Lo: '20000', Hi: '30000' }],
+    ['a typed end alone sets its own field', (s: any, g: ChipGroup) => s.setBound(g, 1, '35000'), { Hi: '35000' }],
+    ['unticking empties both', (s: any, g: ChipGroup) => (s.tapChip(g, band), s.tapChip(g, band)), { Lo: '', Hi: '' }],
+  ])('bounds.keys: the typed fields travel as they stand before "确定": %s', (_n, act, want) => {
+    const g: ChipGroup = { ...PRICE, bounds: { keys: ['Lo', 'Hi'] } };
+    const { q, s } = stateFor([{ kind: 'chips', title: '均价', sections: [g] }]);
+    act(s, g);
+    expect({ Lo: q.Lo, Hi: q.Hi }).toEqual({ Lo: undefined, Hi: undefined, ...want });
+    expect(q.MinPrice).toBeUndefined();
+  });
+
   it('bar.apply() writes every deferred group of every panel; unticked and empty groups send ""', () => {
     const { q, s } = stateFor(panels);
     s.tapChip(IMAGES, (IMAGES.options as any[])[1]);
@@ -419,6 +432,20 @@ describe('apply rules: which "确定" carries which drafts', () => {
     expect(q).toEqual({ IsTui: true });
     s.applyDeferred(title);
     expect(q).toEqual({ IsTui: true, ...want });
+  });
+
+  it.each([
+    ['none ticked: "确定" writes ""', [], '更多', ''],
+    ['ticked: written at the tap and again at "确定"', ['本周'], '区域', 2],
+    ['unticked again', ['本周', '本周'], '更多', ''],
+    ['another panel\'s "确定" leaves it as it is', [], '排序', undefined],
+  ])('apply "both": %s', (_what, taps, title, want) => {
+    const DATE: ChipGroup = { key: 'LuRuDate', apply: 'both', options: [{ text: '今天', value: 1 }, { text: '本周', value: 2 }] };
+    const { q, s } = stateFor([panels[0], { kind: 'chips', title: '更多', apply: 'confirm', alsoOn: ['区域'], sections: [DATE] }, panels[3]]);
+    for (const t of taps) s.tapChip(DATE, (DATE.options as any[]).find((o) => o.text === t));
+    if (taps.length === 1) expect(q.LuRuDate).toBe(2);
+    s.applyDeferred(title);
+    expect(q.LuRuDate).toBe(want);
   });
 });
 

@@ -220,15 +220,22 @@ export function createFilterState(query: Query, panels: () => readonly FilterPan
     query[g.key] = joinValues([...listed, ...rest]);
   }
 
-  function setDraftFrom(g: ChipGroup, opt: FilterOption | undefined): void {
-    if (isPair(g) && g.bounds?.fill !== false) drafts[groupId(g)] = opt ? chipBounds(opt, g.scale) : ['', ''];
+  /** a deferred pair's typed fields (`only`: the one that changed), mirrored into the query's `bounds.keys` */
+  function putDraft(g: ChipGroup, pair: [string, string], only?: 0 | 1): void {
+    drafts[groupId(g)] = pair;
+    const keys = g.bounds?.keys;
+    if (keys) for (const i of only === undefined ? ([0, 1] as const) : [only]) query[keys[i]] = pair[i];
   }
 
-  /** write a deferred group as its draft stands */
+  function setDraftFrom(g: ChipGroup, opt: FilterOption | undefined): void {
+    if (isPair(g) && g.bounds?.fill !== false) putDraft(g, opt ? chipBounds(opt, g.scale) : ['', '']);
+  }
+
+  /** write a deferred group as its draft stands (a group written at the tap too: as ticked) */
   function applyGroup(g: Deferrable): void {
     if (g.type === 'multi') return writeMany(g);
     const opt = tickedOption(g);
-    if (isPair(g)) {
+    if (isPair(g) && s.isDeferred(g)) {
       const typed = drafts[groupId(g)] ?? ['', ''];
       // typed bounds win when either holds text; else the ticked chip's; else both empty
       if (typed[0] !== '' || typed[1] !== '') {
@@ -301,7 +308,7 @@ export function createFilterState(query: Query, panels: () => readonly FilterPan
       if (s.isDeferred(g)) {
         const d = drafts[groupId(g)] ?? ['', ''];
         d[i] = text;
-        drafts[groupId(g)] = [d[0], d[1]];
+        putDraft(g, [d[0], d[1]], i);
       } else {
         // a typed bound replaces the chip's bound; the chip stays ticked
         query[g.key[i]] = text;
@@ -438,7 +445,7 @@ export function createFilterState(query: Query, panels: () => readonly FilterPan
       for (const panel of chipPanels()) {
         for (const g of panel.sections.filter(isDeferrable)) {
           const rule = applyOf(g, panel);
-          if (rule.apply !== 'confirm') continue;
+          if (rule.apply === 'tick') continue;
           if (title === undefined || title === panel.title || rule.alsoOn.includes(title)) applyGroup(g);
         }
       }

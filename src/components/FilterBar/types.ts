@@ -38,9 +38,11 @@ export type Options<T = FilterOption> = MaybeRefOrGetter<readonly T[] | OptionSo
  *   'tick' (default)  at each tap
  *   'confirm'         at the "确定" of its own panel, and of the panels named by
  *                     `alsoOn` (their titles); until then the tap is a draft
+ *   'both'            at each tap, and again at those "确定": the ticked chip's
+ *                     value, or "" with none (one-key groups)
  * A chips panel's own `apply` and `alsoOn` are the defaults of its groups.
  */
-export type ApplyAt = 'tick' | 'confirm';
+export type ApplyAt = 'tick' | 'confirm' | 'both';
 
 export interface ApplyRule {
   apply?: ApplyAt;
@@ -94,6 +96,8 @@ export interface BoundInputs {
   open?: FilterValue;
   /** false: a chip tap leaves the typed fields as they are (default: a chip fills them with its bounds) */
   fill?: boolean;
+  /** a deferred pair's own fields also travel in the query under these keys, each from its first change */
+  keys?: readonly [string, string];
 }
 
 /** Independent toggles: on sets its own key to its value, off sets it to "". */

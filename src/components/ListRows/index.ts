@@ -15,5 +15,6 @@ export { default as ReportRow } from './ReportRow.vue';
 export { default as OutingRow } from './OutingRow.vue';
 export { default as MonthRow } from './MonthRow.vue';
 export type { OutingLook } from './OutingRow.vue';
-export { monthLines, type MonthLine } from './monthLines';
+export { MONTH_COLUMNS, MONTH_HEADS, monthLines, type MonthLine } from './monthLines';
 export { default as NewHouseRow } from './NewHouseRow.vue';
+export { floorsText, joinFacts, rangeWithUnit, withUnit } from './units';

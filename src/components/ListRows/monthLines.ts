@@ -1,5 +1,9 @@
 import { flagOf, isRecord, textOf } from '@/apis/reply';
 
+/** the columns of the month table: name, date, start, end (the heads and every line) */
+export const MONTH_COLUMNS = '1fr 1.4fr 1fr 1fr';
+export const MONTH_HEADS = ['姓名', '日期', '上班', '下班'] as const;
+
 export interface MonthLine {
   name: string;
   date: string;

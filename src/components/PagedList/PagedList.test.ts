@@ -51,6 +51,18 @@ describe('PagedList with the controller of usePagedQuery', () => {
     expect(fakeServer.last(OP)?.query.rows).toBe(String(size));
   });
 
+  it('once the user scrolls, the back-to-top button comes with room after the last row, so it covers none', async () => {
+    fakeServer.reply(OP, { rows: rows(3) });
+    await list();
+    const room = () => document.querySelector('[data-paged-list] [data-back-top-room]');
+    expect([room(), document.querySelector('[data-back-top]')]).toEqual([null, null]);
+    document.querySelector('[data-paged-list]')!.dispatchEvent(new WheelEvent('wheel', { deltaY: 400 }));
+    await settleAll();
+    expect(room()).not.toBeNull();
+    // the room comes after the rows and the footer
+    expect(room()!.previousElementSibling?.contains(document.querySelector('.row:last-of-type'))).toBe(true);
+  });
+
   it('hands each row and its position to the row slot', async () => {
     fakeServer.reply(OP, { rows: rows(2) });
     const l = await list();

@@ -8,6 +8,7 @@ import { numberOf, textOf } from '@/apis/reply';
 import { editorFamily } from '@/components/Editor';
 import { rowChecks, type FormRow, type RowRule } from '@/components/FormRows';
 import { uploadPath } from '@/common/upload';
+import { withUnit } from '@/components/ListRows';
 
 export const PROOF_UPLOAD = uploadPath('staffPicture', { filePath: 'Contract' }, true);
 
@@ -15,7 +16,7 @@ export const PROOF_UPLOAD = uploadPath('staffPicture', { filePath: 'Contract' },
 export function receiptTexts(r: { Money?: unknown; TuiKuanMoney?: unknown }, place: 'log' | 'details'): { amount: string; refund: string } {
   const refunded = numberOf(r.TuiKuanMoney) > 0;
   if (place === 'log') return { amount: `+${textOf(r.Money)}`, refund: refunded ? `退款:${textOf(r.TuiKuanMoney)}` : '' };
-  return { amount: `${textOf(r.Money)}元`, refund: refunded ? `退款:-${textOf(r.TuiKuanMoney)}元` : '' };
+  return { amount: withUnit(r.Money, '元'), refund: refunded ? `退款:-${textOf(r.TuiKuanMoney)}元` : '' };
 }
 
 const dict = (label: string, field: string, id: number, placeholder: string, section?: string): FormRow => ({

@@ -8,6 +8,7 @@ import { textOf } from '@/apis/reply';
 import { amountSum, unitAddress } from '@/apis/catalogue/contract-records';
 import type { ContractKindKey } from '@/apis/catalogue/contract-kinds';
 import { safeColor } from '@/common/safeStyle';
+import { withUnit } from '@/components/ListRows';
 
 type Row = Record<string, unknown>;
 
@@ -16,7 +17,7 @@ export interface CardLine {
   value: (row: Row) => string;
 }
 
-const field = (label: string, name: string, unit = ''): CardLine => ({ label, value: (r) => `${textOf(r[name])}${unit}` });
+const field = (label: string, name: string, unit = ''): CardLine => ({ label, value: (r) => (unit ? withUnit(r[name], unit) : textOf(r[name])) });
 
 /** Building, unit and room side by side, each only when not empty. */
 const address: CardLine = {

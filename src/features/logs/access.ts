@@ -7,6 +7,7 @@ import { numberOf, textOf, type Rec } from '@/apis/reply';
 import { nav, type NavRequest } from '@/platform/nav';
 import { toast } from '@/platform/ui';
 import { pictureSrc } from '@/common/pictures';
+import { floorsText, joinFacts, withUnit } from '@/components/ListRows';
 import placeholder from '@/assets/cover-placeholder.svg';
 import headDefault from '@/assets/head-default.svg';
 import type { LogCard, LogLine, TableCell } from './card';
@@ -28,9 +29,9 @@ export function priceChange(oldValue: unknown, newValue: unknown, rise: unknown,
   return '';
 }
 
-/** A price with its unit; an absent value or 0 is the unit alone. */
+/** A price with its unit; an absent value or 0 is no price, drawn without its unit. */
 export function priceText(v: unknown, unit: string): string {
-  return numberOf(v) === 0 ? unit : `${textOf(v)}${unit}`;
+  return numberOf(v) === 0 ? '' : withUnit(v, unit);
 }
 
 export function openStaffOr(id: unknown, missing: string): void {
@@ -77,7 +78,7 @@ export function priceListCard(row: Rec): LogCard {
     lines: [
       { label: '房源编号', value: row.HouseID },
       { label: '楼栋房号', value: [row.Dong, row.Dan, row.Fang].map(textOf).join('-') },
-      { label: '户型面积', value: `${textOf(row.Area)}㎡ ${textOf(row.Shi)}室` },
+      { label: '户型面积', value: joinFacts(withUnit(row.Area, '㎡'), withUnit(row.Shi, '室')) },
       { label: '修改时间', value: row.F_CreatorTimeStr2 },
       {
         label: sale ? '售价' : '租价',
@@ -109,14 +110,14 @@ export function footprintCard(kind: FootprintKind, row: Rec): LogCard {
   if (kind === 200) {
     const state = numberOf(i.HouseState);
     const prices: Array<{ text: string; tone?: 'danger' }> = [];
-    if (state !== 1) prices.push({ text: `${textOf(i.ShouJia)}万 `, tone: 'danger' }, { text: `${textOf(i.ShouDanJiaStr)}元/平 ` });
-    if (state !== 0) prices.push({ text: `${textOf(i.ZuJia)}元/月` });
+    if (state !== 1) prices.push({ text: `${withUnit(i.ShouJia, '万')} `, tone: 'danger' }, { text: `${withUnit(i.ShouDanJiaStr, '元/平')} ` });
+    if (state !== 0) prices.push({ text: withUnit(i.ZuJia, '元/月') });
     return {
       title: i.LouPanName,
       focs: !!row.isFocs,
       cover: pictureSrc(i.FengMianImg, placeholder),
       badge: { text: ['售', '租', '租售'][state] ?? '售' },
-      subs: [textOf(row.F_LastModifyTimeStr), `${textOf(i.HuXing)} ${textOf(i.Area)}㎡ ${textOf(i.Floor)}/${textOf(i.TotalFloor)}层`],
+      subs: [textOf(row.F_LastModifyTimeStr), joinFacts(i.HuXing, withUnit(i.Area, '㎡'), floorsText(i.Floor, i.TotalFloor))],
       rich: prices.length ? [prices] : [],
       tags: [
         ...marks(i.VRUrl, i.Video),
@@ -145,7 +146,7 @@ export function footprintCard(kind: FootprintKind, row: Rec): LogCard {
     title: i.Name,
     focs: !!row.isFocs,
     cover: pictureSrc(i.FengMianUrl, placeholder),
-    subs: [textOf(row.F_LastModifyTimeStr), `${textOf(i.QuName)} ${textOf(i.ShangQuanName)}`, `${textOf(i.JunJiaShou)}元/㎡`],
+    subs: [textOf(row.F_LastModifyTimeStr), `${textOf(i.QuName)} ${textOf(i.ShangQuanName)}`, withUnit(i.JunJiaShou, '元/㎡')],
     tags: marks(i.VRURL, i.VideoUrl),
   };
 }

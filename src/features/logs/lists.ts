@@ -275,7 +275,8 @@ export const LOG_LISTS = {
   HouseChaDongLog_index: {
     title: '查栋记录',
     op: 'HouseChaDongLog_List',
-    query: { MenuID: 7389, sord: 'asc', LuRuDate: '' },
+    // the date key is sent from its first chip on ("" once unticked)
+    query: { MenuID: 7389, sord: 'asc' },
     panels: [CHECK_DEVICE, CHECK_MORE, CHECK_SORT],
     search: { look: 'link', key: 'LouPanName', placeholder: '请输入楼盘名称', to: 'louPan_Search_all' },
     setup: estateHandOff('state', true),

@@ -62,9 +62,17 @@ describe('sorts and filters as the server knows them', () => {
     expect(fakeServer.last('ToworkList')?.query).toMatchObject({ IsZhuXiao: '' });
   });
 
+  it('an empty month is the table\'s heads alone, without the empty-state tip', async () => {
+    fakeServer.reply('GetPunchByStore', { rows: [] });
+    const s = await open('DaKa_index');
+    expect(s.texts('[data-table-head] span')).toEqual(['姓名', '日期', '上班', '下班']);
+    expect(s.el().querySelector('[data-line=day], [data-list-empty]')).toBeNull();
+  });
+
   it('an emptied staff number in the month table falls back to the own ID', async () => {
     fakeServer.reply('GetPunchByStore', { rows: [{ name: '张伟', month: '2024-03', day_5: { IsChiDao: true, shangbanTime: '09:20', xiabanTime: '18:01', IsZaoTui: false }, day_6: null }] });
     const s = await open('DaKa_index');
+    expect(s.texts('[data-table-head] span')).toEqual(['姓名', '日期', '上班', '下班']);
     expect(s.texts('[data-line=day]')).toEqual(['张伟2024-03-0509:2018:01', '张伟2024-03-06']);
     expect(s.el().querySelector('.is-late')?.textContent).toBe('09:20');
     await s.openPanel('更多');

@@ -25,7 +25,8 @@ export const REFERRAL_LISTS = {
     title: '报备管理',
     op: 'GetNewhouseBaoBeiList',
     query: { type: 1, sidx: 'AddDate', sord: 'desc' },
-    reads: ['keyword'],
+    // the route's words only when it gives them
+    reads: [{ key: 'keyword', present: true }],
     panels: [
       { kind: 'chips', title: '进度', sections: [{ key: 'State', options: { dict: DICT.referralProgress }, apply: 'confirm' }] },
       {

@@ -3,7 +3,8 @@
  * at once; the 均价 and 面积 chips and typed bounds wait for their own "确定";
  * the other 更多 chips and the room bounds wait for the "确定" of 更多 or of 区域.
  * A typed area or room minimum alone sends 0 as the open upper end; their chips
- * leave the typed fields alone (a price chip fills them).
+ * leave the typed fields alone (a price chip fills them). The typed fields of
+ * each pair travel in the query as they stand once they exist.
  */
 import { DICT } from '@/apis/dictionaries';
 import { districtPanel, priceBands, type FilterOption, type FilterPanel } from '@/components/FilterBar';
@@ -20,12 +21,12 @@ export const NEW_HOUSE_PANELS: readonly FilterPanel[] = [
   {
     kind: 'chips',
     title: '均价',
-    sections: [{ key: ['MinXinPanPrice', 'MaxXinPanPrice'], options: priceBands(21), bounds: { type: 'number' }, apply: 'confirm' }],
+    sections: [{ key: ['MinXinPanPrice', 'MaxXinPanPrice'], options: priceBands(21), bounds: { type: 'number', keys: ['JiaGe1Text', 'JiaGe2Text'] }, apply: 'confirm' }],
   },
   {
     kind: 'chips',
     title: '面积',
-    sections: [{ key: ['MinMianji', 'MaxMianji'], options: AREAS, bounds: { type: 'number', open: 0, fill: false }, apply: 'confirm' }],
+    sections: [{ key: ['MinMianji', 'MaxMianji'], options: AREAS, bounds: { type: 'number', open: 0, fill: false, keys: ['minMian', 'maxMian'] }, apply: 'confirm' }],
   },
   {
     kind: 'chips',
@@ -39,7 +40,7 @@ export const NEW_HOUSE_PANELS: readonly FilterPanel[] = [
       { title: '新房状态', key: 'State', options: { dict: DICT.newHouseState } },
       { title: '新房用途', key: 'YongTu', options: { dict: DICT.newHouseUse } },
       { title: '外网显示', key: 'IsWeb', options: [{ text: '是', value: true }, { text: '否', value: false }] },
-      { title: '户型', key: ['MinRoom', 'MaxRoom'], options: ROOMS, bounds: { type: 'digit', open: 0, fill: false } },
+      { title: '户型', key: ['MinRoom', 'MaxRoom'], options: ROOMS, bounds: { type: 'digit', open: 0, fill: false, keys: ['minShi', 'maxShi'] } },
     ],
   },
   { kind: 'sort', title: '排序', directions: { sort: 'NewHouseSort' } },

@@ -5,17 +5,22 @@ import type { Params } from '@/platform/nav';
 
 type Answer = { text: string; value: unknown };
 
-/** the firm's own plans, on the route's estate; the public library, with no estate */
+/** The estate of the library's route, as both tabs' queries hold it. */
+export function routeEstate(p: Params): { LouPanName: string; PropertyID: string } {
+  return { LouPanName: p.PropertyName ?? '', PropertyID: p.PropertyID ?? '' };
+}
+
+/** the firm's own plans and the public library, both on the route's estate */
 export function libraryTabs(p: Params): ListTab[] {
   return [
     {
       name: '私有户型',
       op: 'PropertyHuXing_List',
-      query: { QuID: '', DisIDText: '', ShangQuanID: '', DistrictIDText: '', LouPanName: p.PropertyName ?? '', PropertyID: p.PropertyID ?? '' },
+      query: { QuID: '', DisIDText: '', ShangQuanID: '', DistrictIDText: '', ...routeEstate(p) },
       slot: 'own',
       noRows: 'none',
     },
-    { name: '公共户型', op: 'PropertyHuXing1016_List', query: {}, slot: 'public', noRows: 'none' },
+    { name: '公共户型', op: 'PropertyHuXing1016_List', query: routeEstate(p), slot: 'public', noRows: 'none' },
   ];
 }
 

@@ -1,8 +1,9 @@
 /**
  * The firm's settings forms, as one editor family: each loads the firm's
  * settings record and sends all of it back through its own save, the fields
- * of the other forms as loaded. The yes/no fields are held, and sent, in the
- * text form of their radio pairs ("true"/"false", "1"/"0", "10"/"20"), and
+ * of the other forms as loaded. Every form holds, and sends, the record's five
+ * coded fields in the text form of their radio pairs ("true"/"false", "1"/"0",
+ * "10"/"20"), and
  * the two pickers add the chosen code's text beside the code. After a save:
  * the message either way, back after 500 ms on a success, no event (the
  * store keeps its copy until the next launch). Saving waits for the record.
@@ -41,21 +42,23 @@ export function codeText(list: readonly Option[], v: unknown): string {
   return list.find((o) => textOf(o.value) === textOf(v) && textOf(v) !== '')?.text ?? '';
 }
 
-/** How each form holds the loaded record: the fields it shows in their radio and picker forms. */
+/**
+ * The record's coded fields in the text form of their radio pairs, turned on
+ * every form's load: each form sends the whole record, so the pairs of the
+ * other forms go back in that form as well.
+ */
+export function codedAsText(m: Model): void {
+  m.IsWatermarkBg = yesNoText(m.IsWatermarkBg);
+  m.IsYinHaoCustomer = yesNoText(m.IsYinHaoCustomer);
+  m.IsYinHaoHouse = yesNoText(m.IsYinHaoHouse);
+  m.IsWater = yesNoText(m.IsWater, true);
+  if (!missing(m.DefaultSort_House)) m.DefaultSort_House = textOf(m.DefaultSort_House);
+}
+
+/** How each form holds the loaded record beyond the coded fields: the chosen code's text beside its picker. */
 export const SETTINGS_HOLD: Record<string, (m: Model) => void> = {
-  basicinfo_Login: (m) => (m.IsWatermarkBg = yesNoText(m.IsWatermarkBg)),
-  basicinfo_Customer: (m) => {
-    m.IsYinHaoCustomer = yesNoText(m.IsYinHaoCustomer);
-    m.ChongCustomerTypeText = codeText(DUPLICATE_SCOPES, m.ChongCustomerType);
-  },
-  basicinfo_House: (m) => {
-    m.IsYinHaoHouse = yesNoText(m.IsYinHaoHouse);
-    if (!missing(m.DefaultSort_House)) m.DefaultSort_House = textOf(m.DefaultSort_House);
-  },
-  basicinfo_ShuiYin: (m) => {
-    m.IsWater = yesNoText(m.IsWater, true);
-    m.ShuiYinWeiZhiText = codeText(WATERMARK_PLACES, m.ShuiYinWeiZhi);
-  },
+  basicinfo_Customer: (m) => (m.ChongCustomerTypeText = codeText(DUPLICATE_SCOPES, m.ChongCustomerType)),
+  basicinfo_ShuiYin: (m) => (m.ShuiYinWeiZhiText = codeText(WATERMARK_PLACES, m.ShuiYinWeiZhi)),
 };
 
 const box = (label: string, field: string, placeholder: string, more: { unit?: string; spread?: boolean } = {}): FormRow => ({
@@ -74,6 +77,7 @@ function form(route: string, title: string, save: OperationName, rows: FormRow[]
       params: () => ({}),
       into: (rec, m) => {
         Object.assign(m, rec);
+        codedAsText(m);
         hold?.(m);
       },
     },

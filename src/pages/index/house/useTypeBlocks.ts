@@ -9,7 +9,7 @@
 import { numberOf } from '@/apis/reply';
 import type { House } from '@/apis/records';
 import type { ValueRule } from '@/components/Detail';
-import { WITH_BASIC, type UseType } from './useTypes';
+import { parkingKindText, WITH_BASIC, type UseType } from './useTypes';
 
 export interface BlockRow {
   field: keyof House & string;
@@ -20,6 +20,8 @@ export interface BlockRow {
   unit?: string;
   /** flag rows: set, unset */
   flag?: readonly [string, string];
+  /** a value read from more than one field of the listing (the parking kind) */
+  read?: (house: House) => string;
 }
 
 export interface FactBlock {
@@ -135,7 +137,8 @@ export const DETAIL_BLOCKS: Readonly<Record<Exclude<UseType, 0>, FactBlock>> = {
   600: {
     title: '车位信息',
     rows: [
-      flag('IsCheWei', '车位类型：', '大车位', '小车位'),
+      // the kind entered on the new-listing form, else the editor's large/small flag
+      { field: 'IsCheWei', label: '车位类型：', rule: 'text', read: parkingKindText },
       above('KuanDu', '宽　　度：', '米'),
       above('ChangDu', '长　　度：', '米'),
       orNone('SourceName', '来源渠道：'),

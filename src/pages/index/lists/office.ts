@@ -8,7 +8,8 @@ import { store } from '@/config/store';
 import { isRecord, textOf } from '@/apis/reply';
 import type { FilterPanel } from '@/components/FilterBar';
 import type { ListFamily } from '@/components/ListFamily';
-import { LeaveRow, MonthRow, OutingRow, ReportRow } from '@/components/ListRows';
+import { LeaveRow, MONTH_COLUMNS, MONTH_HEADS, MonthRow, OutingRow, ReportRow } from '@/components/ListRows';
+import { tableHeadIn } from '@/features/logs';
 
 const LEAVE_MENU = 97;
 const REPORT_MENU = 99;
@@ -74,6 +75,9 @@ export const OFFICE_LISTS = {
       },
     ],
     row: MonthRow,
+    // a table: its heads always, and no empty-state tip for a month without lines
+    head: tableHeadIn(MONTH_COLUMNS, ...MONTH_HEADS),
+    paging: { empty: '' },
     ground: 'white',
   },
   Leave_Index: {

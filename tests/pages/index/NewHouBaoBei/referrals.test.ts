@@ -128,7 +128,7 @@ describe('BaoBei_index', () => {
       .reply('GetDataDictionaries', [{ id: 124301, text: '已报备' }, { id: 124302, text: '已带看' }]);
     await openOver('BaoBei_index', {});
     const d = driver('BaoBei_index');
-    const base = { type: '1', sidx: 'AddDate', sord: 'desc', keyword: '', page: '1', rows: '10' };
+    const base = { type: '1', sidx: 'AddDate', sord: 'desc', page: '1', rows: '10' };
     expect(fakeServer.calls('GetNewhouseBaoBeiList').map((r) => r.query)).toEqual([base]);
     expect(fakeServer.last('GetDataDictionaries')?.query).toEqual({ parentId: '1243' });
     expect(d.texts('[data-log-row] [data-line]')).toEqual(['客户姓名：王女士', '预计到场：2026-12-10', '报备人员：1003', '报备时间：2026-12-01 10:00']);
@@ -148,6 +148,12 @@ describe('BaoBei_index', () => {
     expect(fakeServer.last('GetNewhouseBaoBeiList')?.query).toMatchObject({ NewHouseID: '90003', BaoBeiKeyword: '王' });
     await d.tap('[data-log-row]');
     expect(stack[stack.length - 1]).toMatchObject({ name: 'BaoBei_Detail', params: { Detailid: '8001' } });
+  });
+
+  it('opened with words, sends them as keyword on every page', async () => {
+    fakeServer.reply('GetNewhouseBaoBeiList', { rows: [] });
+    await openOver('BaoBei_index', { keyword: '王女士' });
+    expect(fakeServer.calls('GetNewhouseBaoBeiList').map((r) => r.query)).toEqual([{ type: '1', sidx: 'AddDate', sord: 'desc', keyword: '王女士', page: '1', rows: '10' }]);
   });
 });
 

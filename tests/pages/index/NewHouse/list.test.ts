@@ -61,16 +61,19 @@ describe('NewHouse_Index', () => {
   });
 
   const CASES: Array<[string, Step[], Record<string, string>]> = [
-    ['a price chip', [panel('均价', '3-5万'), confirm], { MinXinPanPrice: '30000', MaxXinPanPrice: '50000' }],
-    ['a typed price minimum alone wins over a chip', [panel('均价', '3万以下', ['最大', '']), async (d) => d.type('最小', '40000'), confirm], { MinXinPanPrice: '40000', MaxXinPanPrice: '' }],
+    ['a price chip', [panel('均价', '3-5万'), confirm], { JiaGe1Text: '30000', JiaGe2Text: '50000', MinXinPanPrice: '30000', MaxXinPanPrice: '50000' }],
+    ['a typed price minimum alone wins over a chip', [panel('均价', '3万以下', ['最大', '']), async (d) => d.type('最小', '40000'), confirm],
+      { JiaGe1Text: '40000', JiaGe2Text: '', MinXinPanPrice: '40000', MaxXinPanPrice: '' }],
     ['"200平以上"', [panel('面积', '200平以上'), confirm], { MinMianji: '200', MaxMianji: '0' }],
-    ['a typed area minimum alone', [panel('面积', ['最小', '80']), confirm], { MinMianji: '80', MaxMianji: '0' }],
+    ['a typed area minimum alone', [panel('面积', ['最小', '80']), confirm], { minMian: '80', MinMianji: '80', MaxMianji: '0' }],
+    ['typed fields travel before their own "确定", when another panel restarts', [panel('面积', ['最大', '120']), panel('更多', ['最小', '2']), panel('排序', '从高到低'), confirm],
+      { maxMian: '120', minShi: '2', sidx: 'XinPanPrice', sord: 'desc' }],
     ['a district and area, then 区域 确定 also applies 更多 and the rooms', [panel('更多', '普通', '3室'), panel('区域', '西湖区', '文三路'), confirm],
       { QuID: '330106', ShangQuanID: '3301061', JiBie: '1301', State: '', YongTu: '', IsWeb: '', MinRoom: '3', MaxRoom: '3' }],
     ['a 更多 chip not confirmed stays out when another panel restarts', [panel('更多', '普通'), panel('排序', '从高到低'), confirm], { sidx: 'XinPanPrice', sord: 'desc' }],
     ['录入人 then 维护人 leaves 20 with the own id', [panel('更多', '录入人', '维护人'), panel('均价'), confirm], { RoleType: '20', RoleUserID: '1001', MinXinPanPrice: '', MaxXinPanPrice: '' }],
     ['维护人 twice empties the role and keeps the id', [panel('更多', '维护人', '维护人'), panel('均价'), confirm], { RoleType: '', RoleUserID: '1001', MinXinPanPrice: '', MaxXinPanPrice: '' }],
-    ['typed rooms win over a room chip, an open end as 0', [panel('更多', '是', '2室', ['最小', '2']), confirm], { JiBie: '', State: '', YongTu: '', IsWeb: 'true', MinRoom: '2', MaxRoom: '0' }],
+    ['typed rooms win over a room chip, an open end as 0', [panel('更多', '是', '2室', ['最小', '2']), confirm], { minShi: '2', JiBie: '', State: '', YongTu: '', IsWeb: 'true', MinRoom: '2', MaxRoom: '0' }],
   ];
 
   it.each(CASES)('%s', async (_name, steps, expected) => {

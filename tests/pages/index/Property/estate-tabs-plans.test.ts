@@ -33,8 +33,8 @@ describe('Page_Contract and Page_Collect', () => {
 
     await s.click('.van-tab', 1);
     expect(bodies('ContractZuList')).toEqual([{ page: 1, rows: 10, PropertyID: '5001' }]);
-    // a rent deal without its rent keeps the unit
-    expect(texts(s.el(), '[data-tab="出租合同"] [data-line="price"]')).toEqual(['成交价格元/月']);
+    // a rent deal without its rent shows no bare unit
+    expect(texts(s.el(), '[data-tab="出租合同"] [data-line="price"]')).toEqual(['成交价格']);
     await s.click('.van-tab', 2);
     expect(s.el().querySelector('[data-tab="新房合同"]')?.textContent).toContain('~ 暂无数据 ~');
     await s.click('.van-tab', 0);

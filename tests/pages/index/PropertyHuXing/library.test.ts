@@ -37,8 +37,10 @@ describe('PropertyHuXing_index', () => {
     expect(bodies('PropertyHuXing_List').at(-1)).toEqual(OWN_START);
     expect(d.texts('[data-tab="私有户型"] [data-plan-card] [data-line]')).toEqual(['绿城桂花城', '所属楼栋：1幢', '所属户型：A1户型', '居室面积：3室 89㎡ 南北', '绑定房源：0套']);
     expect(d.texts('[data-tab="私有户型"] [data-plan-act]')).toEqual(['绑定']);
+    // the public tab has loaded on the route's estate before it is shown
+    expect(bodies('PropertyHuXing1016_List')).toEqual([{ LouPanName: '绿城桂花城', PropertyID: '5001', page: 1, rows: 10 }]);
     await s.click('.van-tab', 1);
-    expect(bodies('PropertyHuXing1016_List').at(-1)).toEqual({ page: 1, rows: 10 });
+    expect(bodies('PropertyHuXing1016_List')).toHaveLength(1);
     expect(d.text('[data-notice]')).toBe('共用户型不能绑定房源，请转为私有户型后再绑定房源！');
     expect(d.texts('[data-tab="公共户型"] [data-line="title"]')).toEqual(['西溪诚园', '翠苑一区']);
     expect(d.texts('[data-tab="公共户型"] [data-plan-act]')).toEqual(['转为私有']);
@@ -47,9 +49,26 @@ describe('PropertyHuXing_index', () => {
     expect(push.mock.calls[0][0]).toEqual({ name: 'PropertyHuXing_Form1016', params: { detailsid: 'pub-1' } });
   });
 
+  it('every show loads both tabs from page 1, the one never shown too, each on its estate', async () => {
+    const { d } = await openLibrary();
+    expect([bodies('PropertyHuXing_List').length, bodies('PropertyHuXing1016_List').length]).toEqual([1, 1]);
+    await d.tap('[data-open-search]');
+    await d.type('居室', '3');
+    setKv('searchInfo', JSON.stringify({ ID: 5009, Name: '中海钱塘府' }));
+    nav.push({ name: 'louPan_Search_all' });
+    await settleAll();
+    nav.back();
+    await settleAll();
+    expect(bodies('PropertyHuXing_List')).toEqual([OWN_START, { ...OWN_START, LouPanName: '中海钱塘府', PropertyID: 5009, Shi: '3' }]);
+    expect(bodies('PropertyHuXing1016_List')).toEqual([
+      { LouPanName: '绿城桂花城', PropertyID: '5001', page: 1, rows: 10 },
+      { LouPanName: '绿城桂花城', PropertyID: '5001', page: 1, rows: 10 },
+    ]);
+  });
+
   it('from a menu: no bind buttons and no estate; a handed-back estate reaches only the private tab and stays over later returns', async () => {
     const { s, d } = await openLibrary({});
-    expect(d.texts('[data-plan-act]')).toEqual([]);
+    expect(d.texts('[data-tab="私有户型"] [data-plan-act]')).toEqual([]);
     expect(bodies('PropertyHuXing_List').at(-1)).toMatchObject({ LouPanName: '', PropertyID: '' });
     await s.click('.van-tab', 1);
     await s.click('.van-tab', 0);
@@ -59,7 +78,7 @@ describe('PropertyHuXing_index', () => {
     nav.back();
     await settleAll();
     expect(bodies('PropertyHuXing_List').at(-1)).toMatchObject({ LouPanName: '中海钱塘府', PropertyID: 5009, page: 1 });
-    expect(bodies('PropertyHuXing1016_List').at(-1)).toEqual({ page: 1, rows: 10 });
+    expect(bodies('PropertyHuXing1016_List').at(-1)).toEqual({ LouPanName: '', PropertyID: '', page: 1, rows: 10 });
     // a district picked later: the estate stays
     nav.push({ name: 'SelectQuYu_Radio' });
     await settleAll();

@@ -6,7 +6,7 @@ import { bus } from '@/platform/bus';
 import { stack } from '@/platform/nav';
 import type { RouteName } from '@/router/routes';
 import type { OperationName } from '@/apis';
-import { SETTINGS_HOLD } from '@/pages/index/basicinfo/settings';
+import { codedAsText, SETTINGS_HOLD } from '@/pages/index/basicinfo/settings';
 
 /** The firm's settings as the server keeps them, with a field no form shows. */
 const FIRM = {
@@ -27,16 +27,29 @@ const top = () => stack[stack.length - 1]?.name;
 const successMark = () => !![...document.querySelectorAll<HTMLElement>('.van-toast')].filter((t) => t.style.display !== 'none').pop()?.querySelector('.van-icon-success');
 
 describe('what each form holds of the record', () => {
-  // form, stored fields, what the form holds of them
+  // stored coded fields, their text forms (a missing one stays missing)
+  it.each<[Record<string, unknown>, Record<string, unknown>]>([
+    [
+      { IsWatermarkBg: true, IsYinHaoCustomer: false, IsYinHaoHouse: 1, IsWater: 1, DefaultSort_House: 10 },
+      { IsWatermarkBg: 'true', IsYinHaoCustomer: 'false', IsYinHaoHouse: 'true', IsWater: '1', DefaultSort_House: '10' },
+    ],
+    [
+      { IsWatermarkBg: 0, IsYinHaoCustomer: 'True', IsYinHaoHouse: 'false', IsWater: false, DefaultSort_House: '20' },
+      { IsWatermarkBg: 'false', IsYinHaoCustomer: 'true', IsYinHaoHouse: 'false', IsWater: '0', DefaultSort_House: '20' },
+    ],
+    [{ IsWater: null, DefaultSort_House: '' }, { IsWatermarkBg: undefined, IsYinHaoCustomer: undefined, IsYinHaoHouse: undefined, IsWater: null, DefaultSort_House: '' }],
+  ])('the coded fields %j', (stored, held) => {
+    const m = { ...stored };
+    codedAsText(m);
+    expect(m).toEqual(held);
+  });
+
+  // form, stored fields, what the form adds beside its picker
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
-    ['basicinfo_Login', { IsWatermarkBg: true }, { IsWatermarkBg: 'true' }],
-    ['basicinfo_Login', { IsWatermarkBg: 0 }, { IsWatermarkBg: 'false' }],
-    ['basicinfo_Login', {}, {}],
-    ['basicinfo_Customer', { IsYinHaoCustomer: false, ChongCustomerType: 30 }, { IsYinHaoCustomer: 'false', ChongCustomerType: 30, ChongCustomerTypeText: '本店不重复' }],
-    ['basicinfo_Customer', { IsYinHaoCustomer: 'True', ChongCustomerType: 70 }, { IsYinHaoCustomer: 'true', ChongCustomerType: 70, ChongCustomerTypeText: '' }],
-    ['basicinfo_House', { IsYinHaoHouse: 1, DefaultSort_House: 10 }, { IsYinHaoHouse: 'true', DefaultSort_House: '10' }],
-    ['basicinfo_ShuiYin', { IsWater: 1, ShuiYinWeiZhi: 60 }, { IsWater: '1', ShuiYinWeiZhi: 60, ShuiYinWeiZhiText: '铺满' }],
-    ['basicinfo_ShuiYin', { IsWater: false, ShuiYinWeiZhi: '' }, { IsWater: '0', ShuiYinWeiZhi: '', ShuiYinWeiZhiText: '' }],
+    ['basicinfo_Customer', { ChongCustomerType: 30 }, { ChongCustomerType: 30, ChongCustomerTypeText: '本店不重复' }],
+    ['basicinfo_Customer', { ChongCustomerType: 70 }, { ChongCustomerType: 70, ChongCustomerTypeText: '' }],
+    ['basicinfo_ShuiYin', { ShuiYinWeiZhi: 60 }, { ShuiYinWeiZhi: 60, ShuiYinWeiZhiText: '铺满' }],
+    ['basicinfo_ShuiYin', { ShuiYinWeiZhi: '' }, { ShuiYinWeiZhi: '', ShuiYinWeiZhiText: '' }],
   ])('%s: %j', (form, stored, held) => {
     const m = { ...stored };
     SETTINGS_HOLD[form](m);
@@ -44,15 +57,18 @@ describe('what each form holds of the record', () => {
   });
 });
 
-// form, bar, save, the labels, what it holds of FIRM beyond the record
+/** what every form holds of FIRM's coded fields: their text forms */
+const CODED = { IsWatermarkBg: 'true', IsYinHaoCustomer: 'false', IsYinHaoHouse: 'true', DefaultSort_House: '20', IsWater: '1' };
+
+// form, bar, save, the labels, what it holds of FIRM beyond the record and its coded fields
 const FORMS: Array<[RouteName, string, OperationName, string[], Record<string, unknown>]> = [
   ['basicinfo_QiYe', '通用设置', 'BasicInfo_SaveQiYe', ['后台标题', '公司全称', '版权信息', '网站域名', '贷款利率', '地图中心', ''], {}],
-  ['basicinfo_Login', '安全设置', 'BasicInfo_Savelogin', ['电脑锁屏', '水印背景'], { IsWatermarkBg: 'true' }],
-  ['basicinfo_Customer', '客户设置', 'BasicInfo_Savecustomer', ['自动转公客', '特殊客户', '转私客次数', '录客重复范围', '隐号'], { IsYinHaoCustomer: 'false', ChongCustomerTypeText: '本店不重复' }],
-  ['basicinfo_House', '房源设置', 'BasicInfo_Savehouse', ['自动转公盘', '隐号', '默认排序'], { IsYinHaoHouse: 'true', DefaultSort_House: '20' }],
+  ['basicinfo_Login', '安全设置', 'BasicInfo_Savelogin', ['电脑锁屏', '水印背景'], {}],
+  ['basicinfo_Customer', '客户设置', 'BasicInfo_Savecustomer', ['自动转公客', '特殊客户', '转私客次数', '录客重复范围', '隐号'], { ChongCustomerTypeText: '本店不重复' }],
+  ['basicinfo_House', '房源设置', 'BasicInfo_Savehouse', ['自动转公盘', '隐号', '默认排序'], {}],
   ['basicinfo_PcWeb', '前台网站', 'BasicInfo_SavepcWeb', ['网站简称', '电 话', '网站负责人', '邮 箱', '地 址', '工信备案号', '统一代码'], {}],
   ['basicinfo_Daka', '打卡设置', 'BasicInfo_SaveDaKa', ['早班上班时间', '早班下班时间', '晚班上班时间', '晚班下班时间'], {}],
-  ['basicinfo_ShuiYin', '水印设置', 'BasicInfo_Saveshuiyin', ['水印文字', '水印位置', '水印开关'], { IsWater: '1', ShuiYinWeiZhiText: '铺满' }],
+  ['basicinfo_ShuiYin', '水印设置', 'BasicInfo_Saveshuiyin', ['水印文字', '水印位置', '水印开关'], { ShuiYinWeiZhiText: '铺满' }],
 ];
 
 describe.each(FORMS)('%s', (route, bar, op, labels, holds) => {
@@ -66,7 +82,7 @@ describe.each(FORMS)('%s', (route, bar, op, labels, holds) => {
     expect(textsIn(s.el(), '[data-form-section]')).toEqual(['编号信息']);
     expect(textsIn(s.el(), '[data-form-rows] .van-field__label')).toEqual(labels);
     await s.click('[data-save]');
-    expect(fakeServer.last(op)?.body).toEqual({ ...FIRM, ...holds });
+    expect(fakeServer.last(op)?.body).toEqual({ ...FIRM, ...CODED, ...holds });
     expect([toastText(), top()]).toEqual(['请填写完整', route]);
     await s.click('[data-save]');
     await ahead(500);
@@ -85,7 +101,7 @@ describe('the settings forms', () => {
     await d.tap({ text: '是', within: '[data-form-row="IsYinHaoCustomer"] *' });
     await s.click('[data-save]');
     expect(fakeServer.last('BasicInfo_Savecustomer')?.body).toEqual({
-      ...FIRM, gCustNum: '20', ChongCustomerType: 50, ChongCustomerTypeText: '全部不重复', IsYinHaoCustomer: 'true',
+      ...FIRM, ...CODED, gCustNum: '20', ChongCustomerType: 50, ChongCustomerTypeText: '全部不重复', IsYinHaoCustomer: 'true',
     });
     fakeServer.fail('BasicInfo_Detail');
     const t = await openOver('basicinfo_House');

@@ -100,6 +100,8 @@ describe('what the filters write, and when', () => {
     ['role chips: the second takes over', 'customer_Mai', [panel('更多'), choose('我的录入'), choose('我的维护'), search], { AdminID: '', WeiHuAdminID: 1001, CollectAdminID: '' }],
     ['role chips: a second tap on the same empties all three', 'customer_Gong', [panel('更多'), choose('我的关注'), choose('我的关注'), confirm], { AdminID: '', WeiHuAdminID: '', CollectAdminID: '' }],
     ['a 录入时间 chip writes at the tap', 'customer_Zu', [panel('更多'), choose('本周'), search], { LuRuDate: 2 }],
+    ['"确定" of 更多 sends no entry date as ""', 'customer_Mai', [panel('更多'), confirm], { LuRuDate: '', CustomerState: 100 }],
+    ['"确定" of 更多 keeps the ticked entry date', 'customer_index_all', [panel('更多'), choose('今天'), confirm], { LuRuDate: 1 }],
     ['a budget chip moves into the budget at "确定"', 'customer_Mai', [panel('购价'), choose('100-200万'), confirm], { JunJiaGe1Text: '100', JunJiaGe2Text: '200', MinYuSuanPrice: '100', MaxYuSuanPrice: '200' }],
     ['an emptied budget clears the range', 'customer_Mai', [panel('购价'), choose('100-200万'), confirm, panel('购价'), choose('100-200万'), confirm], { MinYuSuanPrice: '', MaxYuSuanPrice: '' }],
     ['tenants: a typed half range goes out', 'customer_Zu', [panel('租金'), type('最小租价', '2000'), confirm], { MinZuJin: '2000', MaxZuJin: '' }],

@@ -10,6 +10,7 @@ import { fakeServer, fresh, held, mountScreen, settleAll, signIn } from '../../.
 import { ahead, fakeClock, openOver, plainScreen, toastText, until } from '../../../support/shapes';
 import { dialogText, driver } from '../../../support/driver';
 import { bus } from '@/platform/bus';
+import { store } from '@/config/store';
 import { nav, stack } from '@/platform/nav';
 import { setDialler } from '@/platform/dial';
 import type { RouteName } from '@/router/routes';
@@ -86,6 +87,20 @@ describe('CustomerNumbers', () => {
     const n = await openNumbers();
     expect(n.strip(0)).toEqual(actions);
     expect(n.counts()).toHaveLength(rows);
+  });
+
+  it.each([
+    ['the store\'s setting stands when the firm\'s settings fail', 1, { status: 500, body: 'x' }, true],
+    ['a reply without the setting leaves the store\'s', 1, { body: { ID: 1 } }, true],
+    ['the firm\'s reply turns it on', 0, { body: { IsYinHaoCustomer: true } }, true],
+    ['the firm\'s reply turns it off', 1, { body: { IsYinHaoCustomer: 0 } }, false],
+    ['off in the store, no reply', '', { status: 500, body: 'x' }, false],
+  ])('隐号: %s', async (_what, stored, reply, shown) => {
+    store.IsYinHaoCustomer = stored;
+    fakeServer.on('getBasicInfo', reply);
+    const n = await openNumbers();
+    expect(n.strip(0).includes('隐号')).toBe(shown);
+    expect(n.counts()).toHaveLength(shown ? 2 : 1);
   });
 
   it('拨号 and copy refuse a masked number; 查号 shows it in its block only and reads both allowances again', async () => {

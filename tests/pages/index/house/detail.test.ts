@@ -250,6 +250,16 @@ describe('House_detail fact blocks', () => {
     expect(warehouse).toContain('层　　高：暂无'.replace(/\s/g, ''));
   });
 
+  it.each([
+    [{ CheWeiType: 408302, CheWeiTypeName: '地面车位', IsCheWei: false }, '车位类型：地面车位'],
+    [{ CheWeiTypeName: '', IsCheWei: true }, '车位类型：大车位'],
+    [{ IsCheWei: false }, '车位类型：小车位'],
+  ])('a parking space %j reads its kind: the entered kind first, else the size flag', async (over, line) => {
+    const parking = await rows({ HouseUseType: 600, ...over });
+    expect(parking[0]).toBe(line);
+    expect(parking).toHaveLength(5);
+  });
+
   it('a shop with no trades shows them empty, not "暂无"; an office joins its workplaces', async () => {
     expect(await rows({ HouseUseType: 400, ShiHeJingYingName: '', DiDuanTypeName: '' })).toEqual(expect.arrayContaining(['适合行业：', '地段位置：暂无']));
     expect(await rows({ HouseUseType: 100, MinYuanGong: 20, MaxYuanGong: 40, RegisterCompany: false })).toEqual(expect.arrayContaining(['工位：20-40个', '注册公司：不可注册']));

@@ -249,9 +249,8 @@ describe('委托信息', () => {
     expect(top()).toMatchObject({ name: 'house_Edit_WeiTuo', params: { HouseID: String(ID) } });
     nav.back();
     await settleAll();
-    plainScreen('detail_ZhengJian');
-    await s.click('[data-certificates-all]');
-    expect(top()).toMatchObject({ name: 'detail_ZhengJian', params: { HouseID: String(ID), HouseAdminID: String(OWNER) } });
+    // the bare certificates screen shows nothing of its own, so no row of this screen opens it
+    expect(words(s.el())).not.toContain('证件信息');
   });
 
   it('not entrusted: the notice, the groups still there; without the rights no picture, no "删除", no "编辑"; uploads open with their kind', async () => {

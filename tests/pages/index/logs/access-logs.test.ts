@@ -27,8 +27,8 @@ describe('the rules', () => {
     expect(priceChange(before, after, rise, unit)).toBe(text);
   });
 
-  it('a price of 0 or none shows the unit alone', () => {
-    expect([priceText(0, '万'), priceText(undefined, '元'), priceText(125, '万')]).toEqual(['万', '元', '125万']);
+  it('a price of 0 or none is drawn without its unit', () => {
+    expect([priceText(0, '万'), priceText(undefined, '元'), priceText('', '元'), priceText(125, '万')]).toEqual(['', '', '', '125万']);
   });
 
   it.each([

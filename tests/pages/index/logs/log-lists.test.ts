@@ -19,7 +19,7 @@ describe('the first page each log list asks for', () => {
     ['HouseShenHe_index', { keyword: '桂花' }, 'HouseShenHe_GetGridJson', { menuID: '7388', shenHeStatus: '0', sord: 'asc', rows: '10', page: '1', isRole: 'true', keyword: '桂花' }],
     ['Log_HouseShenHe', {}, 'HouseShenHe_GetGridJson', { sord: 'asc', rows: '10', page: '1', HouseId: '' }],
     ['Log_HouseShenHe', { HouseID: '20003' }, 'HouseShenHe_GetGridJson', { sord: 'asc', rows: '10', page: '1', HouseId: '20003' }],
-    ['HouseChaDongLog_index', {}, 'HouseChaDongLog_List', { MenuID: 7389, sord: 'asc', LuRuDate: '', page: 1, rows: 10 }],
+    ['HouseChaDongLog_index', {}, 'HouseChaDongLog_List', { MenuID: 7389, sord: 'asc', page: 1, rows: 10 }],
     ['Log_ChaDong', { Detailsid: '20001', HouseID: '20001' }, 'HouseChaDongLog_List', { houseId: '20001', page: 1, rows: 10 }],
   ])('%s %j', async (route, params, op, first) => {
     fakeServer.reply(op, { rows: [] });
@@ -88,6 +88,11 @@ describe('HouseChaDongLog_index', () => {
     await d.openPanel('排序');
     await d.choose('最新');
     expect(sent('HouseChaDongLog_List').at(-1)).toEqual({ MenuID: 7389, LuRuDate: 1, Dong: '3幢', sort: 'Adddate-desc', sidx: 'Adddate', sord: 'desc', page: 1, rows: 10 });
+    // the chosen chip tapped again: "" at the next restart
+    await d.openPanel('更多');
+    await d.choose('今天');
+    await d.confirm();
+    expect(sent('HouseChaDongLog_List').at(-1)).toMatchObject({ LuRuDate: '' });
   });
 });
 
