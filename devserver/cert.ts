@@ -3,6 +3,7 @@
  * made in memory at every start (the client always speaks https to the firm).
  */
 import { generateKeyPairSync } from 'node:crypto';
+import { createSecureContext } from 'node:tls';
 import selfsigned from 'selfsigned';
 
 export interface Certificate {
@@ -11,6 +12,20 @@ export interface Certificate {
 }
 
 export function makeCertificate(): Certificate {
+  // The library now and then encodes a certificate that TLS refuses to load ("illegal
+  // padding", about one in a few thousand): such a one is made again, never served.
+  for (let tries = 1; ; tries++) {
+    const made = makeOnce();
+    try {
+      createSecureContext(made);
+      return made;
+    } catch (e) {
+      if (tries >= 5) throw e;
+    }
+  }
+}
+
+function makeOnce(): Certificate {
   // the node key pair is far quicker than the library's own key generation
   const pair = generateKeyPairSync('rsa', {
     modulusLength: 2048,
