@@ -32,7 +32,8 @@ export function chooseFrom(choices: readonly string[], title?: string): Promise<
           title,
           actions: choices.map((name) => ({ name })),
           cancelText: '取消',
-          closeOnClickAction: true,
+          // the kit closes before it reports the choice: the choice closes it here instead
+          closeOnClickAction: false,
           teleport: 'body',
           'data-choice-sheet': '',
           'onUpdate:show': (v: boolean) => {

@@ -308,16 +308,15 @@ export function resumeHub(): HubLink | null {
   return openHub(link.userId);
 }
 
-let resumeListening = false;
+let resumeListener: Promise<{ remove(): Promise<void> } | null> | null = null;
 
 function listenForResume(): void {
-  if (resumeListening) return;
-  resumeListening = true;
-  CapApp.addListener('appStateChange', ({ isActive }) => {
+  resumeListener ??= CapApp.addListener('appStateChange', ({ isActive }) => {
     if (isActive) resumeHub();
   }).catch((e) => {
-    resumeListening = false;
+    resumeListener = null;
     log.warn('app state not followed: the hub is not reopened after a pause', e);
+    return null;
   });
 }
 
@@ -372,4 +371,6 @@ export function resetHub(): void {
   void stopHub();
   subscriptions.clear();
   factory = defaultFactory;
+  void resumeListener?.then((h) => h?.remove()).catch(() => undefined);
+  resumeListener = null;
 }
