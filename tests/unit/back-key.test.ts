@@ -21,18 +21,17 @@ import ScreenStack from '@/shell/ScreenStack.vue';
 const names = () => stack.map((e) => e.name);
 const open = () => openOverlays().length;
 
-/** A screen that shows a sheet and a popup of its own, each bound to its state. */
+/** A screen that shows a sheet and popups of its own, each bound to its state. */
+const state = { sheet: ref(false), picker: ref(false), progress: ref(false) };
 const sheetScreen = {
-  sheet: ref(false),
-  picker: ref(false),
-  progress: ref(false),
+  ...state,
   screen: defineComponent({
     setup() {
       return () =>
         h('div', [
           h(ActionSheet, {
-            show: sheetScreen.sheet.value,
-            'onUpdate:show': (v: boolean) => (sheetScreen.sheet.value = v),
+            show: state.sheet.value,
+            'onUpdate:show': (v: boolean) => (state.sheet.value = v),
             actions: [{ name: '删除' }],
             cancelText: '取消',
             teleport: 'body',
@@ -40,14 +39,10 @@ const sheetScreen = {
           }),
           h(
             Popup,
-            { show: sheetScreen.picker.value, 'onUpdate:show': (v: boolean) => (sheetScreen.picker.value = v), position: 'bottom', teleport: 'body', 'data-test': 'picker' },
+            { show: state.picker.value, 'onUpdate:show': (v: boolean) => (state.picker.value = v), position: 'bottom', teleport: 'body', 'data-test': 'picker' },
             () => h('p', '选择区域'),
           ),
-          h(
-            Popup,
-            { show: sheetScreen.progress.value, closeOnClickOverlay: false, teleport: 'body', 'data-test': 'progress' },
-            () => h('p', '正在上传'),
-          ),
+          h(Popup, { show: state.progress.value, closeOnClickOverlay: false, teleport: 'body', 'data-test': 'progress' }, () => h('p', '正在上传')),
         ]);
     },
   }),
