@@ -14,6 +14,7 @@
  */
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { Capacitor, CapacitorHttp, type HttpOptions } from '@capacitor/core';
+import { base64OfBlob, bytesOfBase64 } from '@/platform/bytes';
 import { cookieHeader, sessionInJar } from './session';
 
 /** Whether requests take the phone's native road (the Android or iOS shell). */
@@ -66,15 +67,6 @@ export function isTimeoutError(e: unknown): boolean {
   return /Timeout/i.test(code) || /-1001|timed? ?out|超时/i.test(message);
 }
 
-function base64OfBlob(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const r = new FileReader();
-    r.onload = () => resolve(String(r.result).replace(/^data:[^,]*,/, ''));
-    r.onerror = () => reject(r.error);
-    r.readAsDataURL(blob);
-  });
-}
-
 type FormPart = { key: string; value: string; type: 'string' } | { key: string; value: string; type: 'base64File'; fileName: string; contentType: string };
 
 /** A multipart body as the shell's HTTP takes it: text parts as they are, files as base64. */
@@ -85,13 +77,6 @@ async function formParts(form: FormData): Promise<FormPart[]> {
     else parts.push({ key, value: await base64OfBlob(value), type: 'base64File', fileName: value.name || 'blob', contentType: value.type || 'application/octet-stream' });
   }
   return parts;
-}
-
-function bytesOfBase64(b64: string): ArrayBuffer {
-  const bin = atob(b64);
-  const out = new Uint8Array(bin.length);
-  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
-  return out.buffer;
 }
 
 /** Send one request natively with the session; rejects with `PhoneTransportError` only when no reply came. */
@@ -136,7 +121,7 @@ export async function phoneSend(req: PhoneRequest): Promise<PhoneReply> {
   const data: unknown = res.data;
   const text = typeof data === 'string' ? data : data === undefined || data === null ? '' : JSON.stringify(data);
   const reply: PhoneReply = { status: res.status, text, headers: res.headers ?? {} };
-  if (req.binary && typeof data === 'string') reply.bytes = bytesOfBase64(data);
+  if (req.binary && typeof data === 'string') reply.bytes = bytesOfBase64(data).buffer;
   return reply;
 }
 

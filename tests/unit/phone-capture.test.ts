@@ -5,7 +5,8 @@
  * asked and what the app got (a picked file's native path is remembered for
  * its upload).
  */
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ownGraph } from '../support/graph';
 import { HEADS } from '../support/files';
 
 const camera = vi.hoisted(() => ({ takePhoto: vi.fn(), recordVideo: vi.fn(), chooseFromGallery: vi.fn() }));
@@ -14,9 +15,7 @@ vi.mock('@capacitor/camera', async (original) => ({
   Camera: camera,
 }));
 
-async function load() {
-  vi.resetModules();
-  return {
+const m = ownGraph(async () => ({
     ...(await import('../support/harness')),
     ...(await import('../support/shapes')),
     ...(await import('@/platform/media')),
@@ -25,12 +24,7 @@ async function load() {
     Capacitor: (await import('@capacitor/core')).Capacitor,
     MediaType: (await import('@capacitor/camera')).MediaType,
     MediaTypeSelection: (await import('@capacitor/camera')).MediaTypeSelection,
-  };
-}
-let m: Awaited<ReturnType<typeof load>>;
-beforeAll(async () => {
-  m = await load();
-});
+}));
 
 const dataUrl = (bytes: Uint8Array, type: string) => `data:${type};base64,${Buffer.from(bytes).toString('base64')}`;
 const photo = (n: number) => ({ type: 0, uri: `file:///data/user/0/com.lanju.agent/cache/IMG_000${n}.jpg`, webPath: dataUrl(HEADS.jpeg, 'image/jpeg'), saved: false, metadata: { format: 'jpeg', size: 20 } });

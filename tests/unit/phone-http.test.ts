@@ -7,7 +7,8 @@
  * the client's own; the cookie jar holds the session before the first
  * request and loses it at logout.
  */
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ownGraph } from '../support/graph';
 import type { OperationName } from '@/apis/catalogue';
 
 const native = vi.hoisted(() => ({
@@ -21,14 +22,7 @@ vi.mock('@capacitor/core', async (original) => ({
   CapacitorCookies: { setCookie: native.setCookie, deleteCookie: native.deleteCookie },
 }));
 
-/**
- * The shared test setup has loaded the HTTP client with the real plugins
- * already; these tests load their own module graph, in which the plugins are
- * the fakes above.
- */
-async function load() {
-  vi.resetModules();
-  return {
+const m = ownGraph(async () => ({
     ...(await import('../support/harness')),
     ...(await import('@/apis/http')),
     ...(await import('@/apis/catalogue')),
@@ -40,12 +34,7 @@ async function load() {
     ...(await import('@/config/store')),
     ...(await import('@/platform/kv')),
     Capacitor: (await import('@capacitor/core')).Capacitor,
-  };
-}
-let m: Awaited<ReturnType<typeof load>>;
-beforeAll(async () => {
-  m = await load();
-});
+}));
 
 type Sent = { url: string; method: string; headers: Record<string, string>; data?: unknown; dataType?: string; connectTimeout: number; readTimeout: number };
 const sent = (): Sent[] => native.request.mock.calls.map(([o]) => o);

@@ -6,7 +6,8 @@
  * hub negotiating with the session, putting it in the cookie jar before its
  * WebSocket starts and opening again when the app comes back from a pause.
  */
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ownGraph } from '../support/graph';
 import { AbortError } from '@microsoft/signalr';
 
 const plugins = vi.hoisted(() => ({
@@ -32,9 +33,7 @@ vi.mock('@capacitor/push-notifications', () => ({ PushNotifications: plugins.pus
 vi.mock('@capacitor/keyboard', () => ({ Keyboard: plugins.keyboard }));
 vi.mock('@capacitor/app', () => ({ App: plugins.app }));
 
-async function load() {
-  vi.resetModules();
-  return {
+const m = ownGraph(async () => ({
     ...(await import('../support/harness')),
     ...(await import('../pages/index/fake-hub')),
     ...(await import('@/platform/location')),
@@ -45,12 +44,7 @@ async function load() {
     ...(await import('@/apis/session')),
     ...(await import('@/config/store')),
     Capacitor: (await import('@capacitor/core')).Capacitor,
-  };
-}
-let m: Awaited<ReturnType<typeof load>>;
-beforeAll(async () => {
-  m = await load();
-});
+}));
 
 const FIRM = 'https://firm.test';
 // a point in Hangzhou, WGS-84

@@ -7,7 +7,8 @@
  * carries the session to the firm's host only, lands in the album and leaves
  * no cache file behind.
  */
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ownGraph } from '../support/graph';
 import { nextTick } from 'vue';
 import { HEADS } from '../support/files';
 
@@ -26,10 +27,7 @@ vi.mock('@capacitor/core', async (original) => ({
   CapacitorCookies: jar,
 }));
 
-/** A module graph of these tests' own, in which the plugins are the fakes above. */
-async function load() {
-  vi.resetModules();
-  return {
+const m = ownGraph(async () => ({
     ...(await import('../support/harness')),
     ...(await import('@/common/upload')),
     ...(await import('@/common/download')),
@@ -40,12 +38,7 @@ async function load() {
     ...(await import('@/platform/media')),
     ImageUploader: (await import('@/components/ImageUploader')).ImageUploader,
     Capacitor: (await import('@capacitor/core')).Capacitor,
-  };
-}
-let m: Awaited<ReturnType<typeof load>>;
-beforeAll(async () => {
-  m = await load();
-});
+}));
 
 const FIRM = 'https://firm.test';
 const PICTURE = 'file:///data/user/0/com.lanju.agent/cache/IMG_0001.jpg';
