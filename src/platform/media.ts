@@ -16,6 +16,7 @@
  */
 import { Capacitor } from '@capacitor/core';
 import { Camera, MediaType, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
+import { Filesystem } from '@capacitor/filesystem';
 import { logger } from './log';
 import { chooseFrom } from './sheet';
 import { rememberNativePath } from './transfer';
@@ -106,7 +107,9 @@ async function clipOf(result: MediaResult): Promise<PickedClip | null> {
   const name = fileName(path) || 'video.mp4';
   const head = await headOf(address);
   const blob = rememberNativePath(new File([head], name, { type }), path, true);
-  return { blob, path, name, size: result.metadata?.size ?? 0, type };
+  // the size the screens hold to their limit: the plugin's, else the file's own
+  const size = result.metadata?.size ?? (await Filesystem.stat({ path }).then((s) => s.size, () => 0));
+  return { blob, path, name, size, type };
 }
 
 // ---- the phone's sources

@@ -10,6 +10,8 @@ import { ownGraph } from '../support/graph';
 import { HEADS } from '../support/files';
 
 const camera = vi.hoisted(() => ({ takePhoto: vi.fn(), recordVideo: vi.fn(), chooseFromGallery: vi.fn() }));
+const fs = vi.hoisted(() => ({ stat: vi.fn() }));
+vi.mock('@capacitor/filesystem', () => ({ Directory: { Cache: 'CACHE' }, Filesystem: fs }));
 vi.mock('@capacitor/camera', async (original) => ({
   ...(await original<typeof import('@capacitor/camera')>()),
   Camera: camera,
@@ -54,6 +56,7 @@ beforeEach(() => {
   vi.spyOn(m.Capacitor, 'isNativePlatform').mockReturnValue(true);
   vi.spyOn(m.Capacitor, 'getPlatform').mockReturnValue('android');
   Object.values(camera).forEach((f) => f.mockReset());
+  fs.stat.mockReset();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -130,6 +133,16 @@ describe('videos', () => {
     const chosen = await picking;
     expect(camera.chooseFromGallery.mock.calls[0][0]).toMatchObject({ mediaType: m.MediaTypeSelection.Video, allowMultipleSelection: false, includeMetadata: true });
     expect(chosen && 'video' in chosen && chosen.video.size).toBe(52_000_000);
+  });
+
+  it('a video whose size the plugin does not say is measured on the phone, so the screens\' size limit holds', async () => {
+    const { metadata, ...bare } = clip(30);
+    camera.recordVideo.mockResolvedValue({ ...bare, metadata: { format: metadata.format, duration: metadata.duration } });
+    fs.stat.mockResolvedValue({ size: m.VIDEO_LIMIT + 1, type: 'file', uri: clip(0).uri });
+    const picking = m.chooseVideo({ maxDuration: 600 });
+    await (await sheet()).tap('拍摄');
+    await expect(picking).resolves.toEqual({ refused: '视频大小超过180MB限制，请重新选择' });
+    expect(fs.stat.mock.calls).toEqual([[{ path: clip(0).uri }]]);
   });
 
   it('the screens that pick a video as a file get the same stand-in', async () => {
