@@ -169,7 +169,11 @@ export function readUploadReply(reply: unknown): UploadReply {
 
 export async function upload(file: Blob, opts: UploadOptions): Promise<UploadReply> {
   const native = nativePathOf(file);
-  if (native && onPhone()) return readUploadReply(await uploadFromPhone(native, file.type, opts));
+  // A whole file with form fields beside it (a chat picture) goes as a multipart body
+  // through the client, so the fields stay form fields; a file held only by its path
+  // (a video) streams from it.
+  const withFields = Object.keys(opts.fields ?? {}).length > 0;
+  if (native && onPhone() && (needsNativeSend(file) || !withFields)) return readUploadReply(await uploadFromPhone(native, file.type, opts));
   // a stand-in of a phone's file holds only its first bytes: never sent as it is
   if (needsNativeSend(file)) throw { transport: true, error: 'the file can only be sent from the phone' } satisfies TransportFailure;
   const body = new FormData();
@@ -194,9 +198,9 @@ export async function upload(file: Blob, opts: UploadOptions): Promise<UploadRep
  * A file of the phone sent from its native path (streamed by the transfer
  * plugin, with progress) to the same address with the same session and
  * time-out; the reply goes through the client's reply rule. The plugin's
- * multipart body carries the file alone, so the form fields beside it go in
- * the address's query, where the firm's endpoints read their other
- * parameters (`filePath`, `isFixedLocal`) too.
+ * multipart body carries the file alone, so a video's one form field (`file`,
+ * its phone-local path) goes in the address's query, where the firm's
+ * endpoints read their other parameters (`filePath`, `isFixedLocal`) too.
  */
 async function uploadFromPhone(path: string, type: string, opts: UploadOptions): Promise<unknown> {
   const { url, headers } = firmRequest(opts.path);

@@ -29,6 +29,7 @@ vi.mock('@capacitor/core', async (original) => ({
 
 const m = ownGraph(async () => ({
     ...(await import('../support/harness')),
+    fakeServer: (await import('../support/fake-server')).fakeServer,
     ...(await import('@/common/upload')),
     ...(await import('@/common/download')),
     ...(await import('@/apis/road')),
@@ -113,6 +114,19 @@ describe('an upload of a picked file', () => {
     const [[o]] = transfer.uploadFile.mock.calls;
     expect(o).toMatchObject({ path: VIDEO, fileKey: 'tempfile', mimeType: 'video/mp4', params: { file: VIDEO }, connectTimeout: 200000, readTimeout: 200000 });
     expect(o.url).toBe(`${FIRM}/admin/Images/NewUploadVideo?isShuiYin=true&filePath=HouseVideo%2F20003&isFixedLocal=true`);
+  });
+
+  it('a whole picked picture with form fields beside it (a chat picture) keeps them as form fields of one multipart body', async () => {
+    m.fakeServer.on('/admin/images/NewUpload', JSON.parse(stored));
+    const fields = { id: 'WU_FILE_0', name: 'IMG_0001.jpg', type: 'image/jpeg', lastModifiedDate: 'Thu Dec 31 2026', size: '' };
+    const reply = await m.upload(picked(), { path: '/admin/images/NewUpload', fields });
+    expect(transfer.uploadFile).not.toHaveBeenCalled();
+    const [req] = m.fakeServer.requests;
+    expect(req).toMatchObject({ method: 'POST', path: '/admin/images/NewUpload', query: {} });
+    const form = req.body as FormData;
+    expect([...form.entries()].filter(([, v]) => typeof v === 'string')).toEqual(Object.entries(fields));
+    expect((form.get('file') as File).name).toBe('IMG_0001.jpg');
+    expect(reply).toMatchObject({ success: true, data: { ImgUrl: '/up/1.jpg' } });
   });
 
   it.each([
