@@ -1,4 +1,5 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import type { KeyboardResize } from '@capacitor/keyboard';
 
 const config: CapacitorConfig = {
   appId: 'com.lanju.agent',
@@ -16,8 +17,14 @@ const config: CapacitorConfig = {
     contentInset: 'never',
   },
   plugins: {
-    // Native HTTP: the shell's own HTTP stack sends requests, so the Cookie header goes out as set.
+    // The shell's patched fetch and XHR: a POST goes out natively with its headers, but a GET through the
+    // proxy route loses a script-set Cookie. The app's own requests therefore call the native HTTP itself
+    // (src/apis/phone.ts); the patch stays for what the web view fetches through the proxy route (the firm's
+    // pictures, src/apis/road.ts), which takes the session from the cookie jar.
     CapacitorHttp: { enabled: true },
+    // The status bar is drawn over the page, where Android stops resizing the web view for the keyboard:
+    // the plugin resizes it (src/platform/keyboard.ts keeps the focused field in view); iOS resizes natively.
+    Keyboard: { resize: 'native' as KeyboardResize.Native, resizeOnFullScreen: true },
     SplashScreen: { launchAutoHide: false, showSpinner: false, backgroundColor: '#FFFFFF' },
     StatusBar: { overlaysWebView: true, style: 'LIGHT', backgroundColor: '#ffffff' },
     PushNotifications: { presentationOptions: ['badge', 'sound', 'alert'] },

@@ -27,12 +27,20 @@ import { installScreenFiles } from './screens';
 
 const log = logger('startup.ts');
 
-/** Start the app into `target`; resolves once it is mounted. */
-export async function startApp(target: string | Element = '#app'): Promise<VueApp> {
+/**
+ * Start the app into `target`; resolves once it is mounted. Storage or
+ * system information that cannot be read is logged and left empty (the app
+ * starts signed out); `storage: false` starts without reading storage at all
+ * (main.ts, after a start that failed).
+ */
+export async function startApp(target: string | Element = '#app', opts: { storage?: boolean } = {}): Promise<VueApp> {
   installScreenFiles();
   // the entry screen's chunk loads while storage and system information are read
   preloadScreen(entryRoute.name);
-  await Promise.all([loadKv(), loadSystemInfo()]);
+  await Promise.all([
+    loadKv({ empty: opts.storage === false }).catch((e) => log.error('storage not read, starting signed out', e)),
+    loadSystemInfo().catch((e) => log.error('system information not read', e)),
+  ]);
   computeLayout();
   // 1. configuration
   buildConfig(1);
@@ -54,6 +62,8 @@ export async function startApp(target: string | Element = '#app'): Promise<VueAp
   afterFirstPaint(() => {
     // on a phone: the app registered with WeChat, from the build settings, once
     if (Capacitor.isNativePlatform()) void import('@/common/share').then((m) => m.startShare());
+    // on a phone: the focused field kept above the keyboard
+    if (Capacitor.isNativePlatform()) void import('@/platform/keyboard').then((m) => m.followKeyboard());
     void loadApi();
     void loadRouteTable();
     return CapApp.addListener('appStateChange', ({ isActive }) => log.log(isActive ? 'App Show' : 'App Hide'));

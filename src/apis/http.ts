@@ -1,10 +1,12 @@
 /**
  * The HTTP client: base URL, 60 000 ms, the session Cookie read from the
  * key-value store at the moment of sending, and the reply rule that settles
- * every call.
+ * every call. On a phone it sends through the shell's native HTTP
+ * (./phone.ts), in a browser through the forwarding step (./road.ts).
  */
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { getKvText } from '@/platform/kv';
+import axios, { AxiosError, type AxiosAdapter, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { cookieHeader } from './session';
+import { onPhone, phoneAdapter } from './phone';
 import { logger } from '@/platform/log';
 import { FORWARD_COOKIE_HEADER, roadUrl, usesForwarding } from './road';
 import * as base from './base';
@@ -93,12 +95,7 @@ export function encodeQuery(params: Record<string, unknown> | undefined | null):
   return parts.join('&');
 }
 
-/** The Cookie header value from the two stored keys, or null when either is empty. */
-export function cookieHeader(): string | null {
-  const key = getKvText('cookieKey');
-  const value = getKvText('cookieValue');
-  return key !== '' && value !== '' ? `${key}=${value}` : null;
-}
+export { cookieHeader };
 
 /** Raised for a request that has no firm host to go to; it settles as a transport failure. */
 export const NO_HOST_ERROR = 'no firm host';
@@ -126,6 +123,29 @@ function attachRoad(cfg: InternalAxiosRequestConfig): InternalAxiosRequestConfig
   return cfg;
 }
 
+/**
+ * The reply rule for a reply that came another way than the client (a file
+ * the phone sent itself): a status outside 2xx is a transport failure with
+ * its body, a 2xx body settles as the client's replies do.
+ */
+export function settleReply(status: number, text: string): Promise<unknown> {
+  if (status < 200 || status > 299) {
+    const f: TransportFailure = { transport: true, statusCode: status, body: parseBody(text), error: `Request failed with status code ${status}` };
+    log.warn('transport failure', f);
+    return Promise.reject(f);
+  }
+  const s = settle(parseBody(text));
+  return s.ok ? Promise.resolve(s.value) : Promise.reject(s.reason);
+}
+
+/** The firm's address of a request path, with the session's Cookie header; a transport failure without a firm host. */
+export function firmRequest(path: string): { url: string; headers: Record<string, string> } {
+  const url = joinUrl(getBaseUrl(), path);
+  if (!isAbsoluteUrl(url)) throw { transport: true, error: NO_HOST_ERROR } satisfies TransportFailure;
+  const cookie = cookieHeader();
+  return { url, headers: cookie ? { Cookie: cookie } : {} };
+}
+
 function toFailure(err: unknown): TransportFailure {
   const e = err as AxiosError;
   const timeout = e?.code === 'ECONNABORTED' || e?.code === 'ETIMEDOUT';
@@ -138,9 +158,16 @@ function toFailure(err: unknown): TransportFailure {
   return f;
 }
 
+/**
+ * On a phone every request goes through the shell's native HTTP (./phone.ts);
+ * elsewhere through the browser's own transport.
+ */
+const transport: AxiosAdapter = (cfg) => (onPhone() ? phoneAdapter(cfg) : axios.getAdapter(axios.defaults.adapter)(cfg));
+
 export function createHttpClient(baseURL: string): AxiosInstance {
   const client = axios.create({
     baseURL,
+    adapter: transport,
     timeout: REQUEST_TIMEOUT,
     validateStatus: (s) => s >= 200 && s <= 299,
     transformResponse: [(d) => d],

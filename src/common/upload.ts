@@ -11,9 +11,10 @@
  * value. `upload` sends one file as a multipart POST on the road of every
  * request: the HTTP client joins the firm's host and adds the session cookie
  * (on a phone the shell's native HTTP sends it; in a browser the forwarding
- * step sets it). The reply goes through the same reply rule: `success` false
- * resolves (read its `message`), a rejected state or a transport failure
- * rejects.
+ * step sets it). A file picked on a phone is sent from its place there by
+ * the transfer plugin instead, streamed with its progress (platform/transfer.ts).
+ * The reply goes through the same reply rule: `success` false resolves (read
+ * its `message`), a rejected state or a transport failure rejects.
  *
  * The address of every uploader of the app is one row of `UPLOAD_TARGETS`
  * with its query; the callers with a fixed query (listing photos,
@@ -28,10 +29,13 @@
  * uploader asks it for every chosen file; the video screens choose their
  * video through `chooseVideo`, which asks it and holds the size limit.
  */
-import { http, encodeQuery } from '@/apis/http';
+import { http, encodeQuery, firmRequest, REQUEST_TIMEOUT, settleReply, type TransportFailure } from '@/apis/http';
+import { onPhone } from '@/apis/phone';
+import { sessionInJar } from '@/apis/session';
 import { isRecord, messageOf, textOf } from '@/apis/reply';
 import { store } from '@/config/store';
 import { pickVideo, type PickedVideo } from '@/platform/downloads';
+import { nativePathOf, needsNativeSend, uploadFromPath, type TransferFailure } from '@/platform/transfer';
 
 /** What an upload is for, and the two operations (object storage, local) that serve it. */
 export const UPLOAD_TARGETS = {
@@ -164,6 +168,14 @@ export function readUploadReply(reply: unknown): UploadReply {
 }
 
 export async function upload(file: Blob, opts: UploadOptions): Promise<UploadReply> {
+  const native = nativePathOf(file);
+  // A whole file with form fields beside it (a chat picture) goes as a multipart body
+  // through the client, so the fields stay form fields; a file held only by its path
+  // (a video) streams from it.
+  const withFields = Object.keys(opts.fields ?? {}).length > 0;
+  if (native && onPhone() && (needsNativeSend(file) || !withFields)) return readUploadReply(await uploadFromPhone(native, file.type, opts));
+  // a stand-in of a phone's file holds only its first bytes: never sent as it is
+  if (needsNativeSend(file)) throw { transport: true, error: 'the file can only be sent from the phone' } satisfies TransportFailure;
   const body = new FormData();
   for (const [k, v] of Object.entries(opts.fields ?? {})) body.append(k, v);
   const name = file instanceof File ? file.name : (opts.name ?? 'image.jpg');
@@ -180,6 +192,39 @@ export async function upload(file: Blob, opts: UploadOptions): Promise<UploadRep
   });
   opts.onProgress?.(100);
   return readUploadReply(reply);
+}
+
+/**
+ * A file of the phone sent from its native path (streamed by the transfer
+ * plugin, with progress) to the same address with the same session and
+ * time-out; the reply goes through the client's reply rule. The plugin's
+ * multipart body carries the file alone, so a video's one form field (`file`,
+ * its phone-local path) goes in the address's query, where the firm's
+ * endpoints read their other parameters (`filePath`, `isFixedLocal`) too.
+ */
+async function uploadFromPhone(path: string, type: string, opts: UploadOptions): Promise<unknown> {
+  const { url, headers } = firmRequest(opts.path);
+  await sessionInJar(url);
+  opts.onProgress?.(0);
+  let reply;
+  try {
+    reply = await uploadFromPath({
+      url,
+      path,
+      field: opts.field ?? UPLOAD_FIELD,
+      ...(type ? { mimeType: type } : {}),
+      headers,
+      params: opts.fields,
+      timeout: opts.timeout ?? REQUEST_TIMEOUT,
+      onProgress: opts.onProgress,
+    });
+  } catch (e) {
+    const f = e as TransferFailure;
+    throw { transport: true, error: f.timeout ? 'timeout' : f.message, ...(f.timeout ? { timeout: true } : {}) } satisfies TransportFailure;
+  }
+  const value = await settleReply(reply.status, reply.body);
+  opts.onProgress?.(100);
+  return value;
 }
 
 /** A video as the video screens send it: "tempfile", the phone-local path as `file`, 200 000 ms. */

@@ -3,22 +3,28 @@
  * keeping a downloaded file where the phone keeps pictures and videos.
  *
  *   const video = await pickVideo();                 // null: nothing picked
- *   const got = await download(url, { timeout: 60000 });
- *   if (got.status === 200 && got.blob) await saveDownload(got.blob, 'a.jpg');
+ *   await keepDownload(await download(url, { timeout: 60000, headers }), 'a.jpg');
  *
  * A download reports the HTTP status it got (0 when no reply came: network,
- * time-out); it never rejects. The address is fetched as given: callers hand
- * in the road address of a file (`pictureSrc`). A downloaded file goes to
- * the album of ./files.ts: on a phone the photo album (pictures and videos),
- * in a browser a download of the file. Tests hand in their own side
- * (`setDownloadSide`; the album's is `setFileSide` of ./files.ts).
+ * time-out); it never rejects. On a phone the transfer plugin writes the
+ * file straight into the cache folder (its bytes never pass through the web
+ * view) and the album takes it from there, the cache file removed once kept;
+ * in a browser the file is fetched into the page and the "album" is a
+ * download of it. The address is fetched as given, with the headers given
+ * (common/download.ts adds the session for the firm's host). Tests hand in
+ * their own side (`setDownloadSide`; the album's is `setFileSide` of ./files.ts).
  */
+import { Capacitor } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
 import { logger } from './log';
-import { saveBlobToAlbum } from './files';
+import { saveBlobToAlbum, saveToAlbum } from './files';
+import { pickClip } from './media';
+import { downloadToPath } from './transfer';
 
 const log = logger('platform/downloads.ts');
 
 export interface PickedVideo {
+  /** the video's bytes (on a phone a stand-in of its first bytes: it is sent from its path) */
   blob: Blob;
   /** where the phone keeps it (the file's name in a browser) */
   path: string;
@@ -29,12 +35,17 @@ export interface PickedVideo {
 export interface Downloaded {
   /** the HTTP status, 0 when no reply came */
   status: number;
+  /** the bytes, fetched into the page (a browser) */
   blob?: Blob;
+  /** the file the bytes were written to (a phone's cache folder) */
+  file?: { uri: string; path: string };
 }
 
 export interface DownloadOptions {
   timeout?: number;
   headers?: Record<string, string>;
+  /** the file's name, for the phone's cache file */
+  name?: string;
 }
 
 export interface DownloadSide {
@@ -42,25 +53,7 @@ export interface DownloadSide {
   download(url: string, opts: DownloadOptions): Promise<Downloaded>;
 }
 
-function chooseFile(accept: string): Promise<File | null> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = accept;
-    let done = false;
-    const finish = (f: File | null) => {
-      if (done) return;
-      done = true;
-      input.remove();
-      resolve(f);
-    };
-    input.addEventListener('change', () => finish(input.files?.[0] ?? null));
-    input.addEventListener('cancel', () => finish(null));
-    input.style.display = 'none';
-    document.body.appendChild(input);
-    input.click();
-  });
-}
+const DOWNLOAD_TIMEOUT = 60000;
 
 async function fetchFile(url: string, opts: DownloadOptions): Promise<Downloaded> {
   const abort = new AbortController();
@@ -77,13 +70,36 @@ async function fetchFile(url: string, opts: DownloadOptions): Promise<Downloaded
   }
 }
 
+/** The phone's download: straight into a file of the cache folder. */
+async function transferFile(url: string, opts: DownloadOptions): Promise<Downloaded> {
+  const own = (opts.name ?? '').replace(/[^\w.-]+/g, '_').slice(-80) || 'file';
+  const path = `download-${Date.now()}-${Math.random().toString(36).slice(2, 8)}-${own}`;
+  try {
+    const { uri } = await Filesystem.getUri({ path, directory: Directory.Cache });
+    const { status } = await downloadToPath({ url, path: uri, headers: opts.headers ?? {}, timeout: opts.timeout ?? DOWNLOAD_TIMEOUT });
+    if (status !== 200) {
+      log.warn('download answered', status);
+      removeCacheFile(path);
+      return { status };
+    }
+    return { status, file: { uri, path } };
+  } catch (e) {
+    log.warn('download failed', String((e as Error)?.message ?? e));
+    removeCacheFile(path);
+    return { status: 0 };
+  }
+}
+
+function removeCacheFile(path: string): void {
+  Filesystem.deleteFile({ path, directory: Directory.Cache }).catch(() => undefined);
+}
+
 export const deviceDownloadSide: DownloadSide = {
-  async pickVideo() {
-    // the phone's chooser offers the camera (its own length limit) and the album
-    const f = await chooseFile('video/*');
-    return f ? { blob: f, path: f.name, size: f.size, type: f.type } : null;
+  async pickVideo({ maxDuration }) {
+    const clip = await pickClip(maxDuration);
+    return clip ? { blob: clip.blob, path: clip.path, size: clip.size, type: clip.type } : null;
   },
-  download: fetchFile,
+  download: (url, opts) => (Capacitor.isNativePlatform() ? transferFile(url, opts) : fetchFile(url, opts)),
 };
 
 let side: DownloadSide = deviceDownloadSide;
@@ -105,6 +121,26 @@ export function download(url: string, opts: DownloadOptions = {}): Promise<Downl
 /** Keep a downloaded file in the album, a picture or a video by its name; rejects when it could not be kept. */
 export function saveDownload(blob: Blob, name: string): Promise<void> {
   return saveBlobToAlbum(blob, name);
+}
+
+/**
+ * Keep what a download got in the album under `name` (whose extension tells
+ * a video from a picture); rejects when the download had no file or the
+ * album refused it. A phone's cache file is removed either way.
+ */
+export async function keepDownload(got: Downloaded, name: string): Promise<void> {
+  if (got.status !== 200) throw new Error(`download answered ${got.status}`);
+  if (got.file) {
+    const { uri, path } = got.file;
+    try {
+      await saveToAlbum(uri);
+    } finally {
+      removeCacheFile(path);
+    }
+    return;
+  }
+  if (!got.blob) throw new Error('nothing downloaded');
+  await saveDownload(got.blob, name);
 }
 
 /** The file name at the end of an address ("" when it has none). */

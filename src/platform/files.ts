@@ -16,6 +16,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Media } from '@capacitor-community/media';
+import { base64OfBlob, bytesOfBase64 } from './bytes';
 import { logger } from './log';
 
 const log = logger('platform/files.ts');
@@ -35,22 +36,10 @@ function bytesOf(dataUrl: string): { type: string; base64: string } {
   return { type: m[1], base64: m[2].replace(/\s+/g, '') };
 }
 
-function base64Of(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const r = new FileReader();
-    r.onload = () => resolve(String(r.result).replace(/^data:[^,]*,/, ''));
-    r.onerror = () => reject(r.error);
-    r.readAsDataURL(blob);
-  });
-}
-
 const browserFiles: FileSide = {
   async fromDataUrl(dataUrl) {
     const { type, base64 } = bytesOf(dataUrl);
-    const bin = atob(base64);
-    const bytes = new Uint8Array(bin.length);
-    for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i);
-    return URL.createObjectURL(new Blob([bytes], { type }));
+    return URL.createObjectURL(new Blob([bytesOfBase64(base64)], { type }));
   },
   async saveToAlbum(path) {
     const a = document.createElement('a');
@@ -83,9 +72,9 @@ async function saveCached(blob: Blob, name: string, saveFile: (uri: string) => P
   const path = cacheName(name, blob.type);
   const directory = Directory.Cache;
   try {
-    const { uri } = await Filesystem.writeFile({ path, directory, data: await base64Of(blob.slice(0, CHUNK)) });
+    const { uri } = await Filesystem.writeFile({ path, directory, data: await base64OfBlob(blob.slice(0, CHUNK)) });
     for (let at = CHUNK; at < blob.size; at += CHUNK) {
-      await Filesystem.appendFile({ path, directory, data: await base64Of(blob.slice(at, at + CHUNK)) });
+      await Filesystem.appendFile({ path, directory, data: await base64OfBlob(blob.slice(at, at + CHUNK)) });
     }
     await saveFile(uri);
   } finally {

@@ -5,10 +5,15 @@
  *
  * The session cookie pair and the device code live in the platform's secure
  * storage on phones (Keychain / Keystore); in a browser they share the web store.
+ * A store that cannot be read at start (a read that rejects or never answers)
+ * counts as empty, and the failure is logged: the app starts signed out
+ * rather than not at all.
  */
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
-import { setMaskedTexts } from './log';
+import { logger, setMaskedTexts } from './log';
+
+const log = logger('platform/kv.ts');
 
 export const SECURE_KEYS = ['cookieKey', 'cookieValue', 'shebeiCode'] as const;
 const PREFIX = 'qn.';
@@ -38,18 +43,62 @@ const prefsBackend: KvBackend = {
   remove: (key) => Preferences.remove({ key: PREFIX + key }),
 };
 
+/** How long the secure keys may take to read before they count as empty. */
+export const SECURE_READ_MS = 5000;
+
 async function secureBackend(): Promise<KvBackend> {
   const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
-  await SecureStorage.setKeyPrefix(PREFIX);
+  // the prefix is the module's own setting; a store that cannot take it fails on each read and write below
+  await SecureStorage.setKeyPrefix(PREFIX).catch((e) => log.warn('secure storage prefix not set:', messageOf(e)));
   return {
     async load() {
-      const values = await Promise.all(SECURE_KEYS.map((k) => SecureStorage.getItem(k)));
+      // a key that cannot be read (a Keystore entry the phone has lost, say) counts as empty: signed out
+      const values = await Promise.all(
+        SECURE_KEYS.map((k) =>
+          SecureStorage.getItem(k).catch((e) => {
+            log.warn(`secure key ${k} unreadable, taken as empty:`, messageOf(e));
+            return null;
+          }),
+        ),
+      );
       return entries(SECURE_KEYS.map((k, i) => [k, values[i]]));
     },
     set: (key, raw) => SecureStorage.setItem(key, raw),
     remove: (key) => SecureStorage.removeItem(key).then(() => undefined),
   };
 }
+
+function messageOf(e: unknown): string {
+  return String((e as Error | null)?.message ?? e);
+}
+
+/** A read that fails or takes too long counts as nothing stored; the failure is logged. */
+function readOrEmpty(what: string, read: () => Promise<Record<string, string>>, ms?: number): Promise<Record<string, string>> {
+  return new Promise((resolve) => {
+    const timer = ms ? setTimeout(() => {
+      log.warn(`${what} not read in ${ms} ms, taken as empty`);
+      resolve({});
+    }, ms) : undefined;
+    read().then(
+      (values) => {
+        clearTimeout(timer);
+        resolve(values);
+      },
+      (e) => {
+        clearTimeout(timer);
+        log.warn(`${what} unreadable, taken as empty:`, messageOf(e));
+        resolve({});
+      },
+    );
+  });
+}
+
+/** The secure store when it could not be opened: reads nothing, keeps nothing. */
+const unavailableSecure: KvBackend = {
+  load: async () => ({}),
+  set: async () => undefined,
+  remove: async () => undefined,
+};
 
 const memory = new Map<string, unknown>();
 let plain: KvBackend = prefsBackend;
@@ -79,14 +128,23 @@ function refreshMask(): void {
 /**
  * Load every stored key into memory, the plain and the secure ones together.
  * Run once before the app mounts. A secure key wins over a plain one of the same name.
+ * `empty`: read nothing (a start after one that failed), write through all the same.
  */
-export async function loadKv(backends?: { plain?: KvBackend; secure?: KvBackend | null }): Promise<void> {
+export async function loadKv(backends?: { plain?: KvBackend; secure?: KvBackend | null; empty?: boolean }): Promise<void> {
   const plainBackend = backends?.plain ?? prefsBackend;
   const secureBackendP: Promise<KvBackend | null> =
     backends?.secure !== undefined ? Promise.resolve(backends.secure) : Capacitor.isNativePlatform() ? secureBackend() : Promise.resolve(null);
+  const nothing: Record<string, string> = {};
   const [plainValues, [secureB, secureValues]] = await Promise.all([
-    plainBackend.load(),
-    secureBackendP.then(async (b) => [b, b ? await b.load() : {}] as const),
+    backends?.empty ? nothing : readOrEmpty('stored keys', () => plainBackend.load()),
+    secureBackendP.then(
+      async (b): Promise<readonly [KvBackend | null, Record<string, string>]> => [b, b && !backends?.empty ? await readOrEmpty('secure keys', () => b.load(), SECURE_READ_MS) : nothing],
+      (e): readonly [KvBackend | null, Record<string, string>] => {
+        // without its secure store the phone keeps no session: nothing secret falls back to the plain store
+        log.warn('secure storage unavailable, the session is not kept:', messageOf(e));
+        return [unavailableSecure, nothing];
+      },
+    ),
   ]);
   plain = plainBackend;
   secure = secureB;

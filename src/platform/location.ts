@@ -5,10 +5,19 @@
  * gcoord before anything uses it: screens keep and send BD-09 only. Points
  * that come from the firm's server (shops, map data) are BD-09 already and
  * are never converted. Tests replace the source with `setLocationSource`.
+ *
+ * On Android the plugin asks Google's fused location first and falls back
+ * to the system's own location service (`enableLocationFallback`) where
+ * Google Play services are missing or fail, as on many mainland phones.
+ * There the fix comes from the system's providers, GPS alone in the worst
+ * case, which can take longer: a phone without Google Play services is given
+ * `FALLBACK_TIMEOUT_MS`.
  */
+import { Capacitor } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
 import gcoord from 'gcoord';
 import { logger } from './log';
+import { googleServices } from './shell';
 
 const log = logger('platform/location.ts');
 
@@ -21,10 +30,18 @@ export interface LngLat {
 /** Where raw WGS-84 fixes come from. */
 export type LocationSource = () => Promise<LngLat>;
 
-const TIMEOUT_MS = 15_000;
+export const TIMEOUT_MS = 15_000;
+/** The time a phone without Google Play services is given: the system's providers answer later. */
+export const FALLBACK_TIMEOUT_MS = 30_000;
 
 const runtime: LocationSource = async () => {
-  const p = await Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: TIMEOUT_MS, maximumAge: 0 });
+  const withGoogle = Capacitor.getPlatform() !== 'android' || (await googleServices());
+  const p = await Geolocation.getCurrentPosition({
+    enableHighAccuracy: true,
+    timeout: withGoogle ? TIMEOUT_MS : FALLBACK_TIMEOUT_MS,
+    maximumAge: 0,
+    enableLocationFallback: true,
+  });
   return { lng: p.coords.longitude, lat: p.coords.latitude };
 };
 

@@ -1,14 +1,26 @@
 /**
- * Pictures: picking one from the album or the camera at full size (the
- * full-screen preview is preview.ts).
+ * Pictures and videos from the camera or the album, at full size and
+ * uncompressed (the full-screen preview is preview.ts).
  *
- * On a phone the shell's own prompt offers the album and the camera. In a
- * browser the file chooser does (a phone's browser offers its camera there).
- * A cancelled pick answers null.
+ * On a phone a sheet asks for the source ("拍照" or "拍摄", "从相册选择") and
+ * the camera plugin takes the photo, records the video or opens the album.
+ * What it gives is a file of the phone: the web view gets a Blob of it (a
+ * picture whole; a video only its first bytes, enough to tell its format,
+ * as a whole video read into the web view can be more than it holds) and
+ * the file's native path is remembered (./transfer.ts), so an upload streams
+ * it from there. A recording longer than the limit (600 s) is refused with a
+ * toast: the camera itself sets no limit on either phone. In a browser the
+ * file chooser serves (a phone's browser offers its camera there). A
+ * cancelled pick answers null (or no pictures); a refused permission or a
+ * failed camera says so in a toast. Tests hand in their own sources.
  */
 import { Capacitor } from '@capacitor/core';
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import { Camera, MediaType, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
+import { Filesystem } from '@capacitor/filesystem';
 import { logger } from './log';
+import { chooseFrom } from './sheet';
+import { rememberNativePath } from './transfer';
+import { toast } from './ui';
 
 const log = logger('platform/media.ts');
 
@@ -21,46 +33,216 @@ export interface PickedImage {
   type: string;
 }
 
-export type ImageSource = () => Promise<PickedImage | null>;
-
-async function fromCamera(): Promise<PickedImage | null> {
-  let photo;
-  try {
-    photo = await Camera.getPhoto({
-      source: CameraSource.Prompt,
-      resultType: CameraResultType.Uri,
-      quality: 100,
-      allowEditing: false,
-      correctOrientation: true,
-      webUseInput: !Capacitor.isNativePlatform(),
-      promptLabelHeader: '选择图片',
-      promptLabelPhoto: '从相册选择',
-      promptLabelPicture: '拍照',
-      promptLabelCancel: '取消',
-    });
-  } catch (e) {
-    // the user closed the prompt or the chooser
-    log.log('no picture picked:', String((e as Error)?.message ?? e));
-    return null;
-  }
-  const address = photo.webPath ?? '';
-  if (!address) return null;
-  const blob = await (await fetch(address)).blob();
-  return { blob, path: photo.path ?? address, type: blob.type || `image/${photo.format || 'jpeg'}` };
+/** A video as picked: its Blob (on a phone only its first bytes), where it is kept, its size and type. */
+export interface PickedClip {
+  blob: Blob;
+  /** the file's place on the phone (its name in a browser) */
+  path: string;
+  /** the file's own name, without any folder */
+  name: string;
+  size: number;
+  type: string;
 }
 
-let source: ImageSource = fromCamera;
+/** The longest recording the video screens take, in seconds. */
+export const MAX_RECORDING = 600;
 
-/** Tests hand in their own source; null restores the camera. */
+/** What is said of a recording over the limit. */
+export const recordingTooLong = (seconds: number) => `视频时长超过${seconds}秒限制，请重新拍摄`;
+
+const CANCELLED = new Set(['OS-PLUG-CAMR-0006', 'OS-PLUG-CAMR-0017', 'OS-PLUG-CAMR-0020']);
+const FAILURE_TEXT: Record<string, string> = {
+  'OS-PLUG-CAMR-0003': '没有相机权限，请在系统设置中允许',
+  'OS-PLUG-CAMR-0005': '没有相册权限，请在系统设置中允许',
+  'OS-PLUG-CAMR-0007': '没有可用的相机',
+};
+
+/** A refusal or failure of the camera plugin: said unless the user cancelled. */
+function cameraFailed(e: unknown): null {
+  const err = e as { code?: unknown; message?: unknown } | null;
+  const code = String(err?.code ?? '');
+  const message = String(err?.message ?? e);
+  if (CANCELLED.has(code) || /cancel/i.test(message)) {
+    log.log('nothing picked:', message);
+    return null;
+  }
+  log.warn('camera failed:', code, message);
+  toast(FAILURE_TEXT[code] ?? '选择失败，请重试');
+  return null;
+}
+
+const fileName = (path: string) => path.split(/[\\/?#]/).filter(Boolean).pop() ?? '';
+
+const VIDEO_TYPES: Record<string, string> = { mp4: 'video/mp4', m4v: 'video/mp4', mov: 'video/quicktime', qt: 'video/quicktime', '3gp': 'video/3gpp', webm: 'video/webm' };
+
+function videoType(result: MediaResult): string {
+  const format = (result.metadata?.format ?? /\.(\w+)$/.exec(result.uri ?? '')?.[1] ?? '').toLowerCase();
+  return VIDEO_TYPES[format] ?? (format ? `video/${format}` : '');
+}
+
+/** A picture of the phone: its bytes through the web view's address of it, its path remembered. */
+async function pictureOf(result: MediaResult): Promise<PickedImage | null> {
+  const address = result.webPath ?? '';
+  const path = result.uri ?? '';
+  if (!address) return null;
+  const bytes = await (await fetch(address)).blob();
+  const format = (result.metadata?.format ?? 'jpeg').toLowerCase().replace('jpg', 'jpeg');
+  const type = bytes.type || `image/${format}`;
+  const file = new File([bytes], fileName(path) || `image.${format === 'jpeg' ? 'jpg' : format}`, { type });
+  return { blob: rememberNativePath(file, path), path: path || address, type };
+}
+
+/** The first bytes of a file the web view can address (a range where the shell's server offers one). */
+async function headOf(address: string): Promise<Blob> {
+  const res = await fetch(address, { headers: { Range: 'bytes=0-15' } });
+  return (await res.blob()).slice(0, 16);
+}
+
+/** A video of the phone: a stand-in Blob of its first bytes, its path remembered, its size from the plugin. */
+async function clipOf(result: MediaResult): Promise<PickedClip | null> {
+  const address = result.webPath ?? '';
+  const path = result.uri ?? '';
+  if (!address || !path) return null;
+  const type = videoType(result);
+  const name = fileName(path) || 'video.mp4';
+  const head = await headOf(address);
+  const blob = rememberNativePath(new File([head], name, { type }), path, true);
+  // the size the screens hold to their limit: the plugin's, else the file's own
+  const size = result.metadata?.size ?? (await Filesystem.stat({ path }).then((s) => s.size, () => 0));
+  return { blob, path, name, size, type };
+}
+
+// ---- the phone's sources
+
+async function phonePictures(limit: number): Promise<PickedImage[]> {
+  const choice = await chooseFrom(['拍照', '从相册选择']);
+  if (choice === null) return [];
+  let results: MediaResult[];
+  try {
+    results =
+      choice === 0
+        ? [await Camera.takePhoto({ quality: 100, correctOrientation: true, saveToGallery: false, editable: 'no', includeMetadata: true })]
+        : (
+            await Camera.chooseFromGallery({
+              mediaType: MediaTypeSelection.Photo,
+              allowMultipleSelection: limit > 1,
+              ...(limit > 1 ? { limit } : {}),
+              quality: 100,
+              correctOrientation: true,
+              editable: 'no',
+              includeMetadata: true,
+            })
+          ).results;
+  } catch (e) {
+    cameraFailed(e);
+    return [];
+  }
+  const pictures = await Promise.all(results.filter((r) => r.type !== MediaType.Video).map((r) => pictureOf(r).catch(cameraFailed)));
+  return pictures.filter((p): p is PickedImage => p !== null);
+}
+
+async function phoneClip(maxDuration: number): Promise<PickedClip | null> {
+  const choice = await chooseFrom(['拍摄', '从相册选择']);
+  if (choice === null) return null;
+  let result: MediaResult | undefined;
+  try {
+    result =
+      choice === 0
+        ? await Camera.recordVideo({ saveToGallery: false, includeMetadata: true, isPersistent: false })
+        : (await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Video, allowMultipleSelection: false, includeMetadata: true })).results[0];
+  } catch (e) {
+    return cameraFailed(e);
+  }
+  if (!result) return null;
+  const seconds = result.metadata?.duration;
+  if (choice === 0 && typeof seconds === 'number' && seconds > maxDuration + 0.5) {
+    log.log('recording too long:', Math.round(seconds), 's');
+    toast(recordingTooLong(maxDuration));
+    return null;
+  }
+  return clipOf(result).catch(cameraFailed);
+}
+
+// ---- the browser's chooser
+
+function chooseFiles(accept: string, multiple: boolean): Promise<File[]> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = accept;
+    input.multiple = multiple;
+    input.style.display = 'none';
+    let done = false;
+    const finish = (files: File[]) => {
+      if (done) return;
+      done = true;
+      input.remove();
+      resolve(files);
+    };
+    input.addEventListener('change', () => finish([...(input.files ?? [])]));
+    input.addEventListener('cancel', () => finish([]));
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+async function browserPictures(limit: number): Promise<PickedImage[]> {
+  const files = (await chooseFiles('image/*', limit > 1)).slice(0, Math.max(1, limit));
+  return files.map((f) => ({ blob: f, path: URL.createObjectURL(f), type: f.type || 'image/jpeg' }));
+}
+
+async function browserClip(): Promise<PickedClip | null> {
+  const [f] = await chooseFiles('video/*', false);
+  return f ? { blob: f, path: f.name, name: f.name.split(/[\\/]/).pop() ?? '', size: f.size, type: f.type } : null;
+}
+
+// ---- the sources in use
+
+export type ImageSource = () => Promise<PickedImage | null>;
+export type PicturesSource = (limit: number) => Promise<PickedImage[]>;
+export type ClipSource = (maxDuration: number) => Promise<PickedClip | null>;
+
+const onPhone = () => Capacitor.isNativePlatform();
+
+/** Whether pictures come from the phone's own camera and album (not the web view's file chooser). */
+export const picksNatively = onPhone;
+const defaultPictures: PicturesSource = (limit) => (onPhone() ? phonePictures(limit) : browserPictures(limit));
+const defaultClip: ClipSource = (maxDuration) => (onPhone() ? phoneClip(maxDuration) : browserClip());
+
+let imageSource: ImageSource | null = null;
+let picturesSource: PicturesSource = defaultPictures;
+let clipSource: ClipSource = defaultClip;
+
+/** Tests hand in their own source of the one picture; null restores the camera. */
 export function setImageSource(s: ImageSource | null): void {
-  source = s ?? fromCamera;
+  imageSource = s;
+}
+
+/** Tests hand in their own source of pictures (the uploader's); null restores the camera. */
+export function setPicturesSource(s: PicturesSource | null): void {
+  picturesSource = s ?? defaultPictures;
+}
+
+/** Tests hand in their own source of videos; null restores the camera. */
+export function setClipSource(s: ClipSource | null): void {
+  clipSource = s ?? defaultClip;
 }
 
 /** One picture from the album or the camera, uncompressed; null when none was picked. */
-export function pickImage(): Promise<PickedImage | null> {
-  return source();
+export async function pickImage(): Promise<PickedImage | null> {
+  if (imageSource) return imageSource();
+  return (await picturesSource(1))[0] ?? null;
 }
 
+/** Up to `limit` pictures from the album (or one from the camera); none when nothing was picked. */
+export function pickPictures(limit = 1): Promise<PickedImage[]> {
+  return picturesSource(limit);
+}
+
+/** One video from the camera (at most `maxDuration` seconds) or the album, uncompressed; null when none was picked. */
+export function pickClip(maxDuration = MAX_RECORDING): Promise<PickedClip | null> {
+  return clipSource(maxDuration);
+}
 
 /** A video chosen from the album or the camera, as it is (no compression). */
 export interface PickedVideo {
@@ -71,35 +253,18 @@ export interface PickedVideo {
 
 export type VideoSource = () => Promise<PickedVideo | null>;
 
-/** The system's chooser: the album, or the camera where the phone offers it. */
-function fromChooser(): Promise<PickedVideo | null> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'video/*';
-    input.style.display = 'none';
-    const done = (v: PickedVideo | null) => {
-      input.remove();
-      resolve(v);
-    };
-    input.addEventListener('change', () => {
-      const file = input.files?.[0];
-      done(file ? { file, name: file.name.split(/[\\/]/).pop() ?? '' } : null);
-    });
-    input.addEventListener('cancel', () => done(null));
-    document.body.appendChild(input);
-    input.click();
-  });
-}
+let videoSource: VideoSource | null = null;
 
-let videoSource: VideoSource = fromChooser;
-
-/** Tests hand in their own source; null restores the chooser. */
+/** Tests hand in their own source; null restores the camera. */
 export function setVideoSource(s: VideoSource | null): void {
-  videoSource = s ?? fromChooser;
+  videoSource = s;
 }
 
-/** One video; null when none was chosen. */
-export function pickVideo(): Promise<PickedVideo | null> {
-  return videoSource();
+/** One video, as a file and its name; null when none was chosen. */
+export async function pickVideo(): Promise<PickedVideo | null> {
+  if (videoSource) return videoSource();
+  const clip = await pickClip();
+  if (!clip) return null;
+  const file = clip.blob instanceof File ? clip.blob : new File([clip.blob], clip.name, { type: clip.type });
+  return { file, name: clip.name };
 }

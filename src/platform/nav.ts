@@ -39,6 +39,7 @@ import { Capacitor } from '@capacitor/core';
 import { getKvText } from './kv';
 import { logger } from './log';
 import { toast } from './ui';
+import { closeTopOverlay } from './overlays';
 import type { RouteName, RouteRow } from '@/router/routes';
 import { loadRouteTable, routeByName, routeTableInstalled } from '@/router/table';
 import { isBuilt } from '@/router/registry';
@@ -392,8 +393,13 @@ export function useScreen(): ScreenEntry | null {
 // ---------------------------------------------------------------------------
 // back key, browser history, edge swipe
 
-/** The Android back key: back, or leave the app at a quit point or on the only screen. */
+/**
+ * The Android back key: the topmost overlay (a dialog, sheet, picker or the
+ * picture preview) is closed first, and while one stays open nothing else
+ * happens; else back, or leave the app at a quit point or on the only screen.
+ */
 export function handleBackKey(exit: () => void): void {
+  if (closeTopOverlay() !== 'none') return;
   const top = stack[stack.length - 1];
   if (!top || stack.length <= 1 || routeByName(top.name)?.quit) exit();
   else nav.back();

@@ -67,7 +67,8 @@ function readable(src: string): boolean {
   try {
     const u = new URL(src, document.baseURI);
     if (u.protocol === 'data:') return /^data:image\//i.test(src);
-    return ['http:', 'https:', 'blob:'].includes(u.protocol) || u.origin === location.origin;
+    // the app's own origin may be a scheme of the shell's (capacitor://localhost), whose URL origin reads "null"
+    return ['http:', 'https:', 'blob:'].includes(u.protocol) || `${u.protocol}//${u.host}` === `${location.protocol}//${location.host}`;
   } catch {
     return false;
   }

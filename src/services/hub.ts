@@ -6,21 +6,39 @@
  * The home screen opens it once it has the user record; opening a new one
  * stops the one before, and so does every logout, so no handler of an earlier
  * sign-in keeps running. Screens subscribe through `useHub()`: a subscription
- * follows the current connection and ends when the screen unloads.
+ * follows the current connection and ends when the screen unloads. When the
+ * app becomes active again and the connection has given up (its reconnects
+ * ran out while the phone slept), it is opened anew for the same user.
  *
- * Roads: on a phone the native HTTP layer reaches the firm's host directly and
- * sends the Cookie header. A browser may not set Cookie, so there the
- * WebSocket goes to the app's own origin (the forwarding step), negotiation is
- * skipped, and the cookie pair rides as the access token, which the forwarding
- * step turns back into the Cookie header.
+ * Roads: on a phone the negotiation and any long polling go through the
+ * shell's native HTTP with the Cookie header (`phoneSend`), and the WebSocket,
+ * which no script can give a header, carries the session from the phone's
+ * cookie jar, set for the host before the connection starts. A browser may not
+ * set Cookie either, so there the WebSocket goes to the app's own origin (the
+ * forwarding step), negotiation is skipped, and the cookie pair rides as the
+ * access token, which the forwarding step turns back into the Cookie header.
  */
 import { markRaw, getCurrentInstance, onBeforeUnmount } from 'vue';
-import { CapacitorCookies } from '@capacitor/core';
-import { HubConnectionBuilder, HttpTransportType, LogLevel, type IHttpConnectionOptions, type ILogger } from '@microsoft/signalr';
+import { App as CapApp } from '@capacitor/app';
+import {
+  AbortError,
+  HttpClient,
+  HttpError,
+  HttpResponse,
+  HubConnectionBuilder,
+  HttpTransportType,
+  LogLevel,
+  TimeoutError,
+  type HttpRequest,
+  type IHttpConnectionOptions,
+  type ILogger,
+} from '@microsoft/signalr';
 import { config } from '@/config/config';
 import { onLogout, setStoreValue, store } from '@/config/store';
 import { cookieHeader, REQUEST_TIMEOUT } from '@/apis/http';
+import { onPhone, phoneSend, PhoneTransportError } from '@/apis/phone';
 import { roadUrl, usesForwarding } from '@/apis/road';
+import { sessionInJar } from '@/apis/session';
 import { logger } from '@/platform/log';
 
 const log = logger('services/hub.ts');
@@ -69,6 +87,39 @@ export function hubAddress(base: string = config.url_config): string {
   return `${base.replace(/\/+$/, '')}/signalr?name=chathub`;
 }
 
+/**
+ * The hub client's HTTP on a phone: every request (the negotiation, long
+ * polling) through the shell's native HTTP with the session's Cookie header.
+ */
+export class PhoneHubHttpClient extends HttpClient {
+  async send(request: HttpRequest): Promise<HttpResponse> {
+    const signal = request.abortSignal;
+    if (signal?.aborted) throw new AbortError();
+    const headers: Record<string, string> = { ...(request.headers ?? {}) };
+    const sending = phoneSend({
+      url: request.url ?? '',
+      method: request.method ?? 'GET',
+      headers,
+      body: typeof request.content === 'string' ? request.content : undefined,
+      timeout: request.timeout || REQUEST_TIMEOUT,
+      binary: request.responseType === 'arraybuffer',
+    });
+    // a stopped connection aborts its poll at once; the shell's request runs out by itself
+    const aborted = new Promise<never>((_, reject) => {
+      if (signal) signal.onabort = () => reject(new AbortError());
+    });
+    let reply;
+    try {
+      reply = await Promise.race([sending, aborted]);
+    } catch (e) {
+      if (e instanceof PhoneTransportError) throw e.timeout ? new TimeoutError() : new HttpError(e.message, 0);
+      throw e;
+    }
+    if (reply.status < 200 || reply.status > 299) throw new HttpError(`Status code ${reply.status}`, reply.status);
+    return new HttpResponse(reply.status, String(reply.status), reply.bytes ?? reply.text);
+  }
+}
+
 function connectionOptions(): IHttpConnectionOptions {
   if (usesForwarding()) {
     return {
@@ -78,23 +129,20 @@ function connectionOptions(): IHttpConnectionOptions {
       timeout: REQUEST_TIMEOUT,
     };
   }
+  if (onPhone()) return { httpClient: new PhoneHubHttpClient(), withCredentials: true, timeout: REQUEST_TIMEOUT };
+  // a client outside a browser (Node) sends the header itself
   const cookie = cookieHeader();
   return { headers: cookie ? { Cookie: cookie } : {}, timeout: REQUEST_TIMEOUT };
 }
 
 /**
- * A phone's WebSocket cannot carry a Cookie header either; it sends what the
- * web view's own cookie store holds for the host, so the session is put there
- * before the connection starts.
+ * The WebSocket sends what the phone's cookie jar holds for the host: the
+ * session is put there before the connection starts (a browser has the
+ * forwarding step instead).
  */
 function sessionForWebSocket(): Promise<unknown> {
   if (usesForwarding()) return Promise.resolve();
-  const cookie = cookieHeader();
-  if (!cookie) return Promise.resolve();
-  const eq = cookie.indexOf('=');
-  return CapacitorCookies.setCookie({ url: config.url_config, key: cookie.slice(0, eq), value: cookie.slice(eq + 1) }).catch((e) =>
-    log.warn('session cookie not set for the hub:', String(e?.message ?? e)),
-  );
+  return sessionInJar(config.url_config);
 }
 
 /** Subscriptions made through `useHub()`, carried over to each new connection. */
@@ -108,8 +156,12 @@ let current: HubLink | null = null;
  */
 export class HubLink {
   readonly url: string;
+  /** the user it was opened for, sent with "Connect" */
+  userId: unknown;
   #conn: HubConnectionLike;
   #stopped = false;
+  /** its start failed, or it closed after its reconnects ran out */
+  #closed = false;
   /** handlers subscribed on this link, by event name; one wrapper each */
   #own = new Map<string, Map<HubHandler, HubHandler>>();
 
@@ -124,6 +176,11 @@ export class HubLink {
 
   get live(): boolean {
     return !this.#stopped && current === this;
+  }
+
+  /** the current connection has ended by itself (nothing will bring it back) */
+  get gaveUp(): boolean {
+    return this.live && this.#closed && this.#conn.state === 'Disconnected';
   }
 
   get connected(): boolean {
@@ -169,14 +226,17 @@ export class HubLink {
 
   /** @internal */
   _start(userId: unknown, ready: Promise<unknown> = Promise.resolve()): void {
+    this.userId = userId;
     const connect = () => {
       if (this.live) void this.send('Connect', userId);
     };
     this.#conn.onreconnected(connect);
     this.#conn.onclose((e) => {
+      this.#closed = true;
       if (e && !this.#stopped) log.warn('hub closed:', scrubToken(String(e.message ?? e)));
     });
     ready.then(() => (this.#stopped ? undefined : this.#conn.start())).then(connect, (e) => {
+      this.#closed = true;
       if (!this.#stopped) log.warn('hub failed to start:', scrubToken(String(e?.message ?? e)));
     });
   }
@@ -217,6 +277,7 @@ export function openHub(userId: unknown): HubLink | null {
   }
   const link = markRaw(new HubLink(address, conn));
   current = link;
+  listenForResume();
   for (const s of subscriptions) link.on(s.name, s.fn);
   setStoreValue('hubConnect', link);
   link._start(userId, sessionForWebSocket());
@@ -233,6 +294,31 @@ export function stopHub(): Promise<void> {
 }
 
 onLogout(() => void stopHub());
+
+/**
+ * The app became active again: a connection whose reconnects ran out while
+ * it was in the background is opened anew for the same user. One that is
+ * connected, connecting or reconnecting is left alone; after logout there is
+ * none.
+ */
+export function resumeHub(): HubLink | null {
+  const link = current;
+  if (!link?.gaveUp) return null;
+  log.log('app active with the chat hub disconnected: opening it again');
+  return openHub(link.userId);
+}
+
+let resumeListener: Promise<{ remove(): Promise<void> } | null> | null = null;
+
+function listenForResume(): void {
+  resumeListener ??= CapApp.addListener('appStateChange', ({ isActive }) => {
+    if (isActive) resumeHub();
+  }).catch((e) => {
+    resumeListener = null;
+    log.warn('app state not followed: the hub is not reopened after a pause', e);
+    return null;
+  });
+}
 
 /** Subscribe to a hub event on the current connection and every later one; returns the unsubscribe. */
 export function hubOn(name: string, fn: HubHandler): () => void {
@@ -285,4 +371,6 @@ export function resetHub(): void {
   void stopHub();
   subscriptions.clear();
   factory = defaultFactory;
+  void resumeListener?.then((h) => h?.remove()).catch(() => undefined);
+  resumeListener = null;
 }

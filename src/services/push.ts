@@ -3,8 +3,11 @@
  * and its registration with the firm's server. On a phone the id comes from
  * the push-notifications plugin, after the user has allowed notifications, and
  * only in a build whose native project carries the push configuration
- * (platform/pushSetting.ts). A browser has no push service: there is no id, so
- * nothing is sent.
+ * (platform/pushSetting.ts). The plugin's service is Google's (FCM) on Android
+ * and Apple's (APNs) on iOS: an Android phone without Google Play services, as
+ * many mainland phones are, can get no id, so there the step ends at once,
+ * before any permission is asked (nothing waits, nothing is shown). A browser
+ * has no push service: there is no id, so nothing is sent.
  */
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { PushNotifications } from '@capacitor/push-notifications';
@@ -12,6 +15,7 @@ import { api } from '@/apis';
 import { messageOf } from '@/apis/reply';
 import { logger } from '@/platform/log';
 import { pushConfigured } from '@/platform/pushSetting';
+import { googleServices } from '@/platform/shell';
 
 const log = logger('services/push.ts');
 
@@ -64,6 +68,10 @@ const platformSource: PushSource = async () => {
   }
   if (!pushConfigured(Capacitor.getPlatform())) {
     log.log(`push is not configured in this ${Capacitor.getPlatform()} build: no client id is sent`);
+    return null;
+  }
+  if (!(await googleServices())) {
+    log.log('no Google Play services on this phone: Google\'s push service cannot reach it, no client id is sent');
     return null;
   }
   return nativeClientId();

@@ -31,7 +31,7 @@ describe('opening a connection', () => {
     expect(made[0].sent).toEqual([['Connect', 1001]]);
   });
 
-  it('on a phone negotiates with the Cookie header; in a browser goes straight to the forwarded WebSocket with the cookie pair as token', async () => {
+  it('outside a browser (Node) negotiates with the Cookie header; in a browser goes straight to the forwarded WebSocket with the cookie pair as token', async () => {
     openHub(1);
     expect(made[0].options.headers).toEqual({ Cookie: 'sid=sess-123' });
     expect(made[0].options.accessTokenFactory).toBeUndefined();

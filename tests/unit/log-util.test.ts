@@ -4,7 +4,6 @@ import { logger, redact } from '@/platform/log';
 import { setKv } from '@/platform/kv';
 import { setStoreValue } from '@/config/store';
 import { checkPhone, formatDate, guid, debounce } from '@/platform/util';
-import { summarise } from '@/platform/permission';
 import { vi } from 'vitest';
 
 describe('logger', () => {
@@ -135,11 +134,4 @@ describe('utilities', () => {
     expect(fn).toHaveBeenCalledExactlyOnceWith(2);
     vi.useRealTimers();
   });
-
-  it.each([
-    [{ granted: ['a'], deniedPresent: [], deniedAlways: ['b'] }, -1],
-    [{ granted: ['a'], deniedPresent: ['b'], deniedAlways: [] }, 0],
-    [{ granted: ['a'], deniedPresent: [], deniedAlways: [] }, 1],
-    [{ granted: [], deniedPresent: [], deniedAlways: [] }, 0],
-  ])('permission result %j is %s', (r, code) => expect(summarise(r)).toBe(code));
 });

@@ -241,10 +241,23 @@ describe('the Capacitor major the stores take', () => {
   });
 
   it('core, CLI, both platforms and every official plugin and the secure storage are on one major, 8 or later', () => {
-    const official = [...plugins.filter((n) => n.startsWith('@capacitor/')), '@capacitor/core', '@capacitor/cli', '@capacitor/android', '@capacitor/ios', '@aparajita/capacitor-secure-storage'];
+    // the file transfer plugin counts its own majors (2.x is the line of Capacitor 8): it names the core it needs
+    const ownLine = ['@capacitor/file-transfer'];
+    const official = [
+      ...plugins.filter((n) => n.startsWith('@capacitor/') && !ownLine.includes(n)),
+      '@capacitor/core',
+      '@capacitor/cli',
+      '@capacitor/android',
+      '@capacitor/ios',
+      '@aparajita/capacitor-secure-storage',
+    ];
     const majors = new Set(official.map(major));
     expect([...majors]).toEqual([major('@capacitor/core')]);
     expect(major('@capacitor/core')).toBeGreaterThanOrEqual(8);
+    for (const name of ownLine) {
+      const peer = (installed(name) as { peerDependencies?: Record<string, string> }).peerDependencies?.['@capacitor/core'] ?? '';
+      expect(Number(/(\d+)/.exec(peer)?.[1]), name).toBe(major('@capacitor/core'));
+    }
     // the WeChat plugin's major follows Capacitor's; the media plugin's is one ahead
     expect(major('@capgo/capacitor-wechat')).toBe(major('@capacitor/core'));
     expect(major('@capacitor-community/media')).toBe(major('@capacitor/core') + 1);
@@ -257,8 +270,8 @@ describe('the Capacitor major the stores take', () => {
     expect(installed('node').version).toBe(pkg.devDependencies.node);
   });
 
-  it('every plugin, WeChat and the album among them, is registered in both native projects', () => {
-    expect(plugins).toEqual(expect.arrayContaining(['@capgo/capacitor-wechat', '@capacitor-community/media']));
+  it('every plugin, WeChat, the album, file transfers and the keyboard among them, is registered in both native projects', () => {
+    expect(plugins).toEqual(expect.arrayContaining(['@capgo/capacitor-wechat', '@capacitor-community/media', '@capacitor/file-transfer', '@capacitor/keyboard']));
     const settings = read('android/capacitor.settings.gradle');
     const build = read('android/app/capacitor.build.gradle');
     const podfile = read('ios/App/Podfile');
@@ -275,7 +288,7 @@ describe('the Capacitor major the stores take', () => {
 describe('WeChat in the native projects', () => {
   it('Android may ask whether WeChat is installed, and answers it in the activity WeChat looks for', () => {
     const queried = [...manifest.getElementsByTagName('queries')[0].getElementsByTagName('package')].map((p) => p.getAttribute('android:name'));
-    expect(queried).toEqual(['com.tencent.mm']);
+    expect(queried).toContain('com.tencent.mm');
     const entry = [...manifest.getElementsByTagName('activity')].find((a) => a.getAttribute('android:name') === '.wxapi.WXEntryActivity');
     expect(entry?.getAttribute('android:exported')).toBe('true');
     expect(read('android/app/src/main/java/com/lanju/agent/wxapi/WXEntryActivity.java')).toMatch(
@@ -312,8 +325,60 @@ describe('WeChat in the native projects', () => {
 });
 
 describe('the album in the native projects', () => {
-  it('iOS says why it adds to the library; Android declares no storage permission, as the album needs none', () => {
+  it('iOS says why it adds to the library; Android asks no storage permission after Android 10, as the album needs none', () => {
     expect(String(info.NSPhotoLibraryAddUsageDescription)).toMatch(/保存海报、二维码和房源图片、视频/);
-    expect(androidNames('uses-permission').filter((p) => /STORAGE|READ_MEDIA/.test(p ?? ''))).toEqual([]);
+    // the file transfer plugin wants storage on Android 10 and older (SDK 29), and only there
+    const storage = [...manifest.getElementsByTagName('uses-permission')].filter((p) => /STORAGE|READ_MEDIA/.test(p.getAttribute('android:name') ?? ''));
+    expect(storage.map((p) => [p.getAttribute('android:name'), p.getAttribute('android:maxSdkVersion')])).toEqual([
+      ['android.permission.READ_EXTERNAL_STORAGE', '29'],
+      ['android.permission.WRITE_EXTERNAL_STORAGE', '29'],
+    ]);
+  });
+});
+
+describe('the phone\'s own road in the native projects', () => {
+  const main = read('android/app/src/main/java/com/lanju/agent/MainActivity.java');
+  const frames = read('android/app/src/main/java/com/lanju/agent/FramedPagesWebViewClient.java');
+  const services = read('android/app/src/main/java/com/lanju/agent/ShellServicesPlugin.java');
+
+  it('Android: the shell\'s plugin is registered before the bridge is made; then the framed pages\' rule and the firm\'s cookies', () => {
+    const at = (text: string) => main.indexOf(text);
+    expect(at('registerPlugin(ShellServicesPlugin.class);')).toBeGreaterThan(0);
+    expect(at('registerPlugin(ShellServicesPlugin.class);')).toBeLessThan(at('super.onCreate(savedInstanceState);'));
+    expect(at('super.onCreate(savedInstanceState);')).toBeLessThan(at('bridge.setWebViewClient(new FramedPagesWebViewClient(bridge));'));
+    expect(main).toContain('CookieManager.getInstance().setAcceptThirdPartyCookies(bridge.getWebView(), true);');
+  });
+
+  it('Android: a subframe\'s navigation to another host\'s web address stays in its frame; the rest keeps Capacitor\'s rule', () => {
+    expect(frames).toMatch(/class FramedPagesWebViewClient extends BridgeWebViewClient/);
+    expect(frames).toMatch(/if \(!request\.isForMainFrame\(\) && staysInFrame\(request\.getUrl\(\), bridge\.getHost\(\)\)\) \{\s*return false;\s*\}\s*return super\.shouldOverrideUrlLoading\(view, request\);/);
+    expect(frames).toMatch(/"https"\.equalsIgnoreCase\(scheme\) \|\| "http"\.equalsIgnoreCase\(scheme\)/);
+    expect(frames).toMatch(/!url\.getHost\(\)\.equalsIgnoreCase\(appHost\)/);
+  });
+
+  it('Android: the shell can tell whether Google Play services are installed, which the manifest lets it see', () => {
+    expect(services).toMatch(/@CapacitorPlugin\(name = "ShellServices"\)/);
+    expect(services).toMatch(/public void googlePlayServices\(PluginCall call\)/);
+    expect(services).toContain('"com.google.android.gms"');
+    const queried = [...manifest.getElementsByTagName('queries')[0].getElementsByTagName('package')].map((p) => p.getAttribute('android:name'));
+    expect(queried).toEqual(['com.tencent.mm', 'com.google.android.gms']);
+  });
+
+  it('iOS says why it uses the camera and the microphone for videos', () => {
+    expect(String(info.NSCameraUsageDescription)).toMatch(/视频/);
+    expect(String(info.NSMicrophoneUsageDescription)).toMatch(/^需要使用麦克风.*视频/);
+  });
+
+  it('the keyboard resizes the web view under the drawn-over status bar', () => {
+    expect(read('capacitor.config.ts')).toMatch(/Keyboard: \{ resize: 'native' as KeyboardResize\.Native, resizeOnFullScreen: true \}/);
+  });
+
+  it('every video player of the app plays inline', () => {
+    const players = readdirSync(resolve(root, 'src'), { recursive: true })
+      .map(String)
+      .filter((f) => f.endsWith('.vue'))
+      .flatMap((f) => [...read(`src/${f}`).matchAll(/<video\b[^>]*>/g)].map((m) => ({ f, tag: m[0] })));
+    expect(players.length).toBeGreaterThanOrEqual(4);
+    for (const p of players) expect(p.tag, p.f).toMatch(/\splaysinline\b/);
   });
 });

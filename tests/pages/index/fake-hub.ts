@@ -11,6 +11,7 @@ export class FakeConnection implements HubConnectionLike {
   readonly sent: unknown[][] = [];
   stopped = false;
   private reconnected: Array<(id?: string) => void> = [];
+  private closed: Array<(error?: Error) => void> = [];
 
   constructor(
     readonly url: string,
@@ -52,7 +53,9 @@ export class FakeConnection implements HubConnectionLike {
     else this.handlers.delete(name);
   }
 
-  onclose(): void {}
+  onclose(fn: (error?: Error) => void): void {
+    this.closed.push(fn);
+  }
 
   onreconnected(fn: (id?: string) => void): void {
     this.reconnected.push(fn);
@@ -61,6 +64,12 @@ export class FakeConnection implements HubConnectionLike {
   /** The server pushes an event: every handler still registered runs, as the real client does. */
   push(name: string, ...args: unknown[]): void {
     for (const fn of [...(this.handlers.get(name) ?? [])]) fn(...args);
+  }
+
+  /** The client library gave up reconnecting (the phone slept through its tries). */
+  close(error = new Error('WebSocket closed with status code: 1006')): void {
+    this.state = 'Disconnected';
+    this.closed.forEach((fn) => fn(error));
   }
 
   /** The client library reconnected by itself. */
