@@ -62,9 +62,11 @@ export type RightsGroup = readonly RightsEntry[];
 /** One cell of a CounterGrid. */
 export interface Counter {
   title: string;
-  /** the one-character badge and its colour */
+  /** the one-character badge and its colour (default the primary colour) */
   badge?: string;
   color?: string;
+  /** an icon of the kit in place of the badge */
+  icon?: string;
   /** the text on the right ("3套", "暂无", '') */
   value: string;
   open: () => void;
@@ -110,4 +112,174 @@ export interface ShareRow {
   /** as a button (ShareButtons): its icon of the kit and the icon's colour */
   icon?: string;
   colour?: string;
+}
+
+/**
+ * A test and automation hook on a drawn element: a name gives `data-<name>`
+ * with no value ('more' → `data-more`), a record gives its attributes as they
+ * stand (`{ 'data-edit': 'keys' }`).
+ */
+export type Mark = string | Readonly<Record<string, string>>;
+
+/** One photo of a gallery head. */
+export interface GalleryPhoto {
+  /** the address to show, already built (a relative one joined to the firm's host) */
+  src: string;
+  /** the line under the gallery while this photo shows ("李娜 · 2025-06-01 · 室内图") */
+  caption?: string;
+  /** a chip of this photo's own, drawn first ("实拍图") */
+  chip?: string;
+}
+
+/** A chip at the foot of a gallery ("VR", "视频"): shown when `when` holds, a tap runs `open`. */
+export interface GalleryChip {
+  /** the chip's hook value (`data-chip="vr"`) */
+  key: string;
+  text: string;
+  when?: boolean;
+  /** drawn in the primary colour */
+  on?: boolean;
+  open?: () => void;
+}
+
+/** The photos at the head of a detail. */
+export interface GallerySpec {
+  photos: readonly GalleryPhoto[];
+  /** shown in place of the photos while there are none */
+  placeholder: string;
+  chips?: readonly GalleryChip[];
+  /** where the "1/6" count stands (default the middle) */
+  count?: 'middle' | 'right';
+  /** the "图片" chip, shown while there are photos, in the primary colour */
+  photosChipOn?: boolean;
+  /** the hook attribute names of the chips (default `data-chip`) and of the caption (`data-photo-caption`) */
+  marks?: { chip?: string; caption?: string };
+}
+
+/** A tag of a title block: the kit's tag types, or a colour of the server's (checked by `safeColor`, else the type's). */
+export interface DetailTag {
+  text: string;
+  /** default: shown when `text` is not empty */
+  when?: boolean;
+  type?: 'primary' | 'success' | 'warning' | 'danger' | 'default';
+  plain?: boolean;
+  /** a colour the server sends (`StateBG`); anything that is not a colour falls back to `type` */
+  colour?: unknown;
+}
+
+/** One figure of a title block's fact grid: the value over its label. */
+export interface DetailFact {
+  /** the hook value (`data-fact="area"`) */
+  key: string;
+  label: string;
+  value: string;
+}
+
+/** The title block of a detail: a picture (a head, a cover), the name, a line under it, tags and a fact grid. */
+export interface TitleSpec {
+  name: string;
+  /** the hook of the name's element */
+  nameMark?: Mark;
+  picture?: string;
+  line?: string;
+  tags?: readonly DetailTag[];
+  facts?: readonly DetailFact[];
+}
+
+/** A control in a section's title bar ("编辑", "新增", "更多 >"). */
+export interface SectionAction {
+  text: string;
+  /** default true: a rights check or a record condition */
+  when?: boolean;
+  run?: () => void;
+  to?: NavRequest;
+  /** the control opens a rights menu (a choice of editors) */
+  menu?: ActionMenu;
+  /** `text` (default): a text button in the primary colour; `button`: the kit's small plain button; `link`: grey with an arrow */
+  look?: 'text' | 'button' | 'link';
+  mark?: Mark;
+}
+
+/** One entry of a detail's timeline. */
+export interface TimelineEntry {
+  text: string;
+  when?: string;
+}
+
+/** A button of a detail's footer bar. */
+export interface FooterItem {
+  text: string;
+  icon?: string;
+  /** `icon` (default): the icon over a small text; `main`: a wide button (adjacent ones join into one pill) */
+  look?: 'icon' | 'main';
+  /** a main button's colour (default primary); `plain`: outlined */
+  tone?: 'primary' | 'warning' | 'plain';
+  /** an icon button in the "on" colour (a follow that is on) */
+  on?: boolean;
+  /** default true */
+  when?: boolean;
+  run?: () => void;
+  to?: NavRequest;
+  /** the button opens a rights menu (the "更多菜单", a share menu) */
+  menu?: ActionMenu;
+  mark?: Mark;
+}
+
+/** A rights menu a control opens: the options of `RightsMenu` (its `can` is the screen's). */
+export interface ActionMenu {
+  title: string;
+  entries?: readonly RightsEntry[];
+  groups?: readonly RightsGroup[];
+  layout?: 'sheet' | 'cells';
+  stay?: boolean;
+  always?: boolean;
+}
+
+interface PartBase {
+  /** the part's name: its slots (`#<key>`, `#<key>-top`, `#<key>-actions`, `#<key>-side`) and its default hook `data-section="<key>"` */
+  key: string;
+  /** default true */
+  when?: boolean;
+  title?: string;
+  actions?: readonly SectionAction[];
+  /** replaces the default hook */
+  mark?: Mark;
+  /** drawn without the card (no background, no gap above) */
+  bare?: boolean;
+}
+
+/** The fields that tell a part's kind: a part carries one of them at most. */
+type KindField = 'gallery' | 'head' | 'rows' | 'counters' | 'strip' | 'timeline' | 'people';
+type Kind<K extends KindField, T> = PartBase & T & { [O in Exclude<KindField, K>]?: never };
+
+/** The gallery head. */
+export type GalleryPart = Kind<'gallery', { gallery: GallerySpec }>;
+/** The title block. */
+export type TitlePart = Kind<'head', { head: TitleSpec }>;
+/** A card of label/value rows; `empty` is said in their place while no row is given. */
+export type RowsPart = Kind<'rows', { rows: readonly InfoRow[]; columns?: 1 | 2; empty?: string; emptyTone?: 'danger' }>;
+/** Counters that open the record's lists: two to a line (`grid`) or one to a line (`cells`); `counterMark` names each cell's hook (default `data-counter`). */
+export type CountersPart = Kind<'counters', { counters: readonly Counter[]; layout?: 'grid' | 'cells'; counterMark?: string }>;
+/** The record strip: counts over their titles, three to a line. */
+export type StripPart = Kind<'strip', { strip: readonly Counter[] }>;
+/** A timeline, with a "更多" button under it. */
+export type TimelinePart = Kind<'timeline', { timeline: readonly TimelineEntry[]; more?: { text: string; run: () => void; mark?: Mark } }>;
+/** Staff in their roles of the record. */
+export type PeoplePart = Kind<'people', { people: readonly PersonLine[]; layout?: 'line' | 'stacked' }>;
+/** A card whose body is the screen's own slot `#<key>` alone. */
+export type SlotPart = PartBase & { [O in KindField]?: never };
+
+/** One part of a detail screen, in the order drawn (the kind is told by the field it carries). */
+export type DetailPart = GalleryPart | TitlePart | RowsPart | CountersPart | StripPart | TimelinePart | PeoplePart | SlotPart;
+
+/** A staff member in a role, with what a tap on the name and "变更" do. */
+export interface PersonLine {
+  label: string;
+  person: Person;
+  /** "变更" is shown */
+  change?: boolean;
+  /** said in place of the name while the role holds nobody */
+  missing?: string;
+  open?: (id: unknown) => void;
+  onChange?: () => void;
 }

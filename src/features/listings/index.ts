@@ -17,6 +17,8 @@ export {
 export type { OlderPage, OlderRole, OlderRoleLine } from './olderDetail';
 export { default as TitleEditor } from './TitleEditor.vue';
 export { default as TimeLine } from './TimeLine.vue';
+export { default as HotStrip } from './HotStrip.vue';
+export { default as ListingPrices } from './ListingPrices.vue';
 export { default as ComparisonForm } from './ComparisonForm.vue';
 export { webLink } from './comparisons';
 export { default as TitleRow } from './TitleRow.vue';

@@ -1,0 +1,234 @@
+/** The detail scaffold: which parts show and how, what is masked or falls back, and what a tap opens. */
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { defineComponent, h, ref, shallowRef } from 'vue';
+import { fresh, mountWithApp, settleAll, signIn } from '../../../tests/support/harness';
+import { plainScreen, shapeScreen, toastText } from '../../../tests/support/shapes';
+import { nav } from '@/platform/nav';
+import { setClipboardWriter } from '@/platform/clipboard';
+import {
+  DetailFooter, DetailGallery, DetailScreen, DetailSection, DetailTitle, FollowButton, PersonRow, RecordStrip, CounterGrid,
+  type DetailPart, type FooterItem, type GallerySpec, type SectionAction, type TitleSpec,
+} from '.';
+
+beforeEach(() => {
+  fresh();
+  signIn();
+});
+afterEach(() => setClipboardWriter(null));
+
+const mount = async (render: () => ReturnType<typeof h>) => {
+  const w = mountWithApp(defineComponent({ setup: () => render }));
+  await settleAll();
+  return w;
+};
+const click = async (el: Element | null | undefined) => {
+  (el as HTMLElement).click();
+  await settleAll();
+};
+
+describe('DetailScreen', () => {
+  it('draws each part by the field it carries, in order; a part whose `when` is false is left out; slots go before, after and beside', async () => {
+    const sections: DetailPart[] = [
+      { key: 'gallery', gallery: { photos: [], placeholder: 'p.svg' } },
+      { key: 'head', head: { name: '西溪诚园' } },
+      { key: 'facts', title: '基本信息', rows: [{ label: '均价', value: 12000, unit: '元/㎡' }] },
+      { key: 'gone', title: '不显示', when: false },
+      { key: 'counters', counters: [{ title: '在售房源', value: '3套', open: () => undefined }] },
+      { key: 'strip', strip: [{ title: '浏览记录', value: '12', open: () => undefined }] },
+      { key: 'timeline', title: '动态', timeline: [{ text: '修改了售价', when: '2025-06-01' }] },
+      { key: 'roles', title: '角色信息', people: [{ label: '录入人员', person: { id: 1, name: '王强', head: '' } }] },
+      { key: 'own', title: '备注', mark: { 'data-block': 'own' } },
+    ];
+    const w = await mount(() =>
+      h(DetailScreen, { title: '详情', sections }, {
+        'head-side': () => h('i', { 'data-side': '' }),
+        'facts-top': () => h('i', { 'data-top': '' }),
+        own: () => h('p', { 'data-own': '' }, '南北通透'),
+      }),
+    );
+    const parts = [...w.element.querySelectorAll('[data-section], [data-block]')].map((e) => e.getAttribute('data-section') ?? `block:${e.getAttribute('data-block')}`);
+    expect(parts).toEqual(['gallery', 'head', 'facts', 'counters', 'strip', 'timeline', 'roles', 'block:own']);
+    expect(w.find('[data-section="head"] [data-side]').exists()).toBe(true);
+    const facts = w.find('[data-section="facts"]').element;
+    expect(facts.firstElementChild?.textContent).toBe('基本信息');
+    expect(facts.querySelector('[data-top] + [data-info-rows]')).not.toBeNull();
+    expect(w.find('[data-block="own"] [data-own]').text()).toBe('南北通透');
+    expect(w.find('[data-section="strip"] [data-counter="浏览记录"]').text()).toBe('12浏览记录');
+    expect(w.find('[data-section="timeline"] [data-timeline-entry]').text()).toBe('修改了售价2025-06-01');
+    expect(w.find('[data-section="roles"] [data-role="录入人员"]').exists()).toBe(true);
+  });
+
+  it.each<[string, DetailPart, string | null]>([
+    ['rows without an `empty` text: the rows', { key: 'k', rows: [], empty: undefined }, null],
+    ['no rows: the `empty` text', { key: 'k', rows: [], empty: '未收取钥匙' }, '未收取钥匙'],
+    ['rows: the rows, not the text', { key: 'k', rows: [{ label: '钥匙状态：', value: '有' }], empty: '未收取钥匙' }, null],
+  ])('%s', async (_what, part, empty) => {
+    const w = await mount(() => h(DetailScreen, { title: '', sections: [part] }));
+    expect(w.find('[data-otherwise]').exists() ? w.find('[data-otherwise]').text() : null).toBe(empty);
+    expect(w.find('[data-info-rows]').exists()).toBe(empty === null);
+  });
+
+  it('with a record to wait for: nothing before it, the failure after a failed first load, the parts once it is there', async () => {
+    const record = shallowRef<object | null>(null);
+    const failed = ref(false);
+    const failure = ref('');
+    const w = await mount(() => h(DetailScreen, { title: '客户详情', detail: { record, failed, failure }, sections: [{ key: 'head', head: { name: '李娜' } }], footer: [{ text: '跟进', look: 'main' }] }));
+    expect([w.find('[data-section]').exists(), w.find('[data-footer]').exists(), w.find('[data-detail-failed]').exists()]).toEqual([false, false, false]);
+    expect(w.find('[data-nav-bar]').text()).toContain('客户详情');
+    failed.value = true;
+    failure.value = '客户不存在';
+    await settleAll();
+    expect(w.find('[data-detail-failed]').text()).toContain('客户不存在');
+    record.value = {};
+    await settleAll();
+    expect([w.find('[data-section="head"]').exists(), w.find('[data-footer]').exists()]).toEqual([true, true]);
+  });
+
+  it('"复制" of a row copies its value whole; a secret row is masked until tapped', async () => {
+    const copied: string[] = [];
+    setClipboardWriter(async (t) => void copied.push(t));
+    const w = await mount(() => h(DetailScreen, { title: '', sections: [{ key: 'k', rows: [{ label: '身份证号', value: '330106199003074512', secret: true, copy: true }] }] }));
+    expect(w.find('[data-info-row]').text()).not.toContain('330106199003074512');
+    await w.find('[data-info-copy]').trigger('click');
+    await settleAll();
+    expect(copied).toEqual(['330106199003074512']);
+    expect(toastText()).toBe('复制成功');
+  });
+});
+
+describe('DetailGallery', () => {
+  const photo = (n: number, over: object = {}) => ({ src: `https://firm.test/${n}.jpg`, caption: `李娜 · 2025-06-0${n}`, ...over });
+  const chips = (w: ReturnType<typeof mountWithApp>) => w.findAll('[data-chip]').map((c) => `${c.attributes('data-chip')}:${c.text()}`);
+
+  it.each<[string, GallerySpec, { photos: number; chips: string[]; caption: string | null; count: string | null }]>([
+    ['no photos: the placeholder alone, the shown chips', { photos: [], placeholder: 'p.svg', chips: [{ key: 'vr', text: 'VR', when: true }] }, { photos: 0, chips: ['vr:VR'], caption: null, count: null }],
+    [
+      'photos: the count, the photo\'s own chip, "图片", the chips whose condition holds, the caption',
+      { photos: [photo(1, { chip: '室内图' }), photo(2)], placeholder: 'p.svg', chips: [{ key: 'vr', text: 'VR', when: false }, { key: 'video', text: '视频' }] },
+      { photos: 2, chips: ['type:室内图', 'photos:图片', 'video:视频'], caption: '李娜 · 2025-06-01', count: '1/2' },
+    ],
+    ['a photo without a caption has no caption line', { photos: [{ src: 'x.jpg' }], placeholder: 'p.svg' }, { photos: 1, chips: ['photos:图片'], caption: null, count: '1/1' }],
+  ])('%s', async (_what, gallery, want) => {
+    const w = await mount(() => h(DetailGallery, { gallery }));
+    expect(w.findAll('[data-photo]')).toHaveLength(want.photos);
+    expect(w.find('[data-placeholder]').exists()).toBe(want.photos === 0);
+    expect(chips(w)).toEqual(want.chips);
+    expect(w.find('[data-photo-caption]').exists() ? w.find('[data-photo-caption]').text() : null).toBe(want.caption);
+    expect(w.find('[data-photo-count]').exists() ? w.find('[data-photo-count]').text() : null).toBe(want.count);
+  });
+
+  it('a chip opens its page; the hooks can be named otherwise', async () => {
+    let opened = 0;
+    const w = await mount(() =>
+      h(DetailGallery, { gallery: { photos: [photo(1)], placeholder: 'p.svg', chips: [{ key: 'vr', text: '全景', open: () => opened++ }], marks: { chip: 'data-label', caption: 'data-photo-line' } } }),
+    );
+    await w.find('[data-label="vr"]').trigger('click');
+    expect(opened).toBe(1);
+    expect(w.find('[data-photo-line]').text()).toBe('李娜 · 2025-06-01');
+  });
+});
+
+describe('DetailTitle', () => {
+  it.each<[string, TitleSpec['tags'], Array<[string, string | null]>]>([
+    ['a tag without text is left out, one whose condition fails too', [{ text: '' }, { text: '钥匙', when: false }, { text: '出售' }], [['出售', null]]],
+    ['a server colour is bound when it is a colour', [{ text: '有效', colour: '#07c160', type: 'success' }], [['有效', '#07c160']]],
+    ['anything else falls back to the type\'s colour', [{ text: '有效', colour: 'red;background:url(https://x.test/a)', type: 'success' }, { text: '无效', colour: 42 }], [['有效', null], ['无效', null]]],
+  ])('%s', async (_what, tags, want) => {
+    const w = await mount(() => h(DetailTitle, { head: { name: '西溪诚园', tags } }));
+    expect(w.findAll('[data-tag]').map((t) => [t.text(), (t.element as HTMLElement).style.background || (t.element as HTMLElement).style.backgroundColor || null])).toEqual(want);
+  });
+
+  it('the fact grid: each value over its label, by key', async () => {
+    const w = await mount(() => h(DetailTitle, { head: { name: 'x', nameMark: 'estate-name', facts: [{ key: 'area', label: '建筑面积', value: '89㎡' }] } }));
+    expect([w.find('[data-estate-name]').text(), w.find('[data-fact="area"]').text(), w.find('[data-fact="area"] + span').text()]).toEqual(['x', '89㎡', '建筑面积']);
+  });
+});
+
+describe('DetailSection actions', () => {
+  it('show by their condition; a tap runs, opens its screen, or opens its menu under the screen\'s rights', async () => {
+    plainScreen('DataDictionaries_Form');
+    const ran: string[] = [];
+    const actions: SectionAction[] = [
+      { text: '编辑', mark: 'edit', run: () => ran.push('edit') },
+      { text: '删除', when: false, mark: 'delete', run: () => ran.push('delete') },
+      { text: '新增', look: 'button', mark: 'add', to: { name: 'DataDictionaries_Form' } },
+      { text: '修改', mark: 'menu', menu: { title: '选择修改', layout: 'cells', entries: [{ text: '修改楼层', code: 'Edit_LouCeng', action: () => ran.push('floor') }, { text: '修改楼栋', code: 'Edit_LouDong' }] } },
+    ];
+    await shapeScreen(() => null, { render: () => h(DetailSection, { title: '楼栋地址', actions, can: (c: string) => c === 'Edit_LouCeng' }) });
+    const root = document.querySelector('.detail-section')!;
+    expect([...root.querySelectorAll('.detail-section__actions > *:not(.van-popup):not(.van-overlay)')].map((e) => e.textContent?.trim())).toEqual(['编辑', '新增', '修改']);
+    expect(root.querySelector('[data-add]')?.classList.contains('van-button')).toBe(true);
+    await click(root.querySelector('[data-edit]'));
+    await click(root.querySelector('[data-menu]'));
+    expect([...document.querySelectorAll('[data-more-menu] [data-menu-entry]')].map((e) => e.getAttribute('data-menu-entry'))).toEqual(['修改楼层']);
+    await click(document.querySelector('[data-menu-entry="修改楼层"]'));
+    expect(ran).toEqual(['edit', 'floor']);
+    await click(root.querySelector('[data-add]'));
+    expect(nav.current()?.name).toBe('DataDictionaries_Form');
+  });
+});
+
+describe('DetailFooter', () => {
+  it('joins adjacent main buttons, leaves out what does not show, and each button runs, opens or opens its menu', async () => {
+    plainScreen('HouseUpIndex');
+    const ran: string[] = [];
+    const items: FooterItem[] = [
+      { text: '业主电话', icon: 'phone-o', mark: 'owners', run: () => ran.push('owners') },
+      { text: '关注', icon: 'star', mark: 'follow', on: true, run: () => ran.push('follow') },
+      { text: '跟进', look: 'main', mark: 'follow-ups', to: { name: 'HouseUpIndex' } },
+      { text: '带看', look: 'main', tone: 'warning', mark: 'viewing', run: () => ran.push('viewing') },
+      { text: '报备', look: 'main', when: false },
+      { text: '更多', icon: 'ellipsis', mark: 'more', menu: { title: '更多菜单', layout: 'cells', stay: true, entries: [{ text: '设置保护', action: () => ran.push('protect') }, { text: '修改价格', code: 'Edit_Price' }] } },
+    ];
+    await shapeScreen(() => null, { render: () => h(DetailFooter, { items }) });
+    const bar = document.querySelector('[data-footer]')!;
+    const runs = [...bar.children].map((r) => [...r.querySelectorAll('button')].map((b) => b.textContent?.trim()));
+    expect(runs).toEqual([['业主电话', '关注'], ['跟进', '带看'], ['更多']]);
+    expect(bar.children[1].classList.contains('is-joined')).toBe(true);
+    expect(bar.querySelector('[data-follow]')?.classList.contains('is-on')).toBe(true);
+    await click(bar.querySelector('[data-owners]'));
+    await click(bar.querySelector('[data-viewing]'));
+    await click(bar.querySelector('[data-more]'));
+    // without the screen's rights only the entries that need none
+    expect([...document.querySelectorAll('[data-more-menu] [data-menu-entry]')].map((e) => e.getAttribute('data-menu-entry'))).toEqual(['设置保护']);
+    await click(document.querySelector('[data-menu-entry="设置保护"]'));
+    expect(ran).toEqual(['owners', 'viewing', 'protect']);
+    await click(bar.querySelector('[data-follow-ups]'));
+    expect(nav.current()?.name).toBe('HouseUpIndex');
+  });
+});
+
+describe('counters, the record strip, the follow button and role rows', () => {
+  it('counter cells carry the hook they are given and open whatever their value; so do the strip\'s', async () => {
+    const opened: string[] = [];
+    const w = await mount(() =>
+      h('div', [
+        h(CounterGrid, { layout: 'cells', mark: 'data-sub-screen', counters: [{ badge: '钥', title: '钥匙信息', value: '上架', open: () => opened.push('钥匙') }, { icon: 'records', title: '修改记录', value: '0次', open: () => opened.push('修改') }] }),
+        h(RecordStrip, { counters: [{ title: '带看记录', value: '暂无', open: () => opened.push('带看') }] }),
+      ]),
+    );
+    expect(w.findAll('[data-sub-screen]').map((c) => c.text())).toEqual(['钥钥匙信息上架', '修改记录0次']);
+    for (const c of w.findAll('[data-sub-screen], [data-counter]')) await c.trigger('click');
+    expect(opened).toEqual(['钥匙', '修改', '带看']);
+  });
+
+  it.each([
+    [true, undefined, '已关注'],
+    [false, undefined, '关注'],
+    [true, ['取消', '关注'] as const, '取消'],
+  ])('the follow button, on %s with texts %j, reads %s', async (on, texts, text) => {
+    const w = await mount(() => h(FollowButton, { on, texts }));
+    expect([w.text(), w.classes('is-on')]).toEqual([text, on]);
+  });
+
+  it('a role that holds nobody says so in place of the name, with neither its controls nor "变更"', async () => {
+    const w = await mount(() =>
+      ['录入人员', 'VR人员'].map((label, i) =>
+        h(PersonRow, { label, person: { id: i ? '' : 3, name: i ? '' : '王强', head: '' }, change: true, missing: i ? '请先【上传全景】' : '' }, { actions: () => h('i', { 'data-role-dial': '' }) }),
+      ) as never,
+    );
+    const row = (label: string) => w.find(`[data-role="${label}"]`);
+    expect([row('录入人员').find('[data-role-change]').exists(), row('录入人员').find('[data-role-dial]').exists()]).toEqual([true, true]);
+    expect([row('VR人员').find('[data-role-change]').exists(), row('VR人员').find('[data-role-dial]').exists(), row('VR人员').find('[data-role-missing]').text()]).toEqual([false, false, '请先【上传全景】']);
+  });
+});
