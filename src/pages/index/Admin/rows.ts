@@ -4,9 +4,7 @@
  * shop and team, a shop empties the team.
  */
 import { DICT } from '@/apis/dictionaries';
-import type { FormRow, Model } from '@/components/FormRows';
-
-const filled = (v: unknown) => v !== undefined && v !== null && v !== '';
+import { needs, type FormRow, type Model } from '@/components/FormRows';
 
 interface OptionAnswer {
   text: string;
@@ -42,11 +40,11 @@ export function postingRows(): FormRow[] {
     },
     {
       kind: 'pick', label: '所属门店', required: true, field: 'StoreIDName', placeholder: '请选择门店', route: 'SelectStore',
-      params: (m) => ({ companyID: m.CompID, defaultValue: m.StoreID ?? '' }), guard: (m) => !filled(m.CompID) && '请先选择公司', apply: applyShop,
+      params: (m) => ({ companyID: m.CompID, defaultValue: m.StoreID ?? '' }), guard: needs('CompID', '请先选择公司'), apply: applyShop,
     },
     {
       kind: 'pick', label: '所属小组', required: true, field: 'GroupIDName', placeholder: '请选择小组', route: 'SelectGroup',
-      params: (m) => ({ StoreID: m.StoreID, defaultValue: m.GroupID ?? '' }), guard: (m) => !filled(m.StoreID) && '请先选择门店', apply: applyTeam,
+      params: (m) => ({ StoreID: m.StoreID, defaultValue: m.GroupID ?? '' }), guard: needs('StoreID', '请先选择门店'), apply: applyTeam,
     },
   ];
 }

@@ -1,8 +1,6 @@
 /** The rows of the new-team form and the team editor, and what their pickers write. */
-import type { FormRow, Model } from '@/components/FormRows';
+import { needs, type FormRow, type Model } from '@/components/FormRows';
 import { ORG_STATUS } from '@/apis/organisation';
-
-const filled = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 /** A brand answer: the shop chosen before belongs to another brand, so it goes. */
 export function applyBrand(m: Model, a: { text: string; value: unknown }): void {
@@ -22,7 +20,7 @@ export function teamRows(nameMessage: string, pickers: { brand?: typeof applyBra
     {
       kind: 'pick', label: '所属门店', required: true, field: 'StoreText', placeholder: '请选择门店', route: 'SelectStore',
       params: (m) => ({ companyID: m.ParentID, defaultValue: m.MParentID ?? '' }),
-      guard: (m) => !filled(m.ParentID) && '请先选择品牌',
+      guard: needs('ParentID', '请先选择品牌'),
       apply: pickers.shop ?? applyShop,
     },
     { kind: 'text', label: '小组名称', required: true, field: 'Name', placeholder: '如：A组 一组', rules: [{ message: nameMessage, advisory: true }] },

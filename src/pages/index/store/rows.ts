@@ -1,10 +1,8 @@
 /** The rows of the new-shop form and the shop editor, and the two as an editor family. */
-import type { FormRow } from '@/components/FormRows';
+import { needs, type FormRow } from '@/components/FormRows';
 import { editorFamily } from '@/components/Editor';
 import { DICT } from '@/apis/dictionaries';
 import { ORG_STATUS } from '@/apis/organisation';
-
-const filled = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 export function shopRows(kind: 'new' | 'edit'): FormRow[] {
   const status: FormRow[] =
@@ -34,7 +32,7 @@ export function shopRows(kind: 'new' | 'edit'): FormRow[] {
     {
       kind: 'pick', label: '所属商圈', required: true, field: 'DistrictIDText', placeholder: '请选择商圈', route: 'SelectShangQuan_Radio', event: 'selectShangQuan',
       params: (m) => ({ QuYuID: m.DisID, defaultValue: m.DistrictID ?? '' }),
-      guard: (m) => !filled(m.DisID) && '请选择区域',
+      guard: needs('DisID', '请选择区域'),
       apply: (m, a: { text: string; value: unknown }) => Object.assign(m, { DistrictIDText: a.text, DistrictID: a.value }),
     },
     { kind: 'text', label: '门店简称', required: true, field: 'Name', placeholder: '如：XX花园店' },
