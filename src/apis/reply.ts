@@ -141,6 +141,11 @@ export function numberOf(v: unknown, fallback = 0): number {
   return fallback;
 }
 
+/** A code or id as the field holds it, a number or a text unchanged (the server takes either); undefined for anything else. */
+export function codeOf(v: unknown): number | string | undefined {
+  return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : undefined;
+}
+
 /** Two field values are the same when their texts are (12 and "12"); a missing value (undefined, null) matches nothing. */
 export function sameValue(a: unknown, b: unknown): boolean {
   if (a === undefined || a === null || b === undefined || b === null) return false;

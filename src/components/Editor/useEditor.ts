@@ -12,7 +12,7 @@
  *   returning null (a required parameter is missing) sends nothing. It is
  *   the details' loader (../Record/loader.ts): the record is `reply[key]`
  *   (default the reply itself), and `holds` tells a reply that holds the
- *   record (default, as on the details: any reply with one there that does
+ *   record (default, as on the details: a reply with one there that does
  *   not say `success` false); another counts as a failed load. A failed
  *   required load says so as the details do: a toast of the reply's
  *   `message` or the failure's text (else "加载失败，请重试"), and `failure`

@@ -84,8 +84,8 @@ export function problemsOf(rows: readonly FormRow[], model: Model, kindOnly = fa
 export interface RowChecks {
   /** the message shown under each failing row, by field */
   readonly problems: Record<string, string>;
-  /** check every row; true when none fails (else false, or the first message with `toast`) */
-  check(model: Model): true | false | string;
+  /** check every row; true when none fails (else false, or the first message with `toast`); any record type is read by field */
+  check(model: object): true | false | string;
   /** the row changed: checked again as told above */
   recheck(field: string, model: Model): void;
   /** the row lost focus: checked as when it changes */
@@ -134,8 +134,9 @@ export function rowChecks(
   return {
     problems,
     left: recheck,
-    check(model) {
+    check(record) {
       clear();
+      const model = record as Model;
       const found = problemsOf(rowsAt(model), model);
       for (const p of found) problems[p.field] = p.message;
       if (!found.length) return true;

@@ -6,10 +6,10 @@
 import { DICT } from '@/apis/dictionaries';
 import { needs, type FormRow, type Model } from '@/components/FormRows';
 
-interface OptionAnswer {
+type OptionAnswer = {
   text: string;
   value: unknown;
-}
+};
 
 export function applyRole(m: Model, a: OptionAnswer): void {
   Object.assign(m, { RoleID: a.value, RoleIDName: a.text });
