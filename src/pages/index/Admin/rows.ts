@@ -4,7 +4,8 @@
  * shop and team, a shop empties the team.
  */
 import { DICT } from '@/apis/dictionaries';
-import { needs, type FormRow, type Model } from '@/components/FormRows';
+import type { FormRow, Model } from '@/components/FormRows';
+import { brandRow, shopRow, teamRow } from '@/features/organisation';
 
 type OptionAnswer = {
   text: string;
@@ -34,18 +35,9 @@ export function postingRows(): FormRow[] {
       kind: 'pick', label: '所属岗位', required: true, field: 'RoleIDName', placeholder: '请选择岗位', route: 'Select_Role',
       params: (m) => ({ defaultValue: m.RoleID ?? '' }), apply: applyRole,
     },
-    {
-      kind: 'pick', label: '所属品牌', required: true, field: 'CompIDName', placeholder: '请选择品牌', route: 'SelectCompany',
-      params: (m) => ({ defaultValue: m.CompID ?? '' }), apply: applyBrand,
-    },
-    {
-      kind: 'pick', label: '所属门店', required: true, field: 'StoreIDName', placeholder: '请选择门店', route: 'SelectStore',
-      params: (m) => ({ companyID: m.CompID, defaultValue: m.StoreID ?? '' }), guard: needs('CompID', '请先选择公司'), apply: applyShop,
-    },
-    {
-      kind: 'pick', label: '所属小组', required: true, field: 'GroupIDName', placeholder: '请选择小组', route: 'SelectGroup',
-      params: (m) => ({ StoreID: m.StoreID, defaultValue: m.GroupID ?? '' }), guard: needs('StoreID', '请先选择门店'), apply: applyTeam,
-    },
+    brandRow('CompIDName', 'CompID', applyBrand),
+    shopRow('StoreIDName', 'StoreID', { id: 'CompID', first: '请先选择公司' }, applyShop),
+    teamRow('GroupIDName', 'GroupID', { id: 'StoreID', first: '请先选择门店' }, applyTeam),
   ];
 }
 
