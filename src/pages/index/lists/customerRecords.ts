@@ -11,7 +11,7 @@ import { copy } from '@/platform/clipboard';
 import type { ListFamily } from '@/components/ListFamily';
 import { LogRow, TableRow, openListing, openStaff, tableHead, type LogCard, type TableCell } from '@/features/logs';
 import { customerDetail } from './customerLogs';
-import { customerRecords, firmLog } from './shapes';
+import { addedOrders, customerRecords, firmLog } from './shapes';
 
 const NO_ROLE = '请先设置房源角色';
 const staff = (id: unknown, missing = '') => () => openStaff(id, missing);
@@ -138,16 +138,7 @@ export const CUSTOMER_RECORD_LISTS = {
       { key: 'custID', label: '客户编号', placeholder: ' 请输入客户编号' },
       { key: 'adminID', label: '创建人员', placeholder: ' 请输入员工编号', type: 'digit' },
     ],
-    sort: {
-      kind: 'sort',
-      title: '排序',
-      orders: [
-        { text: '号码正序', value: 'Phone-asc' },
-        { text: '号码倒序', value: 'Phone-desc' },
-        { text: '最新添加', value: 'AddDate-desc' },
-        { text: '最久添加', value: 'AddDate-asc' },
-      ],
-    },
+    sort: { kind: 'sort', title: '排序', orders: [{ text: '号码正序', value: 'Phone-asc' }, { text: '号码倒序', value: 'Phone-desc' }, ...addedOrders()] },
     variant: firmNumber,
   }),
   CustomerPhoneLog_index: firmLog({

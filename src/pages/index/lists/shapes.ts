@@ -23,15 +23,14 @@ export const more = (inputs: Inputs): FilterPanel => ({
   sections: inputs.map((i) => ({ type: 'inputs' as const, inputs: [i] })),
 });
 
-/** The two orders by the day added; `field` is the server's column. */
-export const addedSort = (field = 'AddDate'): FilterPanel => ({
-  kind: 'sort',
-  title: '排序',
-  orders: [
-    { text: '最新添加', value: `${field}-desc` },
-    { text: '最久添加', value: `${field}-asc` },
-  ],
-});
+/** The two orders by the day added, newest first; `field` is the server's column. */
+export const addedOrders = (field = 'AddDate') => [
+  { text: '最新添加', value: `${field}-desc` },
+  { text: '最久添加', value: `${field}-asc` },
+];
+
+/** A sort panel of the two orders by the day added. */
+export const addedSort = (field = 'AddDate'): FilterPanel => ({ kind: 'sort', title: '排序', orders: addedOrders(field) });
 
 /** The firm-wide logs' two orders. */
 export const ADDED = addedSort();
