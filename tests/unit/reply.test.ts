@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { failureText, flagOf, hasId, hasNonZero, hasText, isGiven, nonZeroText, numberOf, recordOf, rowsOf, saved, textOf, textOr } from '@/apis/reply';
+import { codeOf, failureText, flagOf, hasId, hasNonZero, hasText, isGiven, nonZeroText, numberOf, recordOf, rowsOf, saved, textOf, textOr } from '@/apis/reply';
 
 describe('reply readers', () => {
   it.each([
@@ -93,4 +93,8 @@ describe('field readers', () => {
     expect(textOr(v, '暂无')).toBe(or);
     expect(nonZeroText(v)).toBe(nonZero);
   });
+
+  it.each([
+    [12, 12], ['12', '12'], ['', ''], [Number.NaN, undefined], [true, undefined], [null, undefined], [{ ID: 1 }, undefined],
+  ])('codeOf(%j) is %j: a code goes as the field holds it', (v, want) => expect(codeOf(v)).toBe(want));
 });

@@ -8,7 +8,7 @@ import { nav } from '@/platform/nav';
 import type { ListFamily } from '@/components/ListFamily';
 import { LogRow, openStaff, type LogCard } from '@/features/logs';
 import defaultHead from '@/assets/HeadImg.svg';
-import { followUpLog } from '../lists/shapes';
+import { followUpLog, staffFilter, typedFilter } from '../lists/shapes';
 
 const anyFollowUp = (r: Rec): LogCard => ({
   lines: [
@@ -31,10 +31,7 @@ export const FOLLOW_UP_LISTS = {
   NewHouseUp_index: followUpLog({
     title: '跟进记录',
     op: 'NewHouseUpList',
-    inputs: [
-      { key: 'More', label: '跟进内容', placeholder: ' 请输入跟进内容' },
-      { key: 'adminID', label: '跟进人员', placeholder: ' 请输入员工编号', type: 'digit' },
-    ],
+    inputs: [typedFilter('More', '跟进内容'), staffFilter('adminID', '跟进人员')],
     variant: anyFollowUp,
   }),
   page_NewHouseUp: {

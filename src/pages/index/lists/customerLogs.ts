@@ -12,7 +12,7 @@ import { FollowUpRow } from '@/features/customers';
 import { openStaff, reviewState, type LogCard } from '@/features/logs';
 import { api } from '@/apis';
 import { useCall } from '@/components/Call';
-import { customerRecords, firmLog } from './shapes';
+import { customerRecords, firmLog, staffFilter, typedFilter } from './shapes';
 
 const staffCard = (id: unknown) => () => nav.push({ name: 'Admin_DetailsDefault', params: { detailsid: textOf(id) } });
 /** a customer's number on a log card opens the customer */
@@ -90,10 +90,7 @@ export const CUSTOMER_LOG_LISTS = {
     title: '操作记录',
     op: 'CustomerLogList',
     query: { menuID: 10418, sord: 'asc' },
-    inputs: [
-      { key: 'customerID', label: '客户编号', placeholder: ' 请输入客户编号' },
-      { key: 'adminID', label: '操作人员', placeholder: ' 请输入员工编号', type: 'digit' },
-    ],
+    inputs: [typedFilter('customerID', '客户编号'), staffFilter('adminID', '操作人员')],
     variant: firmLogCard,
   }),
   CustomerLog_Index_ShenHe: firmLog({
@@ -101,10 +98,7 @@ export const CUSTOMER_LOG_LISTS = {
     op: 'CustomerLogList',
     query: { menuID: 7390, isRole: true, status: 0, sord: 'asc' },
     reads: ['keyword'],
-    inputs: [
-      { key: 'Name', label: '姓名', placeholder: ' 请输入姓名' },
-      { key: 'customerID', label: '客户编号', placeholder: ' 请输入客户编号', type: 'digit' },
-    ],
+    inputs: [typedFilter('Name', '姓名'), typedFilter('customerID', '客户编号', 'digit')],
     sort: null,
     tabs: {
       look: 'tabs',
@@ -139,11 +133,7 @@ export const CUSTOMER_LOG_LISTS = {
     title: '跟进记录',
     op: 'CustomerUp_List',
     query: { menuID: 10431, sord: 'asc', Nature: '' },
-    inputs: [
-      { key: 'Remarks', label: '跟进内容', placeholder: ' 请输入跟进内容' },
-      { key: 'CustomerID', label: '客户编号', placeholder: ' 请输入客户编号' },
-      { key: 'userID', label: '跟进人员', placeholder: ' 请输入员工编号', type: 'digit' },
-    ],
+    inputs: [typedFilter('Remarks', '跟进内容'), typedFilter('CustomerID', '客户编号'), staffFilter('userID', '跟进人员')],
     variant: firmFollowUp,
   }),
 } satisfies ListFamily;

@@ -11,7 +11,7 @@ import { copy } from '@/platform/clipboard';
 import type { ListFamily } from '@/components/ListFamily';
 import { LogRow, TableRow, openListing, openStaff, tableHead, type LogCard, type TableCell } from '@/features/logs';
 import { customerDetail } from './customerLogs';
-import { addedOrders, customerRecords, firmLog } from './shapes';
+import { addedOrders, customerRecords, firmLog, staffFilter, typedFilter } from './shapes';
 
 const NO_ROLE = '请先设置房源角色';
 const staff = (id: unknown, missing = '') => () => openStaff(id, missing);
@@ -134,10 +134,7 @@ export const CUSTOMER_RECORD_LISTS = {
     title: '号码管理',
     op: 'CustomerPhoneGetList',
     query: { MenuID: 10438, sord: 'asc' },
-    inputs: [
-      { key: 'custID', label: '客户编号', placeholder: ' 请输入客户编号' },
-      { key: 'adminID', label: '创建人员', placeholder: ' 请输入员工编号', type: 'digit' },
-    ],
+    inputs: [typedFilter('custID', '客户编号'), staffFilter('adminID', '创建人员')],
     sort: { kind: 'sort', title: '排序', orders: [{ text: '号码正序', value: 'Phone-asc' }, { text: '号码倒序', value: 'Phone-desc' }, ...addedOrders()] },
     variant: firmNumber,
   }),
@@ -145,10 +142,7 @@ export const CUSTOMER_RECORD_LISTS = {
     title: '号码记录',
     op: 'CustomerPhoneLogList',
     query: { MenuID: 10433, sord: 'asc' },
-    inputs: [
-      { key: 'customerID', label: '客户编号', placeholder: ' 请输入客户编号' },
-      { key: 'adminID', label: '操作人员', placeholder: ' 请输入员工编号', type: 'digit' },
-    ],
+    inputs: [typedFilter('customerID', '客户编号'), staffFilter('adminID', '操作人员')],
     variant: firmNumberLog,
   }),
   customer_log_Contract: customerRecords('cutomerID', { title: '成交记录', op: 'ContractLogList', variant: deal }),

@@ -7,7 +7,7 @@ import { textOf, type Rec } from '@/apis/reply';
 import { nav } from '@/platform/nav';
 import type { ListFamily } from '@/components/ListFamily';
 import { FollowUpRow } from '@/features/customers';
-import { followUpLog } from './shapes';
+import { followUpLog, staffFilter, typedFilter } from './shapes';
 import { LogRow, openListing, openStaff, type LogCard } from '@/features/logs';
 
 const LISTING_FOLLOW_UP = { date: 'AdddateStr', kind: 'UpwayStr', text: 'More', head: 'Head' };
@@ -63,11 +63,7 @@ export const FOLLOW_UP_LISTS = {
   HouseUp_Index_All: followUpLog({
     title: '跟进记录',
     op: 'HouseUpGetList',
-    inputs: [
-      { key: 'More', label: '跟进内容', placeholder: ' 请输入跟进内容' },
-      { key: 'HouseID', label: '房源编号', placeholder: ' 请输入房源编号' },
-      { key: 'adminID', label: '跟进人员', placeholder: ' 请输入员工编号', type: 'digit' },
-    ],
+    inputs: [typedFilter('More', '跟进内容'), typedFilter('HouseID', '房源编号'), staffFilter('adminID', '跟进人员')],
     variant: firmFollowUp,
   }),
   HouseKeyLog_Index_House: {

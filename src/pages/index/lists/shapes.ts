@@ -13,6 +13,12 @@ import type { RouteName } from '@/router/routes';
 
 type Inputs = InputGroup['inputs'];
 
+/** A typed filter of the firm-wide lists, asking for what it is called: " 请输入客户编号". */
+export const typedFilter = (key: string, label: string, type?: 'digit') => ({ key, label, placeholder: ` 请输入${label}`, ...(type ? { type } : {}) });
+
+/** A typed filter of a staff member's number: " 请输入员工编号", digits. */
+export const staffFilter = (key: string, label: string) => ({ key, label, placeholder: ' 请输入员工编号', type: 'digit' as const });
+
 /** Typed filters under one title, side by side in one group ("搜索", "更多"). */
 export const inputsPanel = (title: string, inputs: Inputs): FilterPanel => ({ kind: 'chips', title, sections: [{ type: 'inputs', inputs }] });
 
