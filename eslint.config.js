@@ -32,18 +32,8 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
-    // the shapes whose rows and queries are still loosely typed; drop a folder from here once it is typed
-    files: [
-      'src/components/PagedList/**',
-      'src/components/TabLists/**',
-      'src/components/StatusCard/**',
-      'src/components/SchoolList/**',
-      'src/components/ListFamily/**',
-      'src/components/ListRows/**',
-      'src/components/FilterBar/**',
-      'src/components/FormRows/**',
-      'src/components/Editor/**',
-    ],
+    // to error once the list-speed work lands: the paged list and the filter bar still read their queries and replies loosely
+    files: ['src/components/PagedList/**', 'src/components/FilterBar/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'warn' },
   },
 );

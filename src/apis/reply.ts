@@ -80,6 +80,41 @@ export function hasText(v: unknown): boolean {
   return textOf(v).trim() !== '';
 }
 
+/** A field's text, or `fallback` when it has none (missing, or only spaces). */
+export function textOr(v: unknown, fallback: string): string {
+  return hasText(v) ? textOf(v) : fallback;
+}
+
+/**
+ * Whether a field holds something where the server writes "nothing" as a 0
+ * or a false too (a count, a sort order, a media address, a coordinate):
+ * unlike `hasText`, false, 0, "0" and "0.0" are empty as well.
+ */
+export function hasNonZero(v: unknown): boolean {
+  return v !== false && hasText(v) && numberOf(v, NaN) !== 0;
+}
+
+/** A field's text where 0 and false mean none (see `hasNonZero`): '' for those. */
+export function nonZeroText(v: unknown): string {
+  return hasNonZero(v) ? textOf(v) : '';
+}
+
+/**
+ * Whether a form or query value was given: unlike `hasText`, any number, flag,
+ * list or record counts (0, false and [] too); only missing (undefined, null)
+ * and blank text do not.
+ */
+export function isGiven(v: unknown): boolean {
+  if (v === undefined || v === null) return false;
+  return typeof v === 'string' ? v.trim() !== '' : true;
+}
+
+/** Whether a record id names a record: not missing, not blank and not 0 (the server's "none"). */
+export function hasId(v: unknown): boolean {
+  const t = textOf(v).trim();
+  return t !== '' && t !== '0';
+}
+
 /**
  * A yes/no field as the firm's server writes it: true, 1, "1", "true" and
  * "True" (any case, surrounding spaces ignored) are yes; everything else is no.
@@ -104,6 +139,11 @@ export function numberOf(v: unknown, fallback = 0): number {
     return Number.isFinite(n) ? n : fallback;
   }
   return fallback;
+}
+
+/** A code or id as the field holds it, a number or a text unchanged (the server takes either); undefined for anything else. */
+export function codeOf(v: unknown): number | string | undefined {
+  return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : undefined;
 }
 
 /** Two field values are the same when their texts are (12 and "12"); a missing value (undefined, null) matches nothing. */

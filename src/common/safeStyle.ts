@@ -29,7 +29,12 @@ const CLASS_NAME = /^[A-Za-z0-9_-]{1,64}$/;
 
 const MAX_LENGTH = 300;
 
-function text(value: unknown): string | null {
+/**
+ * What a check looks at: a string only (a number is no colour or class, so a
+ * field is not written out as `textOf` would), trimmed, and not over the
+ * length a style value can have; null for anything else.
+ */
+function styleInput(value: unknown): string | null {
   if (typeof value !== 'string') return null;
   const t = value.trim();
   return t === '' || t.length > MAX_LENGTH ? null : t;
@@ -37,7 +42,7 @@ function text(value: unknown): string | null {
 
 /** A CSS colour: #hex, rgb()/rgba(), hsl()/hsla() or a colour keyword. */
 export function safeColor(value: unknown): string | null {
-  const t = text(value);
+  const t = styleInput(value);
   if (t === null) return null;
   return HEX.test(t) || NAMED.test(t) || RGB.test(t) || HSL.test(t) ? t : null;
 }
@@ -75,7 +80,7 @@ function isStop(part: string): boolean {
  * `linear-gradient(...)` value for `background-image`.
  */
 export function safeGradient(args: unknown): string | null {
-  const t = text(args);
+  const t = styleInput(args);
   if (t === null) return null;
   const parts = topLevelParts(t);
   if (!parts || parts.some((p) => p === '')) return null;
@@ -89,7 +94,7 @@ export function safeGradient(args: unknown): string | null {
  * them separated by spaces (an icon font's base class and the glyph's class).
  */
 export function safeClass(value: unknown): string | null {
-  const t = text(value);
+  const t = styleInput(value);
   if (t === null) return null;
   const names = t.split(/\s+/);
   return names.length <= 4 && names.every((n) => CLASS_NAME.test(n)) ? names.join(' ') : null;

@@ -10,16 +10,16 @@
 /** A record as the server sends it: field names to values. */
 export type RowRecord = Record<string, unknown>;
 
-/** What an option picker answers: the chosen item's text and value. */
-export interface OptionAnswer {
+/** What an option picker answers: the chosen item's text and value (a record, as every picker's answer is). */
+export type OptionAnswer = {
   text: string;
   value: string | number;
-}
+};
 
 /** The dictionary picker's answer adds the item's name. */
-export interface DictionaryAnswer extends OptionAnswer {
+export type DictionaryAnswer = OptionAnswer & {
   name?: string;
-}
+};
 
 export interface BusEvents {
   /** a save went through: detail and list screens load again */

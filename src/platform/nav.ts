@@ -86,6 +86,18 @@ export const topScreen = computed<ScreenEntry | undefined>(() => stack[stack.len
 
 let nextId = 1;
 
+/**
+ * Values read from a record (a form's model, a row) as route parameters: a
+ * text, number or flag goes as it is; anything else (missing, a record, a
+ * list) is left out.
+ */
+export function navParams(values: Readonly<Record<string, unknown>> | undefined): NavParams | undefined {
+  if (!values) return undefined;
+  const out: NavParams = {};
+  for (const [k, v] of Object.entries(values)) if (typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean') out[k] = v;
+  return out;
+}
+
 export function toParams(p: NavParams | undefined): Params {
   const out: Params = {};
   for (const [k, v] of Object.entries(p ?? {})) if (v !== undefined && v !== null) out[k] = String(v);

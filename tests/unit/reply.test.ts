@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { failureText, flagOf, numberOf, recordOf, rowsOf, saved, textOf } from '@/apis/reply';
+import { codeOf, failureText, flagOf, hasId, hasNonZero, hasText, isGiven, nonZeroText, numberOf, recordOf, rowsOf, saved, textOf, textOr } from '@/apis/reply';
 
 describe('reply readers', () => {
   it.each([
@@ -68,4 +68,33 @@ describe('field readers', () => {
   it.each([
     [3, 0, 3], [' 3.5 ', 0, 3.5], ['', 7, 7], ['12abc', 0, 0], [null, -1, -1], [Number.POSITIVE_INFINITY, 0, 0], [{}, 0, 0], [true, 0, 0],
   ])('numberOf %j (fallback %s) is %s', (v, fallback, want) => expect(numberOf(v, fallback)).toBe(want));
+
+  // the emptiness readers side by side: where each says a value holds nothing
+  it.each([
+    // what, value, then hasText, isGiven, hasNonZero, hasId
+    ['missing', undefined, false, false, false, false],
+    ['null', null, false, false, false, false],
+    ['blank', '  ', false, false, false, false],
+    ['a text', '杭州', true, true, true, true],
+    ['zero', 0, true, true, false, false],
+    ['a zero text', ' 0 ', true, true, false, false],
+    ['0.0', '0.0', true, true, false, true],
+    ['an id', 12, true, true, true, true],
+    ['false', false, true, true, false, true],
+    ['an empty list', [], false, true, false, false],
+    ['a record', { ID: 1 }, false, true, false, false],
+  ])('%s: hasText %s, isGiven %s, hasNonZero %s, hasId %s', (_, v, text, given, nonZero, id) => {
+    expect([hasText(v), isGiven(v), hasNonZero(v), hasId(v)]).toEqual([text, given, nonZero, id]);
+  });
+
+  it.each([
+    ['3', '3', '3'], [0, '0', ''], ['0', '0', ''], ['', '暂无', ''], [null, '暂无', ''], ['  ', '暂无', ''], [false, 'false', ''], [{}, '暂无', ''],
+  ])('textOr(%j) is %j, nonZeroText is %j', (v, or, nonZero) => {
+    expect(textOr(v, '暂无')).toBe(or);
+    expect(nonZeroText(v)).toBe(nonZero);
+  });
+
+  it.each([
+    [12, 12], ['12', '12'], ['', ''], [Number.NaN, undefined], [true, undefined], [null, undefined], [{ ID: 1 }, undefined],
+  ])('codeOf(%j) is %j: a code goes as the field holds it', (v, want) => expect(codeOf(v)).toBe(want));
 });

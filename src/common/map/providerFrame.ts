@@ -32,22 +32,65 @@ export type FrameReport =
   | { kind: 'event'; event: MapEvent; zoom: number; center: LngLat }
   | { kind: 'tap'; id: string };
 
+// ---- the part of the provider's script the frame uses (the provider ships no types of its own)
+
+interface ProviderPixel {
+  x: number;
+  y: number;
+}
+
+interface ProviderMap {
+  getZoom(): number;
+  getCenter(): LngLat;
+  centerAndZoom(point: unknown, zoom: number): void;
+  addControl(control: unknown): void;
+  addOverlay(overlay: unknown): void;
+  clearOverlays(): void;
+  pointToOverlayPixel(point: unknown): ProviderPixel;
+  addEventListener(event: MapEvent, fn: () => void): void;
+  getPanes(): { labelPane: HTMLElement };
+}
+
+/** A custom overlay: the provider calls `initialize` once with the map, then `draw` on each change. */
+interface ProviderOverlay {
+  initialize?: (map: ProviderMap) => HTMLElement;
+  draw?: () => void;
+}
+
+interface Provider {
+  Map: new (container: string) => ProviderMap;
+  Point: new (lng: number, lat: number) => unknown;
+  Size: new (width: number, height: number) => unknown;
+  Icon: new (url: string, size: unknown) => unknown;
+  Marker: new (point: unknown, opts: { icon: unknown }) => unknown;
+  Circle: new (center: unknown, radius: number) => unknown;
+  ScaleControl: new () => unknown;
+  ZoomControl: new () => unknown;
+  Overlay: new () => ProviderOverlay;
+}
+
+/** The frame's window: the provider's namespace once its script has run, and the callback it calls when ready. */
+interface FrameWindow {
+  BMapGL: Provider;
+  init?: () => void;
+}
+
 /**
  * The frame's own script, run inside the sandbox (it is handed over as text,
- * so it refers to nothing outside itself).
+ * so it refers to nothing outside itself; the types above are erased).
  */
-/* eslint-disable @typescript-eslint/no-explicit-any -- the provider's API has no types on our side */
 function frameMain(settings: FrameSettings): void {
-  const w = window as unknown as Record<string, any>;
+  const w = window as unknown as FrameWindow;
   const send = (msg: unknown) => window.parent.postMessage(msg, '*');
-  const queue: Array<Record<string, any>> = [];
-  let map: any = null;
+  const queue: Command[] = [];
+  // set once the provider's script has called back; commands wait in the queue till then
+  let map: ProviderMap | null = null;
   const labels = new Map<string, HTMLElement>();
-  const view = () => ({ zoom: map.getZoom(), center: { lng: map.getCenter().lng, lat: map.getCenter().lat } });
+  const view = (m: ProviderMap) => ({ zoom: m.getZoom(), center: { lng: m.getCenter().lng, lat: m.getCenter().lat } });
   const point = (p: { lng: number; lat: number }) => new w.BMapGL.Point(p.lng, p.lat);
   const looks = (look: string) => ['map-label', ...String(look).split(' ').filter((x) => /^[a-z_]+$/i.test(x)).map((x) => `map-label--${x}`)].join(' ');
 
-  function run(c: Record<string, any>): void {
+  function run(map: ProviderMap, c: Command): void {
     const B = w.BMapGL;
     switch (c.op) {
       case 'centerAndZoom':
@@ -65,7 +108,7 @@ function frameMain(settings: FrameSettings): void {
       case 'addLabel': {
         const el = document.createElement('div');
         el.className = looks(c.label.look);
-        for (const line of c.label.lines as string[]) {
+        for (const line of c.label.lines) {
           const span = document.createElement('span');
           span.textContent = String(line);
           el.appendChild(span);
@@ -76,7 +119,7 @@ function frameMain(settings: FrameSettings): void {
         const overlay = new B.Overlay();
         const at = point(c.point);
         const [dx, dy] = c.label.offset ?? [0, 0];
-        overlay.initialize = (m: any) => (m.getPanes().labelPane.appendChild(el), el);
+        overlay.initialize = (m) => (m.getPanes().labelPane.appendChild(el), el);
         overlay.draw = () => {
           const px = map.pointToOverlayPixel(at);
           el.style.position = 'absolute';
@@ -96,27 +139,28 @@ function frameMain(settings: FrameSettings): void {
         map.clearOverlays();
         break;
     }
-    send({ kind: 'view', ...view() });
+    send({ kind: 'view', ...view(map) });
   }
 
   window.addEventListener('message', (e) => {
     if (e.source !== window.parent || !e.data || typeof e.data.op !== 'string') return;
-    if (map) run(e.data);
-    else queue.push(e.data);
+    // the op was checked; the rest of a command is read as its kind says
+    if (map) run(map, e.data as Command);
+    else queue.push(e.data as Command);
   });
   w.init = () => {
-    map = new w.BMapGL.Map('allmap');
-    map.addEventListener('zoomend', () => send({ kind: 'event', event: 'zoomend', ...view() }));
-    map.addEventListener('dragend', () => send({ kind: 'event', event: 'dragend', ...view() }));
-    queue.splice(0).forEach(run);
-    send({ kind: 'ready', ...view() });
+    const m = new w.BMapGL.Map('allmap');
+    map = m;
+    m.addEventListener('zoomend', () => send({ kind: 'event', event: 'zoomend', ...view(m) }));
+    m.addEventListener('dragend', () => send({ kind: 'event', event: 'dragend', ...view(m) }));
+    queue.splice(0).forEach((c) => run(m, c));
+    send({ kind: 'ready', ...view(m) });
   };
   const s = document.createElement('script');
   const q = new URLSearchParams({ v: '2.0', type: 'webgl', ak: settings.key, mcode: settings.code, callback: 'init' });
   s.src = `${settings.loader}${settings.loader.includes('?') ? '&' : '?'}${q}`;
   document.head.appendChild(s);
 }
-/* eslint-enable @typescript-eslint/no-explicit-any */
 
 /**
  * The frame's document: the map element, the label looks and the script (a

@@ -165,7 +165,7 @@ interface Member {
   look: CustomerLook;
   add?: boolean;
   search?: boolean;
-  setup?: (ctx: ListContext) => void;
+  setup?: (ctx: ListContext<CustomerListRow>) => void;
 }
 
 function member(m: Member): ListRoute<CustomerListRow> {
@@ -188,7 +188,7 @@ function member(m: Member): ListRoute<CustomerListRow> {
 const serverSort = (name: 'CustomerSort' | 'CustomerZuSort'): FilterPanel => ({ kind: 'sort', title: '排序', directions: { sort: name } });
 
 /** My customers opened with `roleName` (one of the role keys) filter by the viewer from page 1 on. */
-function takeRole({ params, query }: ListContext): void {
+function takeRole({ params, query }: ListContext<CustomerListRow>): void {
   const key = textOf(params.roleName);
   if (['AdminID', 'WeiHuAdminID', 'CollectAdminID'].includes(key)) query[key] = viewerId();
 }
@@ -267,7 +267,7 @@ const PICKER_STATE: FilterPanel = {
 };
 
 /** The picker's kind: 100 buyers, 200 tenants; anything else shows no need block. */
-function pickerLook({ query }: ListContext): CustomerLook {
+function pickerLook({ query }: ListContext<CustomerListRow>): CustomerLook {
   const t = textOf(query.type);
   return t === '100' ? 'pickBuy' : t === '200' ? 'pickRent' : 'pick';
 }

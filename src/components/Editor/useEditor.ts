@@ -12,7 +12,7 @@
  *   returning null (a required parameter is missing) sends nothing. It is
  *   the details' loader (../Record/loader.ts): the record is `reply[key]`
  *   (default the reply itself), and `holds` tells a reply that holds the
- *   record (default, as on the details: any reply with one there that does
+ *   record (default, as on the details: a reply with one there that does
  *   not say `success` false); another counts as a failed load. A failed
  *   required load says so as the details do: a toast of the reply's
  *   `message` or the failure's text (else "加载失败，请重试"), and `failure`
@@ -39,7 +39,7 @@
  */
 import { computed, getCurrentInstance, onBeforeUnmount, reactive, ref, type ComputedRef, type Ref, type UnwrapRef } from 'vue';
 import { api, type OperationName } from '@/apis';
-import { saved, type Rec } from '@/apis/reply';
+import { hasId, saved, type Rec } from '@/apis/reply';
 import { onLoad, useScreen, type Params } from '@/platform/nav';
 import { hideLoading, showLoading, toast } from '@/platform/ui';
 import { useTimers } from '@/platform/timers';
@@ -100,10 +100,6 @@ export interface Editor<M extends object> {
   reload(): Promise<void>;
 }
 
-function present(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0';
-}
-
 export function useEditor<M extends object = Rec>(opts: EditorOptions<M>): Editor<M> {
   const model = reactive((opts.model?.() ?? {}) as M) as UnwrapRef<M>;
   const params: Params = reactive({});
@@ -124,7 +120,7 @@ export function useEditor<M extends object = Rec>(opts: EditorOptions<M>): Edito
   const leaving = ref(false);
   const goesBack = () => (policies.after?.back ?? 500) !== false && !policies.after?.sheet;
 
-  const canSave = computed(() => loaded.value && !saving.value && !leaving.value && (!idOf || present(idOf(model as M))));
+  const canSave = computed(() => loaded.value && !saving.value && !leaving.value && (!idOf || hasId(idOf(model as M))));
 
   async function reload(): Promise<void> {
     if (!load || !loader) return;

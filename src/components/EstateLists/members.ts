@@ -216,7 +216,7 @@ export const MY_ROLES: readonly (RoleLine & { value: number; label: string; coun
   { value: 70, label: '委托人员', label2: '委托', countKey: 'weituoCount', nameKey: 'WeiTuoUserName', dateKey: 'WeiTuoUserTimeStr' },
 ];
 
-function rolePanel({ state }: ListContext): FilterPanel {
+function rolePanel({ state }: ListContext<House>): FilterPanel {
   const options = (): CountOption[] =>
     MY_ROLES.map((r) => {
       const stats = state.stats;
@@ -227,7 +227,7 @@ function rolePanel({ state }: ListContext): FilterPanel {
 }
 
 /** The statistics record, asked for once; a failure leaves every count empty. */
-function loadStats({ state }: ListContext): void {
+function loadStats({ state }: ListContext<House>): void {
   api.call('MyStatictis').then(
     (r) => (state.stats = r),
     () => undefined,
@@ -262,12 +262,12 @@ function myPrices(row: House): PriceBlock[] {
   return out;
 }
 
-function myLook({ query }: ListContext): ListingLook {
+function myLook({ query }: ListContext<House>): ListingLook {
   const role = MY_ROLES.find((r) => textOf(r.value) === textOf(query.MyRoleType));
   return { price: myPrices, tags: ['id', ...SALE_TAGS], star: true, agent: false, tail: role };
 }
 
-function pickerLook({ query }: ListContext): ListingLook {
+function pickerLook({ query }: ListContext<House>): ListingLook {
   const price = isSale(query.type) ? [SALE_PRICE] : textOf(query.type) === '2' ? [RENT_PRICE] : [];
   return { price, tags: SALE_TAGS, star: true, tail: 'remarks' };
 }
@@ -280,7 +280,7 @@ function pickerLook({ query }: ListContext): ListingLook {
  * the first page. A later show with one reloads from page 1, and so does
  * every later show of a list that asks for it (the picker).
  */
-function takeHandOff({ query, state, reload }: ListContext, everyShow = false): void {
+function takeHandOff({ query, state, reload }: ListContext<House>, everyShow = false): void {
   const apply = (row: Rec) => {
     state.estate = textOf(row.Name);
     query.PropertyID = row.ID ?? '';
@@ -304,7 +304,7 @@ function loadBothBands(): void {
 // ---- the member table ------------------------------------------------------------------------------------
 
 interface Member {
-  title: ListRoute['title'];
+  title: ListRoute<House>['title'];
   query: Record<string, unknown>;
   reads: readonly ListRead[];
   /** "区域" or my listings' roles */
@@ -314,12 +314,12 @@ interface Member {
   more: readonly MoreGroup[];
   sort: 'HouseSort' | 'HouseZuSort' | 'orders';
   tabs?: readonly { text: string; value: number }[];
-  look: ListingLook | ((ctx: ListContext) => ListingLook);
+  look: ListingLook | ((ctx: ListContext<House>) => ListingLook);
   /** the estate entry (default shown) */
   entry?: boolean;
-  add?: (ctx: ListContext) => Params;
+  add?: (ctx: ListContext<House>) => Params;
   picker?: boolean;
-  setup?: (ctx: ListContext) => void;
+  setup?: (ctx: ListContext<House>) => void;
 }
 
 const KEYWORD: readonly ListRead[] = ['keyword', { key: 'Keywords', from: 'keyword', present: true }, 'PropertyID'];

@@ -5,7 +5,7 @@ import { standInScreen } from '@/router/registry';
 import { nav, stack } from '@/platform/nav';
 import { useAnswer } from '@/components/Picker';
 import type { BusEventName } from '@/platform/bus';
-import { FormRows, problemsOf, rowChecks, type FormRow, type Model } from '.';
+import { FormRows, needs, problemsOf, rowChecks, storedYesNo, type FormRow, type Model } from '.';
 
 const clearShopAndTeam = (m: Model) => Object.assign(m, { StoreID: '', StoreIDName: '', GroupID: '', GroupIDName: '' });
 
@@ -51,6 +51,21 @@ describe('blocking rules of the rows', () => {
     expect(checks.check({ Phone: '1380000' })).toBe('手机号码格式不正确');
     expect(checks.check({ Phone: '13800000001' })).toBe(true);
     expect(checks.problems).toEqual({});
+  });
+});
+
+describe('row helpers', () => {
+  it.each<[unknown, string | false]>([
+    [undefined, '请先选择门店'], [null, '请先选择门店'], ['', '请先选择门店'], ['  ', '请先选择门店'], [0, false], [11, false], ['11', false],
+  ])('needs: a shop of %j blocks with its text or lets the row open', (shop, want) => {
+    expect(needs('StoreID', '请先选择门店')({ StoreID: shop })).toBe(want);
+  });
+
+  it.each<[unknown, unknown, unknown]>([
+    [true, 'true', '1'], [1, 'true', '1'], ['True', 'true', '1'], [false, 'false', '0'], [0, 'false', '0'], ['0', 'false', '0'], ['', '', ''], [null, null, null], [undefined, undefined, undefined],
+  ])('storedYesNo(%j) is %j, with digits %j: a missing value stays missing', (v, text, digits) => {
+    expect(storedYesNo(v)).toBe(text);
+    expect(storedYesNo(v, true)).toBe(digits);
   });
 });
 
@@ -225,6 +240,19 @@ describe('<FormRows>', () => {
     await settleAll();
     expect(model).toMatchObject({ StoreID: 11, StoreIDName: '滨江店' });
     expect(row('StoreIDName').find('input').element.value).toBe('滨江店');
+  });
+
+  it('a picker hears only the texts, numbers and flags of its parameters', async () => {
+    const rows: FormRow[] = [
+      { kind: 'pick', label: '所属门店', field: 'StoreIDName', route: 'SelectStore', params: (m) => ({ companyID: m.CompID, defaultValue: m.StoreID ?? '', all: m.All, extra: m.Extra, tags: m.Tags }), apply: () => undefined },
+    ];
+    const model = reactive<Model>({ CompID: 3, All: true, Extra: { ID: 1 }, Tags: [1, 2] });
+    standInScreen('Admin_Form', defineComponent({ setup: () => () => h('div', { 'data-nav-bar': '' }, [h(FormRows, { rows, model })]) }));
+    standInScreen('SelectStore', picker('SelectStore', 'selectedStore', { ID: 11, Name: '滨江店' }));
+    const { wrapper } = await mountScreen('Admin_Form');
+    await wrapper.find('[data-form-row="StoreIDName"]').trigger('click');
+    await settleAll();
+    expect(answered[0]).toEqual({ route: 'SelectStore', params: { companyID: '3', defaultValue: '', all: 'true' } });
   });
 
   it('leaving a picker without an answer keeps the field', async () => {

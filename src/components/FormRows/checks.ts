@@ -17,7 +17,7 @@
  */
 import { reactive } from 'vue';
 import { toast } from '@/platform/ui';
-import { flagOf, textOf } from '@/apis/reply';
+import { flagOf, isGiven, textOf } from '@/apis/reply';
 import type { FormRow, Model, RowRule, ValueKind, YesNoCodec } from './types';
 
 /** Each kind of value: its test of the field's text and its message. */
@@ -32,7 +32,7 @@ const VALUE_KINDS: Readonly<Record<ValueKind, { message: string; test: (text: st
 /** The rule of a kind of value: an empty field passes. */
 function kindRule(kind: ValueKind): RowRule {
   const k = VALUE_KINDS[kind];
-  return { message: k.message, test: (v) => !filled(textOf(v)) || k.test(textOf(v)) };
+  return { message: k.message, test: (v) => !isGiven(textOf(v)) || k.test(textOf(v)) };
 }
 const KIND_RULES = Object.fromEntries(Object.keys(VALUE_KINDS).map((k) => [k, kindRule(k as ValueKind)])) as Record<ValueKind, RowRule>;
 
@@ -47,10 +47,12 @@ function rulesOf(row: FormRow): readonly RowRule[] {
   return kind ? [...(row.rules ?? []), KIND_RULES[kind]] : (row.rules ?? []);
 }
 
-export function filled(v: unknown): boolean {
-  if (v === undefined || v === null) return false;
-  if (typeof v === 'string') return v.trim() !== '';
-  return true;
+/**
+ * The guard of a picker row that depends on another field: it opens only once
+ * `field` holds a value (`isGiven`), else `message` is shown ("请先选择门店").
+ */
+export function needs(field: string, message: string): (model: Model) => string | false {
+  return (m) => !isGiven(m[field]) && message;
 }
 
 export function isShown(row: FormRow, model: Model): boolean {
@@ -62,7 +64,7 @@ function fieldOf(row: FormRow): string | undefined {
 }
 
 function passes(rule: RowRule, value: unknown, model: Model): boolean {
-  return rule.test ? rule.test(value, model) : filled(value);
+  return rule.test ? rule.test(value, model) : isGiven(value);
 }
 
 /** Every failing row's first message, by field, in row order (`kindOnly`: only the rules of the kinds of value). */
@@ -82,8 +84,8 @@ export function problemsOf(rows: readonly FormRow[], model: Model, kindOnly = fa
 export interface RowChecks {
   /** the message shown under each failing row, by field */
   readonly problems: Record<string, string>;
-  /** check every row; true when none fails (else false, or the first message with `toast`) */
-  check(model: Model): true | false | string;
+  /** check every row; true when none fails (else false, or the first message with `toast`); any record type is read by field */
+  check(model: object): true | false | string;
   /** the row changed: checked again as told above */
   recheck(field: string, model: Model): void;
   /** the row lost focus: checked as when it changes */
@@ -132,8 +134,9 @@ export function rowChecks(
   return {
     problems,
     left: recheck,
-    check(model) {
+    check(record) {
       clear();
+      const model = record as Model;
       const found = problemsOf(rowsAt(model), model);
       for (const p of found) problems[p.field] = p.message;
       if (!found.length) return true;
@@ -149,6 +152,16 @@ export function yesNoText(v: unknown): '' | 'true' | 'false' {
   if (v === undefined || v === null || v === '') return '';
   if (flagOf(v)) return 'true';
   return typeof v === 'string' && v.trim().toLowerCase() !== 'false' && v.trim() !== '0' ? '' : 'false';
+}
+
+/**
+ * A loaded yes/no value as the text a radio pair holds, for an editor's load:
+ * "true"/"false" (`digits`: "1"/"0"); a missing one (`isGiven`) stays as it is.
+ */
+export function storedYesNo(v: unknown, digits = false): unknown {
+  if (!isGiven(v)) return v;
+  const yes = flagOf(v);
+  return digits ? (yes ? '1' : '0') : yes ? 'true' : 'false';
 }
 
 /** A chosen yes/no option as the field takes it on the row's surface. */

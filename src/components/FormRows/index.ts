@@ -1,4 +1,4 @@
 export { default as FormRows } from './FormRows.vue';
-export { rowChecks, problemsOf, isShown, filled, spread, yesNoText, yesNoValue } from './checks';
+export { rowChecks, problemsOf, isShown, needs, spread, storedYesNo, yesNoText, yesNoValue } from './checks';
 export type { RowChecks } from './checks';
 export type * from './types';

@@ -3,12 +3,13 @@
  * control, placeholder, field, unit. A row's `section` opens a new titled
  * group; rows without one stay in the group above.
  */
-import type { NavRequest } from '@/platform/nav';
 import type { BusEventName } from '@/platform/bus';
 import type { RouteName } from '@/router/routes';
 import type { DateKind, OptionSource } from '@/components/Options';
+import type { Rec } from '@/apis/reply';
 
-export type Model = Record<string, any>;
+/** A form's values by field: read them with the readers of apis/reply (`textOf`, `isGiven`, …). */
+export type Model = Record<string, unknown>;
 
 /**
  * A check of one row: `test` (default: the field holds a value) false shows
@@ -160,19 +161,21 @@ export interface DateRow extends RowBase {
  * (a text is toasted and nothing opens), `apply` with the answer. Nothing
  * chosen changes nothing.
  */
-export interface PickRow<A = any> extends RowBase {
+export interface PickRow<A = Rec> extends RowBase {
   kind: 'pick';
   /** the field whose text the row shows */
   field: string;
   route: RouteName;
-  params?: (model: Model) => NavRequest['params'];
+  /** the picker's parameters, read from the model (texts, numbers and flags go; anything else is left out) */
+  params?: (model: Model) => Readonly<Record<string, unknown>>;
   /** the picker's answer event when the picker table does not know it */
   event?: BusEventName;
   /** a text blocks opening, shown as a toast (default) or in a message dialog (`guardIn`) */
   guard?: (model: Model) => string | false | null | undefined;
   guardIn?: 'toast' | 'dialog';
   /** with the answer; without it the row only opens the screen (its answer comes back another way: a storage hand-off) */
-  apply?: (model: Model, answer: A) => void;
+  // a method, so a row may name the answer its picker gives (an option, a staff row) where the table holds rows of every picker
+  apply?(model: Model, answer: A): void;
   placeholder?: string;
 }
 

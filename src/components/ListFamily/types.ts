@@ -6,11 +6,11 @@ import type { RouteName } from '@/router/routes';
 import type { FilterPanel, FilterValue } from '@/components/FilterBar';
 import type { NoRows, PagedQuery } from '@/components/PagedList';
 
-/** What a list screen hands its table row's hooks. */
-export interface ListContext<Row = any> {
+/** What a list screen hands its table row's hooks (`Row`: the record type of its rows). */
+export interface ListContext<Row = Rec> {
   paged: PagedQuery<Row>;
   /** the screen's query record (what each page sends, before page, rows, sidx and sord) */
-  query: Record<string, any>;
+  query: Record<string, unknown>;
   /** the screen's own state beside the query (a picked estate's name, say) */
   state: Record<string, unknown>;
   /** the route's parameters (known as the screen is set up) */
@@ -70,8 +70,12 @@ export interface ListOpen {
   field?: string;
 }
 
-/** One list screen of the family. */
-export interface ListRoute<Row = any> {
+/**
+ * One list screen of the family. `Row` names the record type its hooks read
+ * (`ListRoute<House>`); every field of a record type is optional, so a row of
+ * any type stands in the family's table.
+ */
+export interface ListRoute<Row = Rec> {
   /** the bar's title, fixed or from the route (a picker titled by its kind) */
   title: string | ((ctx: ListContext<Row>) => string);
   op: OperationName;
@@ -103,10 +107,10 @@ export interface ListRoute<Row = any> {
   wait?: number;
   /** rows a page (10) */
   size?: number;
-  /** the rows of a reply (default: its `rows`) */
-  rowsOf?: (reply: any) => Row[];
+  /** the rows of a reply (default: its `rows`), as records: the rows' type is the table's word, not the reply's */
+  rowsOf?: (reply: unknown) => Rec[];
   /** runs on what each page sends (keys that copy others, a default written back into the query) */
-  prepare?: (sent: Record<string, any>, ctx: ListContext<Row>) => void;
+  prepare?: (sent: Record<string, unknown>, ctx: ListContext<Row>) => void;
   /** the screen's further hooks, run once as it is set up (option loads, hand-offs) */
   setup?: (ctx: ListContext<Row>) => void;
   /** grey (default) or white behind the rows */
@@ -123,5 +127,5 @@ export interface ListRoute<Row = any> {
   aside?: Component;
 }
 
-/** A family table: route name to its list. */
-export type ListFamily = Record<string, ListRoute<any>>;
+/** A family table: route name to its list, each of its own record type. */
+export type ListFamily = Record<string, ListRoute>;

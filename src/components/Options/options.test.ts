@@ -7,7 +7,7 @@ import { standInScreen } from '@/router/registry';
 import { stateLogout } from '@/config/store';
 import { nav } from '@/platform/nav';
 import { RadioPicker } from '@/components/Picker';
-import { clearOptionCache, loadOptions, readOptions, splitValues, joinValues, type OptionSource } from './options';
+import { choiceOf, clearOptionCache, loadOptions, readOptions, splitValues, joinValues, type OptionSource } from './options';
 import { dateRange, dateColumns, dateText } from './dates';
 import OptionField from './OptionField.vue';
 import DateField from './DateField.vue';
@@ -73,6 +73,12 @@ describe('option sources', () => {
 
   it('joinValues keeps ids joined by "," without spaces', () => {
     expect(joinValues([1, '4', '', 7])).toBe('1,4,7');
+  });
+
+  it.each([
+    [3, 3], ['3', '3'], [true, 'true'], [[1, '4', true], [1, '4', 'true']], [{ ID: 1 }, ''], [null, null], [undefined, undefined],
+  ])('choiceOf(%j) is %j: a stored field as an option field takes it', (v, want) => {
+    expect(choiceOf(v)).toEqual(want);
   });
 });
 

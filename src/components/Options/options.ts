@@ -77,6 +77,16 @@ function valueOf(v: unknown): OptionValue {
   return typeof v === 'number' ? v : fieldText(v);
 }
 
+/**
+ * A field's stored choice as an option field takes it: a value (a number as it
+ * is, else its text), a list of them, or nothing (missing and null kept apart:
+ * a missing one reads as the field's default).
+ */
+export function choiceOf(v: unknown): OptionValue | OptionValue[] | null | undefined {
+  if (v === undefined || v === null) return v;
+  return Array.isArray(v) ? v.map(valueOf) : valueOf(v);
+}
+
 /** The options of a reply, by source kind; entries whose value is missing or no plain value are dropped. */
 export function readOptions(source: OptionSource, reply: unknown): Option[] {
   const rows = rowsOf(reply);

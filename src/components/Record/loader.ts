@@ -16,7 +16,7 @@ export interface RecordLoad {
   params: (p: Params) => unknown | null;
   /** the record's key in the reply (default: the reply itself) */
   key?: string;
-  /** the reply holds the record (default: any reply with one there); another counts as a failed load */
+  /** the reply holds the record (default: every reply with one there); another counts as a failed load */
   holds?: (reply: unknown) => boolean;
   /** the record made from a reply that holds it (default: `reply[key]` when that is a record) */
   read?: (reply: unknown) => unknown;

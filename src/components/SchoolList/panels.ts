@@ -4,14 +4,14 @@
  */
 import type { FilterPanel } from '@/components/FilterBar';
 
-export function schoolPanels(any: 0 | ''): FilterPanel[] {
+export function schoolPanels(unlimited: 0 | ''): FilterPanel[] {
   return [
     {
       kind: 'menu',
       title: '类型',
       key: 'SchoolType',
       options: [
-        { text: '不限', value: any },
+        { text: '不限', value: unlimited },
         { text: '幼儿园', value: 10 },
         { text: '小学', value: 20 },
         { text: '中学', value: 30 },
@@ -22,7 +22,7 @@ export function schoolPanels(any: 0 | ''): FilterPanel[] {
       title: '等级',
       key: 'SchoolDengJi',
       options: [
-        { text: '不限', value: any },
+        { text: '不限', value: unlimited },
         { text: '省一级', value: 10 },
         { text: '市一级', value: 20 },
         { text: '区一级', value: 30 },

@@ -1,9 +1,10 @@
 import type { Component } from 'vue';
 import type { OperationName } from '@/apis';
 import type { NoRows } from '@/components/PagedList';
+import type { Rec } from '@/apis/reply';
 
-/** One tab: its caption, its list operation and query, and optionally a search box. */
-export interface ListTab<Row = any> {
+/** One tab: its caption, its list operation and query, and optionally a search box; `Row`, the record type of its rows. */
+export interface ListTab<Row = Rec> {
   name: string;
   op: OperationName;
   /** the tab's own query, sent whole with each page (page and rows are added) */
@@ -23,7 +24,7 @@ export interface ListTab<Row = any> {
   /** one reply for the whole tab (nothing more is asked for) */
   unpaged?: boolean;
   /** runs on what each page sends (a key left out) */
-  prepare?: (sent: Record<string, any>) => void;
+  prepare?: (sent: Record<string, unknown>) => void;
   /** drawn above the tab's rows (column heads) */
   head?: Component;
   /** a key of `query` without a value of which nothing is sent (a record's id from the route) */

@@ -2,11 +2,9 @@
  * The viewing form's rows for a mode: when, which kind, which customer,
  * which colleagues, and the customer's reaction.
  */
-import type { FormRow, Model } from '@/components/FormRows';
+import { needs, type FormRow, type Model } from '@/components/FormRows';
 import type { RowRecord } from '@/platform/bus';
 import type { ViewingMode } from './modes';
-
-const unset = (v: unknown) => v === undefined || v === null || v === '';
 
 /** The colleagues who came along: ids and names joined by "," in the picker's order ("" for nobody). */
 function colleagues(m: Model, rows: RowRecord | RowRecord[]): void {
@@ -79,7 +77,7 @@ export function viewingRows(mode: ViewingMode): FormRow[] {
     },
     {
       kind: 'pick', field: 'CustomerName', label: '客户信息', required: true, placeholder: '请选择客户', route: 'SelectCustomer',
-      guard: (m) => unset(m.DaiKanType) && '请先选择带看类型',
+      guard: needs('DaiKanType', '请先选择带看类型'),
       params: (m) => ({ where: mode.where(m.DaiKanType) }),
       apply: (m: Model, row: RowRecord) => {
         if (String(row.ID) !== String(m[mode.customerKey])) m[mode.customerKey] = row.ID;

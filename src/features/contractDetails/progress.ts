@@ -2,7 +2,7 @@
  * Figures a contract detail works out from its reply: the transfer
  * progress, a step's done mark and the commission still open.
  */
-import { sameId, textOf } from '@/apis/reply';
+import { hasText, sameId, textOf } from '@/apis/reply';
 import { amountOwed } from '@/apis/catalogue/contract-records';
 import type { ContractFlowStep as FlowStep } from '@/apis/records';
 
@@ -29,8 +29,7 @@ export function stepDone(step: FlowStep): boolean {
 
 /** Due minus received as text; '' while neither amount has come (never NaN). */
 export function openAmount(due: unknown, received: unknown): string {
-  const blank = (v: unknown) => textOf(v).trim() === '';
-  if (blank(due) && blank(received)) return '';
+  if (!hasText(due) && !hasText(received)) return '';
   // amounts in 元 with at most cents: round away the float noise of the subtraction
   return String(Math.round(amountOwed(due, received) * 100) / 100);
 }

@@ -3,7 +3,7 @@
  * shows, in order, with its labels, units and value rules. The shell draws
  * each block; label/value sections go to InfoRows.
  */
-import { numberOf, textOf } from '@/apis/reply';
+import { hasText, nonZeroText, numberOf, textOf } from '@/apis/reply';
 import type { InfoRow } from '@/components/Detail';
 import type { DetailBodyKind } from './kinds';
 import { floorsText, layoutText } from '@/apis/catalogue/contract-records';
@@ -36,13 +36,8 @@ export interface BodyLinks {
 }
 
 /** A value that shows only when it holds something (not empty, not 0); the label stays. */
-function present(v: unknown): unknown {
-  const t = textOf(v).trim();
-  return t === '' || numberOf(t, NaN) === 0 ? '' : v;
-}
-
-const when = (label: string, value: unknown, unit = ''): InfoRow => ({ label, value: present(value), unit, fallback: '' });
-const orNone = (label: string, value: unknown): InfoRow => ({ label, value: textOf(value).trim() === '' ? '' : value });
+const when = (label: string, value: unknown, unit = ''): InfoRow => ({ label, value: nonZeroText(value), unit, fallback: '' });
+const orNone = (label: string, value: unknown): InfoRow => ({ label, value: hasText(value) ? value : '' });
 const asIs = (label: string, value: unknown, unit = ''): InfoRow => ({ label, value, unit, fallback: '' });
 /** A party's ID number: masked until tapped, as on the customer and staff details. */
 const idNumber = (row: InfoRow): InfoRow => ({ ...row, secret: true });

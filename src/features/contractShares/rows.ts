@@ -4,7 +4,7 @@
  * the payout take a number ≥ 0.
  */
 import { textOf } from '@/apis/reply';
-import type { FormRow, Model } from '@/components/FormRows';
+import { needs, type FormRow, type Model } from '@/components/FormRows';
 
 export type ShareMode = 'add' | 'edit';
 
@@ -31,7 +31,7 @@ export function shareRows(mode: ShareMode, remaining: () => string): FormRow[] {
     {
       label: add ? '业务角色' : '分配角色', required: true, kind: 'pick', field: 'HouseRoleName', placeholder: add ? '请选择业务角色' : '请选择分配角色',
       route: 'selectYeJiRole', params: (m) => ({ roleID: textOf(m.AdminRoleID), contractType: textOf(m.ContractType) }),
-      guard: (m) => (textOf(m.AdminRoleID).trim() ? false : '请选择员工'), guardIn: add ? 'dialog' : 'toast', apply: roleApply,
+      guard: needs('AdminRoleID', '请选择员工'), guardIn: add ? 'dialog' : 'toast', apply: roleApply,
     },
     { label: '分配比例', required: true, kind: 'decimal', field: 'Rate', placeholder: '分配比例', unit: '%', accepts: 'amount' },
     { kind: 'slot', name: 'calc' },

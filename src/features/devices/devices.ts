@@ -48,7 +48,7 @@ export const DEVICE_EDITORS = editorFamily({
       {
         kind: 'option', label: '绑定品牌', field: 'CompID', textField: 'CompanyName', required: true, as: 'sheet', placeholder: '请选择品牌',
         source: { op: 'CompanyList', data: { page: 1, rows: 999 } },
-        // a shop belongs to one brand: any brand choice, the same one too, empties the shop
+        // a shop belongs to one brand: every brand choice, the same one too, empties the shop
         then: (m) => Object.assign(m, { StoreID: '', StoreName: '' }),
       },
       {

@@ -2,7 +2,7 @@
  * The new listings screen's tabs: the date key each asks with (`sidx`) and
  * the date line its rows show; and a row's tags.
  */
-import { numberOf, textOf, type Rec } from '@/apis/reply';
+import { flagOf, numberOf, textOf, type Rec } from '@/apis/reply';
 
 export const NEW_LISTING_TABS = [
   { label: '新增', sidx: 'AddDate', line: '新增时间：', field: 'AddDateStr' },
@@ -19,14 +19,13 @@ export const NEW_LISTING_TABS = [
 
 /** After the state badge: the ID, the kind, then the marks the row holds. */
 export function newListingTags(r: Rec): string[] {
-  const on = (v: unknown) => numberOf(v) === 1 || v === true;
   return [
     textOf(r.ID),
     textOf(r.HouseStateName),
-    on(r.You) ? '热推' : '',
-    on(r.KeyState) ? '钥匙' : '',
+    flagOf(r.You) ? '热推' : '',
+    flagOf(r.KeyState) ? '钥匙' : '',
     numberOf(r.WtType) > 0 ? '委托' : '',
-    on(r.IsXian) ? '出售外网' : '',
-    on(r.IsGongPan) ? '公盘' : '',
+    flagOf(r.IsXian) ? '出售外网' : '',
+    flagOf(r.IsGongPan) ? '公盘' : '',
   ].filter((t) => t !== '');
 }

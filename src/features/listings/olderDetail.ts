@@ -5,16 +5,13 @@
  * page runs in the user's session). The addresses go through the server-page
  * builder: values encoded, the session value only to the firm's host.
  */
-import { flagOf, isRecord, numberOf, textOf, type Rec } from '@/apis/reply';
+import { flagOf, hasText, isRecord, numberOf, textOf, textOr, type Rec } from '@/apis/reply';
 import { firmPageUrl, sessionPageUrl } from '@/common/web';
 import type { InfoRow } from '@/components/Detail';
+import { withUnit } from '@/components/ListRows';
 
-const t = textOf;
-const filled = (v: unknown) => t(v).trim() !== '';
-const or = (v: unknown, fallback = '暂无数据') => (filled(v) ? t(v) : fallback);
-const yes = (v: unknown) => flagOf(v) || numberOf(v) === 1;
-/** a value with its unit, only when the value is there */
-const unitOf = (v: unknown, unit: string) => (filled(v) ? `${t(v)}${unit}` : '');
+/** what a read-out without a value says */
+const NO_DATA = '暂无数据';
 
 /** The server pages of the older detail, by control: path, the query keys in order, and the session value last. */
 export const OLDER_PAGES = {
@@ -48,7 +45,7 @@ export type OlderPage = keyof typeof OLDER_PAGES;
 /** The address of a server page with its values, in the table's order. */
 export function olderPageUrl(page: OlderPage, values: Record<string, unknown> = {}): string {
   const p = OLDER_PAGES[page];
-  const query = Object.fromEntries(p.query.map((k) => [k, t(values[k])]));
+  const query = Object.fromEntries(p.query.map((k) => [k, textOf(values[k])]));
   return p.session ? sessionPageUrl(p.path, query) : firmPageUrl(p.path, query);
 }
 
@@ -56,58 +53,58 @@ export function olderPageUrl(page: OlderPage, values: Record<string, unknown> = 
 function layout(h: Rec): string {
   return ([['Room', '室'], ['Ting', '厅'], ['Wei', '卫'], ['Chu', '厨'], ['Tai', '阳']] as const)
     .filter(([f]) => numberOf(h[f]) !== 0)
-    .map(([f, u]) => `${t(h[f])}${u}`)
+    .map(([f, u]) => `${textOf(h[f])}${u}`)
     .join('');
 }
 
 /** The basic rows of a use type (display names read at the top of the reply); none for the others. */
 export function olderBasicRows(h: Rec, r: Rec): InfoRow[] {
-  const area = { label: '面积：', value: unitOf(h.Area, '㎡') };
+  const area = { label: '面积：', value: withUnit(h.Area, '㎡') };
   switch (numberOf(h.HouseUseType)) {
     case 100:
       return [
         { label: '户型：', value: layout(h) },
         area,
-        { label: '楼层：', value: `${t(h.Floor)}/${t(h.TotalFloor)}层` },
-        { label: '装修：', value: or(r.ZhuangXiuName) },
-        { label: '朝向：', value: or(r.ChaoXiangName) },
-        { label: '工位：', value: `${t(h.MinYuanGong)}-${t(h.MaxYuanGong)}个` },
-        { label: '注册公司：', value: yes(h.RegisterCompany) ? '支持' : '不支持' },
-        { label: '实用率：', value: unitOf(h.ShiYongLv, '%') },
-        { label: '现状：', value: or(r.XianZhuangName) },
-        { label: '电梯：', value: yes(h.IsDianTi) ? '有' : '无' },
-        { label: '看房：', value: t(r.KanFangTypeName), fallback: '' },
-        { label: '来源：', value: or(r.SourceName) },
-        { label: '其他编号：', value: or(h.OtherHouseId) },
+        { label: '楼层：', value: `${textOf(h.Floor)}/${textOf(h.TotalFloor)}层` },
+        { label: '装修：', value: textOr(r.ZhuangXiuName, NO_DATA) },
+        { label: '朝向：', value: textOr(r.ChaoXiangName, NO_DATA) },
+        { label: '工位：', value: `${textOf(h.MinYuanGong)}-${textOf(h.MaxYuanGong)}个` },
+        { label: '注册公司：', value: flagOf(h.RegisterCompany) ? '支持' : '不支持' },
+        { label: '实用率：', value: withUnit(h.ShiYongLv, '%') },
+        { label: '现状：', value: textOr(r.XianZhuangName, NO_DATA) },
+        { label: '电梯：', value: flagOf(h.IsDianTi) ? '有' : '无' },
+        { label: '看房：', value: textOf(r.KanFangTypeName), fallback: '' },
+        { label: '来源：', value: textOr(r.SourceName, NO_DATA) },
+        { label: '其他编号：', value: textOr(h.OtherHouseId, NO_DATA) },
       ];
     case 400:
       return [
         area,
-        { label: '楼层：', value: unitOf(h.Floor, '层') },
-        { label: '其他编号：', value: t(h.OtherHouseId), fallback: '' },
-        { label: '宽　　度：', value: unitOf(h.KuanDu, '米') },
-        { label: '长　　度：', value: unitOf(h.ChangDu, '米') },
-        { label: '层　　高：', value: unitOf(h.CengGao, '米') },
-        { label: '是否临街：', value: yes(h.IsLinJie) ? '是' : '否' },
-        { label: '商铺类型：', value: t(r.ShangPuTypeName), fallback: '' },
-        { label: '商铺现状：', value: t(r.ShangPuXianZhuangName), fallback: '' },
-        { label: '装　　修：', value: t(r.ZhuangXiuName), fallback: '' },
-        { label: '来　　源：', value: t(r.SourceName), fallback: '' },
-        { label: '适合经营：', value: t(r.ShiHeJingYingName), fallback: '' },
-        { label: '商铺配套：', value: t(r.ShangPuPeiTaoName), fallback: '' },
+        { label: '楼层：', value: withUnit(h.Floor, '层') },
+        { label: '其他编号：', value: textOf(h.OtherHouseId), fallback: '' },
+        { label: '宽　　度：', value: withUnit(h.KuanDu, '米') },
+        { label: '长　　度：', value: withUnit(h.ChangDu, '米') },
+        { label: '层　　高：', value: withUnit(h.CengGao, '米') },
+        { label: '是否临街：', value: flagOf(h.IsLinJie) ? '是' : '否' },
+        { label: '商铺类型：', value: textOf(r.ShangPuTypeName), fallback: '' },
+        { label: '商铺现状：', value: textOf(r.ShangPuXianZhuangName), fallback: '' },
+        { label: '装　　修：', value: textOf(r.ZhuangXiuName), fallback: '' },
+        { label: '来　　源：', value: textOf(r.SourceName), fallback: '' },
+        { label: '适合经营：', value: textOf(r.ShiHeJingYingName), fallback: '' },
+        { label: '商铺配套：', value: textOf(r.ShangPuPeiTaoName), fallback: '' },
       ];
     case 200:
       return [
         area,
-        { label: '可办环评：', value: yes(h.IsHuanBao) ? '是' : '否' },
-        { label: '新旧程度：', value: t(r.XinJiuTypeName), fallback: '' },
-        { label: '来　　源：', value: t(r.SourceName), fallback: '' },
-        { label: '现状：', value: t(r.XianZhuangName), fallback: '' },
-        { label: '装修：', value: t(r.ZhuangXiuName), fallback: '' },
-        { label: '其他编号：', value: t(h.OtherHouseId), fallback: '' },
+        { label: '可办环评：', value: flagOf(h.IsHuanBao) ? '是' : '否' },
+        { label: '新旧程度：', value: textOf(r.XinJiuTypeName), fallback: '' },
+        { label: '来　　源：', value: textOf(r.SourceName), fallback: '' },
+        { label: '现状：', value: textOf(r.XianZhuangName), fallback: '' },
+        { label: '装修：', value: textOf(r.ZhuangXiuName), fallback: '' },
+        { label: '其他编号：', value: textOf(h.OtherHouseId), fallback: '' },
       ];
     case 600:
-      return [area, { label: '楼层：', value: unitOf(h.Floor, '层') }, { label: '来源：', value: t(r.SourceName), fallback: '' }];
+      return [area, { label: '楼层：', value: withUnit(h.Floor, '层') }, { label: '来源：', value: textOf(r.SourceName), fallback: '' }];
     default:
       return [];
   }
@@ -119,36 +116,36 @@ const ENTRUSTING: Record<number, string> = { 1: '出售', 2: '出租', 3: '租�
 /** "出售信息": the server's down payment (not 30 % of the price worked out here). */
 export function olderSaleRows(h: Rec, r: Rec, calculator?: () => void): InfoRow[] {
   return [
-    { label: '首付参考：', value: unitOf(h.ShouFuMoney, '万') },
-    { label: '月供参考：', value: `${t(h.YueGongCanKao)}元，30年`, tap: calculator },
-    { label: '出售底价：', value: unitOf(h.ShouDiJia, '万') },
-    { label: '产权状态：', value: or(r.ChanQuanName) },
-    { label: '付款方式：', value: or(r.FuKuanTypeName) },
-    { label: '出售原因：', value: or(r.ChuShouYuanYin) },
+    { label: '首付参考：', value: withUnit(h.ShouFuMoney, '万') },
+    { label: '月供参考：', value: `${textOf(h.YueGongCanKao)}元，30年`, tap: calculator },
+    { label: '出售底价：', value: withUnit(h.ShouDiJia, '万') },
+    { label: '产权状态：', value: textOr(r.ChanQuanName, NO_DATA) },
+    { label: '付款方式：', value: textOr(r.FuKuanTypeName, NO_DATA) },
+    { label: '出售原因：', value: textOr(r.ChuShouYuanYin, NO_DATA) },
   ];
 }
 
 /** "出租信息": the owner's commission in 元. */
 export function olderRentRows(h: Rec, r: Rec): InfoRow[] {
   return [
-    { label: '出租底价：', value: unitOf(h.ZuDiJia, '元/月') },
-    { label: '业主佣金：', value: unitOf(h.YongJin, '元') },
-    { label: '租客免佣：', value: yes(h.IsCustomerYongJin) ? '是' : '否' },
-    { label: '房屋押金：', value: or(r.YaJinName) },
+    { label: '出租底价：', value: withUnit(h.ZuDiJia, '元/月') },
+    { label: '业主佣金：', value: withUnit(h.YongJin, '元') },
+    { label: '租客免佣：', value: flagOf(h.IsCustomerYongJin) ? '是' : '否' },
+    { label: '房屋押金：', value: textOr(r.YaJinName, NO_DATA) },
     { label: '出租方式：', value: LETTING[numberOf(h.ChuZuType)] ?? '--' },
-    { label: '出租期限：', value: or(r.ChuZuQiXianName) },
-    { label: '装修改造：', value: or(r.ZhungXiuGaiZaoName) },
+    { label: '出租期限：', value: textOr(r.ChuZuQiXianName, NO_DATA) },
+    { label: '装修改造：', value: textOr(r.ZhungXiuGaiZaoName, NO_DATA) },
   ];
 }
 
-const present = (label: string, value: unknown, when = filled(value)): InfoRow => ({ label, value: t(value), show: when, fallback: false });
+const present = (label: string, value: unknown, when = hasText(value)): InfoRow => ({ label, value: textOf(value), show: when, fallback: false });
 
 /** "钥匙信息" while a key is held; none otherwise (the block says "未收取钥匙"). */
 export function olderKeyRows(h: Rec, r: Rec): InfoRow[] {
   if (numberOf(h.KeyState) !== 1) return [];
   return [
     { label: '钥匙状态：', value: '有' },
-    present('收匙时间：', h.KeyTimeStr, filled(h.KeyTime) && filled(h.KeyTimeStr)),
+    present('收匙时间：', h.KeyTimeStr, hasText(h.KeyTime) && hasText(h.KeyTimeStr)),
     present('钥匙编号：', h.KeyNo),
     present('收匙员工：', r.KeyAdminName),
     present('存放门店：', r.KeyStoreName),
@@ -161,9 +158,9 @@ export function olderEntrustRows(h: Rec, r: Rec): InfoRow[] {
   return [
     { label: '委托方式：', value: ENTRUSTING[numberOf(h.WtType)] ?? '', fallback: '' },
     present('委托编号：', h.AdminNo),
-    { label: '委托类型：', value: t(r.IsDJWtName), fallback: '' },
-    present('开始委托：', h.StartWTtimeStr, filled(h.StartWTtime) && filled(h.StartWTtimeStr)),
-    present('结束委托：', h.EndWTtimeStr, filled(h.EndWTtime) && filled(h.EndWTtimeStr)),
+    { label: '委托类型：', value: textOf(r.IsDJWtName), fallback: '' },
+    present('开始委托：', h.StartWTtimeStr, hasText(h.StartWTtime) && hasText(h.StartWTtimeStr)),
+    present('结束委托：', h.EndWTtimeStr, hasText(h.EndWTtime) && hasText(h.EndWTtimeStr)),
     present('房产证号：', h.CertificateNo),
   ];
 }
@@ -171,10 +168,10 @@ export function olderEntrustRows(h: Rec, r: Rec): InfoRow[] {
 /** The website blocks while online; none otherwise (the block says "未上架"). */
 export function olderWebRows(h: Rec, side: 'sale' | 'rent'): InfoRow[] {
   if (side === 'sale') {
-    if (!yes(h.IsXian)) return [];
+    if (!flagOf(h.IsXian)) return [];
     return [{ label: '出售上架：', value: '是' }, present('出售标题：', h.Title), present('核心卖点：', h.FangYuanMaiDian)];
   }
-  if (!yes(h.IsXianZu)) return [];
+  if (!flagOf(h.IsXianZu)) return [];
   return [{ label: '出租上架：', value: '是' }, present('出租标题：', h.TitleZu)];
 }
 
@@ -183,8 +180,8 @@ export const OLDER_ROLES = [
   { label: '录入人员', holder: 'AddAdmin', date: 'AddDateStr', holds: () => true, otherwise: '', code: 'Edit_LuRuUser', op: 'UpdateAddAdmin' },
   { label: '维护人员', holder: 'WeiHuUser', date: 'WeiHuDateStr', holds: () => true, otherwise: '', code: 'Edit_WeiHuUser', op: 'UpdateWeiHuUser' },
   { label: '图片人员', holder: 'UpLoadImgUser', date: 'UpLoadImgDateStr', holds: (_h: Rec, r: Rec) => Array.isArray(r.Images) && r.Images.length > 0, otherwise: '请先【上传图片】', code: 'Edit_ImgUser', op: 'UpdateUpLoadImgUser' },
-  { label: 'VR人员', holder: 'UpLoadVRUser', date: 'UpLoadVRDateStr', holds: (h: Rec) => filled(h.VRUrl), otherwise: '请先【上传全景】', code: 'Edit_VRUser', op: 'UpdateUpLoadVRUser' },
-  { label: '视频人员', holder: 'VideoAdmin', date: 'VideoTimeStr', holds: (h: Rec) => filled(h.Video), otherwise: '请先上传【视频人员】', code: 'Edit_videoUser', op: 'UpdateVideoAdmin' },
+  { label: 'VR人员', holder: 'UpLoadVRUser', date: 'UpLoadVRDateStr', holds: (h: Rec) => hasText(h.VRUrl), otherwise: '请先【上传全景】', code: 'Edit_VRUser', op: 'UpdateUpLoadVRUser' },
+  { label: '视频人员', holder: 'VideoAdmin', date: 'VideoTimeStr', holds: (h: Rec) => hasText(h.Video), otherwise: '请先上传【视频人员】', code: 'Edit_videoUser', op: 'UpdateVideoAdmin' },
   { label: '钥匙人员', holder: 'KeyAdmin', date: 'KeyUserTimeStr', holds: (h: Rec) => numberOf(h.KeyState) === 1, otherwise: '请先上架钥匙', code: 'Edit_YaoShiUser', op: 'UpdateKeyAdmin' },
   { label: '委托人员', holder: 'ClientAdmin', date: 'WeiTuoUserTimeStr', holds: (h: Rec) => numberOf(h.WtType) > 0, otherwise: '请先委托', code: 'Edit_WeiTuoUser', op: 'UpdateClientID' },
 ] as const;
@@ -203,7 +200,7 @@ export function olderRoleLines(h: Rec, r: Rec): OlderRoleLine[] {
     role,
     held: role.holds(h, r),
     holder: isRecord(r[role.holder]) ? (r[role.holder] as Rec) : {},
-    date: t(h[role.date]),
+    date: textOf(h[role.date]),
   }));
 }
 
@@ -215,12 +212,12 @@ export function olderTags(h: Rec): string[] {
     state === 0 ? '售' : '',
     state === 1 ? '租' : '',
     state === 2 ? '租售' : '',
-    valid && yes(h.IsXian) && state !== 1 ? '出售外网' : '',
-    valid && yes(h.IsXianZu) && state !== 0 ? '出租外网' : '',
+    valid && flagOf(h.IsXian) && state !== 1 ? '出售外网' : '',
+    valid && flagOf(h.IsXianZu) && state !== 0 ? '出租外网' : '',
     numberOf(h.KeyState) === 1 ? '钥匙' : '',
     numberOf(h.WtType) > 0 ? '委托' : '',
     numberOf(h.IsDing) === 1 ? '顶置' : '',
-    yes(h.IsCheWei) ? '车位' : '',
+    flagOf(h.IsCheWei) ? '车位' : '',
     flagOf(h.IsDianTi) ? '电梯' : '',
   ].filter(Boolean);
 }

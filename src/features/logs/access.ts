@@ -3,7 +3,7 @@
  * (the change text, where a footprint or a visit leads) and the cards of
  * their rows.
  */
-import { numberOf, textOf, type Rec } from '@/apis/reply';
+import { hasId, hasNonZero, hasText, nonZeroText, numberOf, textOf, textOr, type Rec } from '@/apis/reply';
 import { nav, type NavRequest } from '@/platform/nav';
 import { toast } from '@/platform/ui';
 import { pictureSrc } from '@/common/pictures';
@@ -35,9 +35,8 @@ export function priceText(v: unknown, unit: string): string {
 }
 
 export function openStaffOr(id: unknown, missing: string): void {
-  const staff = textOf(id).trim();
-  if (staff === '' || staff === '0') return toast(missing);
-  nav.push({ name: 'Admin_DetailsDefault', params: { detailsid: staff } });
+  if (!hasId(id)) return toast(missing);
+  nav.push({ name: 'Admin_DetailsDefault', params: { detailsid: textOf(id).trim() } });
 }
 
 /** One line of a listing's price log: the sale tab in 万, the rent tab in 元. */
@@ -68,7 +67,7 @@ export function priceListCard(row: Rec): LogCard {
   const rise = numberOf(row.Rise, -1);
   const amount = rise === 1 ? numberOf(row.ModifyValue) - numberOf(row.OldValue) : numberOf(row.OldValue) - numberOf(row.ModifyValue);
   const word = rise === 1 ? '涨' : rise === 2 ? '降' : '';
-  const tags = [textOf(row.VRUrl).trim() && { text: '全景' }, textOf(row.Video).trim() && { text: '视频' }].filter(Boolean) as Array<{ text: string }>;
+  const tags = [hasText(row.VRUrl) && { text: '全景' }, hasText(row.Video) && { text: '视频' }].filter(Boolean) as Array<{ text: string }>;
   return {
     title: row.LouPanName,
     focs: !!row.isFocs,
@@ -102,11 +101,9 @@ export function footprintTarget(kind: FootprintKind, row: Rec): NavRequest {
   return { name: numberOf(info.HouseUseType, 0) === 0 ? 'House_detail' : 'House_detailV2', params: { Detailsid: id } };
 }
 
-const filled = (v: unknown) => textOf(v).trim() !== '' && v !== false && v !== 0;
-
 export function footprintCard(kind: FootprintKind, row: Rec): LogCard {
   const i = (row.HouseInfo ?? {}) as Rec;
-  const marks = (vr: unknown, video: unknown) => [filled(vr) && { text: '全景' }, filled(video) && { text: '视频' }].filter(Boolean) as Array<{ text: string }>;
+  const marks = (vr: unknown, video: unknown) => [hasNonZero(vr) && { text: '全景' }, hasNonZero(video) && { text: '视频' }].filter(Boolean) as Array<{ text: string }>;
   if (kind === 200) {
     const state = numberOf(i.HouseState);
     const prices: Array<{ text: string; tone?: 'danger' }> = [];
@@ -123,7 +120,7 @@ export function footprintCard(kind: FootprintKind, row: Rec): LogCard {
         ...marks(i.VRUrl, i.Video),
         { text: textOf(i.StateName), color: textOf(i.StateBG) },
         ...(numberOf(i.You) === 1 ? [{ text: '热推' }] : []),
-        ...(filled(i.GouMaiYearName) ? [{ text: textOf(i.GouMaiYearName) }] : []),
+        ...(hasNonZero(i.GouMaiYearName) ? [{ text: textOf(i.GouMaiYearName) }] : []),
         ...(i.IsCollect === true || numberOf(i.IsCollect) === 1 ? [{ text: '已收藏' }] : []),
         ...(numberOf(i.KeyState) === 1 ? [{ text: '钥匙' }] : []),
         ...(numberOf(i.WtType) > 0 ? [{ text: '委托' }] : []),
@@ -203,7 +200,6 @@ export function houseVisitCard(row: Rec): LogCard {
 
 // ---- logins --------------------------------------------------------------------------------------------
 
-const orNone = (v: unknown) => (textOf(v).trim() === '' ? '暂无' : textOf(v));
 const stateLine = (row: Rec): LogLine =>
   numberOf(row.IsSuccess) === 1 ? { label: '登录状态：', value: '登录成功', tone: 'success' } : { label: '登录状态：', value: '登录失败', tone: 'danger' };
 
@@ -215,8 +211,8 @@ export function computerLoginCard(row: Rec): LogCard {
       { label: '员工姓名：', value: row.TrueName },
       { label: '登录门店：', value: textOf(row.LoginStoreName).trim() || '【电脑】未绑定' },
       { label: '登录时间：', value: row.DateTimeStr2 },
-      { label: 'IP地址：', value: orNone(row.IP) },
-      { label: 'IP城市：', value: orNone(row.IPCity) },
+      { label: 'IP地址：', value: textOr(row.IP, '暂无') },
+      { label: 'IP城市：', value: textOr(row.IPCity, '暂无') },
       { label: '备注信息：', value: textOf(row.Des) },
     ],
   };
@@ -230,16 +226,14 @@ export function phoneLoginCard(row: Rec): LogCard {
       { label: '员工姓名：', value: row.AdminName },
       { label: '手机厂商：', value: row.Brand },
       { label: '登录时间：', value: row.DateTimeStr },
-      { label: 'IP地址：', value: orNone(row.IP) },
-      { label: 'IP城市：', value: orNone(row.IPCity) },
+      { label: 'IP地址：', value: textOr(row.IP, '暂无') },
+      { label: 'IP城市：', value: textOr(row.IPCity, '暂无') },
       { label: '备注信息：', value: textOf(row.Des) },
     ],
   };
 }
 
 /** A count of 0, or none, is an empty cell. */
-const count = (v: unknown) => (numberOf(v) === 0 ? '' : textOf(v));
-
 export function loginCountCells(row: Rec): TableCell[] {
-  return [{ text: row.Name }, { text: count(row.Total) }, { text: count(row.PCLogCount) }, { text: count(row.MobileLogCount) }];
+  return [{ text: row.Name }, { text: nonZeroText(row.Total) }, { text: nonZeroText(row.PCLogCount) }, { text: nonZeroText(row.MobileLogCount) }];
 }

@@ -4,7 +4,7 @@
  * loaded (the group form has none to load) and while its save is out; the
  * whole record goes back as loaded with the edits.
  */
-import { textOf } from '@/apis/reply';
+import { hasText } from '@/apis/reply';
 import type { FormRow } from '@/components/FormRows';
 import { editorFamily } from '@/components/Editor';
 
@@ -19,7 +19,6 @@ const GROUP_ROWS: FormRow[] = [
 ];
 
 /** An empty order is saved as 0. */
-const orderOf = (v: unknown) => (textOf(v).trim() === '' ? 0 : v);
 
 export const MEDIA_EDITORS = editorFamily({
   Images_edit_house: {
@@ -31,7 +30,7 @@ export const MEDIA_EDITORS = editorFamily({
     load: { op: 'GetImageDetail', params: (p) => (p.id ? { ID: p.id } : null), key: 'data' },
     reloadOn: 'reload',
     save: 'ImagesUpdate',
-    body: (m) => ({ ID: m.ID, DataType: m.DataType, Sort: orderOf(m.Sort) }),
+    body: (m) => ({ ID: m.ID, DataType: m.DataType, Sort: hasText(m.Sort) ? m.Sort : 0 }),
     preset: 'quiet-back-reload-dialog',
   },
   // the rows follow the kinds and groups the screens fetch (kindRows, panoramaImageRows below)

@@ -3,10 +3,10 @@
  * floor plan and a changed one, and the panorama link. None announces
  * "reload" on a save: the detail loads the project again when it shows.
  */
-import { isRecord, textOf, type Rec } from '@/apis/reply';
+import { isGiven, isRecord, textOf, type Rec } from '@/apis/reply';
 import { DICT } from '@/apis/dictionaries';
 import { editorFamily } from '@/components/Editor';
-import { filled, rowChecks, type FormRow, type Model } from '@/components/FormRows';
+import { rowChecks, type FormRow, type Model } from '@/components/FormRows';
 import { WEB_LINK_TEXT, isWebLink } from '@/features/media/panoramas';
 
 const LAST_DAY = new Date(2099, 0, 1);
@@ -132,7 +132,7 @@ const PLAN_ROWS: FormRow[] = [
 export function planBody(m: Model): Rec {
   const out: Rec = { ...m, TagID: splitIds(m.TagID).join(',') };
   delete out.newDrawing;
-  if (filled(m.newDrawing)) {
+  if (isGiven(m.newDrawing)) {
     out.HuXingImgUrl = m.newDrawing;
     out.HuXingImgUrlNew = m.newDrawing;
   }
@@ -167,7 +167,7 @@ export const NEW_HOUSE_EDITORS = editorFamily({
     title: '新房修改',
     rows: EDIT_ROWS,
     load: { op: 'NewHouseApi_Details', params: (p) => (p.DetailsFid ? { id: p.DetailsFid } : null), key: 'newHouse', into: (r, m, reply) => editModel(r, m, reply) },
-    check: (m) => filled(m.XinPanPrice) || PRICE_TEXT,
+    check: (m) => isGiven(m.XinPanPrice) || PRICE_TEXT,
     save: 'newhouse_submitEdit',
     // the route's project, whatever the reply named
     body: (m, p) => ({ ...m, ID: p.DetailsFid, Tag: splitIds(m.Tag).join(',') }),

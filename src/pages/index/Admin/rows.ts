@@ -5,13 +5,12 @@
  */
 import { DICT } from '@/apis/dictionaries';
 import type { FormRow, Model } from '@/components/FormRows';
+import { brandRow, shopRow, teamRow } from '@/features/organisation';
 
-const filled = (v: unknown) => v !== undefined && v !== null && v !== '';
-
-interface OptionAnswer {
+type OptionAnswer = {
   text: string;
   value: unknown;
-}
+};
 
 export function applyRole(m: Model, a: OptionAnswer): void {
   Object.assign(m, { RoleID: a.value, RoleIDName: a.text });
@@ -36,18 +35,9 @@ export function postingRows(): FormRow[] {
       kind: 'pick', label: '所属岗位', required: true, field: 'RoleIDName', placeholder: '请选择岗位', route: 'Select_Role',
       params: (m) => ({ defaultValue: m.RoleID ?? '' }), apply: applyRole,
     },
-    {
-      kind: 'pick', label: '所属品牌', required: true, field: 'CompIDName', placeholder: '请选择品牌', route: 'SelectCompany',
-      params: (m) => ({ defaultValue: m.CompID ?? '' }), apply: applyBrand,
-    },
-    {
-      kind: 'pick', label: '所属门店', required: true, field: 'StoreIDName', placeholder: '请选择门店', route: 'SelectStore',
-      params: (m) => ({ companyID: m.CompID, defaultValue: m.StoreID ?? '' }), guard: (m) => !filled(m.CompID) && '请先选择公司', apply: applyShop,
-    },
-    {
-      kind: 'pick', label: '所属小组', required: true, field: 'GroupIDName', placeholder: '请选择小组', route: 'SelectGroup',
-      params: (m) => ({ StoreID: m.StoreID, defaultValue: m.GroupID ?? '' }), guard: (m) => !filled(m.StoreID) && '请先选择门店', apply: applyTeam,
-    },
+    brandRow('CompIDName', 'CompID', applyBrand),
+    shopRow('StoreIDName', 'StoreID', { id: 'CompID', first: '请先选择公司' }, applyShop),
+    teamRow('GroupIDName', 'GroupID', { id: 'StoreID', first: '请先选择门店' }, applyTeam),
   ];
 }
 

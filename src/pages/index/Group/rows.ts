@@ -1,8 +1,7 @@
 /** The rows of the new-team form and the team editor, and what their pickers write. */
 import type { FormRow, Model } from '@/components/FormRows';
+import { brandRow, shopRow } from '@/features/organisation';
 import { ORG_STATUS } from '@/apis/organisation';
-
-const filled = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 /** A brand answer: the shop chosen before belongs to another brand, so it goes. */
 export function applyBrand(m: Model, a: { text: string; value: unknown }): void {
@@ -15,16 +14,8 @@ export function applyShop(m: Model, row: { ID?: unknown; Name?: unknown }): void
 
 export function teamRows(nameMessage: string, pickers: { brand?: typeof applyBrand; shop?: typeof applyShop } = {}): FormRow[] {
   return [
-    {
-      kind: 'pick', label: '所属品牌', required: true, field: 'CompanyText', placeholder: '请选择品牌', route: 'SelectCompany',
-      params: (m) => ({ defaultValue: m.ParentID ?? '' }), apply: pickers.brand ?? applyBrand,
-    },
-    {
-      kind: 'pick', label: '所属门店', required: true, field: 'StoreText', placeholder: '请选择门店', route: 'SelectStore',
-      params: (m) => ({ companyID: m.ParentID, defaultValue: m.MParentID ?? '' }),
-      guard: (m) => !filled(m.ParentID) && '请先选择品牌',
-      apply: pickers.shop ?? applyShop,
-    },
+    brandRow('CompanyText', 'ParentID', pickers.brand ?? applyBrand),
+    shopRow('StoreText', 'MParentID', { id: 'ParentID', first: '请先选择品牌' }, pickers.shop ?? applyShop),
     { kind: 'text', label: '小组名称', required: true, field: 'Name', placeholder: '如：A组 一组', rules: [{ message: nameMessage, advisory: true }] },
     { kind: 'date', label: '成立日期', required: true, field: 'AddTime', placeholder: '请选择成立日期' },
     { kind: 'option', label: '状态', required: true, field: 'Status', textField: false, as: 'radio', source: { items: ORG_STATUS } },

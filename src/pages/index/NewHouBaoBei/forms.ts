@@ -7,9 +7,9 @@
  * nothing.
  */
 import { api } from '@/apis';
-import { rowsOf, textOf, type Rec } from '@/apis/reply';
+import { isGiven, rowsOf, textOf, type Rec } from '@/apis/reply';
 import { editorFamily } from '@/components/Editor';
-import { filled, rowChecks, type FormRow, type Model } from '@/components/FormRows';
+import { rowChecks, type FormRow, type Model } from '@/components/FormRows';
 
 /** The customer's numbers, joined by ",", replace what the field held; a failed call leaves it. */
 export async function fillPhones(m: Model): Promise<void> {
@@ -31,8 +31,8 @@ function pickCustomer(m: Model, c: Rec): void {
   void fillPhones(m);
 }
 
-const projectRule = { message: '请选择新房', test: (_: unknown, m: Model) => filled(m.NewHouseID) };
-const customerRule = { message: '请选择客户', test: (_: unknown, m: Model) => filled(m.CustomerID) };
+const projectRule = { message: '请选择新房', test: (_: unknown, m: Model) => isGiven(m.NewHouseID) };
+const customerRule = { message: '请选择客户', test: (_: unknown, m: Model) => isGiven(m.CustomerID) };
 
 const customerRow = (placeholder: string): FormRow => ({
   kind: 'pick', label: '客户', required: true, field: 'CustomerName', placeholder, route: 'SelectCustomer',

@@ -7,6 +7,7 @@ import { DICT } from '@/apis/dictionaries';
 import type { Rec } from '@/apis/reply';
 import type { ListFamily } from '@/components/ListFamily';
 import { LogRow, type LogCard } from '@/features/logs';
+import { more } from '../lists/shapes';
 
 const card = (r: Rec): LogCard => ({
   title: r.LouPanName,
@@ -29,14 +30,10 @@ export const REFERRAL_LISTS = {
     reads: [{ key: 'keyword', present: true }],
     panels: [
       { kind: 'chips', title: '进度', sections: [{ key: 'State', options: { dict: DICT.referralProgress }, apply: 'confirm' }] },
-      {
-        kind: 'chips',
-        title: '更多',
-        sections: [
-          { type: 'inputs', inputs: [{ key: 'BaoBeiKeyword', label: '编号', placeholder: '报备编号 客户姓名 编号 手机' }] },
-          { type: 'inputs', inputs: [{ key: 'BaoBeiRenKeyword', label: '员工', placeholder: '报备人员 工号 手机' }] },
-        ],
-      },
+      more([
+        { key: 'BaoBeiKeyword', label: '编号', placeholder: '报备编号 客户姓名 编号 手机' },
+        { key: 'BaoBeiRenKeyword', label: '员工', placeholder: '报备人员 工号 手机' },
+      ]),
     ],
     search: {
       look: 'link', key: 'picked', placeholder: '请输入楼盘名称', to: 'SelectNewHouse',

@@ -5,9 +5,10 @@
 import { textOf, type Rec } from '@/apis/reply';
 import { pictureSrc } from '@/common/pictures';
 import { nav } from '@/platform/nav';
-import { pickedEstate, type ListFamily } from '@/components/ListFamily';
+import type { ListFamily } from '@/components/ListFamily';
 import { LogRow, openStaff, type LogCard } from '@/features/logs';
 import defaultHead from '@/assets/HeadImg.svg';
+import { followUpLog, staffFilter, typedFilter } from '../lists/shapes';
 
 const anyFollowUp = (r: Rec): LogCard => ({
   lines: [
@@ -27,28 +28,12 @@ const oneFollowUp = (r: Rec): LogCard => ({
 });
 
 export const FOLLOW_UP_LISTS = {
-  NewHouseUp_index: {
+  NewHouseUp_index: followUpLog({
     title: '跟进记录',
     op: 'NewHouseUpList',
-    // the server's order until a sort is chosen
-    query: { MenuID: 9407, sord: 'asc' },
-    panels: [
-      {
-        kind: 'chips',
-        title: '更多',
-        sections: [
-          { type: 'inputs', inputs: [{ key: 'More', label: '跟进内容', placeholder: ' 请输入跟进内容' }] },
-          { type: 'inputs', inputs: [{ key: 'adminID', label: '跟进人员', placeholder: ' 请输入员工编号', type: 'digit' }] },
-        ],
-      },
-      { kind: 'sort', title: '排序', orders: [{ text: '最新添加', value: 'Adddate-desc' }, { text: '最久添加', value: 'Adddate-asc' }] },
-    ],
-    search: { look: 'link', key: 'Name', placeholder: '请输入楼盘名称', to: 'louPan_Search_all' },
-    setup: pickedEstate('PropertyID'),
-    row: LogRow,
+    inputs: [typedFilter('More', '跟进内容'), staffFilter('adminID', '跟进人员')],
     variant: anyFollowUp,
-    reload: false,
-  },
+  }),
   page_NewHouseUp: {
     title: '跟进信息',
     op: 'NewHouseUpList',

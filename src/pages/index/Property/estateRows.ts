@@ -6,7 +6,8 @@
  */
 import { DICT } from '@/apis/dictionaries';
 import type { OptionAnswer } from '@/platform/events';
-import { filled, type FormRow, type Model } from '@/components/FormRows';
+import { isGiven } from '@/apis/reply';
+import { needs, type FormRow, type Model } from '@/components/FormRows';
 
 /** Choosing a district empties the business area: an area of another district never stays. */
 function pickDistrict(m: Model, a: OptionAnswer): void {
@@ -53,7 +54,7 @@ export function estateRows(form: 'new' | 'edit'): FormRow[] {
       params: (m) => ({ defaultValue: m.DisID ?? '' }),
       apply: pickDistrict,
       placeholder: '请选择区域',
-      rules: [{ message: '请选择区域', test: (_v, m) => filled(m.DisID) }],
+      rules: [{ message: '请选择区域', test: (_v, m) => isGiven(m.DisID) }],
     },
     {
       label: '商圈',
@@ -61,11 +62,11 @@ export function estateRows(form: 'new' | 'edit'): FormRow[] {
       kind: 'pick',
       field: 'DistrictIDText',
       route: 'SelectShangQuan_Radio',
-      guard: (m) => !filled(m.DisID) && '请选择区域',
+      guard: needs('DisID', '请选择区域'),
       params: (m) => ({ QuYuID: m.DisID, defaultValue: m.DistrictID ?? '' }),
       apply: pickArea,
       placeholder: '请选择商圈',
-      rules: [{ message: '请选择商圈', test: (_v, m) => filled(m.DistrictID) }],
+      rules: [{ message: '请选择商圈', test: (_v, m) => isGiven(m.DistrictID) }],
     },
     { label: '楼盘名称', required: true, kind: 'text', field: 'Name', placeholder: '请输入楼盘名称', rules: [{ message: '请输入楼盘名称' }] },
     { label: '楼盘地址', required: edit, kind: 'text', field: 'Address', placeholder: '请输入楼盘地址' },

@@ -2,10 +2,10 @@
 import { textOf } from '@/apis/reply';
 import type { SchoolBound } from '@/apis/records';
 import type { ListFamily } from '@/components/ListFamily';
-import { EstateRow, PlanRow, SchoolRow, type SchoolLine } from '@/components/ListRows';
+import { EstateRow, PlanRow, type SchoolLine } from '@/components/ListRows';
 import { schoolPanels } from '@/components/SchoolList';
 import { useSearchInfo } from '@/components/SearchInfo';
-import { ESTATE_READS } from '../lists/estates';
+import { schoolList } from '../lists/estates';
 import { ESTATE_PANELS } from './estatePanels';
 import { PLAN_PANELS } from '@/components/EstateLists';
 
@@ -59,17 +59,5 @@ export const ESTATE_LISTS = {
     open: { to: 'PropertyHuXing_Details', key: 'Id' },
   },
   /** the schools bound to one estate, staying on the estate of its route */
-  Page_School: {
-    title: '绑定学校',
-    op: 'SchoolProperty_List',
-    query: { menuID: 2340, QuID: '', ShangQuanID: '', sord: 'asc' },
-    reads: ESTATE_READS,
-    panels: schoolPanels(''),
-    search: { look: 'go', key: 'SchoolName', placeholder: '请输入学校名称' },
-    row: SchoolRow,
-    variant: boundSchoolLine,
-    open: { to: 'School_detail', key: 'Detailsid' },
-    reload: false,
-    ground: 'white',
-  },
+  Page_School: schoolList('SchoolName', { title: '绑定学校', op: 'SchoolProperty_List', panels: schoolPanels(''), variant: boundSchoolLine }),
 } satisfies ListFamily;

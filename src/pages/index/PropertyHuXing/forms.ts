@@ -3,14 +3,14 @@
  * a public plan made into one of the firm's plans. Neither checks anything
  * before sending; the server answers.
  */
-import { isRecord, textOf } from '@/apis/reply';
+import { isGiven, isRecord, textOf } from '@/apis/reply';
 import { editorFamily } from '@/components/Editor';
-import { filled, type FormRow, type Model } from '@/components/FormRows';
+import { needs, type FormRow, type Model } from '@/components/FormRows';
 
 /** the building picker of the chosen estate ("请选择楼盘" without one); takes its `Name` and `ID` */
 const DONG_ROW: FormRow = {
   kind: 'pick', field: 'DongName', label: '所属楼栋', required: true, placeholder: '请选择楼栋', route: 'Select_Dong',
-  guard: (m) => !filled(m.PropertyID) && '请选择楼盘',
+  guard: needs('PropertyID', '请选择楼盘'),
   params: (m) => ({ loupanID: m.PropertyID }),
   apply: (m, dong) => {
     m.DongName = textOf(dong?.Name);
@@ -63,7 +63,7 @@ export const PLAN_EDITORS = editorFamily({
       params: (p) => ({ keyValue: p.detailsid ?? '' }),
       optional: true,
       into: (r, m) => {
-        if (!isRecord(r) || !filled(r.F_Id)) return;
+        if (!isRecord(r) || !isGiven(r.F_Id)) return;
         Object.assign(m, { Shi: r.Shi, Mian: r.Mian, Ting: r.Ting, LouPanName: r.LouPanName, LouDongFenBu: r.LouDongFenBu, otherUrl: r.HuXingUrl });
       },
     },

@@ -1,5 +1,5 @@
 /** The two tabs of the floor-plan library and their search pop-ups. */
-import { filled, type FormRow } from '@/components/FormRows';
+import { needs, type FormRow } from '@/components/FormRows';
 import type { ListTab } from '@/components/TabLists';
 import type { Params } from '@/platform/nav';
 
@@ -34,7 +34,7 @@ export const OWN_SEARCH: readonly FormRow[] = [
   {
     kind: 'pick', label: '商圈', field: 'DistrictIDText', placeholder: '请选择商圈', route: 'SelectShangQuan_Radio', event: 'selectShangQuan',
     params: (m) => ({ QuYuID: m.QuID, defaultValue: m.ShangQuanID ?? '' }),
-    guard: (m) => !filled(m.QuID) && '请选择区域',
+    guard: needs('QuID', '请选择区域'),
     apply: (m, a: Answer) => Object.assign(m, { ShangQuanID: a.value, DistrictIDText: a.text }),
   },
   { kind: 'text', label: '所属楼栋', field: 'Dong', placeholder: '所属楼栋' },

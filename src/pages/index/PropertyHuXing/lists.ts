@@ -4,10 +4,11 @@ import type { FilterPanel } from '@/components/FilterBar';
 import { PlanCard, PlanRow, type PlanCardLook } from '@/components/ListRows';
 import { useSearchInfo } from '@/components/SearchInfo';
 import { PLAN_AREA_PANEL, PLAN_MORE_PANEL, PLAN_SORT_PANEL } from '@/components/EstateLists';
+import { inputsPanel } from '../lists/shapes';
 
 const ESTATE_PLAN_PANELS: readonly FilterPanel[] = [
-  { kind: 'chips', title: '居室', sections: [{ type: 'inputs', inputs: [{ key: 'Shi', label: '居室', placeholder: '请输入居室' }] }] },
-  { kind: 'chips', title: '楼栋', sections: [{ type: 'inputs', inputs: [{ key: 'Dong', label: '所属楼栋', placeholder: '请输入所属楼栋' }] }] },
+  inputsPanel('居室', [{ key: 'Shi', label: '居室', placeholder: '请输入居室' }]),
+  inputsPanel('楼栋', [{ key: 'Dong', label: '所属楼栋', placeholder: '请输入所属楼栋' }]),
   {
     kind: 'sort',
     title: '排序',

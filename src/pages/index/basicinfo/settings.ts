@@ -9,8 +9,8 @@
  * store keeps its copy until the next launch). Saving waits for the record.
  */
 import type { OperationName } from '@/apis';
-import { flagOf, textOf } from '@/apis/reply';
-import type { FormRow, Model } from '@/components/FormRows';
+import { isGiven, textOf } from '@/apis/reply';
+import { storedYesNo, type FormRow, type Model } from '@/components/FormRows';
 import { editorFamily, type EditorEntry } from '@/components/Editor';
 import type { Option } from '@/components/Options';
 
@@ -28,15 +28,6 @@ const YES_NO = [{ text: '是', value: 'true' }, { text: '否', value: 'false' }]
 const YES_NO_DIGIT = [{ text: '是', value: '1' }, { text: '否', value: '0' }];
 const LISTING_ORDER = [{ text: '最新录入', value: '10' }, { text: '最新修改', value: '20' }];
 
-const missing = (v: unknown) => v === undefined || v === null || v === '';
-
-/** A stored yes/no as the radio pair's text: "true"/"false", or "1"/"0"; a missing one stays missing. */
-export function yesNoText(v: unknown, digits = false): unknown {
-  if (missing(v)) return v;
-  const yes = flagOf(v);
-  return digits ? (yes ? '1' : '0') : yes ? 'true' : 'false';
-}
-
 /** The text of a code in its list ('' for a code outside it). */
 export function codeText(list: readonly Option[], v: unknown): string {
   return list.find((o) => textOf(o.value) === textOf(v) && textOf(v) !== '')?.text ?? '';
@@ -48,11 +39,11 @@ export function codeText(list: readonly Option[], v: unknown): string {
  * other forms go back in that form as well.
  */
 export function codedAsText(m: Model): void {
-  m.IsWatermarkBg = yesNoText(m.IsWatermarkBg);
-  m.IsYinHaoCustomer = yesNoText(m.IsYinHaoCustomer);
-  m.IsYinHaoHouse = yesNoText(m.IsYinHaoHouse);
-  m.IsWater = yesNoText(m.IsWater, true);
-  if (!missing(m.DefaultSort_House)) m.DefaultSort_House = textOf(m.DefaultSort_House);
+  m.IsWatermarkBg = storedYesNo(m.IsWatermarkBg);
+  m.IsYinHaoCustomer = storedYesNo(m.IsYinHaoCustomer);
+  m.IsYinHaoHouse = storedYesNo(m.IsYinHaoHouse);
+  m.IsWater = storedYesNo(m.IsWater, true);
+  if (isGiven(m.DefaultSort_House)) m.DefaultSort_House = textOf(m.DefaultSort_House);
 }
 
 /** How each form holds the loaded record beyond the coded fields: the chosen code's text beside its picker. */

@@ -7,7 +7,7 @@
 import { DICT } from '@/apis/dictionaries';
 import { textOf } from '@/apis/reply';
 import type { OptionAnswer } from '@/platform/events';
-import { filled, type FormRow, type Model, type OptionRow, type PickRow, type RangeRow } from '@/components/FormRows';
+import { needs, type FormRow, type Model, type OptionRow, type PickRow, type RangeRow } from '@/components/FormRows';
 import type { Option } from '@/components/Options';
 
 /** A single-choice dictionary item: the id in `field`, its name in the `…Name` twin; changed through the picker, never cleared. */
@@ -74,7 +74,7 @@ export function areaRows(
       kind: 'pick',
       field: slot.areaText,
       route: 'SelectShangQuan_Radio',
-      guard: (m) => !filled(m[slot.district]) && '请选择区域',
+      guard: needs(slot.district, '请选择区域'),
       params: (m) => ({ QuYuID: textOf(m[slot.district]), ...(current ? { defaultValue: textOf(m[slot.area]) } : {}) }),
       apply: (m, a) => {
         m[slot.area] = a.value;

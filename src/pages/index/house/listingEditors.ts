@@ -136,7 +136,7 @@ export const LISTING_EDITORS = editorFamily({
     load: listingLoad('Detailsid'),
     save: 'HouseSaveState',
     // the states' values as numbers, whichever way the list wrote them
-    body: (m) => ({ ID: m.ID, State: numberOf(m.State, m.State) }),
+    body: (m) => ({ ID: m.ID, State: Number.isNaN(numberOf(m.State, NaN)) ? m.State : numberOf(m.State, NaN) }),
     preset: 'masked-saved-back-dialog',
     indicatorText: '正在加载',
   },

@@ -4,7 +4,7 @@
  * (the use-type rows come from ./useTypes.ts). Areas and prices take a
  * number ≥ 0, checked by the form.
  */
-import type { FormRow, Model } from '@/components/FormRows';
+import { needs, type FormRow, type Model } from '@/components/FormRows';
 import type { House, OtherContact } from '@/apis/records';
 import { BASIC_ROWS, USE_TYPE_BLOCKS, WITH_BASIC, addressFacts, blockRows, layoutFields, roomTip, surfaceRows, type UseTypeBlock } from './useTypes';
 
@@ -81,8 +81,6 @@ export const cascade = {
   },
 };
 
-const blank = (v: unknown) => v === undefined || v === null || v === '';
-
 // ---- rows
 
 const YES_NO_TEXT = (yes: string, no: string) => ({ items: [{ text: yes, value: 'true' }, { text: no, value: 'false' }] });
@@ -116,13 +114,13 @@ function addressRows(useType: number): FormRow[] {
     { section: '地址信息', kind: 'pick', field: 'LouPanName', label: '楼盘字典', required: true, placeholder: '请选择楼盘字典', route: 'louPan_Search_all' },
     {
       kind: 'pick', field: 'Dong', label: '楼　　栋', required: true, placeholder: '请选择楼栋', route: 'Select_Dong', guardIn: 'dialog',
-      guard: (m) => blank(m.PropertyID) && '请选择楼盘',
+      guard: needs('PropertyID', '请选择楼盘'),
       params: (m) => ({ loupanID: m.PropertyID }),
       apply: cascade.dong,
     },
     {
       kind: 'pick', field: 'Dan', label: '单　　元', required: true, placeholder: '请选择单元', route: 'Select_Dan', guardIn: 'dialog',
-      guard: (m) => blank(m.DongID) && '请选择楼栋',
+      guard: needs('DongID', '请选择楼栋'),
       params: (m) => ({ loupanID: m.PropertyID, dongID: m.DongID }),
       apply: cascade.dan,
     },
@@ -130,7 +128,7 @@ function addressRows(useType: number): FormRow[] {
   if (tip) rows.push({ kind: 'tip', text: tip });
   rows.push({
     kind: 'pick', field: 'Fang', label: '房　　号', required: true, placeholder: '请选择房号', route: 'Select_Fang', guardIn: 'dialog',
-    guard: (m) => blank(m.DanID) && '请选择单元',
+    guard: needs('DanID', '请选择单元'),
     params: (m) => ({ loupanID: m.PropertyID, dongID: m.DongID, danID: m.DanID }),
     apply: cascade.fang,
   });

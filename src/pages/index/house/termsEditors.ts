@@ -9,22 +9,17 @@
  * left up for the screens below, whose reload takes it down. A refusal or a
  * rejected save is toasted and the form keeps what was typed.
  */
-import { flagOf, numberOf, textOf, type Rec } from '@/apis/reply';
+import { isGiven, numberOf, textOf, type Rec } from '@/apis/reply';
 import type { Params } from '@/platform/nav';
 import { editorFamily, type EditorEntry, type EditorLoad } from '@/components/Editor';
-import type { FormRow, Model } from '@/components/FormRows';
+import { storedYesNo, type FormRow, type Model } from '@/components/FormRows';
 
 /** the amenities of a home (their ids travel in `Supporting`, joined by ",") */
 export const AMENITY_DICT = 153;
 
-/** A loaded yes/no value as the text the radio group holds; a missing one stays missing. */
-export function flagText(v: unknown): unknown {
-  return v === undefined || v === null || v === '' ? v : flagOf(v) ? 'true' : 'false';
-}
-
 /** The letting mode as the text the radio group holds: "0" 不限, "1" 整租, "2" 合租; a missing one stays missing. */
 export function lettingText(v: unknown): unknown {
-  return v === undefined || v === null || v === '' ? v : String(numberOf(v));
+  return isGiven(v) ? String(numberOf(v)) : v;
 }
 
 /** The listing of the route's `HouseID`, whole, with the named fields turned by their codecs. */
@@ -99,8 +94,8 @@ const entry = (title: string, rows: FormRow[], codecs: Record<string, (v: unknow
 export const TITLE_KINDS = { house_Edit_WebSetup: 10, house_Edit_WebSetupZu: 20 } as const;
 
 export const TERMS_EDITORS = editorFamily({
-  house_Edit_Shou: entry('出售维护', SALE_ROWS, { IsXianGou: flagText, IsChanQuan: flagText }, 'HouseSaveShou'),
-  house_Edit_Zu: entry('出租维护', RENT_ROWS, { IsCustomerYongJin: flagText, ChuZuType: lettingText }, 'HouseSaveZu', (m) => ({ ...m, Supporting: textOf(m.Supporting) })),
-  house_Edit_WebSetup: entry('出售外网', webRows('IsXian', 'Title'), { IsXian: flagText }, 'HouseSaveWebSetup'),
-  house_Edit_WebSetupZu: entry('出租外网', webRows('IsXianZu', 'TitleZu'), { IsXianZu: flagText }, 'HouseSaveWebSetupZu'),
+  house_Edit_Shou: entry('出售维护', SALE_ROWS, { IsXianGou: storedYesNo, IsChanQuan: storedYesNo }, 'HouseSaveShou'),
+  house_Edit_Zu: entry('出租维护', RENT_ROWS, { IsCustomerYongJin: storedYesNo, ChuZuType: lettingText }, 'HouseSaveZu', (m) => ({ ...m, Supporting: textOf(m.Supporting) })),
+  house_Edit_WebSetup: entry('出售外网', webRows('IsXian', 'Title'), { IsXian: storedYesNo }, 'HouseSaveWebSetup'),
+  house_Edit_WebSetupZu: entry('出租外网', webRows('IsXianZu', 'TitleZu'), { IsXianZu: storedYesNo }, 'HouseSaveWebSetupZu'),
 });

@@ -13,6 +13,7 @@ import type { FilterPanel } from '@/components/FilterBar';
 import type { ListFamily, ListRoute } from '@/components/ListFamily';
 import { StatusRow, type CardOf } from '@/components/StatusCard';
 import { allowed } from '@/features/devices';
+import { inputsPanel, managedCards } from './shapes';
 
 const roleCard: CardOf = (r: Role) => ({ title: r.Name, lines: [{ label: '使用人数：', value: textOf(r.UserCount) || 0, unit: '人' }] });
 
@@ -49,7 +50,7 @@ type Input = { key: string; label: string; placeholder: string };
 function deviceList(own: Omit<ListRoute, 'row' | 'tabs' | 'reload' | 'panels'>, columns: readonly FilterPanel[], more: readonly Input[]): ListRoute {
   return {
     ...own,
-    panels: [...columns, { kind: 'chips', title: '更多', sections: [{ type: 'inputs', inputs: more }] }],
+    panels: [...columns, inputsPanel('更多', more)],
     tabs: STATE_TABS,
     row: StatusRow,
     reload: false,
@@ -61,10 +62,7 @@ export const ACCESS_LISTS = {
     title: '岗位管理',
     op: 'RoleList',
     query: { sord: 'asc' },
-    row: StatusRow,
-    variant: roleCard,
-    add: { look: 'button', to: 'Role_Form', text: '新增' },
-    open: { to: 'Role_Details', key: 'detailsid' },
+    ...managedCards(roleCard, 'Role_Form', 'Role_Details', '新增'),
   },
   /** the computers of one state, by bound brand and shop, applicant, name and address */
   LoginQuanXian_index: deviceList(

@@ -7,35 +7,18 @@
  */
 import { isRecord, numberOf, textOf, type Rec } from '@/apis/reply';
 import { nav, onLoad } from '@/platform/nav';
-import { toast } from '@/platform/ui';
-import type { FilterPanel } from '@/components/FilterBar';
 import type { ListContext, ListFamily } from '@/components/ListFamily';
 import { FollowUpRow } from '@/features/customers';
-import { LogRow, reviewState, type LogCard } from '@/features/logs';
+import { openStaff, reviewState, type LogCard } from '@/features/logs';
 import { api } from '@/apis';
 import { useCall } from '@/components/Call';
+import { customerRecords, firmLog, staffFilter, typedFilter } from './shapes';
 
 const staffCard = (id: unknown) => () => nav.push({ name: 'Admin_DetailsDefault', params: { detailsid: textOf(id) } });
-const customerDetail = (id: unknown) => () => nav.push({ name: 'customer_Details', params: { Detailsid: textOf(id) } });
+/** a customer's number on a log card opens the customer */
+export const customerDetail = (id: unknown) => () => nav.push({ name: 'customer_Details', params: { Detailsid: textOf(id) } });
 
-/** The firm-wide logs' two orders. */
-export const ADDED: FilterPanel = {
-  kind: 'sort',
-  title: '排序',
-  orders: [
-    { text: '最新添加', value: 'AddDate-desc' },
-    { text: '最久添加', value: 'AddDate-asc' },
-  ],
-};
-
-/** "更多" of the firm-wide logs: one typed filter per line. */
-export const more = (inputs: Array<{ key: string; label: string; placeholder: string; type?: 'text' | 'digit' }>): FilterPanel => ({
-  kind: 'chips',
-  title: '更多',
-  sections: inputs.map((i) => ({ type: 'inputs' as const, inputs: [i] })),
-});
-
-const firmLog = (r: Rec): LogCard => ({
+const firmLogCard = (r: Rec): LogCard => ({
   lines: [
     { label: '操作类型', value: r.CaoZuoType },
     { label: '原有数据', value: r.YuanZhi },
@@ -75,7 +58,7 @@ const customerLog = (r: Rec): LogCard => ({
     {
       label: '修改员工：',
       value: r.AdminTrueName,
-      tap: () => (textOf(r.AaminID) && textOf(r.AaminID) !== '0' ? staffCard(r.AaminID)() : toast('请先设置房源角色')),
+      tap: () => openStaff(r.AaminID, '请先设置房源角色'),
     },
   ],
 });
@@ -103,32 +86,20 @@ function customerName({ state, params }: ListContext): void {
 }
 
 export const CUSTOMER_LOG_LISTS = {
-  CustomerLog_Index: {
+  CustomerLog_Index: firmLog({
     title: '操作记录',
     op: 'CustomerLogList',
     query: { menuID: 10418, sord: 'asc' },
-    panels: [
-      more([
-        { key: 'customerID', label: '客户编号', placeholder: ' 请输入客户编号' },
-        { key: 'adminID', label: '操作人员', placeholder: ' 请输入员工编号', type: 'digit' },
-      ]),
-      ADDED,
-    ],
-    row: LogRow,
-    variant: firmLog,
-    reload: false,
-  },
-  CustomerLog_Index_ShenHe: {
+    inputs: [typedFilter('customerID', '客户编号'), staffFilter('adminID', '操作人员')],
+    variant: firmLogCard,
+  }),
+  CustomerLog_Index_ShenHe: firmLog({
     title: '客户审核',
     op: 'CustomerLogList',
     query: { menuID: 7390, isRole: true, status: 0, sord: 'asc' },
     reads: ['keyword'],
-    panels: [
-      more([
-        { key: 'Name', label: '姓名', placeholder: ' 请输入姓名' },
-        { key: 'customerID', label: '客户编号', placeholder: ' 请输入客户编号', type: 'digit' },
-      ]),
-    ],
+    inputs: [typedFilter('Name', '姓名'), typedFilter('customerID', '客户编号', 'digit')],
+    sort: null,
     tabs: {
       look: 'tabs',
       key: 'status',
@@ -138,19 +109,10 @@ export const CUSTOMER_LOG_LISTS = {
         { text: '驳回', value: 2 },
       ],
     },
-    row: LogRow,
     variant: approval,
     open: { to: 'CustomerLog_detail_ShenHe', key: 'detailId' },
-    reload: false,
-  },
-  customer_log: {
-    title: '浏览记录',
-    op: 'CustomerLogList',
-    query: { sord: 'asc' },
-    reads: [{ key: 'customerId', from: 'Detailsid' }],
-    row: LogRow,
-    variant: customerLog,
-  },
+  }),
+  customer_log: customerRecords('customerId', { title: '浏览记录', op: 'CustomerLogList', variant: customerLog }),
   CustomerUp_Details: {
     title: '客户跟进',
     op: 'CustomerUp_List',
@@ -167,20 +129,11 @@ export const CUSTOMER_LOG_LISTS = {
     setup: customerName,
     row: FollowUpRow,
   },
-  CustomerUp_index: {
+  CustomerUp_index: firmLog({
     title: '跟进记录',
     op: 'CustomerUp_List',
     query: { menuID: 10431, sord: 'asc', Nature: '' },
-    panels: [
-      more([
-        { key: 'Remarks', label: '跟进内容', placeholder: ' 请输入跟进内容' },
-        { key: 'CustomerID', label: '客户编号', placeholder: ' 请输入客户编号' },
-        { key: 'userID', label: '跟进人员', placeholder: ' 请输入员工编号', type: 'digit' },
-      ]),
-      ADDED,
-    ],
-    row: LogRow,
+    inputs: [typedFilter('Remarks', '跟进内容'), typedFilter('CustomerID', '客户编号'), staffFilter('userID', '跟进人员')],
     variant: firmFollowUp,
-    reload: false,
-  },
+  }),
 } satisfies ListFamily;

@@ -10,10 +10,10 @@ import { nav } from '@/platform/nav';
 import { copy } from '@/platform/clipboard';
 import type { ListFamily } from '@/components/ListFamily';
 import { LogRow, TableRow, openListing, openStaff, tableHead, type LogCard, type TableCell } from '@/features/logs';
-import { ADDED, more } from './customerLogs';
+import { customerDetail } from './customerLogs';
+import { addedOrders, customerRecords, firmLog, staffFilter, typedFilter } from './shapes';
 
 const NO_ROLE = '请先设置房源角色';
-const customerDetail = (id: unknown) => () => nav.push({ name: 'customer_Details', params: { Detailsid: textOf(id) } });
 const staff = (id: unknown, missing = '') => () => openStaff(id, missing);
 
 const byNumberCells = (r: Rec): TableCell[] => [{ text: r.ID }, { text: r.Name }, { text: r.AdminName }, { text: r.AddDateStr }];
@@ -130,73 +130,28 @@ export const CUSTOMER_RECORD_LISTS = {
     reload: false,
     ground: 'white',
   },
-  CustomerPhone_index: {
+  CustomerPhone_index: firmLog({
     title: '号码管理',
     op: 'CustomerPhoneGetList',
     query: { MenuID: 10438, sord: 'asc' },
-    panels: [
-      more([
-        { key: 'custID', label: '客户编号', placeholder: ' 请输入客户编号' },
-        { key: 'adminID', label: '创建人员', placeholder: ' 请输入员工编号', type: 'digit' },
-      ]),
-      {
-        kind: 'sort',
-        title: '排序',
-        orders: [
-          { text: '号码正序', value: 'Phone-asc' },
-          { text: '号码倒序', value: 'Phone-desc' },
-          { text: '最新添加', value: 'AddDate-desc' },
-          { text: '最久添加', value: 'AddDate-asc' },
-        ],
-      },
-    ],
-    row: LogRow,
+    inputs: [typedFilter('custID', '客户编号'), staffFilter('adminID', '创建人员')],
+    sort: { kind: 'sort', title: '排序', orders: [{ text: '号码正序', value: 'Phone-asc' }, { text: '号码倒序', value: 'Phone-desc' }, ...addedOrders()] },
     variant: firmNumber,
-    reload: false,
-  },
-  CustomerPhoneLog_index: {
+  }),
+  CustomerPhoneLog_index: firmLog({
     title: '号码记录',
     op: 'CustomerPhoneLogList',
     query: { MenuID: 10433, sord: 'asc' },
-    panels: [
-      more([
-        { key: 'customerID', label: '客户编号', placeholder: ' 请输入客户编号' },
-        { key: 'adminID', label: '操作人员', placeholder: ' 请输入员工编号', type: 'digit' },
-      ]),
-      ADDED,
-    ],
-    row: LogRow,
+    inputs: [typedFilter('customerID', '客户编号'), staffFilter('adminID', '操作人员')],
     variant: firmNumberLog,
-    reload: false,
-  },
-  customer_log_Contract: {
-    title: '成交记录',
-    op: 'ContractLogList',
-    query: { sord: 'asc' },
-    reads: [{ key: 'cutomerID', from: 'Detailsid' }],
-    row: LogRow,
-    variant: deal,
-  },
-  log_DaiKan: {
-    title: '带看记录',
-    op: 'HouseRecord_List',
-    query: { sord: 'asc' },
-    reads: [{ key: 'customerId', from: 'Detailsid' }],
-    row: LogRow,
-    variant: viewing,
-    open: { to: 'HouseRecord_detail', key: 'Detailsid' },
-    mark: false,
-  },
-  log_BaoBei: {
-    title: '报备记录',
-    op: 'GetNewhouseBaoBeiList',
-    query: { sord: 'asc' },
-    reads: [{ key: 'customerId', from: 'Detailsid' }],
-    row: LogRow,
-    variant: referral,
-    open: { to: 'BaoBei_Detail', key: 'Detailid' },
-    mark: false,
-  },
+  }),
+  customer_log_Contract: customerRecords('cutomerID', { title: '成交记录', op: 'ContractLogList', variant: deal }),
+  log_DaiKan: customerRecords('customerId', {
+    title: '带看记录', op: 'HouseRecord_List', variant: viewing, open: { to: 'HouseRecord_detail', key: 'Detailsid' }, mark: false,
+  }),
+  log_BaoBei: customerRecords('customerId', {
+    title: '报备记录', op: 'GetNewhouseBaoBeiList', variant: referral, open: { to: 'BaoBei_Detail', key: 'Detailid' }, mark: false,
+  }),
   customer_zuji: {
     title: '足迹记录',
     op: 'MemberLookLogList',

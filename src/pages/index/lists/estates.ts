@@ -4,7 +4,7 @@
 import { numberOf, textOf } from '@/apis/reply';
 import type { School } from '@/apis/records';
 import { useDistrictPanel } from '@/components/FilterBar';
-import type { ListFamily } from '@/components/ListFamily';
+import type { ListFamily, ListRoute } from '@/components/ListFamily';
 import { SchoolRow, type SchoolLine } from '@/components/ListRows';
 import { useSearchInfo } from '@/components/SearchInfo';
 import { schoolPanels } from '@/components/SchoolList';
@@ -18,20 +18,30 @@ const schoolLine: SchoolLine = (r: School) => ({
 export /** the estate, keyword and estate name of the route */
 const ESTATE_READS = ['keyword', 'PropertyID', { key: 'LouPanName', from: 'PropertyName' }] as const;
 
-export const SCHOOL_LISTS = {
-  /** the firm's schools (menu 2340); a pending estate hand-off travels with the next page request */
-  School_index: {
-    title: '学校管理',
-    op: 'GetSchoolList',
+/**
+ * A school list (menu 2340): the route's estate and words, a name box writing
+ * `key`, school rows opening the school; it does not hear "reload".
+ */
+export function schoolList(key: string, own: Pick<ListRoute, 'title' | 'op' | 'panels' | 'setup' | 'variant'>): ListRoute {
+  return {
     query: { menuID: 2340, QuID: '', ShangQuanID: '', sord: 'asc' },
     reads: ESTATE_READS,
-    panels: () => [useDistrictPanel(), ...schoolPanels(0)],
-    setup: ({ query }) => useSearchInfo({ into: query, name: 'LouPanName', id: 'PropertyID' }),
-    search: { look: 'go', key: 'name', placeholder: '请输入学校名称' },
+    search: { look: 'go', key, placeholder: '请输入学校名称' },
     row: SchoolRow,
-    variant: schoolLine,
     open: { to: 'School_detail', key: 'Detailsid' },
     reload: false,
     ground: 'white',
-  },
+    ...own,
+  };
+}
+
+export const SCHOOL_LISTS = {
+  /** the firm's schools; a pending estate hand-off travels with the next page request */
+  School_index: schoolList('name', {
+    title: '学校管理',
+    op: 'GetSchoolList',
+    panels: () => [useDistrictPanel(), ...schoolPanels(0)],
+    setup: ({ query }) => useSearchInfo({ into: query, name: 'LouPanName', id: 'PropertyID' }),
+    variant: schoolLine,
+  }),
 } satisfies ListFamily;

@@ -5,31 +5,12 @@
  */
 import { textOf, type Rec } from '@/apis/reply';
 import { nav } from '@/platform/nav';
-import type { FilterPanel } from '@/components/FilterBar';
-import { pickedEstate, type ListFamily } from '@/components/ListFamily';
+import type { ListFamily } from '@/components/ListFamily';
 import { FollowUpRow } from '@/features/customers';
+import { followUpLog, staffFilter, typedFilter } from './shapes';
 import { LogRow, openListing, openStaff, type LogCard } from '@/features/logs';
 
 const LISTING_FOLLOW_UP = { date: 'AdddateStr', kind: 'UpwayStr', text: 'More', head: 'Head' };
-
-const MORE: FilterPanel = {
-  kind: 'chips',
-  title: '更多',
-  sections: [
-    { type: 'inputs', inputs: [{ key: 'More', label: '跟进内容', placeholder: ' 请输入跟进内容' }] },
-    { type: 'inputs', inputs: [{ key: 'HouseID', label: '房源编号', placeholder: ' 请输入房源编号' }] },
-    { type: 'inputs', inputs: [{ key: 'adminID', label: '跟进人员', placeholder: ' 请输入员工编号', type: 'digit' }] },
-  ],
-};
-
-const ADDED: FilterPanel = {
-  kind: 'sort',
-  title: '排序',
-  orders: [
-    { text: '最新添加', value: 'Adddate-desc' },
-    { text: '最久添加', value: 'Adddate-asc' },
-  ],
-};
 
 const firmFollowUp = (r: Rec): LogCard => {
   const house = (r.House ?? {}) as Rec;
@@ -79,18 +60,12 @@ export const FOLLOW_UP_LISTS = {
     variant: LISTING_FOLLOW_UP,
     noRows: 'failed',
   },
-  HouseUp_Index_All: {
+  HouseUp_Index_All: followUpLog({
     title: '跟进记录',
     op: 'HouseUpGetList',
-    query: { MenuID: 9407, sord: 'asc' },
-    panels: [MORE, ADDED],
-    search: { look: 'link', key: 'Name', placeholder: '请输入楼盘名称', to: 'louPan_Search_all' },
-    // the picked estate restarts the list at once and stays until another is picked
-    setup: pickedEstate('PropertyID'),
-    row: LogRow,
+    inputs: [typedFilter('More', '跟进内容'), typedFilter('HouseID', '房源编号'), staffFilter('adminID', '跟进人员')],
     variant: firmFollowUp,
-    reload: false,
-  },
+  }),
   HouseKeyLog_Index_House: {
     title: '钥匙日志',
     op: 'HouseKeyList',

@@ -5,6 +5,7 @@
  */
 import type { ListFamily } from '@/components/ListFamily';
 import { NumberRow } from '@/components/ListRows';
+import { inputsPanel, typedFilter } from './shapes';
 
 const NUMBER_ORDERS = [
   { text: '号码正序', value: 'Phone-asc' },
@@ -19,20 +20,7 @@ export const NUMBER_LISTS = {
     op: 'Othercontact_List',
     query: { MenuID: 7386, sord: 'asc' },
     panels: [
-      {
-        kind: 'chips',
-        title: '更多',
-        sections: [
-          {
-            type: 'inputs',
-            inputs: [
-              { key: 'Phone', label: '联系号码', placeholder: ' 请输入联系号码' },
-              { key: 'HouseID', label: '房源编号', placeholder: ' 请输入房源编号' },
-              { key: 'AddUser', label: '创建人员', placeholder: ' 请输入创建人员', type: 'digit' },
-            ],
-          },
-        ],
-      },
+      inputsPanel('更多', [typedFilter('Phone', '联系号码'), typedFilter('HouseID', '房源编号'), typedFilter('AddUser', '创建人员', 'digit')]),
       { kind: 'sort', title: '排序', orders: NUMBER_ORDERS },
     ],
     row: NumberRow,

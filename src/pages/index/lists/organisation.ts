@@ -8,7 +8,8 @@ import { ORDERS, ORG_STATUS, type Company, type Group, type Store } from '@/apis
 import { useDistrictPanel } from '@/components/FilterBar';
 import type { ListFamily } from '@/components/ListFamily';
 import { useSearchInfo } from '@/components/SearchInfo';
-import { StatusRow, type CardOf } from '@/components/StatusCard';
+import type { CardOf } from '@/components/StatusCard';
+import { inputsPanel, managedCards } from './shapes';
 
 const brandCard: CardOf = (r: Company) => ({
   title: r.Name,
@@ -46,10 +47,7 @@ export const ORGANISATION_LISTS = {
     op: 'CompanyList',
     query: { sord: 'asc', QuID: '', ShangQuanID: '', LouPanName: '', PropertyID: '' },
     search: { look: 'go', key: 'name', placeholder: '请输入品牌名称' },
-    row: StatusRow,
-    variant: brandCard,
-    add: { look: 'button', to: 'Company_Form' },
-    open: { to: 'Company_Details', key: 'detailsid' },
+    ...managedCards(brandCard, 'Company_Form', 'Company_Details'),
   },
   /**
    * the shops the role may see (menu 55), by district and business area,
@@ -76,10 +74,7 @@ export const ORGANISATION_LISTS = {
     ],
     setup: ({ query }) => useSearchInfo({ into: query, name: 'LouPanName', id: 'PropertyID' }),
     search: { look: 'go', key: 'keyword', placeholder: '请输入门店名称' },
-    row: StatusRow,
-    variant: shopCard,
-    add: { look: 'button', to: 'Store_Form' },
-    open: { to: 'Store_detail', key: 'detailsid' },
+    ...managedCards(shopCard, 'Store_Form', 'Store_detail'),
   },
   /** teams searched by brand, shop and team name, sorted by founding order */
   Group_Index: {
@@ -87,25 +82,13 @@ export const ORGANISATION_LISTS = {
     op: 'GroupList',
     query: { menuID: 2346, QuID: '', ShangQuanID: '', sord: 'asc' },
     panels: [
-      {
-        kind: 'chips',
-        title: '搜索',
-        sections: [
-          {
-            type: 'inputs',
-            inputs: [
-              { key: 'companyName', label: '所属品牌', placeholder: '请输入品牌名称' },
-              { key: 'storeName', label: '所属门店', placeholder: '请输入门店简称' },
-              { key: 'name', label: '小组名称', placeholder: '请输入小组名称' },
-            ],
-          },
-        ],
-      },
+      inputsPanel('搜索', [
+        { key: 'companyName', label: '所属品牌', placeholder: '请输入品牌名称' },
+        { key: 'storeName', label: '所属门店', placeholder: '请输入门店简称' },
+        { key: 'name', label: '小组名称', placeholder: '请输入小组名称' },
+      ]),
       { kind: 'sort', title: '排序', orders: ORDERS },
     ],
-    row: StatusRow,
-    variant: teamCard,
-    add: { look: 'button', to: 'Group_Form' },
-    open: { to: 'Group_Details', key: 'detailsid' },
+    ...managedCards(teamCard, 'Group_Form', 'Group_Details'),
   },
 } satisfies ListFamily;

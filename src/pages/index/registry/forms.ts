@@ -3,10 +3,10 @@
  * unit or room made one at a time, and the three editors that send the
  * loaded record back whole.
  */
-import { isRecord } from '@/apis/reply';
+import { isGiven, isRecord } from '@/apis/reply';
 import { alert } from '@/platform/ui';
 import { editorFamily, type EditorEntry } from '@/components/Editor';
-import { filled, type FormRow } from '@/components/FormRows';
+import type { FormRow } from '@/components/FormRows';
 import type { Params } from '@/platform/nav';
 import { withWord } from '@/components/Registry';
 
@@ -37,7 +37,7 @@ export const REGISTRY_EDITORS = editorFamily({
     model: () => ({ Name: '', UnitType: '栋', UnitText: '栋' }),
     id: false,
     check: (m) => {
-      if (filled(m.Name)) return true;
+      if (isGiven(m.Name)) return true;
       void alert('请输入名称');
       return false;
     },

@@ -1,10 +1,9 @@
 /** The rows of the new-shop form and the shop editor, and the two as an editor family. */
-import type { FormRow } from '@/components/FormRows';
+import { needs, type FormRow } from '@/components/FormRows';
+import { brandRow } from '@/features/organisation';
 import { editorFamily } from '@/components/Editor';
 import { DICT } from '@/apis/dictionaries';
 import { ORG_STATUS } from '@/apis/organisation';
-
-const filled = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 export function shopRows(kind: 'new' | 'edit'): FormRow[] {
   const status: FormRow[] =
@@ -20,11 +19,7 @@ export function shopRows(kind: 'new' | 'edit'): FormRow[] {
       section: '门店信息', kind: 'option', label: '经营类型', required: true, field: 'JingYingType', textField: 'JingYingTypeName',
       source: { dict: DICT.shopBusinessType }, as: 'screen', placeholder: '请选择经营类型',
     },
-    {
-      kind: 'pick', label: '所属品牌', required: true, field: 'CompanyText', placeholder: '请选择品牌', route: 'SelectCompany',
-      params: (m) => ({ defaultValue: m.ParentID ?? '' }),
-      apply: (m, a: { text: string; value: unknown }) => Object.assign(m, { CompanyText: a.text, ParentID: a.value }),
-    },
+    brandRow('CompanyText', 'ParentID', (m, a: { text: string; value: unknown }) => Object.assign(m, { CompanyText: a.text, ParentID: a.value })),
     {
       kind: 'pick', label: '所属区域', required: true, field: 'DisIDText', placeholder: '请选择区域', route: 'SelectQuYu_Radio', event: 'selectedQuYu',
       params: (m) => ({ defaultValue: m.DisID ?? '' }),
@@ -34,7 +29,7 @@ export function shopRows(kind: 'new' | 'edit'): FormRow[] {
     {
       kind: 'pick', label: '所属商圈', required: true, field: 'DistrictIDText', placeholder: '请选择商圈', route: 'SelectShangQuan_Radio', event: 'selectShangQuan',
       params: (m) => ({ QuYuID: m.DisID, defaultValue: m.DistrictID ?? '' }),
-      guard: (m) => !filled(m.DisID) && '请选择区域',
+      guard: needs('DisID', '请选择区域'),
       apply: (m, a: { text: string; value: unknown }) => Object.assign(m, { DistrictIDText: a.text, DistrictID: a.value }),
     },
     { kind: 'text', label: '门店简称', required: true, field: 'Name', placeholder: '如：XX花园店' },

@@ -1,0 +1,2 @@
+/** Pieces the organisation screens (staff, brands, shops, teams) share. */
+export { brandRow, shopRow, teamRow } from './pickers';
