@@ -68,6 +68,18 @@ describe('DetailScreen', () => {
     expect(w.find('[data-info-rows]').exists()).toBe(empty === null);
   });
 
+  it('a part\'s title, a tag and a row (one to a line or two) carry the hooks they are given', async () => {
+    const sections: DetailPart[] = [
+      { key: 'head', head: { name: 'x', tags: [{ text: '热推楼盘', type: 'danger', mark: 'hot' }, { text: '住宅' }] } },
+      { key: 'facts', title: '绑定房源(2)', titleMark: 'bound-head', rows: [{ label: '所属户型：', value: 'A1户型', mark: { 'data-fact': 'plan' } }, { label: '朝向：', value: '南' }] },
+      { key: 'pairs', rows: [{ label: '楼层：', value: 3, mark: { 'data-fact': 'floor' } }], columns: 2 },
+    ];
+    const w = await mount(() => h(DetailScreen, { title: '', sections }));
+    expect(w.findAll('[data-hot]').map((t) => t.text())).toEqual(['热推楼盘']);
+    expect(w.find('[data-bound-head]').text()).toBe('绑定房源(2)');
+    expect(w.findAll('[data-fact]').map((r) => [r.attributes('data-fact'), r.text().replace(/\s/g, '')])).toEqual([['plan', '所属户型：A1户型'], ['floor', '楼层：3']]);
+  });
+
   it('with a record to wait for: nothing before it, the failure after a failed first load, the parts once it is there', async () => {
     const record = shallowRef<object | null>(null);
     const failed = ref(false);

@@ -32,6 +32,8 @@ export interface InfoRow {
   rule?: ValueRule;
   /** a flag row's texts: set, unset */
   flag?: readonly [string, string];
+  /** the row's own hook, besides `data-info-row` (`{ 'data-fact': '所属户型：' }`) */
+  mark?: Mark;
 }
 
 export type ValueRule = 'or-none' | 'above-zero' | 'with-unit' | 'flag' | 'text';
@@ -165,6 +167,8 @@ export interface DetailTag {
   plain?: boolean;
   /** a colour the server sends (`StateBG`); anything that is not a colour falls back to `type` */
   colour?: unknown;
+  /** the tag's own hook, besides `data-tag` */
+  mark?: Mark;
 }
 
 /** One figure of a title block's fact grid: the value over its label. */
@@ -244,6 +248,8 @@ interface PartBase {
   actions?: readonly SectionAction[];
   /** replaces the default hook */
   mark?: Mark;
+  /** the hook of the title's text (`'bound-head'`: `data-bound-head`) */
+  titleMark?: Mark;
   /** drawn without the card (no background, no gap above) */
   bare?: boolean;
 }
