@@ -138,6 +138,15 @@ describe('DetailTitle', () => {
     expect(w.findAll('[data-tag]').map((t) => [t.text(), (t.element as HTMLElement).style.background || (t.element as HTMLElement).style.backgroundColor || null])).toEqual(want);
   });
 
+  it('a tag\'s mark replaces its `data-tag` hook', async () => {
+    const w = await mount(() => h(DetailTitle, { head: { name: 'x', tags: [{ text: '有效', mark: { 'data-tag': 'state' } }, { text: '在职', mark: 'staff-tag' }, { text: '公客' }] } }));
+    expect(w.findAll('.van-tag').map((t) => [t.text(), t.attributes('data-tag') ?? null, t.attributes('data-staff-tag') ?? null])).toEqual([
+      ['有效', 'state', null],
+      ['在职', null, ''],
+      ['公客', '', null],
+    ]);
+  });
+
   it('the fact grid: each value over its label, by key', async () => {
     const w = await mount(() => h(DetailTitle, { head: { name: 'x', nameMark: 'estate-name', facts: [{ key: 'area', label: '建筑面积', value: '89㎡' }] } }));
     expect([w.find('[data-estate-name]').text(), w.find('[data-fact="area"]').text(), w.find('[data-fact="area"] + span').text()]).toEqual(['x', '89㎡', '建筑面积']);

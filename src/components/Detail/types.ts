@@ -165,6 +165,8 @@ export interface DetailTag {
   plain?: boolean;
   /** a colour the server sends (`StateBG`); anything that is not a colour falls back to `type` */
   colour?: unknown;
+  /** the tag's hook in place of `data-tag` (`{ 'data-tag': 'state' }`, `'staff-tag'`) */
+  mark?: Mark;
 }
 
 /** One figure of a title block's fact grid: the value over its label. */
