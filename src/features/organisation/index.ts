@@ -1,0 +1,1 @@
+export { brandSections, shopSections, teamSections } from './details';
