@@ -70,10 +70,7 @@ export function cardSections(c: Card): DetailPart[] {
     {
       key: 'rows',
       rows: [
-        row('员工编号', c.id),
-        row('所属品牌', c.brand),
-        row('所属门店', c.shop),
-        row('所属区域', c.area),
+        row('员工编号', c.id), row('所属品牌', c.brand), row('所属门店', c.shop), row('所属区域', c.area),
         // a tap dials, an empty number included (it says why nothing is dialled)
         { ...row('联系电话', c.phone), mark: { 'data-card-row': '', 'data-card-phone': '' }, tap: () => dial(c.phone), tapEmpty: true },
       ],

@@ -76,7 +76,8 @@ function profile(c: Customer): InfoRow[] {
 
 /** A range as its two values, the empty one included ("236-万"). */
 const range = (label: string, from: unknown, upTo: unknown, unit: string): InfoRow => ({ label, value: `${textOf(from)}-${textOf(upTo)}${unit}` });
-const names = (v: unknown): string[] => (Array.isArray(v) ? v.map(textOf).filter(Boolean) : []);
+/** Multiple choices by their label: the names the server gave, empty ones left out. */
+const chips = (...lists: Array<[string, unknown]>) => lists.map(([label, v]) => ({ label, names: Array.isArray(v) ? v.map(textOf).filter(Boolean) : [] }));
 
 export interface Need {
   key: 'buy' | 'rent';
@@ -91,63 +92,34 @@ export interface Need {
   tags: Array<{ label: string; names: string[] }>;
 }
 
+/** Each need's card: its title, the need types it shows for, its right, its editor and its placeholder. */
+const NEED_CARDS = {
+  buy: { title: '购房需求', types: ['0', '2'], code: 'Role_MaiFangXuQiu', editor: 'customer_editbuyneed', placeholder: '请先设置需求类型为【买房】或【买租】' },
+  rent: { title: '租房需求', types: ['1', '2'], code: 'Role_ZuFangXuQiu', editor: 'customer_editzuneed', placeholder: '请先设置需求类型为【租房】或【买租】' },
+} as const satisfies Record<Need['key'], { title: string; types: readonly string[]; code: string; editor: RouteName; placeholder: string }>;
+
+function need(c: Customer, key: Need['key'], rows: InfoRow[], tags: Need['tags']): Need {
+  const { types, ...card } = NEED_CARDS[key];
+  return { key, ...card, shows: (types as readonly string[]).includes(textOf(c.HouseState)), rows, tags };
+}
+
 export function needsOf(c: Customer): Need[] {
-  const type = textOf(c.HouseState);
+  const buy = [
+    range('预算购价：', c.MinYuSuanPrice, c.MaxYuSuanPrice, '万'), range('首　　付：', c.MinShouFuPrice, c.MaxShouFuPrice, '万'),
+    range('面　　积：', c.MinMian, c.MaxMian, '㎡'), range('户　　型：', c.MinShi, c.MaxShi, '室'), range('楼　　层：', c.LouCengMin, c.LouCengMax, '层'),
+    line('购房类型：', c.MaiMaiTypeName), line('购房付佣：', c.GouFangFuYongName), line('购房用途：', c.GouYongTuName),
+    line('楼　　龄：', c.LouLinName), line('意向楼盘：', c.YiXiangLouPan), line('学　　区：', c.SchoolName),
+    line('区　　域：', c.QuIDName), line('商　　圈：', c.ShangQuanIDName),
+  ];
+  const rent = [
+    range('预算租金：', c.MinZuJin, c.MaxZuJin, '元'), range('面　　积：', c.MinMianZu, c.MaxMianZu, '㎡'),
+    range('楼　　层：', c.LouCengMinZu, c.LouCengMaxZu, '层'), range('户　　型：', c.MinShiZu, c.MaxShiZu, '室'),
+    line('押　　金：', c.YaJinName), line('租房付佣：', c.ZuFangFuYongName), line('租房配套：', c.PeiTaoName), line('租房用途：', c.ZuYongTuName),
+    line('区　　域：', c.QuIDZuName), line('商　　圈：', c.ShangQuanIDZuName), line('楼　　盘：', c.YiXiangLouPanZu),
+  ];
   return [
-    {
-      key: 'buy',
-      title: '购房需求',
-      shows: ['0', '2'].includes(type),
-      code: 'Role_MaiFangXuQiu',
-      editor: 'customer_editbuyneed',
-      placeholder: '请先设置需求类型为【买房】或【买租】',
-      rows: [
-        range('预算购价：', c.MinYuSuanPrice, c.MaxYuSuanPrice, '万'),
-        range('首　　付：', c.MinShouFuPrice, c.MaxShouFuPrice, '万'),
-        range('面　　积：', c.MinMian, c.MaxMian, '㎡'),
-        range('户　　型：', c.MinShi, c.MaxShi, '室'),
-        range('楼　　层：', c.LouCengMin, c.LouCengMax, '层'),
-        line('购房类型：', c.MaiMaiTypeName),
-        line('购房付佣：', c.GouFangFuYongName),
-        line('购房用途：', c.GouYongTuName),
-        line('楼　　龄：', c.LouLinName),
-        line('意向楼盘：', c.YiXiangLouPan),
-        line('学　　区：', c.SchoolName),
-        line('区　　域：', c.QuIDName),
-        line('商　　圈：', c.ShangQuanIDName),
-      ],
-      tags: [
-        { label: '购房目的：', names: names(c.GouFangMuDis) },
-        { label: '付款方式：', names: names(c.FuKuanTypes) },
-        { label: '装　　修：', names: names(c.ZhuangXius) },
-        { label: '朝　　向：', names: names(c.ChaoXiangs) },
-      ],
-    },
-    {
-      key: 'rent',
-      title: '租房需求',
-      shows: ['1', '2'].includes(type),
-      code: 'Role_ZuFangXuQiu',
-      editor: 'customer_editzuneed',
-      placeholder: '请先设置需求类型为【租房】或【买租】',
-      rows: [
-        range('预算租金：', c.MinZuJin, c.MaxZuJin, '元'),
-        range('面　　积：', c.MinMianZu, c.MaxMianZu, '㎡'),
-        range('楼　　层：', c.LouCengMinZu, c.LouCengMaxZu, '层'),
-        range('户　　型：', c.MinShiZu, c.MaxShiZu, '室'),
-        line('押　　金：', c.YaJinName),
-        line('租房付佣：', c.ZuFangFuYongName),
-        line('租房配套：', c.PeiTaoName),
-        line('租房用途：', c.ZuYongTuName),
-        line('区　　域：', c.QuIDZuName),
-        line('商　　圈：', c.ShangQuanIDZuName),
-        line('楼　　盘：', c.YiXiangLouPanZu),
-      ],
-      tags: [
-        { label: '装　　修：', names: names(c.ZhuangXiuZus) },
-        { label: '朝　　向：', names: names(c.ChaoXiangZus) },
-      ],
-    },
+    need(c, 'buy', buy, chips(['购房目的：', c.GouFangMuDis], ['付款方式：', c.FuKuanTypes], ['装　　修：', c.ZhuangXius], ['朝　　向：', c.ChaoXiangs])),
+    need(c, 'rent', rent, chips(['装　　修：', c.ZhuangXiuZus], ['朝　　向：', c.ChaoXiangZus])),
   ];
 }
 
