@@ -80,6 +80,7 @@ export function staffSections(v: StaffView): DetailPart[] {
       mark: 'details-head',
       head: {
         name: textOf(a.TrueName),
+        nameMark: 'details-name',
         picture: headOf(a.HeadStr),
         line: [textOf(a.SexName), age, textOf(a.EducationName), textOf(a.volkName)].filter(Boolean).join(' | '),
         tags: tags(a).map((text) => ({ text, type: 'primary', plain: true, mark: 'details-tag' })),
