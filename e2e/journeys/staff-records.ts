@@ -48,7 +48,7 @@ const journey: Journey = {
     await first.click();
     await waitForRoute(page, 'Admin_Details');
     const details = screen(page, 'Admin_Details');
-    await details.locator('.sd-head__name', { hasText: name }).waitFor();
+    await details.locator('[data-details-name]', { hasText: name }).waitFor();
     await indicator(page).waitFor({ state: 'hidden' });
 
     // the name editor: back on the details with the new name, no indicator left up
@@ -63,7 +63,7 @@ const journey: Journey = {
     await editor.locator('[data-form-row="TrueName"] input').fill(renamed);
     await editor.locator('[data-save]').click();
     await waitForRoute(page, 'Admin_Details');
-    await details.locator('.sd-head__name', { hasText: renamed }).waitFor();
+    await details.locator('[data-details-name]', { hasText: renamed }).waitFor();
     await indicator(page).waitFor({ state: 'hidden' });
     await settled(page);
     equal(await indicator(page).count(), 0, 'no loading indicator is left up over the details');

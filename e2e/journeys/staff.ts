@@ -59,7 +59,7 @@ const journey: Journey = {
     await first.click();
     await waitForRoute(page, 'Admin_Details');
     const details = screen(page, 'Admin_Details');
-    await details.locator('.sd-head__name', { hasText: name }).waitFor();
+    await details.locator('[data-details-name]', { hasText: name }).waitFor();
     await page.locator('.van-toast--loading').waitFor({ state: 'hidden' });
     await shot(page, 'staff-details');
     await details.locator('[data-more]').click();

@@ -58,6 +58,34 @@ describe('DetailScreen', () => {
     expect(w.find('[data-section="roles"] [data-role="录入人员"]').exists()).toBe(true);
   });
 
+  it('a gallery\'s slot lies over its photos; a people part\'s `-person` slot gives each line its controls; renamed hooks', async () => {
+    const person = (id: number, name: string) => ({ id, name, head: '' });
+    const sections: DetailPart[] = [
+      { key: 'gallery', gallery: { photos: [{ src: 'a.jpg' }, { src: 'b.jpg' }], placeholder: 'p.svg', marks: { photo: 'data-gallery-picture', count: 'data-gallery-index' } } },
+      {
+        key: 'head',
+        head: { name: '陈静', picture: 'h.png', line: ['6个员工', '2个小组'], marks: { picture: 'data-card-picture', line: 'data-count' }, facts: [{ key: 'years', label: '服务年限', value: '4年', mark: 'card-figure' }] },
+      },
+      { key: 'rows', rows: [{ label: '创建人员', value: '李娜', mark: { 'data-row': '创建人员' } }] },
+      { key: 'roles', people: [{ label: '录入人员', person: person(1, '王强') }, { label: '维护人员', person: person(0, ''), missing: '暂无' }] },
+    ];
+    const w = await mount(() =>
+      h(DetailScreen, { title: '', sections }, {
+        gallery: () => h('button', { 'data-images': '' }, '图片管理'),
+        'roles-person': ({ line }: { line: { label: string } }) => h('i', { 'data-dial': line.label }),
+      }),
+    );
+    expect(w.findAll('[data-gallery-picture]')).toHaveLength(2);
+    expect(w.find('[data-gallery-index]').element.textContent).toBe('1/2');
+    expect(w.find('[data-section="gallery"] [data-images]').exists()).toBe(true);
+    expect(w.find('[data-card-picture]').attributes('src')).toBe('h.png');
+    expect(w.findAll('[data-count] span').map((e) => e.text())).toEqual(['6个员工', '2个小组']);
+    expect(w.find('[data-card-figure]').text()).toBe('4年服务年限');
+    expect(w.find('[data-row="创建人员"][data-info-row]').text()).toContain('李娜');
+    // controls of a line before its "变更"; none on a line whose role holds nobody
+    expect(w.findAll('[data-dial]').map((e) => e.attributes('data-dial'))).toEqual(['录入人员']);
+  });
+
   it.each<[string, DetailPart, string | null]>([
     ['rows without an `empty` text: the rows', { key: 'k', rows: [], empty: undefined }, null],
     ['no rows: the `empty` text', { key: 'k', rows: [], empty: '未收取钥匙' }, '未收取钥匙'],
@@ -148,6 +176,15 @@ describe('DetailTitle', () => {
   ])('%s', async (_what, tags, want) => {
     const w = await mount(() => h(DetailTitle, { head: { name: '西溪诚园', tags } }));
     expect(w.findAll('[data-tag]').map((t) => [t.text(), (t.element as HTMLElement).style.background || (t.element as HTMLElement).style.backgroundColor || null])).toEqual(want);
+  });
+
+  it('a tag\'s mark sits beside its `data-tag` hook, and a `data-tag` of its own names it', async () => {
+    const w = await mount(() => h(DetailTitle, { head: { name: 'x', tags: [{ text: '有效', mark: { 'data-tag': 'state' } }, { text: '在职', mark: 'staff-tag' }, { text: '公客' }] } }));
+    expect(w.findAll('.van-tag').map((t) => [t.text(), t.attributes('data-tag') ?? null, t.attributes('data-staff-tag') ?? null])).toEqual([
+      ['有效', 'state', null],
+      ['在职', '', ''],
+      ['公客', '', null],
+    ]);
   });
 
   it('the fact grid: each value over its label, by key', async () => {

@@ -32,7 +32,7 @@ export interface InfoRow {
   rule?: ValueRule;
   /** a flag row's texts: set, unset */
   flag?: readonly [string, string];
-  /** the row's own hook, besides `data-info-row` (`{ 'data-fact': '所属户型：' }`) */
+  /** the row's own hook, besides `data-info-row` (`{ 'data-fact': '所属户型：' }`, `{ 'data-row': '创建人员' }`) */
   mark?: Mark;
 }
 
@@ -154,8 +154,8 @@ export interface GallerySpec {
   count?: 'middle' | 'right';
   /** the "图片" chip, shown while there are photos, in the primary colour */
   photosChipOn?: boolean;
-  /** the hook attribute names of the chips (default `data-chip`) and of the caption (`data-photo-caption`) */
-  marks?: { chip?: string; caption?: string };
+  /** the hook attribute names of the chips (default `data-chip`), the caption (`data-photo-caption`), each photo (`data-photo`) and the count (`data-photo-count`) */
+  marks?: { chip?: string; caption?: string; photo?: string; count?: string };
 }
 
 /** A tag of a title block: the kit's tag types, or a colour of the server's (checked by `safeColor`, else the type's). */
@@ -167,7 +167,7 @@ export interface DetailTag {
   plain?: boolean;
   /** a colour the server sends (`StateBG`); anything that is not a colour falls back to `type` */
   colour?: unknown;
-  /** the tag's own hook, besides `data-tag` */
+  /** the tag's own hook, besides `data-tag`; a `data-tag` of its own gives it a value (`{ 'data-tag': 'state' }`) */
   mark?: Mark;
 }
 
@@ -177,6 +177,8 @@ export interface DetailFact {
   key: string;
   label: string;
   value: string;
+  /** a hook on the figure's cell (value and label) */
+  mark?: Mark;
 }
 
 /** The title block of a detail: a picture (a head, a cover), the name, a line under it, tags and a fact grid. */
@@ -185,9 +187,12 @@ export interface TitleSpec {
   /** the hook of the name's element */
   nameMark?: Mark;
   picture?: string;
-  line?: string;
+  /** under the name: a text, or pieces drawn apart ("6个员工", "2个小组") */
+  line?: string | readonly string[];
   tags?: readonly DetailTag[];
   facts?: readonly DetailFact[];
+  /** the hook attribute names of the picture (default `data-head-picture`) and of the line (none) */
+  marks?: { picture?: string; line?: string };
 }
 
 /** A control in a section's title bar ("编辑", "新增", "更多 >"). */

@@ -40,7 +40,7 @@ describe('from the staff details', () => {
     await until(() => isLoadingShown(), 2000);
     expect(isLoadingShown()).toBe(true);
     // the go-back is 500 ms and the details' reload answers 30 ms after it: wait for both, not a clock
-    await until(() => top() === 'Admin_Details' && s.el().querySelector('.sd-head__name')?.textContent === '陈静怡');
+    await until(() => top() === 'Admin_Details' && s.el().querySelector('[data-details-name]')?.textContent === '陈静怡');
     await until(() => !isLoadingShown());
     expect(isLoadingShown()).toBe(false);
   });
