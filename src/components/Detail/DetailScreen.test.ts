@@ -84,6 +84,24 @@ describe('DetailScreen', () => {
     expect([w.find('[data-section="head"]').exists(), w.find('[data-footer]').exists()]).toEqual([true, true]);
   });
 
+  it('`footerAlways`: the footer is there before the record and after a failed first load, a disabled item doing nothing', async () => {
+    const record = shallowRef<object | null>(null);
+    const failed = ref(false);
+    const ran: string[] = [];
+    const footer = (): FooterItem[] => [{ text: '分享', look: 'main', mark: 'share', disabled: !record.value, run: () => ran.push('share') }];
+    const w = await mount(() => h(DetailScreen, { title: '', detail: { record, failed, failure: ref('') }, sections: [{ key: 'k', title: '标题' }], footer: footer(), footerAlways: true }));
+    const share = () => w.find<HTMLButtonElement>('[data-footer] [data-share]');
+    expect([w.find('[data-section]').exists(), share().element.disabled]).toEqual([false, true]);
+    await share().trigger('click');
+    failed.value = true;
+    await settleAll();
+    expect([w.find('[data-detail-failed]').exists(), share().element.disabled, ran]).toEqual([true, true, []]);
+    record.value = {};
+    await settleAll();
+    await share().trigger('click');
+    expect([w.find('[data-section="k"]').exists(), w.findAll('[data-footer]').length, ran]).toEqual([true, 1, ['share']]);
+  });
+
   it('"复制" of a row copies its value whole; a secret row is masked until tapped', async () => {
     const copied: string[] = [];
     setClipboardWriter(async (t) => void copied.push(t));

@@ -218,6 +218,8 @@ export interface FooterItem {
   on?: boolean;
   /** default true */
   when?: boolean;
+  /** shown but does nothing (dimmed): what it acts on has not come yet */
+  disabled?: boolean;
   run?: () => void;
   to?: NavRequest;
   /** the button opens a rights menu (the "更多菜单", a share menu) */
