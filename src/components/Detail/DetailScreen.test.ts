@@ -58,6 +58,11 @@ describe('DetailScreen', () => {
     expect(w.find('[data-section="roles"] [data-role="录入人员"]').exists()).toBe(true);
   });
 
+  it('a strip part names its cells\' hook by `counterMark`', async () => {
+    const w = await mount(() => h(DetailScreen, { title: '', sections: [{ key: 'strip', strip: [{ title: '挂牌时间', value: '暂无', open: () => undefined }], counterMark: 'data-figure' }] }));
+    expect([w.find('[data-figure="挂牌时间"]').text(), w.find('[data-counter]').exists()]).toEqual(['暂无挂牌时间', false]);
+  });
+
   it.each<[string, DetailPart, string | null]>([
     ['rows without an `empty` text: the rows', { key: 'k', rows: [], empty: undefined }, null],
     ['no rows: the `empty` text', { key: 'k', rows: [], empty: '未收取钥匙' }, '未收取钥匙'],
@@ -213,6 +218,13 @@ describe('DetailFooter', () => {
     expect(ran).toEqual(['owners', 'viewing', 'protect']);
     await click(bar.querySelector('[data-follow-ups]'));
     expect(nav.current()?.name).toBe('HouseUpIndex');
+  });
+  it.each<[string, FooterItem[], boolean]>([
+    ['icon buttons alone spread over the bar', [{ text: '跟进信息', icon: 'chat-o' }, { text: '更多', icon: 'ellipsis' }], true],
+    ['beside a main button they keep to their place', [{ text: '更多', icon: 'ellipsis' }, { text: '跟进', look: 'main' }], false],
+  ])('%s', async (_what, items, spread) => {
+    await shapeScreen(() => null, { render: () => h(DetailFooter, { items }) });
+    expect(document.querySelector('[data-footer]')?.classList.contains('is-icons-only')).toBe(spread);
   });
 });
 

@@ -262,8 +262,8 @@ export type TitlePart = Kind<'head', { head: TitleSpec }>;
 export type RowsPart = Kind<'rows', { rows: readonly InfoRow[]; columns?: 1 | 2; empty?: string; emptyTone?: 'danger' }>;
 /** Counters that open the record's lists: two to a line (`grid`) or one to a line (`cells`); `counterMark` names each cell's hook (default `data-counter`). */
 export type CountersPart = Kind<'counters', { counters: readonly Counter[]; layout?: 'grid' | 'cells'; counterMark?: string }>;
-/** The record strip: counts over their titles, three to a line. */
-export type StripPart = Kind<'strip', { strip: readonly Counter[] }>;
+/** The record strip: counts over their titles, three to a line; `counterMark` names each cell's hook (default `data-counter`). */
+export type StripPart = Kind<'strip', { strip: readonly Counter[]; counterMark?: string }>;
 /** A timeline, with a "更多" button under it. */
 export type TimelinePart = Kind<'timeline', { timeline: readonly TimelineEntry[]; more?: { text: string; run: () => void; mark?: Mark } }>;
 /** Staff in their roles of the record. */
