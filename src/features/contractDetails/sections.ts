@@ -65,7 +65,7 @@ function commissionLine(source: string, due: unknown, received: unknown, unit = 
 }
 
 /** The unit rows: estate, building, unit, room, floors, layout, areas. */
-function unitRows(e: ContractEntity, estate: string): InfoRow[] {
+export function unitRows(e: ContractEntity, estate: string): InfoRow[] {
   return [
     asIs('楼盘名称', estate),
     asIs('楼　　栋', e.Dong),
