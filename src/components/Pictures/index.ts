@@ -6,7 +6,7 @@ export { default as NoteBlock } from './NoteBlock.vue';
 export { default as PictureBlocks } from './PictureBlocks.vue';
 export { default as VideoRows } from './VideoRows.vue';
 export { usePictureRemoval } from './usePictureRemoval';
-export { useAttachments, type AttachmentOptions } from './useAttachments';
+export { ATTACHMENT_SHEET, useAttachments, type AttachmentOptions } from './useAttachments';
 export type { PictureFields, PictureMarks, PictureRemovalOptions, StaffLink, UploadScreenDef } from './types';
 export type { UploadedImage, StoredField } from '@/components/ImageUploader';
 export { uploadPath, UPLOAD_ADDRESSES } from '@/common/upload';

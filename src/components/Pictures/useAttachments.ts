@@ -12,6 +12,9 @@ import { api } from '@/apis';
 import { failureText, isRecord, type Rec } from '@/apis/reply';
 import { useCall, type Outcome } from '@/components/Call';
 
+/** The upload sheet of a record's attachments: "上传图片", up to nine pictures at once (`<UploadSheet v-bind="ATTACHMENT_SHEET" …>`). */
+export const ATTACHMENT_SHEET = { title: '上传图片', closeable: true, maxCount: 9, multiple: true } as const;
+
 export interface AttachmentOptions {
   /** the picture types, one list each */
   pictures: readonly number[];
