@@ -2,27 +2,12 @@
 import type { Rec } from '@/apis/reply';
 import type { DetailPart } from '@/components/Detail';
 
+const PAYEE = [['收款类型', 'ShouKuanTypeName'], ['收款名称', 'ReceivingName'], ['收款银行', 'ReceivingBankName'], ['收款账号', 'ReceivingNumberName']] as const;
+const PAYER = [
+  ['资金来源', 'TypeName'], ['付款名称', 'FuKuanName'], ['付款银行', 'FuKuanBank'], ['付款账号', 'FuKuanNumber'], ['收据编号', 'ShouJuNumber'], ['收款日期', 'ShouKuanTimeStr'],
+] as const;
+
 export const receiptParts = (v: Rec): DetailPart[] => [
-  {
-    key: 'payee',
-    title: '收款方',
-    rows: [
-      { label: '收款类型', value: v.ShouKuanTypeName },
-      { label: '收款名称', value: v.ReceivingName },
-      { label: '收款银行', value: v.ReceivingBankName },
-      { label: '收款账号', value: v.ReceivingNumberName },
-    ],
-  },
-  {
-    key: 'payer',
-    title: '付款方',
-    rows: [
-      { label: '资金来源', value: v.TypeName },
-      { label: '付款名称', value: v.FuKuanName },
-      { label: '付款银行', value: v.FuKuanBank },
-      { label: '付款账号', value: v.FuKuanNumber },
-      { label: '收据编号', value: v.ShouJuNumber },
-      { label: '收款日期', value: v.ShouKuanTimeStr },
-    ],
-  },
+  { key: 'payee', title: '收款方', rows: PAYEE.map(([label, field]) => ({ label, value: v[field] })) },
+  { key: 'payer', title: '付款方', rows: PAYER.map(([label, field]) => ({ label, value: v[field] })) },
 ];
