@@ -86,6 +86,11 @@ describe('DetailScreen', () => {
     expect(w.findAll('[data-dial]').map((e) => e.attributes('data-dial'))).toEqual(['录入人员']);
   });
 
+  it('a strip part names its cells\' hook by `counterMark`', async () => {
+    const w = await mount(() => h(DetailScreen, { title: '', sections: [{ key: 'strip', strip: [{ title: '挂牌时间', value: '暂无', open: () => undefined }], counterMark: 'data-figure' }] }));
+    expect([w.find('[data-figure="挂牌时间"]').text(), w.find('[data-counter]').exists()]).toEqual(['暂无挂牌时间', false]);
+  });
+
   it.each<[string, DetailPart, string | null]>([
     ['rows without an `empty` text: the rows', { key: 'k', rows: [], empty: undefined }, null],
     ['no rows: the `empty` text', { key: 'k', rows: [], empty: '未收取钥匙' }, '未收取钥匙'],
@@ -122,6 +127,24 @@ describe('DetailScreen', () => {
     record.value = {};
     await settleAll();
     expect([w.find('[data-section="head"]').exists(), w.find('[data-footer]').exists()]).toEqual([true, true]);
+  });
+
+  it('`footerAlways`: the footer is there before the record and after a failed first load, a disabled item doing nothing', async () => {
+    const record = shallowRef<object | null>(null);
+    const failed = ref(false);
+    const ran: string[] = [];
+    const footer = (): FooterItem[] => [{ text: '分享', look: 'main', mark: 'share', disabled: !record.value, run: () => ran.push('share') }];
+    const w = await mount(() => h(DetailScreen, { title: '', detail: { record, failed, failure: ref('') }, sections: [{ key: 'k', title: '标题' }], footer: footer(), footerAlways: true }));
+    const share = () => w.find<HTMLButtonElement>('[data-footer] [data-share]');
+    expect([w.find('[data-section]').exists(), share().element.disabled]).toEqual([false, true]);
+    await share().trigger('click');
+    failed.value = true;
+    await settleAll();
+    expect([w.find('[data-detail-failed]').exists(), share().element.disabled, ran]).toEqual([true, true, []]);
+    record.value = {};
+    await settleAll();
+    await share().trigger('click');
+    expect([w.find('[data-section="k"]').exists(), w.findAll('[data-footer]').length, ran]).toEqual([true, 1, ['share']]);
   });
 
   it('"复制" of a row copies its value whole; a secret row is masked until tapped', async () => {
@@ -244,6 +267,13 @@ describe('DetailFooter', () => {
     expect(ran).toEqual(['owners', 'viewing', 'protect']);
     await click(bar.querySelector('[data-follow-ups]'));
     expect(nav.current()?.name).toBe('HouseUpIndex');
+  });
+  it.each<[string, FooterItem[], boolean]>([
+    ['icon buttons alone spread over the bar', [{ text: '跟进信息', icon: 'chat-o' }, { text: '更多', icon: 'ellipsis' }], true],
+    ['beside a main button they keep to their place', [{ text: '更多', icon: 'ellipsis' }, { text: '跟进', look: 'main' }], false],
+  ])('%s', async (_what, items, spread) => {
+    await shapeScreen(() => null, { render: () => h(DetailFooter, { items }) });
+    expect(document.querySelector('[data-footer]')?.classList.contains('is-icons-only')).toBe(spread);
   });
 });
 

@@ -227,6 +227,8 @@ export interface FooterItem {
   on?: boolean;
   /** default true */
   when?: boolean;
+  /** shown but does nothing (dimmed): what it acts on has not come yet */
+  disabled?: boolean;
   run?: () => void;
   to?: NavRequest;
   /** the button opens a rights menu (the "更多菜单", a share menu) */
@@ -271,8 +273,8 @@ export type TitlePart = Kind<'head', { head: TitleSpec }>;
 export type RowsPart = Kind<'rows', { rows: readonly InfoRow[]; columns?: 1 | 2; empty?: string; emptyTone?: 'danger' }>;
 /** Counters that open the record's lists: two to a line (`grid`) or one to a line (`cells`); `counterMark` names each cell's hook (default `data-counter`). */
 export type CountersPart = Kind<'counters', { counters: readonly Counter[]; layout?: 'grid' | 'cells'; counterMark?: string }>;
-/** The record strip: counts over their titles, three to a line. */
-export type StripPart = Kind<'strip', { strip: readonly Counter[] }>;
+/** The record strip: counts over their titles, three to a line; `counterMark` names each cell's hook (default `data-counter`). */
+export type StripPart = Kind<'strip', { strip: readonly Counter[]; counterMark?: string }>;
 /** A timeline, with a "更多" button under it. */
 export type TimelinePart = Kind<'timeline', { timeline: readonly TimelineEntry[]; more?: { text: string; run: () => void; mark?: Mark } }>;
 /** Staff in their roles of the record. */

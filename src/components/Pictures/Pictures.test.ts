@@ -6,7 +6,7 @@ import { nav } from '@/platform/nav';
 import { setForwarding } from '@/apis/road';
 import type { Rec } from '@/apis/reply';
 import { ConfirmSheet } from '@/components/ConfirmSheet';
-import { PictureCover, PictureTable, UploadSheet, usePictureRemoval, type PictureRemovalOptions } from '.';
+import { PictureCover, PictureTable, UploadSheet, useAttachments, usePictureRemoval, type PictureRemovalOptions } from '.';
 
 const ROWS: Rec[] = [
   { ID: 1, ImgUrlAbs: '/up/1.jpg', AdminID: 1002, AdminName: '李娜', AddTimeStr: '2025-01-10 10:20', Shot: 'https://firm.test/s1.jpg' },
@@ -146,5 +146,44 @@ describe('<UploadSheet>', () => {
     show.value = true;
     await settleAll();
     expect(uploader().vm).not.toBe(first);
+  });
+});
+
+describe('useAttachments', () => {
+  const VIDEO = { ID: 9, UrlAbs: 'https://firm.test/v.mp4', AdminName: '李娜', AddDateStr: '2025-01-12' };
+  function mountFiles(onFailed?: (type: number, text: string) => void) {
+    let files!: ReturnType<typeof useAttachments>;
+    mountWithApp(defineComponent({ setup: () => ((files = useAttachments({ pictures: [1701, 1700], video: 100, onFailed })), () => h('i')) }));
+    return files;
+  }
+
+  it('lists the videos, then each picture type, by the key; only `success` with a `data` list replaces a list', async () => {
+    fakeServer
+      .on('T_VideoGetList', { body: { success: true, data: [VIDEO, null] } }, { body: { success: false, data: [] } })
+      .on('images_GetList', ((req: { query: Record<string, string> }) => ({ body: req.query.minType === '1701' ? { success: true, data: [ROWS[0]] } : { data: [ROWS[1]] } })) as never);
+    const files = mountFiles();
+    files.load('41007');
+    await settleAll();
+    expect(fakeServer.requests.map((r) => [r.operation, r.query])).toEqual([
+      ['T_VideoGetList', { minType: '100', maxType: '100', CategoryId: '41007' }],
+      ['images_GetList', { minType: '1701', maxType: '1701', houseID: '41007' }],
+      ['images_GetList', { minType: '1700', maxType: '1700', houseID: '41007' }],
+    ]);
+    expect([files.videos.value, files.pictures[1701], files.pictures[1700]]).toEqual([[VIDEO], [ROWS[0]], []]);
+    files.load('41007');
+    await settleAll();
+    expect(files.videos.value).toEqual([VIDEO]);
+    files.load('');
+    await settleAll();
+    expect(fakeServer.requests).toHaveLength(6);
+  });
+
+  it('a failed call is handed to `onFailed` with its list type', async () => {
+    const failed: Array<[number, string]> = [];
+    fakeServer.on('T_VideoGetList', { status: 500, body: 'x' }).on('images_GetList', { body: { success: true, data: [] } });
+    const files = mountFiles((type, text) => failed.push([type, text]));
+    files.load('1');
+    await settleAll();
+    expect(failed).toEqual([[100, '服务器错误']]);
   });
 });

@@ -9,3 +9,4 @@ export { default as TableTabs } from './TableTabs.vue';
 export { default as CardTabs } from './CardTabs.vue';
 export type { CardTabRows } from './CardTabs.vue';
 export { default as LoginDetail } from './LoginDetail.vue';
+export { applicationParts, awaitsDecision, changeEntryParts, roleEntryParts } from './details';
