@@ -27,27 +27,28 @@
  */
 import { getCurrentInstance, onBeforeUnmount, reactive, ref, type Ref } from 'vue';
 import { api, type OperationName } from '@/apis';
+import { isRecord, type Rec } from '@/apis/reply';
 import { logger } from '@/platform/log';
 import { useBus, type BusEventName } from '@/platform/bus';
 import { createListController, splitSort, type ListController, type PageRequest } from './controller';
 
 const log = logger('components/PagedList/usePagedQuery.ts');
 
-export interface PagedQueryOptions<Row> {
+export interface PagedQueryOptions<Row, Q extends Record<string, unknown> = Record<string, unknown>> {
   /** the screen's filter record (made reactive); sent whole with each page request */
-  query?: Record<string, any>;
+  query?: Q;
   /** page size, 10 unless the screen says otherwise */
   size?: number;
   /** least rows for the end-of-list footer (1 on screens, 4 in list components) */
   least?: number;
   /** take the page's rows from a reply (default: `reply.rows`, or the reply when it is a list) */
-  rowsOf?: (reply: any) => Row[];
+  rowsOf?: (reply: unknown) => Row[];
   /** a reply without rows: a failed page (default) or an empty one */
   noRows?: NoRows;
   /** called on what is sent, before each request (keys that copy others) */
-  prepare?: (sent: Record<string, any>) => void;
+  prepare?: (sent: Record<string, unknown>) => void;
   /** called with every reply that is not dropped, before its rows are shown */
-  onReply?: (reply: any, req: PageRequest) => void;
+  onReply?: (reply: unknown, req: PageRequest) => void;
   /** bus event that reloads from page 1 while the screen is open ("reload"; false for none) */
   reloadOn?: BusEventName | false;
   /** ms to wait before each request */
@@ -58,9 +59,10 @@ export interface PagedQueryOptions<Row> {
   enabled?: () => boolean;
 }
 
-export interface PagedQuery<Row> {
+export interface PagedQuery<Row, Q extends Record<string, unknown> = Record<string, unknown>> {
   rows: Ref<Row[]>;
-  query: Record<string, any>;
+  /** the screen's filter record, of the shape it was given */
+  query: Q;
   list: ListController;
   /** back to page 1 (pull-down, search, filter "确定", "reload") */
   reload(): void;
@@ -75,15 +77,15 @@ export type NoRows = 'failed' | 'none';
 export const RELOAD_EVENT: BusEventName = 'reload';
 
 /** The rows of a list reply: its `rows`, or the reply itself when it is a list; null when it has none. */
-export function defaultRows(reply: any): any[] | null {
+export function defaultRows(reply: unknown): unknown[] | null {
   if (Array.isArray(reply)) return reply;
-  return reply && Array.isArray(reply.rows) ? reply.rows : null;
+  return isRecord(reply) && Array.isArray(reply.rows) ? reply.rows : null;
 }
 
-export function usePagedQuery<Row = any>(operation: OperationName, opts: PagedQueryOptions<Row> = {}): PagedQuery<Row> {
+export function usePagedQuery<Row = Rec, Q extends Record<string, unknown> = Record<string, unknown>>(operation: OperationName, opts: PagedQueryOptions<Row, Q> = {}): PagedQuery<Row, Q> {
   const rows = ref<Row[]>([]) as Ref<Row[]>;
-  const query = reactive(opts.query ?? {}) as Record<string, any>;
-  const pick = opts.rowsOf ?? defaultRows;
+  const query = reactive(opts.query ?? {}) as Q;
+  const pick: (reply: unknown) => unknown[] | null = opts.rowsOf ?? defaultRows;
   const noRows = opts.noRows ?? 'failed';
   const unpaged = opts.unpaged ? (typeof opts.unpaged === 'number' ? opts.unpaged : 9999) : 0;
   const list = createListController({ size: unpaged || opts.size, least: opts.least, unpaged: !!unpaged });
@@ -102,13 +104,13 @@ export function usePagedQuery<Row = any>(operation: OperationName, opts: PagedQu
       rows.value = [];
       return;
     }
-    const sent: Record<string, any> = { ...query };
+    const sent: Record<string, unknown> = { ...query };
     if (!unpaged) sent.page = req.num;
     else delete sent.page;
     sent.rows = req.size;
     splitSort(sent);
     opts.prepare?.(sent);
-    let reply: any;
+    let reply: unknown;
     try {
       reply = await api.call(operation, sent);
     } catch (e) {
@@ -127,7 +129,8 @@ export function usePagedQuery<Row = any>(operation: OperationName, opts: PagedQu
         list.pageFailed(generation);
         return;
       }
-      page = Array.isArray(picked) ? picked : [];
+      // the rows as the screen's row shape says; each row reader reads what it shows
+      page = Array.isArray(picked) ? (picked as Row[]) : [];
     } catch (e) {
       log.warn(operation, 'reply not readable', e);
       page = [];
