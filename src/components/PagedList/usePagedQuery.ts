@@ -3,7 +3,8 @@
  * `{ ...query, page, rows, sidx, sord }` (a chosen `sort` "field-direction"
  * split into `sidx`/`sord`) and leaves the query record as the screen wrote
  * it; the reply's rows are reported to the list controller and then replace
- * the shown rows on page 1 or are appended after them.
+ * the shown rows on page 1 or are appended after them. `rows` is replaced on
+ * each page, never changed in place; each row is reactive on its own.
  *
  * A reply that belongs to an older query (a restart ran since it was asked
  * for: a pull-down, a new search or filter, a "reload") is dropped unseen,
@@ -25,7 +26,7 @@
  *
  * `size` and `least` left out here come from the list's kind (PagedList).
  */
-import { getCurrentInstance, onBeforeUnmount, reactive, ref, type Ref } from 'vue';
+import { getCurrentInstance, onBeforeUnmount, reactive, shallowRef, type Ref } from 'vue';
 import { api, type OperationName } from '@/apis';
 import { isRecord, type Rec } from '@/apis/reply';
 import { logger } from '@/platform/log';
@@ -83,7 +84,10 @@ export function defaultRows(reply: unknown): unknown[] | null {
 }
 
 export function usePagedQuery<Row = Rec, Q extends Record<string, unknown> = Record<string, unknown>>(operation: OperationName, opts: PagedQueryOptions<Row, Q> = {}): PagedQuery<Row, Q> {
-  const rows = ref<Row[]>([]) as Ref<Row[]>;
+  // the list of rows is replaced, never changed in place, and each row is
+  // reactive on its own (a visited mark, a tick): appending the 50th page
+  // then costs what appending the 2nd does, not a tracked read of every row
+  const rows = shallowRef<Row[]>([]) as Ref<Row[]>;
   const query = reactive(opts.query ?? {}) as Q;
   const pick: (reply: unknown) => unknown[] | null = opts.rowsOf ?? defaultRows;
   const noRows = opts.noRows ?? 'failed';
@@ -136,7 +140,8 @@ export function usePagedQuery<Row = Rec, Q extends Record<string, unknown> = Rec
       page = [];
     }
     list.pageLoaded(page.length, generation);
-    rows.value = req.num === 1 ? page : rows.value.concat(page);
+    const own = page.map((r) => (r !== null && typeof r === 'object' ? (reactive(r) as Row) : r));
+    rows.value = req.num === 1 ? own : rows.value.concat(own);
   }
 
   list.setPageHandler((req) => void getList(req));
