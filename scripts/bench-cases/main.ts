@@ -156,6 +156,20 @@ async function boot(): Promise<void> {
   app.mount('#app');
 }
 
+/** The start of a timed stretch, marked for a trace to find it (bench:start). */
+function timed(): number {
+  performance.mark('bench:start');
+  return performance.now();
+}
+/**
+ * The end of a timed stretch, called right after the frame that drew what it
+ * waits for has been rendered (polling with `painted()`): work the screen
+ * leaves for the frames after its paint does not count as on the way to it.
+ */
+function took(t0: number): number {
+  return performance.now() - t0;
+}
+
 /** Resolves after the next frame has been painted. */
 const painted = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
 
@@ -195,11 +209,10 @@ const bench = {
   async append(): Promise<number> {
     const before = rowCount();
     const scroller = document.querySelector<HTMLElement>('.screen:not(.screen--hidden)')!;
-    const t0 = performance.now();
+    const t0 = timed();
     scroller.scrollTop = scroller.scrollHeight;
-    while (!rowShown(before + 9)) await new Promise((r) => requestAnimationFrame(r));
-    await new Promise((r) => setTimeout(r, 0));
-    return performance.now() - t0;
+    while (!rowShown(before + 9)) await painted();
+    return took(t0);
   },
   rows: rowCount,
   /**
@@ -210,11 +223,10 @@ const bench = {
     await painted();
     const route = what === 'sale' ? SALE_ROUTE : what === 'cells' ? BARE_LIST_ROUTE : BARE_ROWS_ROUTE;
     const sel = `[data-screen="${route}"] ${what === 'cells' ? '[data-bare-row]' : '[data-listing-row]'}`;
-    const t0 = performance.now();
+    const t0 = timed();
     nav.push({ name: route });
-    while (document.querySelectorAll(sel).length < 10) await new Promise((r) => requestAnimationFrame(r));
-    await painted();
-    const t = performance.now() - t0;
+    while (document.querySelectorAll(sel).length < 10) await painted();
+    const t = took(t0);
     nav.back();
     await painted();
     return t;
@@ -230,12 +242,11 @@ const bench = {
     const texts = cells ? cellTexts(kind) : undefined;
     drawn.value = null;
     await painted();
-    const t0 = performance.now();
+    const t0 = timed();
     drawn.value = { kind, cells: texts };
     const sel = cells ? '[data-bench-cell]' : '[data-bench-item]';
-    while (document.querySelectorAll(`[data-bench-rows] ${sel}`).length < 10) await new Promise((r) => requestAnimationFrame(r));
-    await painted();
-    const t = performance.now() - t0;
+    while (document.querySelectorAll(`[data-bench-rows] ${sel}`).length < 10) await painted();
+    const t = took(t0);
     drawn.value = null;
     await painted();
     return t;
@@ -263,28 +274,28 @@ const bench = {
   async appendListing(): Promise<number> {
     const last = (salePages + 1) * 10;
     const scroller = document.querySelector<HTMLElement>('.screen:not(.screen--hidden)')!;
-    const t0 = performance.now();
+    const t0 = timed();
     scroller.scrollTop = scroller.scrollHeight;
-    while (!listingShown(last)) await new Promise((r) => requestAnimationFrame(r));
-    await new Promise((r) => setTimeout(r, 0));
+    while (!listingShown(last)) await painted();
+    const t = took(t0);
     salePages++;
-    return performance.now() - t0;
+    return t;
   },
   /** Time from nothing to the next painted frame. */
   async emptyFrame(): Promise<number> {
     await painted();
-    const t0 = performance.now();
+    const t0 = timed();
     await painted();
-    return performance.now() - t0;
+    return took(t0);
   },
   /** Push a screen whose chunk has arrived (or the bare one) and time until it has been painted; then go back. */
   async push(bare = false): Promise<number> {
     await painted();
-    const t0 = performance.now();
+    const t0 = timed();
     nav.push({ name: bare ? BARE_ROUTE : PUSHED_ROUTE });
     await whenReady(stack[stack.length - 1]);
     await painted();
-    const t = performance.now() - t0;
+    const t = took(t0);
     nav.back();
     await painted();
     return t;
