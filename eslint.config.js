@@ -31,9 +31,4 @@ export default tseslint.config(
     ignores: ['src/**/*.test.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
-  {
-    // to error once the list-speed work lands: the paged list and the filter bar still read their queries and replies loosely
-    files: ['src/components/PagedList/**', 'src/components/FilterBar/**'],
-    rules: { '@typescript-eslint/no-explicit-any': 'warn' },
-  },
 );

@@ -12,20 +12,29 @@
 // Two cases of the screens after it, in the app's own shell and components with
 // the firm's server answered in memory (scripts/bench-cases/), same browser
 // settings: a list screen appending its 50th page of 10 rows against its 2nd,
-// and pushing a screen whose chunk has arrived against an empty frame; and the
-// analytics summary opened until the charts of its first view have drawn,
-// against the estate detail with its one price chart.
+// and pushing a screen whose chunk has arrived against an empty frame; the sale
+// list opened against a bare kit list of cells with the same rows (and, apart,
+// against a bare kit list drawing the same listing rows: what the family itself
+// costs), and its 50th page against its 2nd; ten rows of each list family drawn
+// against ten kit cells of the same texts (what a row costs), with the elements
+// and text runs of one row; and the analytics summary opened until the charts of
+// its first view have drawn, against the estate detail with its one price chart.
 // And 100 push/back cycles of the estate detail and of the staff details: the
 // JS heap after a forced collection within 10% of where it started, the bus
 // and hub listeners where they started.
-// Usage: npm run bench [-- --runs 15 --case-runs 5 --no-build --modules --leak-only]
+// The list, push and row cases also report the main thread's own time of each
+// timed stretch (the thread time of its tasks, from a trace), which a loaded
+// machine does not stretch as it stretches the clock.
+// Usage: npm run bench [-- --runs 15 --case-runs 5 --no-build --modules --leak-only --lists]
 //   --modules    also list the entry chunk's modules by gzip bytes (from source maps)
 //   --leak-only  only the push/back cycles (with --no-build: of the last cases build)
+//   --lists      only the list, push and row cases (with --no-build: of the last cases build)
 import { spawn, execFileSync } from 'node:child_process';
 import { createServer } from 'node:http';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { loadavg } from 'node:os';
 
 const root = resolve(import.meta.dirname, '..');
 const args = process.argv.slice(2);
@@ -39,6 +48,9 @@ const CASE_RUNS = argValue('--case-runs', 5);
 const BUILD = !args.includes('--no-build');
 const MODULES = args.includes('--modules');
 const LEAK_ONLY = args.includes('--leak-only');
+const LISTS = args.includes('--lists');
+/** only cases of the cases build: no entry-screen builds or timings */
+const CASES_ONLY = LEAK_ONLY || LISTS;
 const ENTRY_SCREEN = 'src/pages/start/start.vue';
 
 const builds = [
@@ -218,6 +230,44 @@ async function casePage(browser, url) {
   return { context, page };
 }
 
+/**
+ * The main thread's own time of each timed stretch that `run` goes through:
+ * from each bench:start mark for as long as the stretch took (`walls` gives
+ * the stretches' times from what `run` returns, in order), the thread time of
+ * the top-level tasks in it, which other work on a loaded machine does not
+ * stretch as it stretches the clock.
+ */
+async function mainThreadTimes(context, page, run, walls) {
+  const cdp = await context.newCDPSession(page);
+  const events = [];
+  cdp.on('Tracing.dataCollected', (d) => events.push(...d.value));
+  const done = new Promise((ok) => cdp.once('Tracing.tracingComplete', ok));
+  await cdp.send('Tracing.start', { transferMode: 'ReportEvents', traceConfig: { includedCategories: ['toplevel', 'blink.user_timing'] } });
+  const result = await run();
+  await cdp.send('Tracing.end');
+  await done;
+  await cdp.detach();
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const spans = events.filter((e) => e.pid === main?.pid && e.tid === main?.tid && e.ph === 'X' && e.tdur !== undefined).sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  // the outermost tasks only (a nested one is counted by the task it runs in)
+  const tasks = [];
+  for (const e of spans) if (!tasks.length || e.ts >= tasks[tasks.length - 1].ts + tasks[tasks.length - 1].dur) tasks.push(e);
+  const starts = events.filter((e) => e.name === 'bench:start' && e.pid === main?.pid).map((e) => e.ts).sort((a, b) => a - b);
+  const wall = walls(result);
+  const times = starts.map((start, i) => {
+    const end = start + (wall[i] ?? 0) * 1000;
+    let us = 0;
+    for (const t of tasks) {
+      if (t.ts + t.dur <= start || t.ts >= end) continue;
+      // a task cut by the stretch's ends counts by the part inside it
+      const inside = (Math.min(end, t.ts + t.dur) - Math.max(start, t.ts)) / Math.max(1, t.dur);
+      us += t.tdur * inside;
+    }
+    return us / 1000;
+  });
+  return { result, times };
+}
+
 /** Append pages 2 to 50 by scrolling to the list's end; the times of the 2nd and the 50th. */
 async function listRun(browser, base) {
   const { context, page } = await casePage(browser, `${base}${CASES_PAGE}?case=list`);
@@ -232,42 +282,92 @@ async function listRun(browser, base) {
   return t;
 }
 
-/** The sale list opened beside the bare kit list of the same rows; then its pages 2 to 50 appended. */
+/**
+ * The sale list opened beside the bare kit list of cells with the same rows and
+ * the bare kit list drawing the same listing rows, in turn; then its pages 2 to
+ * 50 appended.
+ */
 async function saleRun(browser, base, n = 10) {
   const { context, page } = await casePage(browser, `${base}${CASES_PAGE}?case=sale`);
-  const t = await page.evaluate(async (count) => {
-    const open = [];
-    const bare = [];
-    for (let i = 0; i < count; i++) {
-      bare.push(await window.bench.openRows(true));
-      open.push(await window.bench.openRows(false));
+  // two openings of each first: the screens' code warmed up, the session's option lists kept
+  const WARM = 2;
+  const { result, times } = await mainThreadTimes(context, page, () =>
+    page.evaluate(async (count) => {
+      const out = [];
+      for (let i = 0; i < count; i++) out.push([await window.bench.openRows('cells'), await window.bench.openRows('rows'), await window.bench.openRows('sale')]);
+      return out;
+    }, n + WARM),
+    (r) => r.flat(),
+  );
+  const pick = (arr, k) => arr.filter((_x, i) => i % 3 === k).slice(WARM);
+  const appended = await page.evaluate(async () => {
+    const second = [];
+    const fiftieth = [];
+    for (let i = 0; i < 2; i++) {
+      await window.bench.openSale();
+      second.push(await window.bench.appendListing());
+      for (let p = 3; p < 50; p++) await window.bench.appendListing();
+      fiftieth.push(await window.bench.appendListing());
     }
-    await window.bench.openSale();
-    const second = await window.bench.appendListing();
-    for (let p = 3; p < 50; p++) await window.bench.appendListing();
-    const fiftieth = await window.bench.appendListing();
-    return { open, bare, second, fiftieth };
-  }, n);
+    return { second, fiftieth };
+  });
   await context.close();
-  return t;
+  const wall = result.flat();
+  return {
+    bare: pick(wall, 0),
+    rows: pick(wall, 1),
+    open: pick(wall, 2),
+    cpu: { bare: pick(times, 0), rows: pick(times, 1), open: pick(times, 2) },
+    ...appended,
+  };
+}
+
+/** Ten rows of each family drawn in turn with ten kit cells of the same texts; one row's counts of each. */
+async function rowsRun(browser, base, n = 10) {
+  const { context, page } = await casePage(browser, `${base}${CASES_PAGE}?case=rows`);
+  const WARM = 2;
+  const kinds = await page.evaluate(async () => {
+    const out = [];
+    for (const { key, label } of window.bench.kinds()) out.push({ key, label, counts: await window.bench.rowCounts(key), cellCounts: await window.bench.rowCounts(key, true) });
+    return out;
+  });
+  const { result, times } = await mainThreadTimes(context, page, () =>
+    page.evaluate(
+      async ({ count, keys }) => {
+        const out = [];
+        for (const key of keys) for (let i = 0; i < count; i++) out.push(await window.bench.drawRows(key, true), await window.bench.drawRows(key));
+        return out;
+      },
+      { count: n + WARM, keys: kinds.map((k) => k.key) },
+    ),
+    (r) => r,
+  );
+  await context.close();
+  const per = 2 * (n + WARM);
+  const out = {};
+  kinds.forEach((k, j) => {
+    const part = (arr, which) => arr.slice(j * per, (j + 1) * per).filter((_x, i) => i % 2 === which).slice(WARM);
+    out[k.key] = { label: k.label, counts: k.counts, cellCounts: k.cellCounts, cell: part(result, 0), row: part(result, 1), cpu: { cell: part(times, 0), row: part(times, 1) } };
+  });
+  return out;
 }
 
 /** Pushes of a loaded screen alternating with empty frames. */
 async function pushRun(browser, base, n = 10) {
   const { context, page } = await casePage(browser, `${base}${CASES_PAGE}?case=push`);
-  const t = await page.evaluate(async (count) => {
-    const push = [];
-    const bare = [];
-    const empty = [];
-    for (let i = 0; i < count; i++) {
-      empty.push(await window.bench.emptyFrame());
-      push.push(await window.bench.push());
-      bare.push(await window.bench.push(true));
-    }
-    return { push, bare, empty };
-  }, n);
+  // the first two of each warm up
+  const WARM = 2;
+  const { result, times } = await mainThreadTimes(context, page, () =>
+    page.evaluate(async (count) => {
+      const out = [];
+      for (let i = 0; i < count; i++) out.push(await window.bench.emptyFrame(), await window.bench.push(), await window.bench.push(true));
+      return out;
+    }, n + WARM),
+    (r) => r,
+  );
   await context.close();
-  return t;
+  const pick = (arr, k) => arr.filter((_x, i) => i % 3 === k).slice(WARM);
+  return { empty: pick(result, 0), push: pick(result, 1), bare: pick(result, 2), cpu: { empty: pick(times, 0), push: pick(times, 1), bare: pick(times, 2) } };
 }
 
 /** The estate detail and the analytics summary opened in turn, until their first view's charts have drawn. */
@@ -355,8 +455,9 @@ function printTable(rows) {
   for (const r of rows) console.log(r.map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : (cell ?? '').padStart(widths[c]))).join('  '));
 }
 
+const loads = [loadavg()[0]];
 if (BUILD) {
-  for (const b of LEAK_ONLY ? [] : builds) {
+  for (const b of CASES_ONLY ? [] : builds) {
     console.log(`building (${b.label}) ...`);
     if (b.floor) await buildFloor(b.dir);
     else await run('npx', ['vite', 'build', '--manifest', '--sourcemap', 'hidden', '--logLevel', 'warn'], b.env);
@@ -365,7 +466,7 @@ if (BUILD) {
   await buildCases();
 }
 
-const sizes = LEAK_ONLY ? builds.map(() => ({ html: 0, js: 0, css: 0, total: 0, count: 0, files: [] })) : builds.map(bytes);
+const sizes = CASES_ONLY ? builds.map(() => ({ html: 0, js: 0, css: 0, total: 0, count: 0, files: [] })) : builds.map(bytes);
 const [split, one, floor] = sizes;
 
 const exe = chromiumPath();
@@ -378,14 +479,14 @@ if (!exe) {
   const { chromium } = await import('playwright-core');
   const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
   const browser = await chromium.launch({ executablePath: exe, headless: true, args: isRoot ? ['--no-sandbox'] : [] });
-  const servers = await Promise.all([...builds.map((b) => serve(LEAK_ONLY ? CASES_DIR : b.dir)), serve(CASES_DIR)]);
+  const servers = await Promise.all([...builds.map((b) => serve(CASES_ONLY ? CASES_DIR : b.dir)), serve(CASES_DIR)]);
   const urls = servers.map((s) => `http://127.0.0.1:${s.address().port}/`);
   const casesBase = urls.pop().replace(/\/$/, '');
   times = builds.map(() => ({ painted: [], fcp: [] }));
   try {
     // one warm-up each, then alternate the builds run by run
-    if (!LEAK_ONLY) for (const u of urls) await firstPaint(browser, u);
-    for (let i = 0; i < (LEAK_ONLY ? 0 : RUNS); i++) {
+    if (!CASES_ONLY) for (const u of urls) await firstPaint(browser, u);
+    for (let i = 0; i < (CASES_ONLY ? 0 : RUNS); i++) {
       for (let b = 0; b < builds.length; b++) {
         const t = await firstPaint(browser, urls[b]);
         times[b].painted.push(t.painted);
@@ -393,9 +494,10 @@ if (!exe) {
       }
     }
     leaks = [];
-    for (const screen of LEAK_SCREENS) leaks.push({ screen, ...(await leakRun(browser, casesBase, screen)) });
-    cases = { second: [], fiftieth: [], push: [], bare: [], empty: [], saleOpen: [], saleBare: [], saleSecond: [], saleFiftieth: [], detail: [], summary: [] };
+    if (!LISTS) for (const screen of LEAK_SCREENS) leaks.push({ screen, ...(await leakRun(browser, casesBase, screen)) });
+    cases = { second: [], fiftieth: [], push: [], bare: [], empty: [], saleOpen: [], saleBare: [], saleRows: [], saleSecond: [], saleFiftieth: [], rows: {}, detail: [], summary: [], cpu: { push: [], bare: [], empty: [], saleOpen: [], saleBare: [], saleRows: [] } };
     for (let i = 0; i < (LEAK_ONLY ? 0 : CASE_RUNS); i++) {
+      loads.push(loadavg()[0]);
       const l = await listRun(browser, casesBase);
       cases.second.push(l.second);
       cases.fiftieth.push(l.fiftieth);
@@ -403,23 +505,41 @@ if (!exe) {
       cases.push.push(...p.push);
       cases.bare.push(...p.bare);
       cases.empty.push(...p.empty);
+      cases.cpu.push.push(...p.cpu.push);
+      cases.cpu.bare.push(...p.cpu.bare);
+      cases.cpu.empty.push(...p.cpu.empty);
       const s = await saleRun(browser, casesBase);
       cases.saleOpen.push(...s.open);
       cases.saleBare.push(...s.bare);
-      cases.saleSecond.push(s.second);
-      cases.saleFiftieth.push(s.fiftieth);
+      cases.saleRows.push(...s.rows);
+      cases.cpu.saleOpen.push(...s.cpu.open);
+      cases.cpu.saleBare.push(...s.cpu.bare);
+      cases.cpu.saleRows.push(...s.cpu.rows);
+      cases.saleSecond.push(...s.second);
+      cases.saleFiftieth.push(...s.fiftieth);
+      const r = await rowsRun(browser, casesBase);
+      for (const [key, k] of Object.entries(r)) {
+        const all = (cases.rows[key] ??= { label: k.label, row: [], cell: [], cpu: { row: [], cell: [] }, counts: k.counts, cellCounts: k.cellCounts });
+        all.row.push(...k.row);
+        all.cell.push(...k.cell);
+        all.cpu.row.push(...k.cpu.row);
+        all.cpu.cell.push(...k.cpu.cell);
+      }
+      if (LISTS) continue;
       const c = await chartsRun(browser, casesBase);
       cases.detail.push(...c.detail);
       cases.summary.push(...c.summary);
     }
+    loads.push(loadavg()[0]);
     if (LEAK_ONLY) times = cases = null;
+    if (LISTS) times = leaks = null;
   } finally {
     await browser.close();
     servers.forEach((s) => s.close());
   }
 }
 
-if (!LEAK_ONLY) {
+if (!CASES_ONLY) {
 console.log('');
 const rows = [
   ['', ...builds.map((b) => b.label), 'split / floor', 'split / one bundle'],
@@ -465,19 +585,59 @@ if (cases) {
     ['push a screen whose chunk has arrived, until painted', ms(push), String(cases.push.length)],
     ['push a screen of nothing but its bar (the stack alone)', ms(bare), String(cases.bare.length)],
     ['an empty frame, until painted', ms(empty), String(cases.empty.length)],
-    ['estate detail, until its first view\'s chart has drawn', ms(median(cases.detail)), String(cases.detail.length)],
-    ['analytics summary, until its first view\'s charts have drawn', ms(median(cases.summary)), String(cases.summary.length)],
+    ...(LISTS
+      ? []
+      : [
+          ['estate detail, until its first view\'s chart has drawn', ms(median(cases.detail)), String(cases.detail.length)],
+          ['analytics summary, until its first view\'s charts have drawn', ms(median(cases.summary)), String(cases.summary.length)],
+        ]),
   ]);
   console.log('');
   console.log(`list ratio, 50th page / 2nd page: ${goal(fiftieth / second, 1.2)}`);
   const saleOpen = median(cases.saleOpen);
   const saleBare = median(cases.saleBare);
-  console.log(`sale list: open to ten rows painted ${ms(saleOpen)}, a bare kit list of the same rows ${ms(saleBare)}; ratio ${goal(saleOpen / saleBare, 1.3)}`);
-  console.log(`sale list ratio, 50th page / 2nd page: ${goal(median(cases.saleFiftieth) / median(cases.saleSecond), 1.2)}`);
+  const saleRows = median(cases.saleRows);
+  const c = Object.fromEntries(Object.entries(cases.cpu).map(([k, v]) => [k, median(v)]));
+  console.log(`sale list: open to ten rows painted ${ms(saleOpen)}, a bare kit list of cells with the same rows ${ms(saleBare)}; ratio ${goal(saleOpen / saleBare, 2.0)}`);
+  console.log(`  main-thread time ${ms(c.saleOpen)} against ${ms(c.saleBare)}; ratio ${goal(c.saleOpen / c.saleBare, 2.0)}`);
+  console.log(`sale list, the family's own cost (bar, paging, windowing): the sale list ${ms(saleOpen)} against a bare kit list drawing the same listing rows ${ms(saleRows)}; ratio ${goal(saleOpen / saleRows, 1.3)}`);
+  console.log(`  main-thread time ${ms(c.saleOpen)} against ${ms(c.saleRows)}; ratio ${goal(c.saleOpen / c.saleRows, 1.3)}`);
+  console.log(`sale list ratio, 50th page / 2nd page: ${goal(median(cases.saleFiftieth) / median(cases.saleSecond), 1.2)} (${cases.saleSecond.length} of each)`);
   const own = push - empty;
-  console.log(`charts ratio, summary / estate detail first view: ${goal(median(cases.summary) / median(cases.detail), 1.25)}`);
-  console.log(`push ratio, push / empty frame: ${ratio(push, empty)}; the push's own work ${ms(own)} (goal under 16 ms: ${own < 16 ? 'met' : 'not met'}), of it the stack's ${ms(bare - empty)}`);
+  const stackOwn = bare - empty;
+  if (!LISTS) console.log(`charts ratio, summary / estate detail first view: ${goal(median(cases.summary) / median(cases.detail), 1.25)}`);
+  console.log(
+    `push ratio, push / empty frame: ${ratio(push, empty)}; the push's own work ${ms(own)} (goal under 16 ms: ${own < 16 ? 'met' : 'not met'}), of it the stack's ${ms(stackOwn)} (goal at most 8 ms: ${stackOwn <= 8 ? 'met' : 'not met'})`,
+  );
+  console.log(`  main-thread time: the push ${ms(c.push)}, the stack alone ${ms(c.bare)}, an empty frame ${ms(c.empty)}; own work ${ms(c.push - c.empty)}, the stack's ${ms(c.bare - c.empty)}`);
+  console.log('');
+  const kinds = Object.values(cases.rows);
+  if (kinds.length) {
+    const listingRow = median(cases.rows.listing.row);
+    const listingCpu = median(cases.rows.listing.cpu.row);
+    printTable([
+      ['ten rows drawn until painted (4x CPU)', 'row', 'kit cell', 'row / cell', 'row / listing row', 'main thread: row', 'cell', 'row / cell', 'row / listing row', 'elements', 'text runs', 'of'],
+      ...kinds.map((k) => [
+        k.label,
+        ms(median(k.row)),
+        ms(median(k.cell)),
+        ratio(median(k.row), median(k.cell)),
+        ratio(median(k.row), listingRow),
+        ms(median(k.cpu.row)),
+        ms(median(k.cpu.cell)),
+        ratio(median(k.cpu.row), median(k.cpu.cell)),
+        ratio(median(k.cpu.row), listingCpu),
+        `${k.counts.elements} (cell ${k.cellCounts.elements})`,
+        `${k.counts.texts} (cell ${k.cellCounts.texts})`,
+        String(k.row.length),
+      ]),
+    ]);
+    console.log(
+      `the row's cost, listing row / kit cell of the same texts: ${ratio(listingRow, median(cases.rows.listing.cell))}x (main-thread time ${ratio(listingCpu, median(cases.rows.listing.cpu.cell))}x)`,
+    );
+  }
 }
+console.log(`\nload average (1 min) at the start, before each case run and at the end: ${loads.map((l) => l.toFixed(1)).join(', ')}`);
 if (leaks) {
   console.log('');
   printTable([

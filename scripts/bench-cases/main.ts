@@ -8,8 +8,12 @@
  *               first view have drawn: the analytics summary against the estate detail
  *               (window.bench.charts(route))
  *   ?case=leak  opening and closing the estate and staff details (window.bench.cycle(route, n), .listeners())
- *   ?case=sale  the sale list opened (window.bench.openRows(route)) beside a bare kit list of the same
- *               ten rows, and its pages appended (window.bench.appendListing())
+ *   ?case=sale  the sale list opened (window.bench.openRows('sale')) beside a bare kit list of cells
+ *               with the same ten rows ('cells') and a bare kit list drawing the same ten listing rows
+ *               ('rows'), and its pages appended (window.bench.appendListing())
+ *   ?case=rows  ten rows of each list family drawn on a shown screen beside ten kit cells of the same
+ *               texts (window.bench.drawRows(kind, cells)), and one row's elements and text runs
+ *               (window.bench.rowCounts(kind, cells))
  */
 import { createApp, defineComponent, h, shallowRef } from 'vue';
 import { Cell, List, Locale } from 'vant';
@@ -33,6 +37,9 @@ import { installScreenFiles } from '@/screens';
 import ScreenStack from '@/shell/ScreenStack.vue';
 import NavBar from '@/components/NavBar.vue';
 import BenchList from './BenchList.vue';
+import { ListingRow } from '@/components/EstateLists';
+import { LISTING_MEMBERS } from '@/components/EstateLists/members';
+import { ROW_KINDS, RowsScreen, dateOf, drawn, elementCount, listing, personName, textRuns } from './rows';
 import 'virtual:kit-icon-font.css';
 
 const CASE = new URL(location.href).searchParams.get('case');
@@ -40,6 +47,10 @@ const LIST_ROUTE = 'Admin_Index';
 /** the sale list, and a route given a bare kit list of the same rows */
 const SALE_ROUTE = 'House_Index';
 const BARE_LIST_ROUTE = 'Log_Price';
+/** a route given a bare kit list drawing the sale list's own rows */
+const BARE_ROWS_ROUTE = 'Log_LookCollection';
+/** a route given a screen that draws rows of each family, and kit cells of their texts */
+const ROWS_ROUTE = 'Log_DaiKan';
 /** a screen of the app that opens without a session and sends nothing on load */
 const PUSHED_ROUTE = 'RetrievePassword';
 /** a route given a screen of nothing but its bar: what the stack itself costs a push */
@@ -48,48 +59,18 @@ const BARE_ROUTE = 'Help';
 /** the chart screens compared: the estate detail (one price chart) and the analytics summary */
 const CHART_ROUTES = ['louPan_Details', 'fenxi_index'] as const;
 
-const SURNAMES = '王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗';
-const GIVEN = ['伟', '芳', '娜', '敏', '静', '磊', '洋', '艳', '勇', '军', '杰', '娟', '涛', '明', '超'];
 const STORES = ['西湖店', '滨江店', '城西店', '下沙店', '萧山店'];
 const ROLES = ['置业顾问', '店长', '区域经理', '主管'];
 
 function row(id: number) {
   return {
     ID: id,
-    TrueName: SURNAMES[id % SURNAMES.length] + GIVEN[id % GIVEN.length] + (id % 3 ? GIVEN[(id * 7) % GIVEN.length] : ''),
+    TrueName: personName(id),
     RoleName: ROLES[id % ROLES.length],
     StoreName: STORES[id % STORES.length],
     GroupName: `${(id % 4) + 1}组`,
     Phone: `138${String(10000000 + ((id * 7919) % 90000000)).padStart(8, '0')}`,
-    EntrytimeStr: `20${String(15 + (id % 10)).padStart(2, '0')}-0${(id % 9) + 1}-1${id % 10}`,
-  };
-}
-
-/** A listing row with the texts the sale list shows. */
-function listing(id: number) {
-  return {
-    ID: id,
-    LouPanName: ['绿城桂花城', '西溪诚园', '黄龙世纪花园', '滨江金色海岸'][id % 4],
-    HuXing: `${(id % 4) + 1}室2厅1卫`,
-    Area: 60 + (id % 90),
-    Floor: (id % 20) + 1,
-    TotalFloor: 24,
-    Dong: `${(id % 6) + 1}幢`,
-    Dan: `${(id % 2) + 1}单元`,
-    Fang: `${(id % 20) + 1}01`,
-    AdminName: row(id).TrueName,
-    AddDateStr: row(id).EntrytimeStr,
-    ShouJiaStr: String(200 + (id % 400)),
-    ShouJiaIncrease: id % 3,
-    ShouDanJiaStr: String(30000 + id),
-    StateName: '有效',
-    StateBG: '#07c160',
-    HouseStateName: '出售',
-    KeyState: id % 2,
-    You: id % 5 === 0 ? 1 : 0,
-    IsXian: 1,
-    FengMianImgStr: '',
-    Remarks: id % 3 ? '' : '满五唯一，南北通透',
+    EntrytimeStr: dateOf(id),
   };
 }
 
@@ -104,6 +85,19 @@ const BareKitList = defineComponent({
         h(List, { finished: true }, () =>
           rows.value.map((r, i) => h(Cell, { key: String(r.ID), title: String(r.LouPanName), label: `${r.HuXing} ${r.Area}㎡`, value: `${r.ShouJiaStr}万`, 'data-bare-row': i })),
         ),
+      ]);
+  },
+});
+
+/** The bare kit list drawing the sale list's rows: the same reply, each row a listing row of the sale look. */
+const BareRowsList = defineComponent({
+  setup() {
+    const rows = shallowRef<Record<string, unknown>[]>([]);
+    void api.call('GetHouseList', { type: 1, page: 1, rows: 10 }).then((r: any) => (rows.value = r.rows));
+    return () =>
+      h('div', [
+        h(NavBar, { title: '出售房源' }),
+        h(List, { finished: true }, () => rows.value.map((r) => h(ListingRow, { key: String(r.ID), row: r, variant: LISTING_MEMBERS.House_Index.variant }))),
       ]);
   },
 });
@@ -154,10 +148,26 @@ async function boot(): Promise<void> {
   standInScreen(LIST_ROUTE, BenchList);
   standInScreen(BARE_ROUTE, defineComponent({ render: () => h(NavBar, { title: '帮助' }) }));
   standInScreen(BARE_LIST_ROUTE, BareKitList);
+  standInScreen(BARE_ROWS_ROUTE, BareRowsList);
+  standInScreen(ROWS_ROUTE, RowsScreen);
   Locale.use('zh-CN', zhCN);
   const app = createApp(defineComponent({ render: () => h(ScreenStack, { withTabBar: false }) }));
   installGlobals(app);
   app.mount('#app');
+}
+
+/** The start of a timed stretch, marked for a trace to find it (bench:start). */
+function timed(): number {
+  performance.mark('bench:start');
+  return performance.now();
+}
+/**
+ * The end of a timed stretch, called right after the frame that drew what it
+ * waits for has been rendered (polling with `painted()`): work the screen
+ * leaves for the frames after its paint does not count as on the way to it.
+ */
+function took(t0: number): number {
+  return performance.now() - t0;
 }
 
 /** Resolves after the next frame has been painted. */
@@ -166,6 +176,23 @@ const painted = () => new Promise<void>((r) => requestAnimationFrame(() => setTi
 /** Rows the list holds, and whether the row at `index` is in the document. */
 const rowCount = (): number => (window as any).benchRows?.() ?? 0;
 const rowShown = (index: number) => !!document.querySelector(`[data-bench-row="${index}"]`);
+
+/** The texts each family's rows show, read from the rows once drawn (the cells show the same). */
+const shownTexts = new Map<string, string[][]>();
+function cellTexts(kind: string): string[][] {
+  const t = shownTexts.get(kind);
+  if (!t) throw new Error(`rows of ${kind} not drawn yet`);
+  return t;
+}
+async function readTexts(): Promise<void> {
+  for (const kind of Object.keys(ROW_KINDS)) {
+    drawn.value = { kind };
+    await painted();
+    shownTexts.set(kind, [...document.querySelectorAll('[data-bench-rows] [data-bench-item]')].map(textRuns));
+    drawn.value = null;
+    await painted();
+  }
+}
 
 let salePages = 0;
 /** Whether the sale list's row of this listing number is in the document. */
@@ -182,27 +209,60 @@ const bench = {
   async append(): Promise<number> {
     const before = rowCount();
     const scroller = document.querySelector<HTMLElement>('.screen:not(.screen--hidden)')!;
-    const t0 = performance.now();
+    const t0 = timed();
     scroller.scrollTop = scroller.scrollHeight;
-    while (!rowShown(before + 9)) await new Promise((r) => requestAnimationFrame(r));
-    await new Promise((r) => setTimeout(r, 0));
-    return performance.now() - t0;
+    while (!rowShown(before + 9)) await painted();
+    return took(t0);
   },
   rows: rowCount,
-  /** Open the sale list (or the bare kit list) over the list and time until its ten rows are painted; then go back. */
-  async openRows(bare = false): Promise<number> {
+  /**
+   * Open the sale list ('sale'), the bare kit list of cells ('cells') or the bare kit list of the same
+   * listing rows ('rows') over the list and time until its ten rows are painted; then go back.
+   */
+  async openRows(what: 'sale' | 'cells' | 'rows' = 'sale'): Promise<number> {
     await painted();
-    const route = bare ? BARE_LIST_ROUTE : SALE_ROUTE;
-    const sel = `[data-screen="${route}"] ${bare ? '[data-bare-row]' : '[data-listing-row]'}`;
-    const t0 = performance.now();
+    const route = what === 'sale' ? SALE_ROUTE : what === 'cells' ? BARE_LIST_ROUTE : BARE_ROWS_ROUTE;
+    const sel = `[data-screen="${route}"] ${what === 'cells' ? '[data-bare-row]' : '[data-listing-row]'}`;
+    const t0 = timed();
     nav.push({ name: route });
-    while (document.querySelectorAll(sel).length < 10) await new Promise((r) => requestAnimationFrame(r));
-    await painted();
-    const t = performance.now() - t0;
+    while (document.querySelectorAll(sel).length < 10) await painted();
+    const t = took(t0);
     nav.back();
     await painted();
     return t;
   },
+  /** Open the rows screen over the list (for drawRows). */
+  async openRowsScreen(): Promise<void> {
+    nav.push({ name: ROWS_ROUTE });
+    await whenReady(stack[stack.length - 1]);
+    await painted();
+  },
+  /** Draw ten rows of a family (or ten kit cells of their texts) and time until painted; then take them away. */
+  async drawRows(kind: string, cells = false): Promise<number> {
+    const texts = cells ? cellTexts(kind) : undefined;
+    drawn.value = null;
+    await painted();
+    const t0 = timed();
+    drawn.value = { kind, cells: texts };
+    const sel = cells ? '[data-bench-cell]' : '[data-bench-item]';
+    while (document.querySelectorAll(`[data-bench-rows] ${sel}`).length < 10) await painted();
+    const t = took(t0);
+    drawn.value = null;
+    await painted();
+    return t;
+  },
+  /** One row's elements and text runs (of the family's row, or of its kit cell). */
+  async rowCounts(kind: string, cells = false): Promise<{ elements: number; texts: number }> {
+    await bench.drawRows(kind, cells);
+    drawn.value = { kind, cells: cells ? cellTexts(kind) : undefined };
+    await painted();
+    const el = document.querySelector(`[data-bench-rows] ${cells ? '[data-bench-cell]' : '[data-bench-item]'}`)!;
+    const counts = { elements: elementCount(el), texts: textRuns(el).length };
+    drawn.value = null;
+    await painted();
+    return counts;
+  },
+  kinds: () => Object.entries(ROW_KINDS).map(([key, k]) => ({ key, label: k.label })),
   /** Open the sale list for appending. */
   async openSale(): Promise<void> {
     nav.replaceAll({ name: SALE_ROUTE });
@@ -214,28 +274,28 @@ const bench = {
   async appendListing(): Promise<number> {
     const last = (salePages + 1) * 10;
     const scroller = document.querySelector<HTMLElement>('.screen:not(.screen--hidden)')!;
-    const t0 = performance.now();
+    const t0 = timed();
     scroller.scrollTop = scroller.scrollHeight;
-    while (!listingShown(last)) await new Promise((r) => requestAnimationFrame(r));
-    await new Promise((r) => setTimeout(r, 0));
+    while (!listingShown(last)) await painted();
+    const t = took(t0);
     salePages++;
-    return performance.now() - t0;
+    return t;
   },
   /** Time from nothing to the next painted frame. */
   async emptyFrame(): Promise<number> {
     await painted();
-    const t0 = performance.now();
+    const t0 = timed();
     await painted();
-    return performance.now() - t0;
+    return took(t0);
   },
   /** Push a screen whose chunk has arrived (or the bare one) and time until it has been painted; then go back. */
   async push(bare = false): Promise<number> {
     await painted();
-    const t0 = performance.now();
+    const t0 = timed();
     nav.push({ name: bare ? BARE_ROUTE : PUSHED_ROUTE });
     await whenReady(stack[stack.length - 1]);
     await painted();
-    const t = performance.now() - t0;
+    const t = took(t0);
     nav.back();
     await painted();
     return t;
@@ -285,6 +345,10 @@ boot()
     await openList();
     if (CASE === 'push') await screenLoader(PUSHED_ROUTE)?.();
     if (CASE === 'sale') await screenLoader(SALE_ROUTE)?.();
+    if (CASE === 'rows') {
+      await bench.openRowsScreen();
+      await readTexts();
+    }
     if (CASE === 'charts') {
       // the screens' chunks and the chart library arrive before the timed runs
       for (const r of CHART_ROUTES) await bench.charts(r);

@@ -20,6 +20,9 @@ import {
   type MultiGroup,
   type PickerGroup,
   type SortPanel,
+  type FilterOption,
+  type FilterState,
+  type SortDirections,
 } from '.';
 
 const AREA: ChipGroup = {
@@ -42,7 +45,7 @@ const TAGS = {
   ],
 };
 
-function stateFor(panels: FilterPanel[], query: Record<string, any> = {}) {
+function stateFor(panels: FilterPanel[], query: Record<string, unknown> = {}) {
   const q = reactive(query);
   return { q, s: createFilterState(q, () => panels) };
 }
@@ -64,7 +67,7 @@ describe('chips written at each tap', () => {
     ['a single-choice group\'s "" chip is a choice too', [[KIND, 1], [KIND, 0], [KIND, 0]], { HouseType: '' }],
   ] as const)('%s', (_name, taps, want) => {
     const { q, s } = stateFor([panel], { State: 1 });
-    for (const [g, i] of taps) s.tapChip(g, (g.options as any[])[i]);
+    for (const [g, i] of taps) s.tapChip(g, (g.options as FilterOption[])[i]);
     expect(q).toMatchObject(want);
   });
 
@@ -75,7 +78,7 @@ describe('chips written at each tap', () => {
   ] as const)('with a scale %s; typed bounds are written as typed', (_n, chip, want) => {
     const BAND: ChipGroup = { key: ['MinMoney', 'MaxMoney'], scale: 10000, options: [{ text: 'band', value: 'v', ...chip }], bounds: {} };
     const { q, s } = stateFor([{ kind: 'chips', title: '价格', sections: [BAND] }]);
-    s.tapChip(BAND, (BAND.options as any[])[0]);
+    s.tapChip(BAND, (BAND.options as FilterOption[])[0]);
     expect([q.MinMoney, q.MaxMoney]).toEqual(want);
     s.setBound(BAND, 1, '3000000');
     expect(q.MaxMoney).toBe('3000000');
@@ -83,7 +86,7 @@ describe('chips written at each tap', () => {
 
   it('a typed bound replaces one bound and keeps the chip ticked; unticking then empties both', () => {
     const { q, s } = stateFor([panel]);
-    const chip = (AREA.options as any[])[1];
+    const chip = (AREA.options as FilterOption[])[1];
     s.tapChip(AREA, chip);
     s.setBound(AREA, 1, '90');
     expect(q).toMatchObject({ MinArea: '50', MaxArea: '90' });
@@ -95,7 +98,7 @@ describe('chips written at each tap', () => {
 
   it('a preset key shows no ticked chip until one is tapped', () => {
     const { q, s } = stateFor([panel], { State: 1, Key: 1 });
-    expect(s.isTicked(STATE, (STATE.options as any[])[0])).toBe(false);
+    expect(s.isTicked(STATE, (STATE.options as FilterOption[])[0])).toBe(false);
     expect(s.isTagOn(TAGS.tags[0])).toBe(false);
     s.tapTag(TAGS.tags[0]);
     expect(q.Key).toBe(1);
@@ -106,10 +109,10 @@ describe('chips written at each tap', () => {
   it('a chip with `start` shows ticked over its preset key; tapping it then empties the key', () => {
     const started: ChipGroup = { ...STATE, start: 1 };
     const { q, s } = stateFor([{ kind: 'chips', title: '更多', sections: [started] }], { State: 1 });
-    expect(s.isTicked(started, (STATE.options as any[])[0])).toBe(true);
-    s.tapChip(started, (STATE.options as any[])[0]);
+    expect(s.isTicked(started, (STATE.options as FilterOption[])[0])).toBe(true);
+    s.tapChip(started, (STATE.options as FilterOption[])[0]);
     expect(q.State).toBe('');
-    expect(s.isTicked(started, (STATE.options as any[])[0])).toBe(false);
+    expect(s.isTicked(started, (STATE.options as FilterOption[])[0])).toBe(false);
   });
 
   it('toggles are independent of one another', () => {
@@ -138,7 +141,7 @@ describe('chips written at each tap', () => {
     const { q, s } = stateFor([{ kind: 'chips', title: '更多', apply: 'confirm', sections: [ROLES] }]);
     for (const i of taps) s.tapRole(ROLES, ROLES.roles[i]);
     expect(q).toEqual(after);
-    expect(ROLES.roles.map((r) => s.isRoleOn(r))).toEqual(ROLES.roles.map((r) => r.key in after && (after as any)[r.key] !== ''));
+    expect(ROLES.roles.map((r) => s.isRoleOn(r))).toEqual(ROLES.roles.map((r) => r.key in after && (after as Record<string, unknown>)[r.key] !== ''));
   });
 });
 
@@ -157,19 +160,19 @@ describe('chips kept until "确定"', () => {
     { kind: 'chips', title: '均价', sections: [PRICE] },
     { kind: 'chips', title: '更多', sections: [IMAGES, BUILD] },
   ];
-  const band = (PRICE.options as any[])[0];
+  const band = (PRICE.options as FilterOption[])[0];
   const AREA_OPEN = {
     key: ['MinMianji', 'MaxMianji'], apply: 'confirm', bounds: { open: 0, fill: false },
     options: [{ text: '200平以上', value: '200-0' }, { text: '50-70平', value: '50-70' }],
   } as const satisfies ChipGroup;
-  const confirmOwn = (s: any) => s.applyDeferred('均价');
+  const confirmOwn = (s: FilterState) => s.applyDeferred('均价');
 
   it.each([
-    ['the ticked band', (s: any) => s.tapChip(PRICE, band), { MinPrice: '20000', MaxPrice: '30000' }],
-    ['the band\'s lower bound with a typed upper one', (s: any) => (s.tapChip(PRICE, band), s.setBound(PRICE, 1, '35000')), { MinPrice: '20000', MaxPrice: '35000' }],
-    ['the band when both inputs were emptied', (s: any) => (s.tapChip(PRICE, band), s.setBound(PRICE, 0, ''), s.setBound(PRICE, 1, '')), { MinPrice: '20000', MaxPrice: '30000' }],
-    ['typed bounds without a band', (s: any) => s.setBound(PRICE, 0, '15000'), { MinPrice: '15000', MaxPrice: '' }],
-    ['both empty once the band is unticked', (s: any) => (s.tapChip(PRICE, band), s.tapChip(PRICE, band)), { MinPrice: '', MaxPrice: '' }],
+    ['the ticked band', (s: FilterState) => s.tapChip(PRICE, band), { MinPrice: '20000', MaxPrice: '30000' }],
+    ['the band\'s lower bound with a typed upper one', (s: FilterState) => (s.tapChip(PRICE, band), s.setBound(PRICE, 1, '35000')), { MinPrice: '20000', MaxPrice: '35000' }],
+    ['the band when both inputs were emptied', (s: FilterState) => (s.tapChip(PRICE, band), s.setBound(PRICE, 0, ''), s.setBound(PRICE, 1, '')), { MinPrice: '20000', MaxPrice: '30000' }],
+    ['typed bounds without a band', (s: FilterState) => s.setBound(PRICE, 0, '15000'), { MinPrice: '15000', MaxPrice: '' }],
+    ['both empty once the band is unticked', (s: FilterState) => (s.tapChip(PRICE, band), s.tapChip(PRICE, band)), { MinPrice: '', MaxPrice: '' }],
   ])('"确定" sends %s', (_n, act, want) => {
     const { q, s } = stateFor(panels);
     act(s);
@@ -179,9 +182,9 @@ describe('chips kept until "确定"', () => {
   });
 
   it.each([
-    ['a typed minimum alone sends the open end', (s: any) => s.setBound(AREA_OPEN, 0, '80'), { MinMianji: '80', MaxMianji: 0 }],
-    ['a chip leaves the typed fields alone', (s: any) => (s.tapChip(AREA_OPEN, AREA_OPEN.options[1]), s.setBound(AREA_OPEN, 0, '60')), { MinMianji: '60', MaxMianji: 0 }],
-    ['the chip when nothing is typed', (s: any) => s.tapChip(AREA_OPEN, AREA_OPEN.options[0]), { MinMianji: '200', MaxMianji: '0' }],
+    ['a typed minimum alone sends the open end', (s: FilterState) => s.setBound(AREA_OPEN, 0, '80'), { MinMianji: '80', MaxMianji: 0 }],
+    ['a chip leaves the typed fields alone', (s: FilterState) => (s.tapChip(AREA_OPEN, AREA_OPEN.options[1]), s.setBound(AREA_OPEN, 0, '60')), { MinMianji: '60', MaxMianji: 0 }],
+    ['the chip when nothing is typed', (s: FilterState) => s.tapChip(AREA_OPEN, AREA_OPEN.options[0]), { MinMianji: '200', MaxMianji: '0' }],
   ])('bounds with an open end and no fill: %s', (_n, act, want) => {
     const { q, s } = stateFor([{ kind: 'chips', title: '面积', sections: [AREA_OPEN] }]);
     act(s);
@@ -191,9 +194,9 @@ describe('chips kept until "确定"', () => {
 
   it.each([
     ['nothing before a change', () => undefined, {}],
-    ['a filling chip sets both fields', (s: any, g: ChipGroup) => s.tapChip(g, band), { Lo: '20000', Hi: '30000' }],
-    ['a typed end alone sets its own field', (s: any, g: ChipGroup) => s.setBound(g, 1, '35000'), { Hi: '35000' }],
-    ['unticking empties both', (s: any, g: ChipGroup) => (s.tapChip(g, band), s.tapChip(g, band)), { Lo: '', Hi: '' }],
+    ['a filling chip sets both fields', (s: FilterState, g: ChipGroup) => s.tapChip(g, band), { Lo: '20000', Hi: '30000' }],
+    ['a typed end alone sets its own field', (s: FilterState, g: ChipGroup) => s.setBound(g, 1, '35000'), { Hi: '35000' }],
+    ['unticking empties both', (s: FilterState, g: ChipGroup) => (s.tapChip(g, band), s.tapChip(g, band)), { Lo: '', Hi: '' }],
   ])('bounds.keys: the typed fields travel as they stand before "确定": %s', (_n, act, want) => {
     const g: ChipGroup = { ...PRICE, bounds: { keys: ['Lo', 'Hi'] } };
     const { q, s } = stateFor([{ kind: 'chips', title: '均价', sections: [g] }]);
@@ -204,11 +207,11 @@ describe('chips kept until "确定"', () => {
 
   it('bar.apply() writes every deferred group of every panel; unticked and empty groups send ""', () => {
     const { q, s } = stateFor(panels);
-    s.tapChip(IMAGES, (IMAGES.options as any[])[1]);
+    s.tapChip(IMAGES, (IMAGES.options as FilterOption[])[1]);
     expect(q.IsHaveImages).toBeUndefined();
     s.applyDeferred();
     expect(q).toMatchObject({ IsHaveImages: false, JianZhuType: '', MinPrice: '', MaxPrice: '' });
-    s.tapChip(IMAGES, (IMAGES.options as any[])[1]);
+    s.tapChip(IMAGES, (IMAGES.options as FilterOption[])[1]);
     s.applyDeferred();
     expect(q.IsHaveImages).toBe('');
   });
@@ -291,7 +294,7 @@ describe('sorting', () => {
   });
 
   it('a direction replaces the starting sidx and sord, and nothing is shown chosen before', () => {
-    const opt = (directions.directions as any[])[0];
+    const opt = (directions.directions as SortDirections[])[0];
     const { q, s } = stateFor([directions], { sidx: 'Sort asc', sord: 'asc' });
     expect(s.isDirection(directions, opt, 'asc')).toBe(false);
     s.chooseDirection(directions, opt, 'desc');
@@ -302,9 +305,9 @@ describe('sorting', () => {
 });
 
 describe('<FilterBar>', () => {
-  async function mountBar(panels: FilterPanel[], query: Record<string, any>) {
+  async function mountBar(panels: FilterPanel[], query: Record<string, unknown>) {
     const q = reactive(query);
-    const confirms: Array<Record<string, any>> = [];
+    const confirms: Array<Record<string, unknown>> = [];
     const w = mountWithApp(
       defineComponent({
         setup: () => () => h(FilterBar, { panels, query: q, onConfirm: () => confirms.push({ ...q }) }),
@@ -425,9 +428,9 @@ describe('apply rules: which "确定" carries which drafts', () => {
     ['排序', {}],
   ])('"确定" of %s writes %j', (title, want) => {
     const { q, s } = stateFor(panels);
-    s.tapChip(PRICE, (PRICE.options as any[])[0]);
-    s.tapChip(IMAGES, (IMAGES.options as any[])[0]);
-    s.tapChip(TUI, (TUI.options as any[])[0]);
+    s.tapChip(PRICE, (PRICE.options as FilterOption[])[0]);
+    s.tapChip(IMAGES, (IMAGES.options as FilterOption[])[0]);
+    s.tapChip(TUI, (TUI.options as FilterOption[])[0]);
     // the tick group is written at the tap, whatever is confirmed
     expect(q).toEqual({ IsTui: true });
     s.applyDeferred(title);
@@ -442,7 +445,7 @@ describe('apply rules: which "确定" carries which drafts', () => {
   ])('apply "both": %s', (_what, taps, title, want) => {
     const DATE: ChipGroup = { key: 'LuRuDate', apply: 'both', options: [{ text: '今天', value: 1 }, { text: '本周', value: 2 }] };
     const { q, s } = stateFor([panels[0], { kind: 'chips', title: '更多', apply: 'confirm', alsoOn: ['区域'], sections: [DATE] }, panels[3]]);
-    for (const t of taps) s.tapChip(DATE, (DATE.options as any[]).find((o) => o.text === t));
+    for (const t of taps) s.tapChip(DATE, (DATE.options as FilterOption[]).find((o) => o.text === t)!);
     if (taps.length === 1) expect(q.LuRuDate).toBe(2);
     s.applyDeferred(title);
     expect(q.LuRuDate).toBe(want);
@@ -453,7 +456,7 @@ describe('multi-choice chips', () => {
   const USES: MultiGroup = { type: 'multi', key: 'YongTu', any: '不限', options: [{ text: '住宅', value: 1 }, { text: '商铺', value: 4 }, { text: '车位', value: 7 }] };
   const LATER: MultiGroup = { ...USES, key: 'ChaoXiang', apply: 'confirm' };
   const panel: ChipsPanel = { kind: 'chips', title: '更多', sections: [USES, LATER] };
-  const tapAll = (s: any, g: MultiGroup, texts: string[]) => texts.forEach((t) => s.tapMulti(g, (g.options as any[]).find((o) => o.text === t)));
+  const tapAll = (s: FilterState, g: MultiGroup, texts: string[]) => texts.forEach((t) => s.tapMulti(g, (g.options as FilterOption[]).find((o) => o.text === t)!));
 
   it.each([
     ['joined in the order of the entries, not of the taps', ['车位', '住宅'], '1,7'],
@@ -470,7 +473,7 @@ describe('multi-choice chips', () => {
     tapAll(s, USES, ['住宅', '商铺']);
     s.tapAny(USES);
     expect(q.YongTu).toBe('');
-    expect(s.isMultiOn(USES, (USES.options as any[])[0])).toBe(false);
+    expect(s.isMultiOn(USES, (USES.options as FilterOption[])[0])).toBe(false);
     tapAll(s, LATER, ['商铺', '住宅']);
     expect(q.ChaoXiang).toBeUndefined();
     s.applyDeferred('更多');
@@ -480,7 +483,7 @@ describe('multi-choice chips', () => {
 
 describe('a month field', () => {
   it('takes typed text, and its picker writes "YYYY-MM" and reaches next year; nothing reloads', async () => {
-    const q = reactive<Record<string, any>>({});
+    const q = reactive<Record<string, unknown>>({});
     const panels: FilterPanel[] = [{ kind: 'chips', title: '更多', sections: [{ type: 'month', key: 'month', placeholder: '请选择月份' }] }];
     let confirms = 0;
     const w = mountWithApp(defineComponent({ setup: () => () => h(FilterBar, { panels, query: q, onConfirm: () => confirms++ }) }));
@@ -517,7 +520,7 @@ describe('date ranges', () => {
   });
 
   it('a day picker writes its own key; a range calendar writes both; nothing reloads', async () => {
-    const q = reactive<Record<string, any>>({});
+    const q = reactive<Record<string, unknown>>({});
     const panels: FilterPanel[] = [{ kind: 'chips', title: '更多', sections: [EACH, ONE] }];
     let confirms = 0;
     const w = mountWithApp(defineComponent({ setup: () => () => h(FilterBar, { panels, query: q, onConfirm: () => confirms++ }) }));
@@ -538,7 +541,7 @@ describe('date ranges', () => {
   });
 
   it('a day picker reaches far back and up to 2099; a range calendar ten years back and through next year', async () => {
-    const q = reactive<Record<string, any>>({});
+    const q = reactive<Record<string, unknown>>({});
     const panels: FilterPanel[] = [{ kind: 'chips', title: '更多', sections: [EACH, ONE] }];
     const w = mountWithApp(defineComponent({ setup: () => () => h(FilterBar, { panels, query: q }) }));
     await settleAll();
@@ -571,7 +574,7 @@ describe('picker fields', () => {
   async function screenWith(section: PickerGroup) {
     signIn();
     const panels: FilterPanel[] = [{ kind: 'chips', title: '更多', sections: [section] }];
-    const sc = await shapeScreen(() => reactive<Record<string, any>>({}), { render: (q) => h(FilterBar, { panels, query: q }) });
+    const sc = await shapeScreen(() => reactive<Record<string, unknown>>({}), { render: (q) => h(FilterBar, { panels, query: q }) });
     const field = () => document.querySelector<HTMLElement>(`[data-filter-picker="${section.key[0]}"]`)!;
     (document.querySelector('.van-dropdown-menu__item') as HTMLElement).click();
     await settleAll();
@@ -606,7 +609,7 @@ describe('picker fields', () => {
 
 describe('a counts list', () => {
   it('shows each entry with its count, writes at a tap without reloading, and reloads on "确定"', async () => {
-    const q = reactive<Record<string, any>>({ MyRoleType: 10 });
+    const q = reactive<Record<string, unknown>>({ MyRoleType: 10 });
     let confirms = 0;
     const panel: FilterPanel = {
       kind: 'counts',
@@ -633,7 +636,7 @@ describe('a counts list', () => {
   });
 
   it('bounds with `first` stand above their chips', async () => {
-    const q = reactive<Record<string, any>>({});
+    const q = reactive<Record<string, unknown>>({});
     const panel: FilterPanel = { kind: 'chips', title: '面积', sections: [{ ...AREA, bounds: { ...AREA.bounds, first: true } }] };
     mountWithApp(defineComponent({ setup: () => () => h(FilterBar, { panels: [panel], query: q }) }));
     await settleAll();
@@ -664,21 +667,21 @@ describe('"重置"', () => {
 
   it('empties every choice of its panel at once; a deferred group is emptied at the next "确定"', () => {
     const { q, s } = stateFor([panel], { State: 1 });
-    s.tapChip(ROOMS, (ROOMS.options as any[])[0]);
-    s.tapChip(STATE, (STATE.options as any[])[0]);
-    s.tapMulti(USES, (USES.options as any[])[0]);
+    s.tapChip(ROOMS, (ROOMS.options as FilterOption[])[0]);
+    s.tapChip(STATE, (STATE.options as FilterOption[])[0]);
+    s.tapMulti(USES, (USES.options as FilterOption[])[0]);
     s.tapTag({ text: '钥匙', key: 'Key', value: 1 });
     Object.assign(q, { Dong: '2', BeginAddDate: '2026-01-01', EndAddDate: '2026-02-01', KeyStoID: 12, KeyStoName: '西湖店' });
     s.applyDeferred('更多');
     s.reset(panel);
     expect(q).toEqual({ MinRoom: '', MaxRoom: '', State: 1, YongTu: '', Key: '', Dong: '', BeginAddDate: '', EndAddDate: '', KeyStoID: '', KeyStoName: '' });
-    expect(s.isTicked(ROOMS, (ROOMS.options as any[])[0])).toBe(false);
+    expect(s.isTicked(ROOMS, (ROOMS.options as FilterOption[])[0])).toBe(false);
     s.applyDeferred('更多');
     expect(q.State).toBe('');
   });
 
   it('sits beside "确定" and reloads nothing', async () => {
-    const q = reactive<Record<string, any>>({ Dong: '2' });
+    const q = reactive<Record<string, unknown>>({ Dong: '2' });
     let confirms = 0;
     mountWithApp(defineComponent({ setup: () => () => h(FilterBar, { panels: [panel], query: q, onConfirm: () => confirms++ }) }));
     await settleAll();
@@ -708,7 +711,7 @@ describe('option sources', () => {
       .reply('PropertySort', [{ label: '楼盘均价', value: 'JunJiaShou', desc: '从高到低', asc: '从低到高' }]);
   }
   async function mountBar() {
-    const q = reactive<Record<string, any>>({ QuID: '', ShangQuanID: '' });
+    const q = reactive<Record<string, unknown>>({ QuID: '', ShangQuanID: '' });
     const w = mountWithApp(defineComponent({ setup: () => () => h(FilterBar, { panels: panels(), query: q }) }));
     await settleAll();
     return { q, w };

@@ -5,10 +5,13 @@
  * once, so each source is requested when the screen opens, not when a panel
  * is first drawn.
  */
-import { effectScope, toValue, type Ref } from 'vue';
+import { shallowRef, toValue, type ShallowRef } from 'vue';
 import { isRecord } from '@/apis/reply';
-import { useOptions, type Option, type OptionSource } from '@/components/Options';
+import { loadOptions, type Option, type OptionSource } from '@/components/Options';
+import { logger } from '@/platform/log';
 import type { FilterPanel, Options, Section } from './types';
+
+const log = logger('components/FilterBar/sources.ts');
 
 export type Resolve = <T>(slot: Options<T>) => T[];
 
@@ -25,18 +28,23 @@ export function fixedOptions<T>(slot: Options<T>): T[] {
 }
 
 /**
- * A resolver whose sources live as long as the effect scope it was made in
- * (the bar's): a source met for the first time starts its load.
+ * A resolver whose lists live as long as it does (the bar's): a source met
+ * for the first time starts its load, and its entries show once they arrive.
+ * A source that fails leaves its list empty.
  */
 export function sourceResolver(): Resolve {
-  const scope = effectScope();
-  const lists = new Map<string, Ref<Option[]>>();
-  function listOf(source: OptionSource): Ref<Option[]> {
+  const lists = new Map<string, ShallowRef<Option[]>>();
+  function listOf(source: OptionSource): ShallowRef<Option[]> {
     const key = JSON.stringify(source);
     let items = lists.get(key);
     if (!items) {
-      items = scope.run(() => useOptions(source).items) as Ref<Option[]>;
-      lists.set(key, items);
+      const list = shallowRef<Option[]>([]);
+      items = list;
+      lists.set(key, list);
+      loadOptions(source).then(
+        (got) => (list.value = got),
+        (e) => log.warn('options not loaded', e),
+      );
     }
     return items;
   }

@@ -31,7 +31,7 @@ import type {
   TagGroup,
 } from './types';
 
-export type Query = Record<string, any>;
+export type Query = Record<string, unknown>;
 
 export const ANY_TEXT = '不限';
 

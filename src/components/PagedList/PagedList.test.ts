@@ -4,6 +4,7 @@ import { fakeServer, fresh, held, settleAll, signIn } from '../../../tests/suppo
 import { later, shapeScreen, until } from '../../../tests/support/shapes';
 import type { RecordedRequest } from '../../../tests/support/fake-server';
 import { bus } from '@/platform/bus';
+import { textOf, type Rec } from '@/apis/reply';
 import { PagedList, usePagedQuery, type PagedQueryOptions } from '.';
 
 const OP = 'DataDictionaries_List';
@@ -14,10 +15,10 @@ beforeEach(() => {
   signIn();
 });
 
-async function list(opts: PagedQueryOptions<any> = {}, props: Record<string, unknown> = {}) {
+async function list(opts: PagedQueryOptions<Rec> = {}, props: Record<string, unknown> = {}) {
   const { state } = await shapeScreen(() => usePagedQuery(OP, opts), {
     render: (q) =>
-      h(PagedList, { list: q, ...props }, { row: ({ row, index }: { row: any; index: number }) => h('div', { class: 'row' }, `${index}:${row.Name}`) }),
+      h(PagedList, { list: q, ...props }, { row: ({ row, index }: { row: Rec; index: number }) => h('div', { class: 'row' }, `${index}:${textOf(row.Name)}`) }),
   });
   const shown = () => [...document.querySelectorAll('.row')].map((e) => e.textContent);
   const text = () => document.body.textContent ?? '';

@@ -145,7 +145,7 @@ export function createListController(opts: ListOptions = {}): ListController {
  * A chosen sort written as field, "-" and direction ("F_CreatorTime-desc") is
  * split into `sidx` (the field) and `sord` (the direction); `sort` stays.
  */
-export function splitSort<Q extends Record<string, any>>(query: Q): Q {
+export function splitSort<Q extends Record<string, unknown>>(query: Q): Q {
   const sort = query?.sort;
   if (typeof sort === 'string' && sort.includes('-')) {
     const [sidx, sord] = sort.split('-');

@@ -7,6 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { h } from 'vue';
 import { fakeServer, fresh, settleAll, signIn } from '../../../tests/support/harness';
 import { shapeScreen } from '../../../tests/support/shapes';
+import { textOf, type Rec } from '@/apis/reply';
 import { PagedList, usePagedQuery } from '.';
 
 const rows = Array.from({ length: 60 }, (_, i) => ({ ID: i + 1, Name: `r${i + 1}` }));
@@ -52,7 +53,7 @@ const inDocument = () => [...document.querySelectorAll('.row')].map((e) => Numbe
 const spacers = () => [...document.querySelectorAll<HTMLElement>('[data-rows-away]')].map((e) => e.style.height);
 
 describe('a long paged list', () => {
-  const drawRow = { row: ({ row, index }: { row: any; index: number }) => h('div', { class: 'row', 'data-i': index }, row.Name) };
+  const drawRow = { row: ({ row, index }: { row: Rec; index: number }) => h('div', { class: 'row', 'data-i': index }, textOf(row.Name)) };
 
   it('keeps only the blocks within two screens of what is shown, spacers of their height in place of the others', async () => {
     fakeServer.reply('DataDictionaries_List', { rows });

@@ -3,7 +3,8 @@
  * `{ ...query, page, rows, sidx, sord }` (a chosen `sort` "field-direction"
  * split into `sidx`/`sord`) and leaves the query record as the screen wrote
  * it; the reply's rows are reported to the list controller and then replace
- * the shown rows on page 1 or are appended after them.
+ * the shown rows on page 1 or are appended after them. `rows` is replaced on
+ * each page, never changed in place; each row is reactive on its own.
  *
  * A reply that belongs to an older query (a restart ran since it was asked
  * for: a pull-down, a new search or filter, a "reload") is dropped unseen,
@@ -25,29 +26,30 @@
  *
  * `size` and `least` left out here come from the list's kind (PagedList).
  */
-import { getCurrentInstance, onBeforeUnmount, reactive, ref, type Ref } from 'vue';
+import { getCurrentInstance, onBeforeUnmount, reactive, shallowRef, type Ref } from 'vue';
 import { api, type OperationName } from '@/apis';
+import { isRecord, type Rec } from '@/apis/reply';
 import { logger } from '@/platform/log';
 import { useBus, type BusEventName } from '@/platform/bus';
 import { createListController, splitSort, type ListController, type PageRequest } from './controller';
 
 const log = logger('components/PagedList/usePagedQuery.ts');
 
-export interface PagedQueryOptions<Row> {
+export interface PagedQueryOptions<Row, Q extends Record<string, unknown> = Record<string, unknown>> {
   /** the screen's filter record (made reactive); sent whole with each page request */
-  query?: Record<string, any>;
+  query?: Q;
   /** page size, 10 unless the screen says otherwise */
   size?: number;
   /** least rows for the end-of-list footer (1 on screens, 4 in list components) */
   least?: number;
   /** take the page's rows from a reply (default: `reply.rows`, or the reply when it is a list) */
-  rowsOf?: (reply: any) => Row[];
+  rowsOf?: (reply: unknown) => Row[];
   /** a reply without rows: a failed page (default) or an empty one */
   noRows?: NoRows;
   /** called on what is sent, before each request (keys that copy others) */
-  prepare?: (sent: Record<string, any>) => void;
+  prepare?: (sent: Record<string, unknown>) => void;
   /** called with every reply that is not dropped, before its rows are shown */
-  onReply?: (reply: any, req: PageRequest) => void;
+  onReply?: (reply: unknown, req: PageRequest) => void;
   /** bus event that reloads from page 1 while the screen is open ("reload"; false for none) */
   reloadOn?: BusEventName | false;
   /** ms to wait before each request */
@@ -58,9 +60,10 @@ export interface PagedQueryOptions<Row> {
   enabled?: () => boolean;
 }
 
-export interface PagedQuery<Row> {
+export interface PagedQuery<Row, Q extends Record<string, unknown> = Record<string, unknown>> {
   rows: Ref<Row[]>;
-  query: Record<string, any>;
+  /** the screen's filter record, of the shape it was given */
+  query: Q;
   list: ListController;
   /** back to page 1 (pull-down, search, filter "确定", "reload") */
   reload(): void;
@@ -75,15 +78,18 @@ export type NoRows = 'failed' | 'none';
 export const RELOAD_EVENT: BusEventName = 'reload';
 
 /** The rows of a list reply: its `rows`, or the reply itself when it is a list; null when it has none. */
-export function defaultRows(reply: any): any[] | null {
+export function defaultRows(reply: unknown): unknown[] | null {
   if (Array.isArray(reply)) return reply;
-  return reply && Array.isArray(reply.rows) ? reply.rows : null;
+  return isRecord(reply) && Array.isArray(reply.rows) ? reply.rows : null;
 }
 
-export function usePagedQuery<Row = any>(operation: OperationName, opts: PagedQueryOptions<Row> = {}): PagedQuery<Row> {
-  const rows = ref<Row[]>([]) as Ref<Row[]>;
-  const query = reactive(opts.query ?? {}) as Record<string, any>;
-  const pick = opts.rowsOf ?? defaultRows;
+export function usePagedQuery<Row = Rec, Q extends Record<string, unknown> = Record<string, unknown>>(operation: OperationName, opts: PagedQueryOptions<Row, Q> = {}): PagedQuery<Row, Q> {
+  // the list of rows is replaced, never changed in place, and each row is
+  // reactive on its own (a visited mark, a tick): appending the 50th page
+  // then costs what appending the 2nd does, not a tracked read of every row
+  const rows = shallowRef<Row[]>([]) as Ref<Row[]>;
+  const query = reactive(opts.query ?? {}) as Q;
+  const pick: (reply: unknown) => unknown[] | null = opts.rowsOf ?? defaultRows;
   const noRows = opts.noRows ?? 'failed';
   const unpaged = opts.unpaged ? (typeof opts.unpaged === 'number' ? opts.unpaged : 9999) : 0;
   const list = createListController({ size: unpaged || opts.size, least: opts.least, unpaged: !!unpaged });
@@ -102,13 +108,13 @@ export function usePagedQuery<Row = any>(operation: OperationName, opts: PagedQu
       rows.value = [];
       return;
     }
-    const sent: Record<string, any> = { ...query };
+    const sent: Record<string, unknown> = { ...query };
     if (!unpaged) sent.page = req.num;
     else delete sent.page;
     sent.rows = req.size;
     splitSort(sent);
     opts.prepare?.(sent);
-    let reply: any;
+    let reply: unknown;
     try {
       reply = await api.call(operation, sent);
     } catch (e) {
@@ -127,13 +133,15 @@ export function usePagedQuery<Row = any>(operation: OperationName, opts: PagedQu
         list.pageFailed(generation);
         return;
       }
-      page = Array.isArray(picked) ? picked : [];
+      // the rows as the screen's row shape says; each row reader reads what it shows
+      page = Array.isArray(picked) ? (picked as Row[]) : [];
     } catch (e) {
       log.warn(operation, 'reply not readable', e);
       page = [];
     }
     list.pageLoaded(page.length, generation);
-    rows.value = req.num === 1 ? page : rows.value.concat(page);
+    const own = page.map((r) => (r !== null && typeof r === 'object' ? (reactive(r) as Row) : r));
+    rows.value = req.num === 1 ? own : rows.value.concat(own);
   }
 
   list.setPageHandler((req) => void getList(req));
