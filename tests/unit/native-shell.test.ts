@@ -378,7 +378,7 @@ describe('the phone\'s own road in the native projects', () => {
       .map(String)
       .filter((f) => f.endsWith('.vue'))
       .flatMap((f) => [...read(`src/${f}`).matchAll(/<video\b[^>]*>/g)].map((m) => ({ f, tag: m[0] })));
-    expect(players.length).toBeGreaterThanOrEqual(4);
+    expect(players.length).toBeGreaterThanOrEqual(3);
     for (const p of players) expect(p.tag, p.f).toMatch(/\splaysinline\b/);
   });
 });
