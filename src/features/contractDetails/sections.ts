@@ -124,7 +124,7 @@ export function contractSections(v: ContractView): DetailPart[] {
 
   const head: DetailPart = {
     key: 'head',
-    head: { name: estate, nameMark: 'estate', line: [e.Dong, e.Dan, e.Fang].map(textOf).filter(hasText).join('　') },
+    head: { name: estate, nameMark: 'estate', line: [e.Dong, e.Dan, e.Fang].map(textOf).filter(hasText).join('　'), marks: { line: 'data-unit' } },
   };
   const commission: DetailPart = { key: 'commission', title: '收佣信息', actions: [button('收款', 'receipt', links.receipt), button('详情', 'receipts', links.receipts)] };
   const states: DetailPart = { key: 'states', title: '状态信息' };
