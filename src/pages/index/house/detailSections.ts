@@ -4,7 +4,7 @@
  * parameters), from the listing as shown (a revealed address over its own),
  * the detail reply, the counters and the viewer's rights.
  */
-import { flagOf, hasText, numberOf, recordOf, rowsOf, textOf } from '@/apis/reply';
+import { flagOf, hasId, hasText, numberOf, recordOf, rowsOf, textOf } from '@/apis/reply';
 import type { House, HouseDetailReply, HouseTimelineEntry, HouseTongJi } from '@/apis/records';
 import { lets, sells } from '@/apis/catalogue/listing-records';
 import { nav, type NavParams } from '@/platform/nav';
@@ -71,11 +71,13 @@ function factBlocks(v: ListingView): DetailPart[] {
 function subScreens(v: ListingView): Counter[] {
   const h = v.house;
   const row = (badge: string, title: string, target: DetailTarget, value = ''): Counter => ({ badge, title, value, open: () => openTarget(v, target) });
+  // the key and entrustment states say nothing until the listing has come
+  const known = hasId(h.ID);
   return [
     ...(sells(h.HouseState) ? [row('售', '出售信息', 'detail_ShouWeiHu')] : []),
     ...(lets(h.HouseState) ? [row('租', '出租信息', 'detail_ZuWeiHu')] : []),
-    row('钥', '钥匙信息', 'detail_YaoShi', numberOf(h.KeyState) === 1 ? '上架' : '下架'),
-    row('委', '委托信息', 'detail_WeiTuo', numberOf(h.WtType) > 0 ? '有委托' : '无委托'),
+    row('钥', '钥匙信息', 'detail_YaoShi', !known ? '' : numberOf(h.KeyState) === 1 ? '上架' : '下架'),
+    row('委', '委托信息', 'detail_WeiTuo', !known ? '' : numberOf(h.WtType) > 0 ? '有委托' : '无委托'),
     row('发', '发布房源', 'detail_FaBu'),
     row('角', '角色信息', 'detail_JueSe'),
   ];

@@ -184,6 +184,12 @@ describe('House_detail sections', () => {
     expect(d.w.find('[data-sub-screen="委托信息"]').text()).toContain('无委托');
   });
 
+  it('the key and entrustment rows say nothing while the listing is on its way', async () => {
+    fakeServer.on('GetHouseApi_Details', { never: true });
+    const d = await open();
+    expect([d.w.find('[data-sub-screen="钥匙信息"]').text(), d.w.find('[data-sub-screen="委托信息"]').text()].map((t) => /上架|下架|委托/.test(t.replace(/^.*?(钥匙信息|委托信息)/, '')))).toEqual([false, false]);
+  });
+
   it('photos: caption of the photo shown; VR and video open their pages in the session; the calculator opens without it', async () => {
     fakeServer.reply(
       'GetHouseApi_Details',
