@@ -7,7 +7,8 @@
 // Usage: node scripts/bench-profile.mjs <case> [--times 10] [--no-build] [--js [--callers fn,fn] [--inclusive]] [--passes]
 //   case         sale, cells (the bare kit list of cells), rows (the bare kit list of listing rows), push,
 //                bare (the screen of nothing but its bar), draw:KIND or cell:KIND (ten rows of a family, or
-//                ten kit cells of their texts: listing, customer, contract, log)
+//                ten kit cells of their texts: listing, customer, contract, log), append:N (the sale
+//                list's pages from its Nth on, each appended by scrolling to its end)
 //   --js         also sample the script (the sampling itself then takes time); --callers lists who calls
 //                the functions named, --inclusive the functions by the time they are on the stack
 //   --passes     the style, layout and paint passes of the last runs, in order, and what forced them
@@ -43,9 +44,9 @@ await new Promise((ok) => server.listen(0, '127.0.0.1', ok));
 const base = `http://127.0.0.1:${server.address().port}`;
 
 const [kindOf, arg] = what.split(':');
-const caseName = { sale: 'sale', cells: 'sale', rows: 'sale', push: 'push', bare: 'push', draw: 'rows', cell: 'rows' }[kindOf];
+const caseName = { sale: 'sale', cells: 'sale', rows: 'sale', push: 'push', bare: 'push', draw: 'rows', cell: 'rows', append: 'sale' }[kindOf];
 if (!caseName) {
-  console.error(`no case ${what}: sale, cells, rows, push, bare, draw:KIND or cell:KIND`);
+  console.error(`no case ${what}: sale, cells, rows, push, bare, draw:KIND, cell:KIND or append:N`);
   process.exit(1);
 }
 const { chromium } = await import('playwright-core');
@@ -68,12 +69,19 @@ const step = (n) =>
         else if (kindOf === 'bare') out.push(await b.push(true));
         else if (kindOf === 'draw') out.push(await b.drawRows(arg));
         else if (kindOf === 'cell') out.push(await b.drawRows(arg, true));
+        else if (kindOf === 'append') out.push(await b.appendListing());
       }
       return out;
     },
     { kindOf, arg, n },
   );
-await step(3);
+if (kindOf === 'append') {
+  // the list opened and appended to its page before the Nth, untimed
+  await page.evaluate(async (n) => {
+    await window.bench.openSale();
+    for (let p = 2; p < n; p++) await window.bench.appendListing();
+  }, Math.max(2, Number(arg) || 2));
+} else await step(3);
 
 const events = [];
 cdp.on('Tracing.dataCollected', (d) => events.push(...d.value));

@@ -64,6 +64,30 @@ describe('PagedList with the controller of usePagedQuery', () => {
     expect(room()!.previousElementSibling?.contains(document.querySelector('.row:last-of-type'))).toBe(true);
   });
 
+  it.each([false, true])('appending a page draws none of the rows already shown again (windowed: %s)', async (windowed) => {
+    // page 2 waits until the first page's drawing has been counted; the list ends after it
+    const second = held();
+    fakeServer.on(OP, (req: RecordedRequest) => {
+      const page = Number(req.query.page);
+      const body = { rows: page > 2 ? [] : rows(10).map((r) => ({ ID: (page - 1) * 10 + r.ID, Name: `p${page}` })), total: 20 };
+      return page === 2 ? { after: second.wait, body } : { body };
+    });
+    const drawn = new Map<number, number>();
+    const row = ({ row }: { row: Rec }) => {
+      drawn.set(Number(row.ID), (drawn.get(Number(row.ID)) ?? 0) + 1);
+      return h('div', { class: 'row' }, textOf(row.Name));
+    };
+    const { state } = await shapeScreen(() => usePagedQuery(OP), { render: (q) => h(PagedList, { list: q, windowed }, { row }) });
+    await until(() => fakeServer.calls(OP).length === 2);
+    const first = [...drawn.values()];
+    expect(first).toHaveLength(10);
+    second.release();
+    await until(() => state().list.state === 'ended');
+    await settleAll();
+    expect(document.querySelectorAll('.row')).toHaveLength(20);
+    expect([...drawn.values()].slice(0, 10)).toEqual(first);
+  });
+
   it('hands each row and its position to the row slot', async () => {
     fakeServer.reply(OP, { rows: rows(2) });
     const l = await list();
