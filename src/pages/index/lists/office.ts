@@ -1,6 +1,7 @@
 /**
  * The office day's lists: my attendance by month, leave requests, work
- * reports and outings (all staff's within the reader's range, and the own).
+ * reports and outings (all staff's within the reader's range, and the own),
+ * and the firm's internal notices.
  * Sort values and menu ids are sent as the server knows them; who sees what
  * is the server's decision.
  */
@@ -10,6 +11,8 @@ import type { FilterPanel } from '@/components/FilterBar';
 import type { ListFamily } from '@/components/ListFamily';
 import { LeaveRow, MONTH_COLUMNS, MONTH_HEADS, MonthRow, OutingRow, ReportRow } from '@/components/ListRows';
 import { tableHeadIn } from '@/features/logs';
+import { openWebView, sessionPageUrl } from '@/common/web';
+import NoticeRow from '../Notice/NoticeRow.vue';
 
 const LEAVE_MENU = 97;
 const REPORT_MENU = 99;
@@ -139,5 +142,22 @@ export const OFFICE_LISTS = {
     open: staffCard,
     noRows: 'none',
     wait: 300,
+  },
+  /**
+   * the firm's internal notices, searched by title or content (the typed
+   * words go as `keywords` beside the route's `keyword`); a notice opens as
+   * the firm's page in the web view, in the user's session; a reply without
+   * rows is an empty list
+   */
+  Notice_Index: {
+    title: '内部公告',
+    op: 'NoticeList',
+    query: { sord: 'asc', sidx: 'Sort asc', rows: 10, page: 1, AdminName: '' },
+    reads: ['keyword'],
+    search: { look: 'go', key: 'keywords', placeholder: '请输入公告标题或内容' },
+    row: NoticeRow,
+    open: (row) => openWebView(sessionPageUrl('/adminMobile/Notice/Details', { id: row.ID })),
+    noRows: 'none',
+    reload: false,
   },
 } satisfies ListFamily;
