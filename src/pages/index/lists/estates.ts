@@ -1,5 +1,6 @@
 /**
- * The firm's schools (the lists of one estate stand beside the estate's screens).
+ * The firm's schools and the school picker (the lists of one estate stand
+ * beside the estate's screens).
  */
 import { numberOf, textOf } from '@/apis/reply';
 import type { School } from '@/apis/records';
@@ -8,6 +9,7 @@ import type { ListFamily, ListRoute } from '@/components/ListFamily';
 import { SchoolRow, type SchoolLine } from '@/components/ListRows';
 import { useSearchInfo } from '@/components/SearchInfo';
 import { schoolPanels } from '@/components/SchoolList';
+import { useAnswer } from '@/components/Picker';
 
 const schoolLine: SchoolLine = (r: School) => ({
   name: textOf(r.Name),
@@ -44,4 +46,25 @@ export const SCHOOL_LISTS = {
     setup: ({ query }) => useSearchInfo({ into: query, name: 'LouPanName', id: 'PropertyID' }),
     variant: schoolLine,
   }),
+  /**
+   * the school picker: schools by name (the route's `keyword` to begin
+   * with), searched at "搜索"; a tapped school answers "selectedSchool" with
+   * its whole row at once and goes back; the back arrow answers nothing
+   */
+  School_SelectSchool: {
+    title: '选择学区',
+    op: 'GetSchoolList',
+    query: { sord: 'asc' },
+    reads: [{ key: 'name', from: 'keyword' }],
+    search: { look: 'go', key: 'name', placeholder: '请输入学区名称' },
+    row: SchoolRow,
+    variant: ((r: School) => ({ name: textOf(r.Name), place: textOf(r.ShangQuanName) })) satisfies SchoolLine,
+    setup: ({ state }) => {
+      state.answer = useAnswer<School>('selectedSchool').answer;
+    },
+    open: (row: School, { state }) => (state.answer as (school: School) => void)(row),
+    mark: false,
+    reload: false,
+    ground: 'white',
+  },
 } satisfies ListFamily;

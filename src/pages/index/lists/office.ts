@@ -12,6 +12,7 @@ import type { ListFamily } from '@/components/ListFamily';
 import { LeaveRow, MONTH_COLUMNS, MONTH_HEADS, MonthRow, OutingRow, ReportRow } from '@/components/ListRows';
 import { tableHeadIn } from '@/features/logs';
 import { openWebView, sessionPageUrl } from '@/common/web';
+import type { Notice } from '@/apis/catalogue/07-reminders-notices-update-log';
 import NoticeRow from '../Notice/NoticeRow.vue';
 
 const LEAVE_MENU = 97;
@@ -156,7 +157,7 @@ export const OFFICE_LISTS = {
     reads: ['keyword'],
     search: { look: 'go', key: 'keywords', placeholder: '请输入公告标题或内容' },
     row: NoticeRow,
-    open: (row) => openWebView(sessionPageUrl('/adminMobile/Notice/Details', { id: row.ID })),
+    open: (row: Notice) => openWebView(sessionPageUrl('/adminMobile/Notice/Details', { id: row.ID })),
     noRows: 'none',
     reload: false,
   },
