@@ -12,9 +12,8 @@ import { districtPanel, priceBands, type FilterPanel, type Section } from '@/com
 import { useSearchInfo } from '@/components/SearchInfo';
 import { textOf } from '@/apis/reply';
 import { onShow } from '@/platform/nav';
-import ChangeEntry from './ChangeEntry.vue';
+import ContractRecordRow from './ContractRecordRow.vue';
 import ContractRow from './ContractRow.vue';
-import FollowNote from './FollowNote.vue';
 
 /** 面积 chips: "a-b" in ㎡, "200-0" for no upper bound. */
 export const AREA_CHIPS = [
@@ -177,7 +176,8 @@ export const CONTRACT_RECORD_LISTS = {
       to: 'ContractFollow_Form',
       params: ({ query }) => ({ ContractType: textOf(query.contractType), ContractID: textOf(query.contractID) }),
     },
-    row: FollowNote,
+    row: ContractRecordRow,
+    variant: 'follow',
     reload: false,
     setup: ({ reload }) => {
       let shown = false;
@@ -196,6 +196,7 @@ export const CONTRACT_RECORD_LISTS = {
       { key: 'contractID', from: 'contractId', present: true },
     ],
     needs: 'contractID',
-    row: ChangeEntry,
+    row: ContractRecordRow,
+    variant: 'change',
   },
 } satisfies ListFamily;
