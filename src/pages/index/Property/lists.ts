@@ -1,8 +1,5 @@
-/**
- * The estate dictionary and the lists of one estate: its floor plans, its
- * bound schools, its monthly average prices and its change log.
- */
-import { textOf, type Rec } from '@/apis/reply';
+/** The estate dictionary and the lists of one estate: its floor plans and its bound schools. */
+import { textOf } from '@/apis/reply';
 import type { SchoolBound } from '@/apis/records';
 import type { ListFamily } from '@/components/ListFamily';
 import { EstateRow, PlanRow, type SchoolLine } from '@/components/ListRows';
@@ -11,8 +8,6 @@ import { useSearchInfo } from '@/components/SearchInfo';
 import { schoolList } from '../lists/estates';
 import { ESTATE_PANELS } from './estatePanels';
 import { PLAN_PANELS } from '@/components/EstateLists';
-import { TableRow, tableHead, type TableCell } from '@/features/logs';
-import ChangePoint from '../PropertyLog/ChangePoint.vue';
 
 const boundSchoolLine: SchoolLine = (r: SchoolBound) => ({
   name: textOf(r.SchoolName),
@@ -65,34 +60,4 @@ export const ESTATE_LISTS = {
   },
   /** the schools bound to one estate, staying on the estate of its route */
   Page_School: schoolList('SchoolName', { title: '绑定学校', op: 'SchoolProperty_List', panels: schoolPanels(''), variant: boundSchoolLine }),
-  /**
-   * the estate's average sale price by month, oldest first, under two column
-   * heads; it stays bound to its estate (a pending estate hand-off is left for
-   * the screens that read it); "新建" records the average of another month
-   */
-  PropertyJunJiaLog_index: {
-    title: '价格走势',
-    op: 'PropertyJunJiaLog_List',
-    query: { sord: 'asc' },
-    reads: [{ key: 'loupanID', from: 'LouPanFid' }],
-    needs: 'loupanID',
-    add: { look: 'button', to: 'PropertyJunJiaLog_Form', params: ({ query }) => ({ loupanID: textOf(query.loupanID) }) },
-    head: tableHead('所属年月', '楼盘均价'),
-    row: TableRow,
-    hook: 'price-row',
-    variant: (r: Rec): TableCell[] => [{ text: r.YearMonth }, { text: `${textOf(r.JunJiaShou)}元` }],
-    paging: { empty: '' },
-    ground: 'white',
-    windowed: true,
-  },
-  /** the estate's recorded changes as a time line, in the server's order; it does not hear "reload" */
-  PropertyLog_Page_Property: {
-    title: '楼盘日志',
-    op: 'PropertyLog_List',
-    reads: [{ key: 'ID', from: 'LouPanFid' }],
-    needs: 'ID',
-    row: ChangePoint,
-    reload: false,
-    windowed: true,
-  },
 } satisfies ListFamily;

@@ -1,8 +1,9 @@
 /**
- * The firm's schools and the school picker (the lists of one estate stand
+ * The firm's schools and the school picker, and the records of one estate:
+ * its monthly average prices and its change log (its other lists stand
  * beside the estate's screens).
  */
-import { numberOf, textOf } from '@/apis/reply';
+import { numberOf, textOf, type Rec } from '@/apis/reply';
 import type { School } from '@/apis/records';
 import { useDistrictPanel } from '@/components/FilterBar';
 import type { ListFamily, ListRoute } from '@/components/ListFamily';
@@ -10,6 +11,8 @@ import { SchoolRow, type SchoolLine } from '@/components/ListRows';
 import { useSearchInfo } from '@/components/SearchInfo';
 import { schoolPanels } from '@/components/SchoolList';
 import { useAnswer } from '@/components/Picker';
+import { ChangePoint } from '@/components/EstateLists';
+import { TableRow, tableHead, type TableCell } from '@/features/logs';
 
 const schoolLine: SchoolLine = (r: School) => ({
   name: textOf(r.Name),
@@ -66,5 +69,39 @@ export const SCHOOL_LISTS = {
     mark: false,
     reload: false,
     ground: 'white',
+  },
+} satisfies ListFamily;
+
+/** The records of one estate (`LouPanFid`). */
+export const ESTATE_RECORD_LISTS = {
+  /**
+   * the estate's average sale price by month, oldest first, under two column
+   * heads; it stays bound to its estate (a pending estate hand-off is left for
+   * the screens that read it); "新建" records the average of another month
+   */
+  PropertyJunJiaLog_index: {
+    title: '价格走势',
+    op: 'PropertyJunJiaLog_List',
+    query: { sord: 'asc' },
+    reads: [{ key: 'loupanID', from: 'LouPanFid' }],
+    needs: 'loupanID',
+    add: { look: 'button', to: 'PropertyJunJiaLog_Form', params: ({ query }) => ({ loupanID: textOf(query.loupanID) }) },
+    head: tableHead('所属年月', '楼盘均价'),
+    row: TableRow,
+    hook: 'price-row',
+    variant: (r: Rec): TableCell[] => [{ text: r.YearMonth }, { text: `${textOf(r.JunJiaShou)}元` }],
+    paging: { empty: '' },
+    ground: 'white',
+    windowed: true,
+  },
+  /** the estate's recorded changes as a time line, in the server's order; it does not hear "reload" */
+  PropertyLog_Page_Property: {
+    title: '楼盘日志',
+    op: 'PropertyLog_List',
+    reads: [{ key: 'ID', from: 'LouPanFid' }],
+    needs: 'ID',
+    row: ChangePoint,
+    reload: false,
+    windowed: true,
   },
 } satisfies ListFamily;
