@@ -13,6 +13,7 @@ import { schoolPanels } from '@/components/SchoolList';
 import { useAnswer } from '@/components/Picker';
 import { ChangePoint } from '@/components/EstateLists';
 import { TableRow, tableHead, type TableCell } from '@/features/logs';
+import { ofRecord } from './shapes';
 
 const schoolLine: SchoolLine = (r: School) => ({
   name: textOf(r.Name),
@@ -83,8 +84,7 @@ export const ESTATE_RECORD_LISTS = {
     title: '价格走势',
     op: 'PropertyJunJiaLog_List',
     query: { sord: 'asc' },
-    reads: [{ key: 'loupanID', from: 'LouPanFid' }],
-    needs: 'loupanID',
+    ...ofRecord('loupanID', 'LouPanFid'),
     add: { look: 'button', to: 'PropertyJunJiaLog_Form', params: ({ query }) => ({ loupanID: textOf(query.loupanID) }) },
     head: tableHead('所属年月', '楼盘均价'),
     row: TableRow,
@@ -98,8 +98,7 @@ export const ESTATE_RECORD_LISTS = {
   PropertyLog_Page_Property: {
     title: '楼盘日志',
     op: 'PropertyLog_List',
-    reads: [{ key: 'ID', from: 'LouPanFid' }],
-    needs: 'ID',
+    ...ofRecord('ID', 'LouPanFid'),
     row: ChangePoint,
     reload: false,
     windowed: true,
