@@ -7,3 +7,5 @@ export { LISTING_KINDS, LISTING_LISTS, LISTING_ORDERS, USE_TYPES, areaChips, lis
 export type { ListingKind } from './listings';
 export { PLAN_AREA_PANEL, PLAN_MORE_PANEL, PLAN_ORDERS, PLAN_PANELS, PLAN_SORT_PANEL } from './floorPlans';
 export { LISTING_MEMBERS, COMMERCIAL_TILES, MY_ROLES, PICKER_ORDERS, LOOKS, isSale } from './members';
+export { default as ChangePoint } from './ChangePoint.vue';
+export { default as EstateTabs } from './EstateTabs.vue';

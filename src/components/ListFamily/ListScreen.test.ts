@@ -261,4 +261,15 @@ describe('a list of the family', () => {
     await until(() => fakeServer.calls(OP).length > 0);
     expect(fakeServer.calls(OP)).toHaveLength(1);
   });
+
+  it('start: nothing goes out or shows before it, page 1 after it, and a later "reload" goes at once; hook: each row carries it', async () => {
+    const l = await openList({ start: 300, hook: 'price-row' });
+    expect(fakeServer.calls(OP)).toHaveLength(0);
+    expect(l.el().querySelector('[data-list-empty]')).toBeNull();
+    await until(() => fakeServer.calls(OP).length > 0);
+    expect(l.el().querySelectorAll('[data-price-row]')).toHaveLength(2);
+    bus.emit('reload');
+    await settleAll();
+    expect(fakeServer.calls(OP)).toHaveLength(2);
+  });
 });

@@ -87,6 +87,8 @@ export interface ListRoute<Row = Rec> {
   panels?: readonly FilterPanel[] | ((ctx: ListContext<Row>) => readonly FilterPanel[]);
   /** draws one row: gets `row` and `variant`, emits `open` when tapped */
   row: Component;
+  /** a hook of the screen's own on each row, beside the row component's: "price-row" gives `data-price-row` */
+  hook?: string;
   variant?: unknown;
   /** the variant from the screen, followed as what it reads changes (the query, the route); in place of `variant` */
   variantOf?: (ctx: ListContext<Row>) => unknown;
@@ -105,6 +107,8 @@ export interface ListRoute<Row = Rec> {
   needs?: string;
   /** ms before each page request */
   wait?: number;
+  /** ms after the screen is set up before its first page; later pages go at once */
+  start?: number;
   /** rows a page (10) */
   size?: number;
   /** the rows of a reply (default: its `rows`), as records: the rows' type is the table's word, not the reply's */

@@ -18,3 +18,5 @@ export type { OutingLook } from './OutingRow.vue';
 export { MONTH_COLUMNS, MONTH_HEADS, monthLines, type MonthLine } from './monthLines';
 export { default as NewHouseRow } from './NewHouseRow.vue';
 export { floorsText, joinFacts, rangeWithUnit, withUnit } from './units';
+export { default as InfoCard } from './InfoCard.vue';
+export { default as NoticeRow } from './NoticeRow.vue';

@@ -1,7 +1,7 @@
 export { default as ContractForm } from './ContractForm.vue';
 export { CONTRACT_FORMS, INTENT_TYPES, applyCheck, checkBlocked, customerRow, intentKindChanged, partyRows, unitRows } from './forms';
 export type { ContractFormEntry, ContractFormRoute, CustomerSide, ListingCheck } from './forms';
-export { CONTRACT_LISTS, AREA_CHIPS, ROOM_CHIPS, INTENT_KIND_CHIPS } from './lists';
+export { CONTRACT_LISTS, CONTRACT_RECORD_LISTS, AREA_CHIPS, ROOM_CHIPS, INTENT_KIND_CHIPS } from './lists';
 export type { ContractListRoute } from './lists';
 export { LIST_CARDS, MY_CARDS } from './cards';
 export type { CardLine, ListCard, MyCard } from './cards';

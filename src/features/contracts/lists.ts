@@ -10,6 +10,9 @@ import { CONTRACT_KINDS, type AnyContractKind, type ContractKindKey } from '@/ap
 import type { ListContext, ListFamily, ListRoute } from '@/components/ListFamily';
 import { districtPanel, priceBands, type FilterPanel, type Section } from '@/components/FilterBar';
 import { useSearchInfo } from '@/components/SearchInfo';
+import { textOf } from '@/apis/reply';
+import { onShow } from '@/platform/nav';
+import ContractRecordRow from './ContractRecordRow.vue';
 import ContractRow from './ContractRow.vue';
 
 /** 面积 chips: "a-b" in ㎡, "200-0" for no upper bound. */
@@ -151,3 +154,49 @@ export const CONTRACT_LISTS = {
 } satisfies ListFamily;
 
 export type ContractListRoute = keyof typeof CONTRACT_LISTS;
+
+/** The records of one contract: its follow-ups and its change log. */
+export const CONTRACT_RECORD_LISTS = {
+  /**
+   * the follow-ups of one contract (its id and kind, "" when missing), oldest
+   * first; it starts again at page 1 each time it shows again (back from
+   * "新增" or a staff card), its first show being the list's own start
+   */
+  ContractFollow_index: {
+    title: '跟进记录',
+    op: 'ContractFollow_List',
+    query: { sord: 'asc' },
+    reads: [
+      { key: 'contractID', from: 'ContractID' },
+      { key: 'contractType', from: 'ContractType' },
+    ],
+    add: {
+      look: 'button',
+      text: '新增',
+      to: 'ContractFollow_Form',
+      params: ({ query }) => ({ ContractType: textOf(query.contractType), ContractID: textOf(query.contractID) }),
+    },
+    row: ContractRecordRow,
+    variant: 'follow',
+    reload: false,
+    setup: ({ reload }) => {
+      let shown = false;
+      onShow(() => {
+        if (shown) reload();
+        shown = true;
+      });
+    },
+  },
+  /** the changes of one contract; nothing is sent without its id */
+  contractlog: {
+    title: '合同日志',
+    op: 'ContractLog_List',
+    reads: [
+      { key: 'contractType', present: true },
+      { key: 'contractID', from: 'contractId', present: true },
+    ],
+    needs: 'contractID',
+    row: ContractRecordRow,
+    variant: 'change',
+  },
+} satisfies ListFamily;

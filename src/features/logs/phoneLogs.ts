@@ -26,14 +26,19 @@ export function operationOf(tab: (typeof PHONE_TABS)[number], by: 'id' | 'positi
   return by === 'id' ? BY_ID[tab.id] : BY_POSITION[PHONE_TABS.indexOf(tab)];
 }
 
-/** The four tab lists; one listing's pages carry its number and no page size. */
+/**
+ * The four tab lists, the firm's; one listing's (`houseId` given) carry its
+ * number and no page size, and send nothing without a number.
+ */
 export function phoneTabs(houseId?: string): ListTab<HousePhoneLog>[] {
+  const listing = houseId !== undefined;
   return PHONE_TABS.map((t) => ({
     name: t.text,
     op: 'HousePhoneLog_List',
-    query: houseId ? { HouseID: houseId, caoZuoType: operationOf(t, 'position') } : { caoZuoType: operationOf(t, 'id') },
+    query: listing ? { HouseID: houseId, caoZuoType: operationOf(t, 'position') } : { caoZuoType: operationOf(t, 'id') },
     noRows: 'none',
-    prepare: houseId ? (sent: Record<string, unknown>) => void delete sent.rows : undefined,
+    prepare: listing ? (sent: Record<string, unknown>) => void delete sent.rows : undefined,
+    needs: listing ? 'HouseID' : undefined,
   }));
 }
 

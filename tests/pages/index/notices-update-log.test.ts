@@ -30,8 +30,8 @@ describe('notices', () => {
     await open();
     const first = fakeServer.last('NoticeList')!;
     expect([first.method, first.body]).toEqual(['POST', { sord: 'asc', sidx: 'Sort asc', rows: 10, page: 1, AdminName: '', keyword: '' }]);
-    await w.find('[data-test=search] input').setValue('合同');
-    await w.find('[data-test=search-btn]').trigger('click');
+    await w.find('[data-search] input').setValue('合同');
+    await w.find('[data-search-go]').trigger('click');
     await settleAll();
     expect(fakeServer.last('NoticeList')!.body).toEqual({ sord: 'asc', sidx: 'Sort asc', rows: 10, page: 1, AdminName: '', keyword: '', keywords: '合同' });
 

@@ -1,4 +1,4 @@
-/** The staff list, a row of the list family. */
+/** The staff list and the address book, rows of the list family. */
 import type { ListFamily } from '@/components/ListFamily';
 import { StaffRow } from '@/components/ListRows';
 import { headOf, stateBadge } from './heads';
@@ -25,6 +25,23 @@ export const STAFF_LISTS = {
     variant: { headOf, stateBadge },
     add: { look: 'icon', to: 'Admin_Form' },
     open: { to: 'Admin_Details', key: 'detailsid' },
+    reload: false,
+  },
+  /**
+   * the address book: the staff listed in it, found by name, phone or staff
+   * number at the search key (typing alone loads nothing); a row opens the
+   * member's staff card
+   */
+  TongXunLu: {
+    title: '通讯录',
+    op: 'AdminList',
+    query: { IsTongXun: true, sidx: 'Sort asc', sord: 'asc' },
+    reads: ['keyword'],
+    search: { look: 'go', key: 'keyword', placeholder: '请输入员工姓名、手机、编号' },
+    row: StaffRow,
+    hook: 'contact',
+    variant: { headOf, stateBadge, plain: true },
+    open: { to: 'Admin_DetailsDefault', key: 'detailsid' },
     reload: false,
   },
 } satisfies ListFamily;

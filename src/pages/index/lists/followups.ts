@@ -7,7 +7,7 @@ import { textOf, type Rec } from '@/apis/reply';
 import { nav } from '@/platform/nav';
 import type { ListFamily } from '@/components/ListFamily';
 import { FollowUpRow } from '@/features/customers';
-import { followUpLog, staffFilter, typedFilter } from './shapes';
+import { followUpLog, ofRecord, staffFilter, typedFilter } from './shapes';
 import { LogRow, openListing, openStaff, type LogCard } from '@/features/logs';
 
 const LISTING_FOLLOW_UP = { date: 'AdddateStr', kind: 'UpwayStr', text: 'More', head: 'Head' };
@@ -47,8 +47,7 @@ export const FOLLOW_UP_LISTS = {
     title: '房源跟进',
     op: 'HouseUp_List',
     query: { More: '' },
-    reads: [{ key: 'HouseID', from: 'Detailsid' }],
-    needs: 'HouseID',
+    ...ofRecord('HouseID', 'Detailsid'),
     // pinned first, then the newest: one text the server reads, with no direction
     prepare: (sent) => {
       sent.sidx = 'Adddate-IsDing';

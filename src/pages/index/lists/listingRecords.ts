@@ -9,6 +9,7 @@ import { copy } from '@/platform/clipboard';
 import type { ListFamily } from '@/components/ListFamily';
 import { LogRow, TableRow, openStaff, tableHead, type LogCard, type TableCell } from '@/features/logs';
 import { TitleRow, webLink } from '@/features/listings';
+import { ofRecord } from './shapes';
 
 
 const follower = (r: Rec): TableCell[] => [{ text: r.AdminName, tap: () => openStaff(r.AdminID) }, { text: r.CreatorTimeStr }];
@@ -39,8 +40,7 @@ export const LISTING_RECORD_LISTS = {
   Details_AllDingJia: {
     title: '全网比价',
     op: '_House_AllDingJia_GetGridJson',
-    reads: [{ key: 'HouseId', from: 'Detailsid' }],
-    needs: 'HouseId',
+    ...ofRecord('HouseId', 'Detailsid'),
     row: LogRow,
   },
 } satisfies ListFamily;

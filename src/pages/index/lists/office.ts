@@ -1,15 +1,22 @@
 /**
  * The office day's lists: my attendance by month, leave requests, work
- * reports and outings (all staff's within the reader's range, and the own).
+ * reports and outings (all staff's within the reader's range, and the own),
+ * and the firm's internal notices.
  * Sort values and menu ids are sent as the server knows them; who sees what
  * is the server's decision.
  */
 import { store } from '@/config/store';
 import { isRecord, textOf } from '@/apis/reply';
 import type { FilterPanel } from '@/components/FilterBar';
-import type { ListFamily } from '@/components/ListFamily';
-import { LeaveRow, MONTH_COLUMNS, MONTH_HEADS, MonthRow, OutingRow, ReportRow } from '@/components/ListRows';
+import { defineComponent, h, markRaw, type PropType } from 'vue';
+import type { Towork } from '@/apis/records';
+import { useAction, type Action } from '@/components/Action';
+import { ConfirmSheet } from '@/components/ConfirmSheet';
+import type { ListContext, ListFamily } from '@/components/ListFamily';
+import { LeaveRow, MONTH_COLUMNS, MONTH_HEADS, MonthRow, NoticeRow, OutingRow, ReportRow, type OutingLook } from '@/components/ListRows';
 import { tableHeadIn } from '@/features/logs';
+import { openWebView, sessionPageUrl } from '@/common/web';
+import type { Notice } from '@/apis/catalogue/07-reminders-notices-update-log';
 
 const LEAVE_MENU = 97;
 const REPORT_MENU = 99;
@@ -18,6 +25,33 @@ const OUTING_MENU = 100;
 const ownId = () => (isRecord(store.stateUserInfo) ? textOf(store.stateUserInfo.ID) : '');
 const staffCard = { to: 'Admin_DetailsDefault', key: 'detailsid', field: 'AdminID' } as const;
 const range = (key: readonly [string, string]) => ({ type: 'dates', calendar: 'range', key, label: '起始时间', placeholder: '起始时间' }) as const;
+
+/**
+ * "注销" of an outing, which both outing lists add to their rows: it asks in
+ * a sheet from the bottom, sends `EndToWork` {ID} and on `success` closes the
+ * sheet and loads the list again from page 1; a refusal toasts and keeps the
+ * sheet open.
+ */
+function outingEnd(ctx: ListContext): void {
+  const end = useAction('EndToWork', {
+    body: (row: Towork) => ({ ID: row.ID }),
+    confirm: '您确定要注销吗？',
+    closeOn: 'accepted',
+    refusal: 'toast',
+    failure: 'toast',
+    onSuccess: () => ctx.reload(),
+  });
+  // kept whole: the sheet reads the action's own refs
+  ctx.state.end = markRaw(end);
+}
+const endOf = (ctx: ListContext) => ctx.state.end as Action<Towork>;
+const outingLook = (own: boolean) => (ctx: ListContext): OutingLook => ({ own, end: (row) => endOf(ctx).ask(row) });
+/** the ending sheet over an outing list */
+const OutingEndSheet = defineComponent({
+  props: { ctx: { type: Object as PropType<ListContext>, required: true } },
+  setup: (p) => () => h(ConfirmSheet, { action: endOf(p.ctx) as Action<unknown>, closeable: true }),
+});
+const outingEnding = (own: boolean) => ({ setup: outingEnd, variantOf: outingLook(own), aside: OutingEndSheet });
 
 /** A menu of "不限" (""), then the texts of "false" and "true", as the server reads them. */
 const yesNo = (title: string, key: string, [no, yes]: readonly [string, string]): FilterPanel => ({
@@ -127,6 +161,7 @@ export const OFFICE_LISTS = {
     open: staffCard,
     noRows: 'none',
     wait: 300,
+    ...outingEnding(false),
   },
   My_Towork: {
     title: '我的外出',
@@ -139,5 +174,23 @@ export const OFFICE_LISTS = {
     open: staffCard,
     noRows: 'none',
     wait: 300,
+    ...outingEnding(true),
+  },
+  /**
+   * the firm's internal notices, searched by title or content (the typed
+   * words go as `keywords` beside the route's `keyword`); a notice opens as
+   * the firm's page in the web view, in the user's session; a reply without
+   * rows is an empty list
+   */
+  Notice_Index: {
+    title: '内部公告',
+    op: 'NoticeList',
+    query: { sord: 'asc', sidx: 'Sort asc', rows: 10, page: 1, AdminName: '' },
+    reads: ['keyword'],
+    search: { look: 'go', key: 'keywords', placeholder: '请输入公告标题或内容' },
+    row: NoticeRow,
+    open: (row: Notice) => openWebView(sessionPageUrl('/adminMobile/Notice/Details', { id: row.ID })),
+    noRows: 'none',
+    reload: false,
   },
 } satisfies ListFamily;

@@ -1,10 +1,14 @@
 /**
  * The organisation's management lists: brands, shops and teams (the staff
- * list stands beside its screen).
+ * list stands beside its screen), and a staff record's change log.
  * Brands, shops and teams show as status cards and load again from page 1
  * on "reload"; a tapped record opens its details with `detailsid`.
  */
 import { ORDERS, ORG_STATUS, type Company, type Group, type Store } from '@/apis/organisation';
+import { textOf, type Rec } from '@/apis/reply';
+import { nav } from '@/platform/nav';
+import type { InfoRow } from '@/components/Detail';
+import { InfoCard } from '@/components/ListRows';
 import { useDistrictPanel } from '@/components/FilterBar';
 import type { ListFamily } from '@/components/ListFamily';
 import { useSearchInfo } from '@/components/SearchInfo';
@@ -39,6 +43,18 @@ const teamCard: CardOf = (r: Group) => ({
     { label: '员工数量：', value: r.UserNumber, unit: '个' },
   ],
 });
+
+/** A change of a staff record: field, old and new value, time and author (a tap on the author opens their card). */
+function changeLines(row: Rec): InfoRow[] {
+  const line = (label: string, value: unknown): InfoRow => ({ label, value, fallback: '' });
+  return [
+    line('修改字段', row.ModifyType),
+    line('原有数据', row.OldValue),
+    line('新改数据', row.NewValue),
+    line('修改时间', row.CreatorTimeStr),
+    { ...line('修改人员', row.UserName), tap: () => nav.push({ name: 'Admin_DetailsDefault', params: { detailsid: textOf(row.UserID) } }) },
+  ];
+}
 
 export const ORGANISATION_LISTS = {
   /** every brand with its shop and staff counts, searched by name */
@@ -90,5 +106,21 @@ export const ORGANISATION_LISTS = {
       { kind: 'sort', title: '排序', orders: ORDERS },
     ],
     ...managedCards(teamCard, 'Group_Form', 'Group_Details'),
+  },
+  /**
+   * the change log of one staff record, oldest first; the first page is
+   * asked for 500 ms after the screen opens, then a pull-down and every
+   * "reload" load page 1 at once
+   */
+  AdministratorModifyLog_index: {
+    title: '员工日志',
+    op: 'AdministratorModifyLogList',
+    query: { sidx: 'AddDate', sord: 'asc' },
+    reads: [{ key: 'adminID', from: 'detailsid' }, 'keyword'],
+    start: 500,
+    row: InfoCard,
+    hook: 'log-entry',
+    variant: changeLines,
+    windowed: true,
   },
 } satisfies ListFamily;

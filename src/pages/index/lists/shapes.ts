@@ -69,6 +69,9 @@ export function followUpLog(route: Pick<FirmLog, 'title' | 'op' | 'inputs' | 'va
   });
 }
 
+/** A list of one record: the route's `from` sent as `key`; without it nothing is sent and no rows show. */
+export const ofRecord = (key: string, from: string) => ({ reads: [{ key, from }], needs: key });
+
 /** One customer's records: the route's `Detailsid` sent as `key`, oldest first, log cards. */
 export function customerRecords(key: string, route: Omit<ListRoute, 'query' | 'reads' | 'row'>): ListRoute {
   return { query: { sord: 'asc' }, reads: [{ key, from: 'Detailsid' }], row: LogRow, ...route };

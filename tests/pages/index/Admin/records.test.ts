@@ -110,7 +110,7 @@ describe('TongXunLu', () => {
     expect([top(), nav.current()?.params]).toEqual(['Admin_DetailsDefault', { detailsid: '1005' }]);
     nav.back();
     await settleAll();
-    expect(s.el().querySelector('[data-contact-name]')?.classList.contains('is-focs')).toBe(true);
+    expect(s.el().querySelector('[data-contact] [data-staff-name]')?.classList.contains('is-focs')).toBe(true);
   });
 });
 

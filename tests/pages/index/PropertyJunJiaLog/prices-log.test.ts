@@ -46,7 +46,7 @@ describe('PropertyJunJiaLog_index', () => {
   it('"新建" opens the new-month form for its estate', async () => {
     plainScreen('PropertyJunJiaLog_Form');
     const { wrapper } = await mountScreen('PropertyJunJiaLog_index', { LouPanFid: '5001' });
-    await wrapper.find('[data-nav-action]').trigger('click');
+    await wrapper.find('[data-new]').trigger('click');
     expect(stack[stack.length - 1]).toMatchObject({ name: 'PropertyJunJiaLog_Form', params: { loupanID: '5001' } });
   });
 });
