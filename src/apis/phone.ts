@@ -119,8 +119,8 @@ export async function phoneSend(req: PhoneRequest): Promise<PhoneReply> {
     clearTimeout(guard);
   }
   const data: unknown = res.data;
-  const text = typeof data === 'string' ? data : data === undefined || data === null ? '' : JSON.stringify(data);
-  const reply: PhoneReply = { status: res.status, text, headers: res.headers ?? {} };
+  const bodyText = typeof data === 'string' ? data : data === undefined || data === null ? '' : JSON.stringify(data);
+  const reply: PhoneReply = { status: res.status, text: bodyText, headers: res.headers ?? {} };
   if (req.binary && typeof data === 'string') reply.bytes = bytesOfBase64(data).buffer;
   return reply;
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { defineComponent, h } from 'vue';
+import { defineComponent, h, type Component } from 'vue';
 import { fresh, mountWithApp } from '../../../tests/support/harness';
 import { textsIn } from '../../../tests/support/driver';
 import { ListingRow } from '@/components/EstateLists';
@@ -33,7 +33,7 @@ describe('values with their units', () => {
 
 describe('rows with empty values', () => {
   beforeEach(() => fresh());
-  const draw = (component: any, props: Record<string, unknown>) => mountWithApp(defineComponent({ setup: () => () => h(component, props) })).element as Element;
+  const draw = (component: Component, props: Record<string, unknown>) => mountWithApp(defineComponent({ setup: () => () => h(component, props) })).element as Element;
 
   it('a listing without layout, area or price shows no bare unit, and keeps its lines', () => {
     const row = draw(ListingRow, {
