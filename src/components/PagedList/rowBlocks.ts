@@ -50,6 +50,16 @@ export function blocksInReach(
 }
 
 /**
+ * What is in reach now, with the blocks still in the document that `next`
+ * would take out kept in it (a block not told yet is in the document). Gives
+ * `next` itself when no block would leave.
+ */
+export function withStaying(next: readonly boolean[], current: readonly boolean[]): readonly boolean[] {
+  if (!next.some((v, i) => !v && current[i] !== false)) return next;
+  return next.map((v, i) => v || current[i] !== false);
+}
+
+/**
  * Each row's key: its id field when that is a text or a number, else its
  * position. An id met a second time (the server sent a row twice) is told
  * apart by its position, so no two rows share a key.

@@ -72,6 +72,34 @@ describe('a long paged list', () => {
     expect(inDocument().slice(0, 3)).toEqual([0, 1, 2]);
   });
 
+  it('takes the blocks out of reach away once the page is idle, and brings the blocks coming into reach at once', async () => {
+    const idle: Array<() => void> = [];
+    vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    const runIdle = async () => {
+      idle.splice(0).forEach((fn) => fn());
+      await settleAll();
+    };
+    fakeServer.reply('DataDictionaries_List', { rows });
+    await shapeScreen(() => usePagedQuery('DataDictionaries_List', { size: 100 }), {
+      render: (q) => h(PagedList, { list: q, windowed: true }, drawRow),
+    });
+    await scrollTo(0);
+    // the first look: every block was in the document, the far ones wait for idle
+    expect(inDocument()).toHaveLength(60);
+    await runIdle();
+    expect(inDocument()).toEqual(rows.slice(0, 30).map((_, i) => i));
+    await scrollTo(4000);
+    // blocks 3 to 5 come at once, blocks 0 and 1 stay until idle
+    expect(inDocument()).toHaveLength(60);
+    expect(spacers()).toEqual([]);
+    expect(idle).toHaveLength(1);
+    await runIdle();
+    expect(inDocument()[0]).toBe(20);
+    expect(inDocument()).toHaveLength(40);
+    expect(spacers()).toEqual(['1000px', '1000px']);
+  });
+
   it('keeps every row in the document unless the list asks for windowing', async () => {
     fakeServer.reply('DataDictionaries_List', { rows });
     await shapeScreen(() => usePagedQuery('DataDictionaries_List', { size: 100 }), {
