@@ -8,9 +8,11 @@ import { hasText, numberOf, textOf, type Rec } from '@/apis/reply';
 import type { House, HouseDetailReply } from '@/apis/records';
 import { nav } from '@/platform/nav';
 import { openWebView } from '@/common/web';
-import type { DetailPart, FooterItem, GalleryPhoto, RightsEntry, RowsPart } from '@/components/Detail';
+import type { DetailPart, FooterItem, GalleryPhoto, PersonLine, RightsEntry, RowsPart } from '@/components/Detail';
+import { pictureSrc } from '@/common/pictures';
+import defaultHead from '@/assets/head-default.svg';
 import {
-  olderBasicRows, olderEntrustRows, olderKeyRows, olderPageUrl, olderRentRows, olderRoleLines, olderSaleRows, olderTags, olderWebRows, type OlderPage,
+  olderBasicRows, olderEntrustRows, olderKeyRows, olderPageUrl, olderRentRows, olderRoleLines, olderSaleRows, olderTags, olderWebRows, type OlderPage, type OlderRole,
 } from '@/features/listings';
 import { lets, sells } from '@/apis/catalogue/listing-records';
 import placeholder from '@/assets/estate-placeholder.svg';
@@ -23,6 +25,8 @@ export interface OlderView {
   id: string;
   can: (code: string) => boolean;
   photos: readonly GalleryPhoto[];
+  /** "变更" of a role: asked first, by the screen */
+  takeOver: (role: OlderRole) => void;
 }
 
 /** the older detail's rows read the listing and the reply field by field */
@@ -83,12 +87,29 @@ export function olderSections(v: OlderView): DetailPart[] {
     block(v, 'entrustment', '委托信息', olderEntrustRows(hr, r), granted('Edit_WeiTuo', 'entrustment'), '请先签署委托'),
     ...(sells(h.HouseState) ? [block(v, 'web', '出售外网', olderWebRows(hr, 'sale'), granted('Edit_Web', 'web'), '未上架', true)] : []),
     ...(lets(h.HouseState) ? [block(v, 'webRent', '出租外网', olderWebRows(hr, 'rent'), granted('Edit_WebZu', 'webRent'), '未上架', true)] : []),
-    { key: 'roles', title: '角色信息', mark: { 'data-block': 'roles' } },
+    { key: 'roles', title: '角色信息', mark: { 'data-block': 'roles' }, people: roleLines(v) },
   ];
 }
 
 /** The seven role lines: holder, date, whether the role is held. */
 export const olderRoles = (v: OlderView) => olderRoleLines(fields(v.house), fields(v.reply));
+
+/** The role lines as the people part draws them: the holder's head only while the role is held, "变更" by the role's right. */
+function roleLines(v: OlderView): PersonLine[] {
+  return olderRoles(v).map((line) => ({
+    label: line.role.label,
+    person: {
+      id: line.holder.ID,
+      name: textOf(line.holder.TrueName),
+      head: line.held ? pictureSrc(line.holder.Head, defaultHead) : '',
+      date: line.date,
+      org: [textOf(line.holder.StoreName), textOf(line.holder.GroupName)].join(' '),
+    },
+    missing: line.held ? '' : line.role.otherwise,
+    change: v.can(line.role.code),
+    onChange: () => v.takeOver(line.role),
+  }));
+}
 
 function moreMenu(v: OlderView): RightsEntry[] {
   const valid = numberOf(v.house.State) === 1;
