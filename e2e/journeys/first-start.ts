@@ -2,7 +2,8 @@
  * First start of a new phone: a wrong company code, then the right one; the
  * login screen with the firm's logo; a password login that lands on the home
  * screen; a reload that goes straight past the form; and the session cookie
- * arriving at the firm's server on the request after the login.
+ * arriving at the firm's server on the request after the login. The start
+ * screen logs no error and asks for nothing that is not there (its icon among them).
  */
 import type { Journey } from '../lib/runner';
 import { check, equal, routesSeen, stored, until, waitForRoute } from '../lib/app';
@@ -16,8 +17,31 @@ const journey: Journey = {
   name: 'first start, company code, password login, restart',
   async run({ appUrl, standIn, newPage }) {
     const page = await newPage();
+    // what the start screen logs: console errors, and requests that fail or are refused
+    const logged: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') logged.push(`console: ${m.text()} (${m.location().url})`);
+    });
+    page.on('pageerror', (e) => logged.push(`page error: ${e.message}`));
+    page.on('requestfailed', (r) => logged.push(`failed: ${r.url()} ${r.failure()?.errorText ?? ''}`));
+    page.on('response', (r) => {
+      if (r.status() >= 400) logged.push(`${r.status()}: ${r.url()}`);
+    });
     await page.goto(appUrl);
     await waitForRoute(page, 'start');
+    // the browser asks for the page's icon once the page has loaded (and, once it has it, not in a later context):
+    // the page names its icons, and each is there
+    await page.waitForLoadState('networkidle');
+    const icons = await page.evaluate(() =>
+      Promise.all(
+        [...document.querySelectorAll<HTMLLinkElement>('link[rel~="icon"], link[rel="apple-touch-icon"]')].map(async (l) => {
+          const r = await fetch(l.href);
+          return `${l.rel} ${new URL(l.href).pathname} ${r.status} ${r.headers.get('content-type')}`;
+        }),
+      ),
+    );
+    equal(icons, ['icon /favicon.svg 200 image/svg+xml', 'apple-touch-icon /apple-touch-icon.png 200 image/png'], 'the page\'s icons');
+    equal(logged, [], 'what the start screen logs');
 
     // a wrong code: the directory's own refusal text shows, the form stays
     const refusal = await standIn.lookup(WRONG_CODE);
