@@ -6,11 +6,16 @@
  * carries one. Nothing else of the shells' serialisation is modelled: a
  * multipart body comes back as its parts, a text as the text.
  */
-import type { HttpOptions } from '@capacitor/core';
-
 const CARRIES_BODY = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
-export function bodyOnTheWire(o: HttpOptions, shell: 'android' | 'ios' = 'android'): unknown {
+/** The parts of `HttpOptions` the shells' body rule reads. */
+export interface ShellRequest {
+  method?: string;
+  headers?: Record<string, string>;
+  data?: unknown;
+}
+
+export function bodyOnTheWire(o: ShellRequest, shell: 'android' | 'ios' = 'android'): unknown {
   if (o.data === undefined || o.data === null) return undefined;
   const type = Object.entries(o.headers ?? {}).find(([k]) => k.toLowerCase() === 'content-type')?.[1];
   if (!type) return undefined;

@@ -115,7 +115,7 @@ describe('videos', () => {
     expect(picked).toMatchObject({ path: clip(0).uri, name: 'VID_0001.mp4', size: 52_000_000, type: 'video/mp4' });
     expect(picked.blob.size).toBe(16);
     expect(m.needsNativeSend(picked.blob)).toBe(true);
-    expect(await m.refusalOf(picked.blob, 'mp4')).toBe('');
+    expect(await m.refusalOf(picked.blob, 'video')).toBe('');
   });
 
   it('of a picked video only the first chunk the shell\'s server gives is read, then the rest is cancelled (the server ignores the range)', async () => {
@@ -148,7 +148,7 @@ describe('videos', () => {
       expect(new Uint8Array(await picked.blob.arrayBuffer())).toEqual(HEADS.mp4.subarray(0, 16));
       expect(fetched.mock.calls[0][1]).toMatchObject({ headers: { Range: 'bytes=0-15' } });
       expect(read).toEqual({ pulls: 1, cancelled: true });
-      expect(await m.refusalOf(picked.blob, 'mp4')).toBe('');
+      expect(await m.refusalOf(picked.blob, 'video')).toBe('');
     } finally {
       vi.unstubAllGlobals();
     }
