@@ -3,7 +3,8 @@
  * its import and the platform a phone: location falling back to the system's
  * service where Google Play services are missing, the push client id ending
  * at once there, the keyboard keeping the focused field in view, and the chat
- * hub negotiating with the session, putting it in the cookie jar before its
+ * hub negotiating with the session, polling through the native HTTP where the
+ * firm offers no WebSockets, putting the session in the cookie jar before its
  * WebSocket starts and opening again when the app comes back from a pause.
  */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
