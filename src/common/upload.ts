@@ -23,9 +23,10 @@
  * (a project's video, say) imports it from here.
  *
  * What may be sent is decided here too, before anything leaves the phone:
- * `refusalOf(file, 'picture' | 'mp4')` gives the message for a file the
+ * `refusalOf(file, 'picture' | 'video')` gives the message for a file the
  * firm cannot store (empty, or not a png, jpeg, gif, webp or heic picture,
- * or not an MP4, by its declared type and by its first bytes). The picture
+ * by its declared type and by its first bytes; or no MP4 or QuickTime movie
+ * by its first box). The picture
  * uploader asks it for every chosen file; the video screens choose their
  * video through `chooseVideo`, which asks it and holds the size limit.
  */
@@ -234,17 +235,19 @@ export function uploadVideo(file: Blob, opts: { path: string; localPath: string;
 
 // ---- what may be sent ----------------------------------------------------------------------------------
 
-/** What an uploader takes: a picture (png, jpeg, gif, webp, heic) or an MP4 video. */
-export type UploadKind = 'picture' | 'mp4';
+/** What an uploader takes: a picture (png, jpeg, gif, webp, heic) or a video (MP4 or QuickTime). */
+export type UploadKind = 'picture' | 'video';
 
-/** What is said of a file an uploader of the kind does not send. */
-export const REFUSED_TEXT: Record<UploadKind, string> = { picture: '只能上传图片文件', mp4: '只能上传MP4视频' };
+/** What is said of a file an uploader of the kind does not send (the video screens' notes ask for MP4). */
+export const REFUSED_TEXT: Record<UploadKind, string> = { picture: '只能上传图片文件', video: '只能上传MP4视频' };
+/** What a video screen says of an empty file. */
+export const VIDEO_EMPTY = '视频文件为空，请重新选择';
 
-type Format = 'png' | 'jpeg' | 'gif' | 'webp' | 'heic' | 'mp4';
+type Format = 'png' | 'jpeg' | 'gif' | 'webp' | 'heic' | 'mp4' | 'mov';
 
-const FORMATS: Record<UploadKind, readonly Format[]> = { picture: ['png', 'jpeg', 'gif', 'webp', 'heic'], mp4: ['mp4'] };
+const PICTURES: readonly Format[] = ['png', 'jpeg', 'gif', 'webp', 'heic'];
 
-/** The declared types of each format (a file without one is judged by its name's ending). */
+/** The declared types of each picture format (a file without one is judged by its name's ending). */
 const DECLARED: Record<string, Format> = {
   'image/png': 'png',
   'image/jpeg': 'jpeg',
@@ -254,12 +257,24 @@ const DECLARED: Record<string, Format> = {
   'image/webp': 'webp',
   'image/heic': 'heic',
   'image/heif': 'heic',
-  'video/mp4': 'mp4',
 };
-const ENDINGS: Record<string, Format> = { png: 'png', jpg: 'jpeg', jpeg: 'jpeg', gif: 'gif', webp: 'webp', heic: 'heic', heif: 'heic', mp4: 'mp4' };
+const ENDINGS: Record<string, Format> = { png: 'png', jpg: 'jpeg', jpeg: 'jpeg', gif: 'gif', webp: 'webp', heic: 'heic', heif: 'heic' };
 
-/** Brands of an ISO media file that mark a HEIF picture; every other brand but QuickTime's is taken for MP4. */
+/** Brands of an ISO media file that mark a HEIF picture; QuickTime's is a movie, every other brand is taken for MP4. */
 const HEIF_BRANDS = new Set(['heic', 'heix', 'heim', 'heis', 'hevc', 'hevx', 'hevm', 'hevs', 'mif1', 'msf1']);
+
+/**
+ * The top-level atoms a QuickTime movie written without a file-type box
+ * begins with (movies of the older kind; such a file is read as a movie by
+ * the ISO media rules too).
+ */
+const QUICKTIME_ATOMS = new Set(['moov', 'mdat', 'wide', 'free', 'skip', 'pnot']);
+/**
+ * A first atom at least this large is no movie's: a text whose fifth to
+ * eighth letters happen to spell an atom's name starts with a printable
+ * character, which makes the size it would have 0x20000000 (512 MiB) or more.
+ */
+const ATOM_BOUND = 0x2000_0000;
 
 function declaredFormat(file: Blob): Format | null {
   const type = file.type.trim().toLowerCase();
@@ -267,6 +282,16 @@ function declaredFormat(file: Blob): Format | null {
   const name = file instanceof File ? file.name : '';
   const ending = /\.([a-z0-9]+)$/i.exec(name)?.[1]?.toLowerCase() ?? '';
   return ENDINGS[ending] ?? null;
+}
+
+/** Whether the first bytes are a QuickTime atom of a known name with a size a movie's first atom can have. */
+function quickTimeAtom(head: Uint8Array): boolean {
+  if (head.length < 8 || !QUICKTIME_ATOMS.has(String.fromCharCode(...head.subarray(4, 8)))) return false;
+  const view = new DataView(head.buffer, head.byteOffset, head.byteLength);
+  const size32 = view.getUint32(0);
+  // 1: the size is the 64-bit number after the name; 0 (up to the file's end) is left to a whole movie's own atoms
+  const size = size32 === 1 ? (head.length >= 16 ? view.getUint32(8) * 2 ** 32 + view.getUint32(12) : 0) : size32;
+  return size >= (size32 === 1 ? 16 : 8) && size < ATOM_BOUND;
 }
 
 /** The format the first bytes of a file show, null for anything else. */
@@ -279,8 +304,9 @@ export function sniffFormat(head: Uint8Array): Format | null {
   if (head.length >= 12 && at(4, 'ftyp')) {
     const brand = String.fromCharCode(...head.subarray(8, 12));
     if (HEIF_BRANDS.has(brand)) return 'heic';
-    return brand === 'qt  ' ? null : 'mp4';
+    return brand === 'qt  ' ? 'mov' : 'mp4';
   }
+  if (quickTimeAtom(head)) return 'mov';
   return null;
 }
 
@@ -293,27 +319,38 @@ async function headOf(file: Blob): Promise<Uint8Array> {
 }
 
 /**
- * Why a file is not sent by an uploader of the kind, '' when it may be: an
- * empty file, or one whose declared type or first bytes are not of the kind,
- * or that disagree with each other, is refused with `REFUSED_TEXT`.
+ * Why a file is not sent by an uploader of the kind, '' when it may be.
+ * A picture: an empty file, or one whose declared type or first bytes are not
+ * a picture's, or that disagree with each other, is refused with
+ * `REFUSED_TEXT`. A video: any ISO media movie (MP4 or QuickTime, whichever
+ * its declared type says) by its first box is sent; an empty file is refused
+ * with `VIDEO_EMPTY`, and a file declared other than a video, or whose first
+ * bytes are no movie's, with `REFUSED_TEXT`.
  */
 export async function refusalOf(file: Blob, kind: UploadKind): Promise<string> {
   const refused = REFUSED_TEXT[kind];
+  if (kind === 'video') {
+    if (file.size === 0) return VIDEO_EMPTY;
+    const type = file.type.trim().toLowerCase();
+    if (type && !type.startsWith('video/')) return refused;
+    const format = sniffFormat(await headOf(file));
+    return format === 'mp4' || format === 'mov' ? '' : refused;
+  }
   if (file.size === 0) return refused;
   const declared = declaredFormat(file);
-  if (!declared || !FORMATS[kind].includes(declared)) return refused;
+  if (!declared || !PICTURES.includes(declared)) return refused;
   return sniffFormat(await headOf(file)) === declared ? '' : refused;
 }
 
 /**
  * The video of a video screen: picked from the camera (at most `maxDuration`
- * seconds) or the album, then refused with its reason when it is empty, not
- * an MP4 or over `limit` bytes. null when nothing was picked.
+ * seconds) or the album, then refused with its reason when it is empty, no
+ * movie or over `limit` bytes. null when nothing was picked.
  */
 export async function chooseVideo(opts: { maxDuration?: number; limit?: number } = {}): Promise<{ video: PickedVideo } | { refused: string } | null> {
   const video = await pickVideo(opts.maxDuration);
   if (!video) return null;
-  const refused = await refusalOf(video.blob, 'mp4');
+  const refused = await refusalOf(video.blob, 'video');
   if (refused) return { refused };
   if (video.size > (opts.limit ?? VIDEO_LIMIT)) return { refused: VIDEO_TOO_BIG };
   return { video };

@@ -92,10 +92,33 @@ async function pictureOf(result: MediaResult): Promise<PickedImage | null> {
   return { blob: rememberNativePath(file, path), path: path || address, type };
 }
 
-/** The first bytes of a file the web view can address (a range where the shell's server offers one). */
-async function headOf(address: string): Promise<Blob> {
-  const res = await fetch(address, { headers: { Range: 'bytes=0-15' } });
-  return (await res.blob()).slice(0, 16);
+/** How many first bytes of a picked video the web view holds: enough to tell its format. */
+const HEAD_LENGTH = 16;
+
+/**
+ * The first bytes of a file the web view can address. Android's local server
+ * answers a range with the whole file, so the body is read from its stream
+ * only until the first bytes are in, then the rest is cancelled unread. A
+ * reply without a stream (none in the web views the app runs in) is read
+ * whole.
+ */
+async function headOf(address: string, length = HEAD_LENGTH): Promise<Blob> {
+  const res = await fetch(address, { headers: { Range: `bytes=0-${length - 1}` } });
+  const reader = res.body?.getReader();
+  if (!reader) return (await res.blob()).slice(0, length);
+  const chunks: Uint8Array[] = [];
+  let got = 0;
+  try {
+    while (got < length) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      chunks.push(value);
+      got += value.byteLength;
+    }
+  } finally {
+    reader.cancel().catch(() => undefined);
+  }
+  return new Blob(chunks as BlobPart[]).slice(0, length);
 }
 
 /** A video of the phone: a stand-in Blob of its first bytes, its path remembered, its size from the plugin. */

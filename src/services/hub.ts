@@ -87,20 +87,31 @@ export function hubAddress(base: string = config.url_config): string {
   return `${base.replace(/\/+$/, '')}/signalr?name=chathub`;
 }
 
+/** The type of a text body, as the hub library's own browser clients send it. */
+export const HUB_TEXT_TYPE = 'text/plain;charset=UTF-8';
+
 /**
  * The hub client's HTTP on a phone: every request (the negotiation, long
  * polling) through the shell's native HTTP with the session's Cookie header.
+ * Both shells write a body only under a Content-Type, so a text body (the
+ * handshake and every message over long polling) goes with one. The
+ * connection speaks the JSON protocol, whose bodies are all text; a binary
+ * body is refused rather than sent empty.
  */
 export class PhoneHubHttpClient extends HttpClient {
   async send(request: HttpRequest): Promise<HttpResponse> {
     const signal = request.abortSignal;
     if (signal?.aborted) throw new AbortError();
     const headers: Record<string, string> = { ...(request.headers ?? {}) };
+    const content = request.content;
+    if (content !== undefined && typeof content !== 'string') throw new Error('a binary hub message cannot be sent over the native HTTP');
+    const body = content === '' ? undefined : content;
+    if (body !== undefined && !Object.keys(headers).some((k) => k.toLowerCase() === 'content-type')) headers['Content-Type'] = HUB_TEXT_TYPE;
     const sending = phoneSend({
       url: request.url ?? '',
       method: request.method ?? 'GET',
       headers,
-      body: typeof request.content === 'string' ? request.content : undefined,
+      body,
       timeout: request.timeout || REQUEST_TIMEOUT,
       binary: request.responseType === 'arraybuffer',
     });

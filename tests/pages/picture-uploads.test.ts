@@ -132,8 +132,8 @@ describe('Add_FuJian', () => {
 
 // ---- what the uploaders refuse before sending ---------------------------------------------------------
 
-/** Each kind of file, and what the picture and the video uploaders do with it. */
-const KINDS: Array<[kind: string, make: () => File, picture: boolean, mp4: boolean]> = [
+/** Each kind of file, and whether the picture and the video uploaders send it. */
+const KINDS: Array<[kind: string, make: () => File, picture: boolean, video: boolean]> = [
   ['png', () => file(HEADS.png, 'a.png', 'image/png'), true, false],
   ['jpeg', () => file(HEADS.jpeg, 'a.jpg', 'image/jpeg'), true, false],
   ['gif', () => file(HEADS.gif, 'a.gif', 'image/gif'), true, false],
@@ -147,9 +147,19 @@ const KINDS: Array<[kind: string, make: () => File, picture: boolean, mp4: boole
   ['an .exe', () => file(HEADS.exe, 'setup.exe', 'application/x-msdownload'), false, false],
   ['an .exe declared a jpeg', () => file(HEADS.exe, 'a.jpg', 'image/jpeg'), false, false],
   ['an empty png', () => file(new Uint8Array(), 'a.png', 'image/png'), false, false],
-  ['a QuickTime movie', () => file(HEADS.mov, 'v.mov', 'video/quicktime'), false, false],
-  ['a QuickTime movie declared an MP4', () => file(HEADS.mov, 'v.mp4', 'video/mp4'), false, false],
+  ['a QuickTime movie', () => file(HEADS.mov, 'v.mov', 'video/quicktime'), false, true],
+  ['a QuickTime movie declared an MP4', () => file(HEADS.mov, 'v.mp4', 'video/mp4'), false, true],
   ['an empty MP4', () => file(new Uint8Array(), 'v.mp4', 'video/mp4'), false, false],
+  ['an iPhone recording', () => file(HEADS.mov, 'IMG_0001.MOV', 'video/quicktime'), false, true],
+  ['a QuickTime movie without a declared type', () => file(HEADS.mov, 'IMG_0002.MOV', ''), false, true],
+  ['a QuickTime movie of the older kind, without a file-type box', () => file(HEADS.movAtoms, 'old.mov', 'video/quicktime'), false, true],
+  ['an MP4 without a declared type', () => file(HEADS.mp4, 'VID_0001.mp4', ''), false, true],
+  ['an HTML page renamed .mp4', () => file(HEADS.html, 'v.mp4', 'video/mp4'), false, false],
+  ['a text whose fifth to eighth letters name a movie\'s atom', () => file(new TextEncoder().encode('Get free rooms now'), 'v.mp4', 'video/mp4'), false, false],
+  ['an MP4 declared a page', () => file(HEADS.mp4, 'v.mp4', 'text/html'), false, false],
+  ['a HEIC picture declared an MP4', () => file(HEADS.heic, 'v.mp4', 'video/mp4'), false, false],
+  ['a zeroed file', () => file(new Uint8Array(4096), 'v.mp4', 'video/mp4'), false, false],
+  ['an empty QuickTime movie', () => file(new Uint8Array(), 'IMG_0003.MOV', 'video/quicktime'), false, false],
 ];
 
 const UPLOADS = [
@@ -172,8 +182,8 @@ const PICTURE_SCREENS: Array<[RouteName, NavParams, (() => void)?]> = [
 ];
 
 describe('what an uploader refuses, before sending', () => {
-  const expected = (family: 2 | 3, refusal: string) =>
-    Object.fromEntries(KINDS.map((k) => [k[0], k[family] ? 'sent' : refusal]));
+  const expected = (family: 2 | 3, refusal: string, empty = refusal) =>
+    Object.fromEntries(KINDS.map((k) => [k[0], k[family] ? 'sent' : k[1]().size === 0 ? empty : refusal]));
 
   it.each(PICTURE_SCREENS)('%s sends pictures only; anything else, or an empty file, "只能上传图片文件"', async (route, params, serve) => {
     serve?.();
@@ -195,7 +205,7 @@ describe('what an uploader refuses, before sending', () => {
   it.each([
     ['Add_Video', { HouseID: 20003 }, '[data-video-pick]', () => fakeServer.reply('GetHouseApi_Details', { House: { ID: 20003, AdminID: 1001, VideoStr: '' } }), dialogText],
     ['NewHouse_Add_Video', { DetailsFid: '90001' }, '[data-video-add]', () => fakeServer.reply('NewHouseApi_Details', { newHouse: { ID: 90001 } }), toastText],
-  ] as const)('%s sends an MP4 of at most 180 MB only: anything else, or an empty file, "只能上传MP4视频"', async (route, params, pick, serve, says) => {
+  ] as const)('%s sends an MP4 or QuickTime movie of at most 180 MB: anything else "只能上传MP4视频", an empty file "视频文件为空，请重新选择"', async (route, params, pick, serve, says) => {
     serve();
     // a stored video is not saved on, so the screen offers the pick again
     fakeServer.reply('CheckeButtonEnable', { data: [] }).reply('/admin/Images/NewUploadVideo', { success: false, message: '已收到' });
@@ -221,7 +231,7 @@ describe('what an uploader refuses, before sending', () => {
       }
       await tryWith('an MP4 of 180 MB', pickedMp4(VIDEO_LIMIT));
       await tryWith('an MP4 one byte over 180 MB', pickedMp4(VIDEO_LIMIT + 1));
-      expect(seen).toEqual({ ...expected(3, '只能上传MP4视频'), 'an MP4 of 180 MB': 'sent', 'an MP4 one byte over 180 MB': '视频大小超过180MB限制，请重新选择' });
+      expect(seen).toEqual({ ...expected(3, '只能上传MP4视频', '视频文件为空，请重新选择'), 'an MP4 of 180 MB': 'sent', 'an MP4 one byte over 180 MB': '视频大小超过180MB限制，请重新选择' });
     } finally {
       setDownloadSide(null);
     }

@@ -17,6 +17,8 @@ export const HEADS = {
   heic: bytes([0, 0, 0, 24], 'ftypheic', [0, 0, 0, 0], 'mif1heic'),
   mp4: bytes([0, 0, 0, 32], 'ftypisom', [0, 0, 2, 0], 'isomiso2avc1mp41'),
   mov: bytes([0, 0, 0, 20], 'ftypqt  ', [0, 0, 2, 0], 'qt  '),
+  /** a QuickTime movie of the older kind, without a file-type box: a spacer atom, then the media */
+  movAtoms: bytes([0, 0, 0, 8], 'wide', [0, 0x12, 0x34, 0x56], 'mdat'),
   html: bytes('<!DOCTYPE html><html><body>登录</body></html>'),
   svg: bytes('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'),
   exe: bytes('MZ', [0x90, 0, 3, 0, 0, 0, 4, 0]),

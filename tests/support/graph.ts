@@ -7,12 +7,15 @@
  *   vi.mock('@capacitor/camera', () => ({ Camera: camera }));
  *   const m = ownGraph(async () => ({ ...(await import('@/platform/media')) }));
  *   it('…', () => m.pickImage());
+ *
+ * With `{ eachTest: true }` the graph is loaded afresh before each test.
  */
-import { beforeAll, vi } from 'vitest';
+import { beforeAll, beforeEach, vi } from 'vitest';
 
-export function ownGraph<T extends object>(load: () => Promise<T>): T {
+export function ownGraph<T extends object>(load: () => Promise<T>, opts: { eachTest?: boolean } = {}): T {
   let graph: T | undefined;
-  beforeAll(async () => {
+  // `eachTest`: a graph of each test's own, so no module state (a queue, a cache) passes from one test to the next
+  (opts.eachTest ? beforeEach : beforeAll)(async () => {
     vi.resetModules();
     graph = await load();
   });

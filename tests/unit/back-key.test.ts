@@ -11,7 +11,7 @@ import { ActionSheet, Popup } from 'vant';
 import { fresh, mountWithApp, settleAll, signIn } from '../support/harness';
 import { dialogText } from '../support/driver';
 import { handleBackKey, nav, stack } from '@/platform/nav';
-import { openOverlays } from '@/platform/overlays';
+import { closeTopOverlay, openOverlays } from '@/platform/overlays';
 import { alert, confirm } from '@/platform/ui';
 import { previewImages } from '@/platform/preview';
 import { chooseFrom } from '@/platform/sheet';
@@ -22,7 +22,7 @@ const names = () => stack.map((e) => e.name);
 const open = () => openOverlays().length;
 
 /** A screen that shows a sheet and popups of its own, each bound to its state. */
-const state = { sheet: ref(false), picker: ref(false), progress: ref(false) };
+const state = { sheet: ref(false), picker: ref(false), progress: ref(false), pinned: ref(false) };
 const sheetScreen = {
   ...state,
   screen: defineComponent({
@@ -43,6 +43,7 @@ const sheetScreen = {
             () => h('p', '选择区域'),
           ),
           h(Popup, { show: state.progress.value, closeOnClickOverlay: false, teleport: 'body', 'data-test': 'progress' }, () => h('p', '正在上传')),
+          h(Popup, { show: state.pinned.value, overlay: false, position: 'top', teleport: 'body', 'data-test': 'pinned' }, () => h('p', '正在定位')),
         ]);
     },
   }),
@@ -65,7 +66,7 @@ const shown = (sel: string) => {
 beforeEach(async () => {
   fresh();
   signIn();
-  sheetScreen.sheet.value = sheetScreen.picker.value = sheetScreen.progress.value = false;
+  sheetScreen.sheet.value = sheetScreen.picker.value = sheetScreen.progress.value = sheetScreen.pinned.value = false;
   await screens();
 });
 
@@ -132,15 +133,22 @@ describe('the back key closes the top overlay before the screen', () => {
     expect(names()).toEqual(['Admin_Index', 'Admin_Details']);
   });
 
-  it('a panel that does not close by its mask (a progress panel) stays, and the screen under it stays too', async () => {
-    sheetScreen.progress.value = true;
+  it.each([
+    // its mask is tapped, and the kit keeps it
+    ['a panel that does not close by its mask (a progress panel)', 'progress', 'closed'],
+    // nothing of it to tap: held as it is
+    ['a panel without a mask or a close mark', 'pinned', 'held'],
+  ] as const)('%s stays, and the screen under it stays too', async (_what, panel, answer) => {
+    sheetScreen[panel].value = true;
     await settleAll();
+    expect(closeTopOverlay()).toBe(answer);
     handleBackKey(vi.fn());
     handleBackKey(vi.fn());
     await settleAll();
-    expect(sheetScreen.progress.value).toBe(true);
+    expect(sheetScreen[panel].value).toBe(true);
+    expect(shown(`[data-test="${panel}"]`)).toBe(true);
     expect(names()).toEqual(['Admin_Index', 'Admin_Details']);
-    sheetScreen.progress.value = false;
+    sheetScreen[panel].value = false;
     await settleAll();
     handleBackKey(vi.fn());
     expect(names()).toEqual(['Admin_Index']);

@@ -115,7 +115,43 @@ describe('videos', () => {
     expect(picked).toMatchObject({ path: clip(0).uri, name: 'VID_0001.mp4', size: 52_000_000, type: 'video/mp4' });
     expect(picked.blob.size).toBe(16);
     expect(m.needsNativeSend(picked.blob)).toBe(true);
-    expect(await m.refusalOf(picked.blob, 'mp4')).toBe('');
+    expect(await m.refusalOf(picked.blob, 'video')).toBe('');
+  });
+
+  it('of a picked video only the first chunk the shell\'s server gives is read, then the rest is cancelled (the server ignores the range)', async () => {
+    const read = { pulls: 0, cancelled: false };
+    const CHUNK = 65536;
+    // a 180 MB file served whole, in chunks, as Android's local server answers a range
+    const whole = () =>
+      new ReadableStream<Uint8Array>(
+        {
+          pull(c) {
+            read.pulls += 1;
+            const chunk = new Uint8Array(CHUNK);
+            if (read.pulls === 1) chunk.set(HEADS.mp4);
+            c.enqueue(chunk);
+            if (read.pulls * CHUNK >= m.VIDEO_LIMIT) c.close();
+          },
+          cancel() {
+            read.cancelled = true;
+          },
+        },
+        { highWaterMark: 0 },
+      );
+    const fetched = vi.fn(async (_url: string, _init?: RequestInit) => new Response(whole(), { status: 200, headers: { 'Content-Type': 'video/mp4' } }));
+    vi.stubGlobal('fetch', fetched);
+    try {
+      camera.recordVideo.mockResolvedValue({ ...clip(30), webPath: 'http://localhost/_capacitor_file_/data/user/0/com.lanju.agent/cache/VID_0001.mp4' });
+      const picking = m.pickClip();
+      await (await sheet()).tap('拍摄');
+      const picked = (await picking)!;
+      expect(new Uint8Array(await picked.blob.arrayBuffer())).toEqual(HEADS.mp4.subarray(0, 16));
+      expect(fetched.mock.calls[0][1]).toMatchObject({ headers: { Range: 'bytes=0-15' } });
+      expect(read).toEqual({ pulls: 1, cancelled: true });
+      expect(await m.refusalOf(picked.blob, 'video')).toBe('');
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('a recording over 600 s is refused with the reason, and nothing is picked', async () => {

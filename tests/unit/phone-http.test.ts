@@ -9,6 +9,7 @@
  */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ownGraph } from '../support/graph';
+import { bodyOnTheWire } from '../support/shell-http';
 import type { OperationName } from '@/apis/catalogue';
 
 const native = vi.hoisted(() => ({
@@ -81,7 +82,7 @@ describe('every operation of the catalogue through the native HTTP', () => {
         o.headers.Cookie === 'sid=sess-123' &&
         o.connectTimeout === 60000 &&
         o.readTimeout === 60000 &&
-        (method === 'GET' ? o.data === undefined : o.data === JSON.stringify({ ID: 7, keyword: '绿城 3室' }) && o.headers['Content-Type'] === 'application/json');
+        (method === 'GET' ? o.data === undefined : bodyOnTheWire(o) === JSON.stringify({ ID: 7, keyword: '绿城 3室' }) && o.headers['Content-Type'] === 'application/json');
       if (!ok) wrong.push(`${name}: ${JSON.stringify(o)}`);
     }
     expect(wrong).toEqual([]);
@@ -123,12 +124,20 @@ describe('the reply rule is the client\'s', () => {
     expect(m.logs.flat().join(' ')).not.toContain('sess-123');
   });
 
-  it('a shell that never answers is given up after both time-outs', async () => {
+  it.each([
+    // a slow connect and then a slow reply: each within its own 60 s
+    ['a shell that answers after 90 s is waited for', 90000, 'resolves'],
+    ['a shell that never answers is given up after both time-outs', null, 'rejects'],
+  ] as const)('%s', async (_what, answersAfter, outcome) => {
     vi.useFakeTimers();
     try {
-      native.request.mockReturnValue(new Promise(() => undefined));
+      native.request.mockReturnValue(
+        new Promise((resolve) => {
+          if (answersAfter !== null) setTimeout(() => resolve({ status: 200, data: { success: true, message: '已保存' }, headers: {} }), answersAfter);
+        }),
+      );
       const p = m.globalRequest('', '/admin/x', 'POST', {});
-      const seen = expect(p).rejects.toMatchObject({ transport: true, timeout: true });
+      const seen = outcome === 'resolves' ? expect(p).resolves.toEqual({ success: true, message: '已保存' }) : expect(p).rejects.toMatchObject({ transport: true, timeout: true });
       await vi.advanceTimersByTimeAsync(121000);
       await seen;
     } finally {
@@ -144,7 +153,7 @@ describe('the reply rule is the client\'s', () => {
     const [o] = sent();
     expect(o.headers['Content-Type']).toBe('multipart/form-data');
     expect(o.dataType).toBe('formData');
-    expect(o.data).toEqual([
+    expect(bodyOnTheWire(o)).toEqual([
       { key: 'id', value: 'WU_FILE_0', type: 'string' },
       { key: 'file', value: btoa('abc'), type: 'base64File', fileName: 'a.jpg', contentType: 'image/jpeg' },
     ]);

@@ -3,12 +3,15 @@
  * its import and the platform a phone: location falling back to the system's
  * service where Google Play services are missing, the push client id ending
  * at once there, the keyboard keeping the focused field in view, and the chat
- * hub negotiating with the session, putting it in the cookie jar before its
+ * hub negotiating with the session, polling through the native HTTP where the
+ * firm offers no WebSockets, putting the session in the cookie jar before its
  * WebSocket starts and opening again when the app comes back from a pause.
  */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ownGraph } from '../support/graph';
-import { AbortError } from '@microsoft/signalr';
+import { AbortError, HttpError, TimeoutError } from '@microsoft/signalr';
+import type { HttpOptions } from '@capacitor/core';
+import { bodyOnTheWire } from '../support/shell-http';
 
 const plugins = vi.hoisted(() => ({
   shell: { googlePlayServices: vi.fn() },
@@ -53,6 +56,66 @@ const FIX = { timestamp: 1, coords: { latitude: 30.2741, longitude: 120.1551, ac
 function onPhone(platform: 'android' | 'ios'): void {
   vi.spyOn(m.Capacitor, 'isNativePlatform').mockReturnValue(true);
   vi.spyOn(m.Capacitor, 'getPlatform').mockReturnValue(platform);
+}
+
+/**
+ * A firm whose hub offers long polling only, behind the shell's native HTTP:
+ * it hears of each send only what the shell writes of it (no body without a
+ * Content-Type), answers the handshake on the next poll, and keeps a poll
+ * open until it has something to say or the test times the poll out.
+ */
+function longPollingFirm(shell: 'android' | 'ios') {
+  const received: unknown[] = [];
+  const sends: HttpOptions[] = [];
+  const outbox: string[] = [];
+  let polls = 0;
+  let open: { answer(text: string): void; fail(e: Error): void } | null = null;
+  const say = (text: string) => {
+    if (!open) return void outbox.push(text);
+    const o = open;
+    open = null;
+    o.answer(text);
+  };
+  const reply = (status: number, data: unknown = '') => ({ status, data, headers: {} });
+  plugins.http.request.mockImplementation(async (o: HttpOptions) => {
+    const url = new URL(o.url);
+    if (url.pathname === '/signalr/negotiate') {
+      return reply(200, { connectionId: 'c1', connectionToken: 't1', negotiateVersion: 1, availableTransports: [{ transport: 'LongPolling', transferFormats: ['Text'] }] });
+    }
+    if (url.pathname !== '/signalr' || url.searchParams.get('id') !== 't1') return reply(404);
+    if (o.method === 'GET') {
+      polls += 1;
+      // the first poll only finishes setting the connection up
+      if (polls === 1) return reply(200);
+      if (outbox.length) return reply(200, outbox.splice(0).join(''));
+      return new Promise((resolve, reject) => {
+        open = { answer: (text) => resolve(reply(200, text)), fail: reject };
+      });
+    }
+    if (o.method === 'POST') {
+      sends.push(o);
+      const body = bodyOnTheWire(o, shell);
+      for (const part of typeof body === 'string' ? body.split('\x1e').filter(Boolean) : []) {
+        const message = JSON.parse(part) as { protocol?: string };
+        received.push(message);
+        if (message.protocol === 'json') say('{}\x1e');
+      }
+      return reply(200);
+    }
+    return reply(202);
+  });
+  return {
+    received,
+    sends,
+    polls: () => polls,
+    quiet: () => open !== null,
+    push: (message: unknown) => say(`${JSON.stringify(message)}\x1e`),
+    timeOutPoll(error: { code: string; message: string }) {
+      const o = open;
+      open = null;
+      o?.fail(Object.assign(new Error(error.message), { code: error.code }));
+    },
+  };
 }
 
 beforeEach(() => {
@@ -216,17 +279,60 @@ describe('the chat hub on a phone', () => {
     expect(JSON.parse(String(res.content))).toEqual({ connectionId: 'c1', negotiateVersion: 1, availableTransports: [] });
   });
 
-  it('the hub client\'s HTTP: a refusal is an HTTP error with its status, a stopped poll ends at once', async () => {
+  it.each([
+    ['a refusal is an HTTP error with its status', { status: 401, data: '', headers: {} }, HttpError, { statusCode: 401 }],
+    ['Android\'s time-out is the library\'s time-out (the poll is asked again)', Object.assign(new Error('timeout'), { code: 'SocketTimeoutException' }), TimeoutError, {}],
+    ['iOS\'s time-out is the library\'s time-out', Object.assign(new Error('The request timed out.'), { code: 'NSURLErrorDomain' }), TimeoutError, {}],
+    ['no network is an HTTP error without a status (the connection ends)', Object.assign(new Error('Unable to resolve host'), { code: 'UnknownHostException' }), HttpError, { statusCode: 0 }],
+  ])('the hub client\'s HTTP: %s', async (_what, answer, kind, fields) => {
     onPhone('ios');
     const client = new m.PhoneHubHttpClient();
-    plugins.http.request.mockResolvedValue({ status: 401, data: '', headers: {} });
-    await expect(client.get(`${FIRM}/signalr/poll`)).rejects.toMatchObject({ statusCode: 401 });
+    if (answer instanceof Error) plugins.http.request.mockRejectedValue(answer);
+    else plugins.http.request.mockResolvedValue(answer);
+    const poll = client.get(`${FIRM}/signalr?name=chathub&id=t1`, { timeout: 100000 });
+    await expect(poll).rejects.toBeInstanceOf(kind);
+    await expect(poll).rejects.toMatchObject(fields);
+    if (kind === HttpError) await expect(poll).rejects.not.toBeInstanceOf(TimeoutError);
+  });
+
+  it('the hub client\'s HTTP: a stopped poll ends at once', async () => {
+    onPhone('ios');
+    const client = new m.PhoneHubHttpClient();
     plugins.http.request.mockReturnValue(new Promise(() => undefined));
     const signal = { aborted: false, onabort: null as null | (() => void) };
     const poll = client.get(`${FIRM}/signalr/poll`, { abortSignal: signal, timeout: 100000 });
     signal.aborted = true;
     signal.onabort?.();
     await expect(poll).rejects.toBeInstanceOf(AbortError);
+  });
+
+  it.each(['android', 'ios'] as const)('a firm without WebSockets: on %s the hub connects over long polling through the native HTTP, and a quiet poll that times out is asked again', async (platform) => {
+    onPhone(platform);
+    const firm = longPollingFirm(platform);
+    const heard = vi.fn();
+    m.hubOn('receivedMessage', heard);
+    m.openHub(1001);
+    try {
+      await vi.waitFor(() => expect(firm.received).toContainEqual({ type: 1, target: 'Connect', arguments: [1001] }), { timeout: 2000 });
+      expect(firm.received[0]).toEqual({ protocol: 'json', version: 1 });
+      expect(m.currentHub()?.connected).toBe(true);
+      // every send went as the hub library's own browser clients send it
+      expect(firm.sends.every((o) => o.headers?.['Content-Type'] === 'text/plain;charset=UTF-8' && o.headers?.Cookie === 'sid=sess-123')).toBe(true);
+
+      firm.push({ type: 1, target: 'receivedMessage', arguments: ['你好', { ID: 7 }] });
+      await vi.waitFor(() => expect(heard).toHaveBeenCalledWith('你好', { ID: 7 }));
+
+      // nothing to say for as long as the shell waits: its time-out ends that poll, not the connection
+      const polls = firm.polls();
+      await vi.waitFor(() => expect(firm.quiet()).toBe(true));
+      firm.timeOutPoll(platform === 'android' ? { code: 'SocketTimeoutException', message: 'timeout' } : { code: 'NSURLErrorDomain', message: 'The request timed out.' });
+      await vi.waitFor(() => expect(firm.polls()).toBe(polls + 1));
+      expect(m.currentHub()?.connected).toBe(true);
+      firm.push({ type: 1, target: 'receivedMessage', arguments: ['还在', {}] });
+      await vi.waitFor(() => expect(heard).toHaveBeenCalledWith('还在', {}));
+    } finally {
+      await m.stopHub();
+    }
   });
 
   it('when the app becomes active, a connection whose reconnects ran out opens again for the same user; a live one is left alone', async () => {

@@ -39,7 +39,7 @@ const m = ownGraph(async () => ({
     ...(await import('@/platform/media')),
     ImageUploader: (await import('@/components/ImageUploader')).ImageUploader,
     Capacitor: (await import('@capacitor/core')).Capacitor,
-}));
+}), { eachTest: true });
 
 const FIRM = 'https://firm.test';
 const PICTURE = 'file:///data/user/0/com.lanju.agent/cache/IMG_0001.jpg';
@@ -108,6 +108,18 @@ describe('an upload of a picked file', () => {
     expect(transfer.progress).toHaveLength(0);
   });
 
+  it('the file leaves only once the jar holds the session (the plugin\'s connection takes it from there)', async () => {
+    let release: () => void = () => undefined;
+    jar.setCookie.mockReturnValue(new Promise<void>((resolve) => (release = resolve)));
+    const sending = m.upload(picked(), { path: '/admin/images/NewUpload' });
+    await vi.waitFor(() => expect(jar.setCookie).toHaveBeenCalledTimes(1));
+    await m.settleAll();
+    expect(transfer.uploadFile).not.toHaveBeenCalled();
+    release();
+    await expect(sending).resolves.toMatchObject({ success: true });
+    expect(transfer.uploadFile).toHaveBeenCalledTimes(1);
+  });
+
   it('a video goes as "tempfile" with 200 s; the form fields the plugin cannot carry in the body go in the query', async () => {
     const clip = m.rememberNativePath(new File(['head'], 'VID_0001.mp4', { type: 'video/mp4' }), VIDEO, true);
     await m.uploadVideo(clip, { path: m.UPLOAD_ADDRESSES.video('HouseVideo', 20003), localPath: VIDEO });
@@ -171,6 +183,13 @@ describe('an upload of a picked file', () => {
     await second;
     expect(a).toEqual([0, 50, 100]);
     expect(b).toEqual([0, 50, 100]);
+  });
+
+  it('a failed upload does not hold up the next one', async () => {
+    transfer.uploadFile.mockRejectedValueOnce(Object.assign(new Error('Unable to resolve host'), { code: 'OS-PLUG-FLTR-0008' }));
+    await expect(m.upload(picked(), { path: '/admin/images/NewUpload' })).rejects.toMatchObject({ transport: true });
+    await expect(m.upload(picked('file:///cache/IMG_0002.jpg'), { path: '/admin/images/NewUpload' })).resolves.toMatchObject({ success: true });
+    expect(transfer.uploadFile.mock.calls.map(([o]) => o.path)).toEqual([PICTURE, 'file:///cache/IMG_0002.jpg']);
   });
 
   it('a stand-in of a phone\'s video is never sent as it is where the phone cannot send it', async () => {
