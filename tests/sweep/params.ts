@@ -341,7 +341,7 @@ export function paramsOf(name: string): Record<string, string> {
 }
 
 /**
- * Screens that ask for their first page a while after they open (200 or
+ * Screens that ask for their first page a while after they open (200 to
  * 500 ms, as the screen sets): the sweep waits this long for them, so the
  * replies it tries reach their load path too.
  */
@@ -355,6 +355,8 @@ export const LATE_FIRST_PAGE: ReadonlySet<string> = new Set<RouteName>([
   'AdministratorModifyLog_index',
   'My_Collection',
   'page_ShareLog',
+  'Towork_Index',
+  'My_Towork',
 ]);
 
 /** How long the sweep lets a screen run before it looks (ms). */

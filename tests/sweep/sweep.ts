@@ -5,11 +5,17 @@
  * indicator up, and each still shows its bar. New screens are swept as soon
  * as their file exists.
  *
+ * Where the request itself failed (HTTP 500, a time-out) a screen also says so
+ * rather than look empty or still loading: each paged list that asked for a
+ * page shows its failure text, a detail drawn by the scaffold shows its load's
+ * failure (or a toast says it), and no bar reads "加载中...".
+ *
  * The screens are dealt round the shard files (screens-N.test.ts) so that
  * Vitest sweeps them in parallel; each shard file calls `sweep(n)`.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { fakeServer, fresh, mountScreen, settleAll, signIn } from '../support/harness';
+import { toastText } from '../support/driver';
 import { builtRoutes } from '@/router/registry';
 import { onScreenError, stack } from '@/platform/nav';
 import { isLoadingShown } from '@/platform/ui';
@@ -17,6 +23,32 @@ import { paramsOf, settleTimeOf } from './params';
 
 /** How many shard files there are; each sweeps every SHARDS-th screen. */
 export const SHARDS = 4;
+
+/** The hostile replies that are failed requests: a screen must say so. */
+const FAILED_REQUEST = new Set(['HTTP 500', 'a time-out']);
+
+/** Screens whose paged lists, or whose detail, may say nothing of a failed request, and why. */
+const SILENT_FAILURE: Record<string, string> = {
+  CustomerShare_Details: 'loads nothing: a fixed card of "暂无" rows',
+};
+
+/**
+ * What a screen shows of a failed request that should say so: each paged list
+ * that asked for a page (it is not waiting for a tab or a required id) shows
+ * the failure text; a scaffold detail shows its failure in place or a toast;
+ * no bar reads "加载中...".
+ */
+function unsaidFailures(el: Element): string[] {
+  const out: string[] = [];
+  for (const list of el.querySelectorAll('[data-paged-list][data-list-asked]')) {
+    if (!list.querySelector('[data-list-failed]')) out.push('a paged list that asked for a page shows no failure');
+  }
+  if (el.querySelector('.detail-screen') && !el.querySelector('[data-detail-failed]') && !toastText()) out.push('the detail says nothing of its failed load');
+  for (const title of el.querySelectorAll('.nav-bar__title')) {
+    if (title.textContent?.includes('加载中')) out.push(`the bar reads "${title.textContent.trim()}"`);
+  }
+  return out;
+}
 
 const HOSTILE: Array<[string, unknown]> = [
   ['null', { body: null }],
@@ -64,7 +96,7 @@ export function sweep(shard: number): void {
   });
 
   describe.each(screens)('%s', (name) => {
-    it.each(HOSTILE)('with %s from the server', async (_label, reply) => {
+    it.each(HOSTILE)('with %s from the server', async (label, reply) => {
       fresh();
       signIn();
       fakeServer.fallback = reply;
@@ -83,6 +115,7 @@ export function sweep(shard: number): void {
         const el = own ?? document.querySelector(`[data-screen="${stack[stack.length - 1]?.name}"]`);
         const shown = own ? name : (stack[stack.length - 1]?.name ?? '');
         if (!(shown in NO_BAR)) expect(hasBar(el), `${shown} shows its bar`).toBe(true);
+        if (FAILED_REQUEST.has(label) && el && !(shown in SILENT_FAILURE)) expect(unsaidFailures(el), `${shown} says the request failed`).toEqual([]);
       } finally {
         off();
       }

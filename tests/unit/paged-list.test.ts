@@ -50,7 +50,13 @@ async function mountList(kind: 'screen' | 'component' = 'screen', query: Record<
     await settleAll();
   };
   const text = () => w.text();
-  return { w, q, reachEnd, pull, text, rows: () => w.findAll('.row').map((r) => r.text()) };
+  /** the failure's text, or null while the list shows none */
+  const failedText = () => (w.find('[data-list-failed]').exists() ? w.find('[data-list-failed]').text() : null);
+  const tapFailed = async () => {
+    await w.find('.van-list__error-text').trigger('click');
+    await settleAll();
+  };
+  return { w, q, reachEnd, pull, text, failedText, tapFailed, rows: () => w.findAll('.row').map((r) => r.text()) };
 }
 
 const pagesAsked = () => fakeServer.calls(OP).map((r) => r.body.page);
@@ -102,14 +108,33 @@ describe('paging through the server', () => {
     ['success false', { success: false, message: '无权限' }],
   ] as const;
 
-  it.each(NO_ROWS)('a reply with %s is a failed page: no rows, no empty state, and page 1 is asked again', async (_what, body) => {
-    fakeServer.on(OP, { body }, { body: { rows: rowsOf(2) } });
+  it.each([
+    ...NO_ROWS.map(([what, body]) => [what, { body }] as const),
+    ['HTTP 500', { status: 500, body: 'error' }],
+    ['a time-out', { timeout: true }],
+  ] as const)('a failed first page (%s) says so where the rows would be, with no empty state; a tap on it asks for page 1 again', async (_what, failure) => {
+    fakeServer.on(OP, failure, { body: { rows: rowsOf(2) } });
     const l = await mountList();
     expect(l.rows()).toEqual([]);
     expect(l.w.find('[data-list-empty]').exists()).toBe(false);
-    expect(l.q.list.failed).toBe(true);
+    expect(l.failedText()).toBe('请求失败，点击重新加载');
+    expect(isLoadingShown()).toBe(false);
+    // scrolling asks for nothing while the failure shows
+    await l.w.find('[data-paged-list]').trigger('touchmove');
+    await settleAll();
+    expect(pagesAsked()).toEqual([1]);
+    await l.tapFailed();
+    expect(pagesAsked()).toEqual([1, 1]);
+    expect(l.rows()).toEqual(['r1', 'r2']);
+    expect(l.failedText()).toBeNull();
+  });
+
+  it('a pull-down on a failed first page asks again too', async () => {
+    fakeServer.on(OP, { status: 500, body: 'error' }, { body: { rows: rowsOf(2) } });
+    const l = await mountList();
     await l.pull();
     expect(l.rows()).toEqual(['r1', 'r2']);
+    expect(l.failedText()).toBeNull();
   });
 
   it.each(NO_ROWS)('with noRows "none" a reply with %s counts as an empty page', async (_what, body) => {
@@ -125,26 +150,45 @@ describe('paging through the server', () => {
     expect(l.w.find('[data-list-empty]').exists()).toBe(true);
     await l.pull();
     expect(l.w.find('[data-list-empty]').exists()).toBe(false);
+    expect(l.failedText()).toBe('请求失败，点击重新加载');
   });
 
   it.each([
     ['HTTP 500', { status: 500, body: 'error' }],
     ['a time-out', { timeout: true }],
-  ])('a failed second page (%s) keeps page 1 shown, says nothing, and page 2 is asked again', async (_what, failure) => {
+  ])('a failed second page (%s) keeps page 1 shown and says so under it; a tap asks for page 2 again', async (_what, failure) => {
     fakeServer.on(OP, { body: { rows: rowsOf(10) } }, failure, { body: { rows: rowsOf(4, 11) } });
     const l = await mountList();
     await l.reachEnd();
     expect(l.rows()).toHaveLength(10);
     expect(l.q.list.busy).toBe(false);
     expect(isLoadingShown()).toBe(false);
-    expect(document.body.textContent).not.toContain('服务器错误');
-    // the list waits for the user: a scroll lets the same page be asked again
+    expect(l.failedText()).toBe('请求失败，点击重新加载');
+    expect(l.w.find('[data-list-failed]').classes()).not.toContain('is-first');
+    // after the rows, before nothing else of the list's
+    const rows = l.w.findAll('.row');
+    expect(rows.at(-1)!.element.compareDocumentPosition(l.w.find('[data-list-failed]').element) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    // the list waits for the user: neither reaching the end nor a scroll asks again
     await l.reachEnd();
-    expect(pagesAsked()).toEqual([1, 2]);
     await l.w.find('[data-paged-list]').trigger('touchmove');
     await l.reachEnd();
+    expect(pagesAsked()).toEqual([1, 2]);
+    await l.tapFailed();
     expect(pagesAsked()).toEqual([1, 2, 2]);
     expect(l.rows()).toHaveLength(14);
+    expect(l.failedText()).toBeNull();
+  });
+
+  it('a failed reload keeps the rows shown and says so under them; a tap loads page 1 again', async () => {
+    fakeServer.on(OP, { body: { rows: rowsOf(3) } }, { status: 500, body: 'error' }, { body: { rows: rowsOf(2, 1, 'new') } });
+    const l = await mountList();
+    await l.pull();
+    expect(l.rows()).toEqual(['r1', 'r2', 'r3']);
+    expect(l.failedText()).toBe('请求失败，点击重新加载');
+    expect(l.text()).not.toContain('-- 没有更多数据 --');
+    await l.tapFailed();
+    expect(pagesAsked()).toEqual([1, 1, 1]);
+    expect(l.rows()).toEqual(['new1', 'new2']);
   });
 
   it('a reload while page 3 is shown replaces every row with a fresh page 1 and clears the visited marks', async () => {

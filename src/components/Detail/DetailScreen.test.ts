@@ -113,7 +113,7 @@ describe('DetailScreen', () => {
     expect(w.findAll('[data-fact]').map((r) => [r.attributes('data-fact'), r.text().replace(/\s/g, '')])).toEqual([['plan', '所属户型：A1户型'], ['floor', '楼层：3']]);
   });
 
-  it('with a record to wait for: nothing before it, the failure after a failed first load, the parts once it is there', async () => {
+  it('with a record to wait for: nothing before it, the failure after a failed first load, the parts once it is there, kept by a failed reload', async () => {
     const record = shallowRef<object | null>(null);
     const failed = ref(false);
     const failure = ref('');
@@ -124,9 +124,32 @@ describe('DetailScreen', () => {
     failure.value = '客户不存在';
     await settleAll();
     expect(w.find('[data-detail-failed]').text()).toContain('客户不存在');
+    expect(w.find('[data-section]').exists()).toBe(false);
     record.value = {};
+    failed.value = false;
     await settleAll();
     expect([w.find('[data-section="head"]').exists(), w.find('[data-footer]').exists()]).toEqual([true, true]);
+    // a later load fails: the record stays on screen, with no failure over it
+    failed.value = true;
+    failure.value = '服务器错误';
+    await settleAll();
+    expect([w.find('[data-section="head"]').exists(), w.find('[data-footer]').exists(), w.find('[data-detail-failed]').exists()]).toEqual([true, true, false]);
+  });
+
+  it('`loadingTitle` is the bar\'s only while the first record is on its way: a failed first load, or the record, gives `title`', async () => {
+    const record = shallowRef<object | null>(null);
+    const failed = ref(false);
+    const title = ref('房源详情');
+    const w = await mount(() => h(DetailScreen, { title: title.value, loadingTitle: '加载中...', detail: { record, failed, failure: ref('服务器错误') }, sections: [] }));
+    const bar = () => w.find('.nav-bar__title').text();
+    expect(bar()).toBe('加载中...');
+    failed.value = true;
+    await settleAll();
+    expect([bar(), w.find('[data-detail-failed]').text()]).toEqual(['房源详情', '服务器错误']);
+    record.value = {};
+    title.value = '绿城桂花城-21001';
+    await settleAll();
+    expect(bar()).toBe('绿城桂花城-21001');
   });
 
   it('`footerAlways`: the footer is there before the record and after a failed first load, a disabled item doing nothing', async () => {

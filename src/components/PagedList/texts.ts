@@ -6,6 +6,8 @@ export const LIST_TEXTS = {
   finished: '-- 没有更多数据 --',
   emptyScreen: '~ 没有符合条件的数据，换个条件试试 ~',
   emptyComponent: '~ 暂无数据 ~',
+  /** a page that failed; a tap on it asks again */
+  failed: '请求失败，点击重新加载',
   top: '顶部',
 } as const;
 

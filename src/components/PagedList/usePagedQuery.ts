@@ -8,8 +8,9 @@
  *
  * A reply that belongs to an older query (a restart ran since it was asked
  * for: a pull-down, a new search or filter, a "reload") is dropped unseen,
- * and so is its failure. A failed request ends the loading state and shows
- * nothing: no rows of its own and no empty state.
+ * and so is its failure. A failed request ends the loading state and marks
+ * the page failed: no rows of its own and no empty state; the rows shown
+ * stay, and the list says the failure (PagedList) until it is asked again.
  *
  * Options beside the query:
  * - `noRows`: a reply without a `rows` list is a failed page ("failed", the

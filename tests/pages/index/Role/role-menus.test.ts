@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeServer, fresh, signIn } from '../../../support/harness';
+import { fakeServer, fresh, held, settleAll, signIn } from '../../../support/harness';
 import { driver, textsIn } from '../../../support/driver';
 import { openOver } from '../../../support/shapes';
 import { bus } from '@/platform/bus';
@@ -32,6 +32,19 @@ describe('Role_Details', () => {
     await new Promise((r) => setTimeout(r));
     expect(s.el().querySelector('.nav-bar__title')?.textContent).toBe('区域店长-设置');
   });
+
+  it('a failed first load says why in place of the settings; a failed reload keeps them', async () => {
+    fakeServer.on('RoleDetail', { status: 500, body: 'error' }, { body: { ID: 2, Name: '店长' } }, { status: 500, body: 'error' });
+    const s = await openOver('Role_Details', { detailsid: '2' });
+    const shown = () => [s.el().querySelector('.nav-bar__title')?.textContent, s.el().querySelector('[data-detail-failed]')?.textContent?.trim() ?? null, s.el().querySelectorAll('[data-entry]').length];
+    expect(shown()).toEqual(['角色设置', '服务器错误', 0]);
+    bus.emit('reload');
+    await settleAll();
+    expect(shown()).toEqual(['店长-设置', null, 12]);
+    bus.emit('reload');
+    await settleAll();
+    expect(shown()).toEqual(['店长-设置', null, 12]);
+  });
 });
 
 describe('RoleMenu_index', () => {
@@ -43,12 +56,25 @@ describe('RoleMenu_index', () => {
   it.each<[string, unknown, string, string[]]>([
     ['the listing menu: its entries, then the map search and the price changes', { code: 200, data: { parentTitle: '房源', list: LIST } }, '房源', ['出售房源', '我的房源', '地图找房', '调价房源']],
     ['the listing menu without entries still offers the two fixed rows', { code: 200, data: { parentTitle: '房源', list: [] } }, '房源', ['地图找房', '调价房源']],
-    ['no data: the bar waits with 加载中...', { code: 500 }, '加载中...', ['地图找房', '调价房源']],
+    ['no data: the bar reads 菜单, the fixed rows stay', { code: 500 }, '菜单', ['地图找房', '调价房源']],
   ])('%s', async (_what, reply, bar, rows) => {
     fakeServer.reply('GetAppMenus', reply);
     const s = await openOver('RoleMenu_index', { id: '2317' });
     expect(fakeServer.last('GetAppMenus')?.query).toEqual({ menuParentId: '2317' });
     expect([s.el().querySelector('.nav-bar__title')?.textContent, textsIn(s.el(), '[data-entry] .van-cell__title')]).toEqual([bar, rows]);
+  });
+
+  it.each([
+    ['a reply without data', { body: { code: 500 } }, '加载失败，请重试'],
+    ['HTTP 500', { status: 500, body: 'error' }, '服务器错误'],
+  ])('a failed load (%s) says why in place of the entries; the bar no longer reads 加载中...', async (_what, reply, said) => {
+    const first = held();
+    fakeServer.on('GetAppMenus', { after: first.wait, ...reply });
+    const s = await openOver('RoleMenu_index', { id: '9' });
+    expect(s.el().querySelector('.nav-bar__title')?.textContent).toBe('加载中...');
+    first.release();
+    await settleAll();
+    expect([s.el().querySelector('.nav-bar__title')?.textContent, s.el().querySelector('[data-detail-failed]')?.textContent?.trim()]).toEqual(['菜单', said]);
   });
 
   it('another menu shows the server\'s entries only; each opens its url, or else its name, without parameters', async () => {

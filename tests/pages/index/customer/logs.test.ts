@@ -166,13 +166,11 @@ describe('the approval sheet', () => {
     expect(toastText()).toBe('审核成功');
   });
 
-  it('waits for the entry, and a rejected approval says so and keeps the sheet with what was typed', async () => {
+  it('a failed load says why in place of the entry, with no approval to start; a rejected approval says so and keeps the sheet with what was typed', async () => {
     fakeServer.on('CustomerLog_Detail', { status: 500, body: 'x' }, { body: LOG });
     fakeServer.fail('CustomerLogBatchShenhe', 500);
     const s0 = await openOver('CustomerLog_detail_ShenHe', { detailId: '7' });
-    await s0.click('[data-approve]');
-    expect((document.querySelector('[data-approval-ok]') as HTMLButtonElement).disabled).toBe(true);
-    closeDialog();
+    expect([s0.el().querySelector('[data-detail-failed]')?.textContent?.trim(), s0.el().querySelector('[data-approve]')]).toEqual(['服务器错误', null]);
     nav.back();
     await settleAll();
 

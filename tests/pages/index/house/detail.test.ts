@@ -1,6 +1,6 @@
 /** The listing detail: loads, sections by the listing's kind and use type, rights, the address reveal, menus, pool switch, follow. */
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fakeServer, fresh, logs, mountScreen, settleAll, signIn } from '../../../support/harness';
+import { fakeServer, fresh, held, logs, mountScreen, settleAll, signIn } from '../../../support/harness';
 import { plainScreen, toastText } from '../../../support/shapes';
 import { bus } from '@/platform/bus';
 import { nav, stack } from '@/platform/nav';
@@ -92,10 +92,26 @@ describe('House_detail loads', () => {
   it.each([
     ['no estate name', detail({}, { Property: { ID: 5002, Name: '' } })],
     ['no listing ID', detail({ ID: '' })],
-  ])('the title stays "加载中..." with %s', async (_what, body) => {
+  ])('the title reads "房源详情" with %s, never "加载中..." once the listing has come', async (_what, body) => {
     fakeServer.reply('GetHouseApi_Details', body);
     const d = await open();
-    expect(d.w.find('[data-nav-bar]').text()).toContain('加载中...');
+    expect(d.w.find('.nav-bar__title').text()).toBe('房源详情');
+  });
+
+  it('"加载中..." while the listing is on its way; a failed first load says why in place of the parts, the title "房源详情"', async () => {
+    const first = held();
+    fakeServer.on('GetHouseApi_Details', { after: first.wait, status: 500, body: 'x' }, { body: detail() });
+    const d = await open();
+    expect(d.w.find('.nav-bar__title').text()).toBe('加载中...');
+    first.release();
+    await settleAll();
+    expect([d.w.find('.nav-bar__title').text(), d.w.find('[data-detail-failed]').text()]).toEqual(['房源详情', '服务器错误']);
+    expect([d.w.find('[data-section]').exists(), d.w.find('[data-footer]').exists(), toastText()]).toEqual([false, false, '']);
+    // the next show loads it again
+    bus.emit('reload');
+    await settleAll();
+    expect(d.w.find('[data-estate-name]').text()).toBe('西溪诚园');
+    expect(d.w.find('[data-detail-failed]').exists()).toBe(false);
   });
 
   it('a failed load shows no message and keeps what was shown', async () => {
@@ -184,10 +200,10 @@ describe('House_detail sections', () => {
     expect(d.w.find('[data-sub-screen="委托信息"]').text()).toContain('无委托');
   });
 
-  it('the key and entrustment rows say nothing while the listing is on its way', async () => {
+  it('while the listing is on its way no part shows: no key or entrustment state read from an empty record', async () => {
     fakeServer.on('GetHouseApi_Details', { never: true });
     const d = await open();
-    expect([d.w.find('[data-sub-screen="钥匙信息"]').text(), d.w.find('[data-sub-screen="委托信息"]').text()].map((t) => /上架|下架|委托/.test(t.replace(/^.*?(钥匙信息|委托信息)/, '')))).toEqual([false, false]);
+    expect([d.w.find('[data-sub-screen="钥匙信息"]').exists(), d.w.find('[data-sub-screen="委托信息"]').exists(), d.w.find('[data-section]').exists()]).toEqual([false, false, false]);
   });
 
   it('photos: caption of the photo shown; VR and video open their pages in the session; the calculator opens without it', async () => {

@@ -207,15 +207,22 @@ describe('logins', () => {
     expect([top().name, top().params]).toEqual(['Admin_DetailsDefault', { detailsid: '1005' }]);
   });
 
-  it.each([
-    [200, '员工编号：1005', '手机厂商：HUAWEI'],
-    [404, '员工编号：', '手机厂商：暂无'],
-  ])('the phone detail with code %i', async (code, who, maker) => {
-    fakeServer.reply('GetLogPhoneDetails', { code, data: { AdminID: 1005, Brand: 'HUAWEI', SystemName: '' } });
+  it('the phone detail with code 200', async () => {
+    fakeServer.reply('GetLogPhoneDetails', { code: 200, data: { AdminID: 1005, Brand: 'HUAWEI', SystemName: '' } });
     await openOver('LogPhone_Details', { id: 5 });
     expect(fakeServer.last('GetLogPhoneDetails')?.query).toEqual({ id: '5' });
-    expect(driver().text()).toContain(who);
-    expect(driver().text()).toContain(maker);
+    expect(driver().text()).toContain('员工编号：1005');
+    expect(driver().text()).toContain('手机厂商：HUAWEI');
     expect(driver().text()).not.toContain('操作系统：暂无');
+  });
+
+  it.each([
+    ['code 404', { body: { code: 404, data: { AdminID: 1005, Brand: 'HUAWEI' } } }, '加载失败，请重试'],
+    ['HTTP 500', { status: 500, body: 'error' }, '服务器错误'],
+  ])('the phone detail with %s says the load failed in place of its labels', async (_what, reply, said) => {
+    fakeServer.on('GetLogPhoneDetails', reply);
+    await openOver('LogPhone_Details', { id: 5 });
+    expect(driver().text('[data-detail-failed]')).toBe(said);
+    expect(driver().text()).not.toContain('员工编号');
   });
 });
