@@ -6,6 +6,7 @@
 import { describe, expect, it } from 'vitest';
 import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import capConfig from '../../capacitor.config';
 
 const root = resolve(__dirname, '../..');
 const read = (path: string) => readFileSync(resolve(root, path), 'utf8');
@@ -26,6 +27,7 @@ const gradle = read('android/app/build.gradle');
 const strings = xml('android/app/src/main/res/values/strings.xml');
 const stringRes = (name: string) => [...strings.getElementsByTagName('string')].find((s) => s.getAttribute('name') === name)?.textContent;
 const styles = read('android/app/src/main/res/values/styles.xml');
+const systemBars = read('node_modules/@capacitor/android/capacitor/src/main/java/com/getcapacitor/plugin/SystemBars.java');
 
 // ---- iOS
 
@@ -106,6 +108,43 @@ describe('window', () => {
     expect(styles).toMatch(/name="android:windowLightStatusBar"[^>]*>true</);
     expect(info.UIUserInterfaceStyle).toBe('Light');
     expect(info.UIStatusBarStyle).toBe('UIStatusBarStyleDarkContent');
+  });
+
+  it('both bar plugins set dark icons, SystemBars last and after each configuration change, whatever the dark mode', () => {
+    expect(capConfig.plugins?.StatusBar).toMatchObject({ style: 'LIGHT' });
+    expect(capConfig.plugins?.SystemBars).toMatchObject({ style: 'LIGHT' });
+    // LIGHT is a light bar with dark content in Capacitor's own plugin
+    expect(systemBars).toContain('windowInsetsControllerCompat.setAppearanceLightStatusBars(!style.equals(STYLE_DARK));');
+    expect(systemBars).toMatch(/handleOnConfigurationChanged[\s\S]*?setStyle\(currentStatusBarStyle, BAR_STATUS_BAR\);/);
+  });
+
+  it('Android: the page covers the screen from the first frame, and the shell writes the top inset where the app reads it', () => {
+    expect(capConfig.plugins?.SystemBars).toMatchObject({ initialViewportFitValueHint: 'cover' });
+    expect(systemBars).toContain('getConfig().getString("initialViewportFitValueHint", "")');
+    // SystemBars reads the page's last viewport tag
+    const viewports = [...read('index.html').matchAll(/<meta name="viewport" content="([^"]*)"/g)];
+    expect(viewports.at(-1)?.[1]).toMatch(/viewport-fit=cover/);
+    // the two modes src/platform/device.ts follows: passed through on a web view of 140 or later with the cover
+    // tag, else the window padded and 0 written; the inset goes into the root's style
+    expect(systemBars).toContain('getWebViewMajorVersion() >= WEBVIEW_VERSION_WITH_SAFE_AREA_FIX && hasViewportCover');
+    expect(systemBars).toContain('WEBVIEW_VERSION_WITH_SAFE_AREA_FIX = 140;');
+    expect(systemBars).toContain('document.documentElement.style.setProperty("--safe-area-inset-top", "%dpx");');
+    expect(read('src/platform/device.ts')).toContain("const SYSTEM_BARS_TOP = '--safe-area-inset-top';");
+  });
+
+  it('no setting that Android ignores at target SDK 36 is left as if it worked', () => {
+    expect(styles).not.toMatch(/windowOptOutEdgeToEdgeEnforcement/);
+    expect(capConfig.plugins?.StatusBar).not.toHaveProperty('backgroundColor');
+    // the keyboard plugin's resizing returns at once where SystemBars is, and SystemBars always is
+    expect(capConfig.plugins?.Keyboard).not.toHaveProperty('resizeOnFullScreen');
+    expect(read('node_modules/@capacitor/keyboard/android/src/main/java/com/capacitorjs/plugins/keyboard/Keyboard.java')).toMatch(
+      /possiblyResizeChildOfContent\(boolean keyboardShown\) \{\s*if \(isSystemBarsPluginPresent\(\)\) \{[^}]*return;/,
+    );
+    expect(read('node_modules/@capacitor/android/capacitor/src/main/java/com/getcapacitor/Bridge.java')).toContain(
+      'this.registerPlugin(com.getcapacitor.plugin.SystemBars.class);',
+    );
+    // the bar colours the theme still sets say which versions use them
+    if (/navigationBarColor|statusBarColor/.test(styles)) expect(styles).toMatch(/colours below are for Android 7-14 only/);
   });
 });
 
@@ -369,8 +408,12 @@ describe('the phone\'s own road in the native projects', () => {
     expect(String(info.NSMicrophoneUsageDescription)).toMatch(/^需要使用麦克风.*视频/);
   });
 
-  it('the keyboard resizes the web view under the drawn-over status bar', () => {
-    expect(read('capacitor.config.ts')).toMatch(/Keyboard: \{ resize: 'native' as KeyboardResize\.Native, resizeOnFullScreen: true \}/);
+  it('the web view ends above the keyboard: iOS resizes it natively, on Android SystemBars pads the window by it', () => {
+    expect(capConfig.plugins?.Keyboard).toMatchObject({ resize: 'native' });
+    expect(systemBars).toContain('keyboardVisible ? imeInsets.bottom : systemBarsInsets.bottom');
+    expect(systemBars).toContain('v.setPadding(0, 0, 0, keyboardVisible ? imeInsets.bottom : 0);');
+    // with adjustNothing SystemBars leaves the keyboard over the page
+    expect(mainActivity?.getAttribute('android:windowSoftInputMode') ?? '').not.toMatch(/adjustNothing/);
   });
 
   it('every video player of the app plays inline', () => {
