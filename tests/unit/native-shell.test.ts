@@ -4,7 +4,7 @@
  * runs here, so these read the native files themselves.
  */
 import { describe, expect, it } from 'vitest';
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import capConfig from '../../capacitor.config';
 
@@ -423,5 +423,84 @@ describe('the phone\'s own road in the native projects', () => {
       .flatMap((f) => [...read(`src/${f}`).matchAll(/<video\b[^>]*>/g)].map((m) => ({ f, tag: m[0] })));
     expect(players.length).toBeGreaterThanOrEqual(3);
     for (const p of players) expect(p.tag, p.f).toMatch(/\splaysinline\b/);
+  });
+});
+
+describe('package visibility at target SDK 36', () => {
+  // Android answers a look-up for an intent's handler only when a <queries> of the merged manifest (the app's
+  // and every plugin's) declares the intent, so each action the native code looks up must be declared.
+  const ACTIONS: Record<string, string> = {
+    'MediaStore.ACTION_IMAGE_CAPTURE': 'android.media.action.IMAGE_CAPTURE',
+    'MediaStore.ACTION_VIDEO_CAPTURE': 'android.media.action.VIDEO_CAPTURE',
+    'Intent.ACTION_EDIT': 'android.intent.action.EDIT',
+  };
+  const androidPlugins = plugins.filter((name) => installed(name).capacitor?.android);
+  const roots = ['node_modules/@capacitor/android/capacitor/src/main', ...androidPlugins.map((name) => `node_modules/${name}/android/src/main`)];
+  const sources = [...roots, 'android/app/src/main/java'].flatMap((dir) =>
+    readdirSync(resolve(root, dir), { recursive: true })
+      .map(String)
+      .filter((f) => /\.(java|kt)$/.test(f))
+      .map((f) => ({ file: `${dir}/${f}`, text: read(`${dir}/${f}`) })),
+  );
+
+  const KEYWORDS = new Set(['if', 'for', 'while', 'switch', 'catch', 'synchronized', 'when']);
+
+  /** The function (Java or Kotlin) around position `at`: its name, its parameters' names and where it starts. */
+  function around(text: string, at: number): { fn: string; params: string[]; start: number } | null {
+    const heads = [...text.slice(0, at).matchAll(/(\w+)\s*\(([^()]*)\)\s*(?::\s*[\w<>?.,\s]+?)?\s*(?:throws\s+[\w.,\s]+)?\{/g)].filter((h) => !KEYWORDS.has(h[1]));
+    const head = heads.at(-1);
+    if (!head) return null;
+    const params = head[2].split(',').map((p) => p.trim()).filter(Boolean).map((p) => (p.includes(':') ? p.split(':')[0] : p.split(/\s+/).at(-1)!).trim());
+    return { fn: head[1], params, start: head.index };
+  }
+
+  /** The actions an intent named `name` can hold at position `at`: made in its function, or handed in by the file's callers. */
+  function actionsAt(text: string, name: string, at: number, depth = 0): Array<string | null> {
+    const fn = around(text, at);
+    if (!fn || depth > 3) return [null];
+    const made = [...text.slice(fn.start, at).matchAll(new RegExp(`\\b${name}\\s*(?::\\s*Intent\\s*)?=\\s*(?:new\\s+)?Intent\\(\\s*([\\w.]+)\\s*\\)`, 'g'))].at(-1);
+    if (made) return [ACTIONS[made[1]] ?? `<no action known for ${made[1]}>`];
+    const position = fn.params.indexOf(name);
+    if (position < 0) return [null];
+    const calls = [...text.matchAll(new RegExp(`\\b${fn.fn}\\(([^()]*)\\)`, 'g'))].filter((c) => c.index !== fn.start);
+    const handed = calls.map((c) => ({ arg: c[1].split(',')[position]?.trim() ?? '', at: c.index })).filter((c) => /^\w+$/.test(c.arg));
+    return handed.length ? handed.flatMap((c) => actionsAt(text, c.arg, c.at, depth + 1)) : [null];
+  }
+
+  /** Each look-up in the sources, with the action of each intent it is given (null where it cannot be traced). */
+  const lookups = sources.flatMap(({ file, text }) =>
+    [...text.matchAll(/(\w+)\.resolveActivity\(|queryIntentActivities\(\s*(\w+)/g)].flatMap((m) =>
+      actionsAt(text, m[1] ?? m[2], m.index).map((action) => ({ file, name: m[1] ?? m[2], action })),
+    ),
+  );
+
+  // The camera plugin's capture runs in its library (io.ionic.libs:ioncamera-android, a Maven artifact whose
+  // source is not in node_modules): what the library's calls look up, by the call the plugin makes. Checked
+  // against that library version; a new version means looking again.
+  const cameraLibrary = [
+    { call: 'manager.takePhoto(', action: 'android.media.action.IMAGE_CAPTURE' },
+    { call: 'manager.recordVideo(', action: 'android.media.action.VIDEO_CAPTURE' },
+  ];
+
+  const manifests = [...roots.map((r) => `${r}/AndroidManifest.xml`).filter((path) => existsSync(resolve(root, path))), 'android/app/src/main/AndroidManifest.xml'];
+  const queried = manifests.flatMap((path) =>
+    [...xml(path).getElementsByTagName('queries')].flatMap((q) =>
+      [...q.getElementsByTagName('intent')].flatMap((i) => [...i.getElementsByTagName('action')].map((a) => a.getAttribute('android:name'))),
+    ),
+  );
+
+  it('every intent the native code looks up is traced to its action', () => {
+    // the look-ups there are today: the camera plugin's photo and edit, the web view's file chooser with capture
+    expect(lookups.length).toBeGreaterThanOrEqual(5);
+    for (const l of lookups) expect(l.action, `${l.file}: ${l.name}`).toMatch(/^android\.[\w.]+$/);
+  });
+
+  it('and each of those, and each the camera library looks up, is declared in the merged <queries>', () => {
+    const camera = read('node_modules/@capacitor/camera/android/src/main/java/com/capacitorjs/plugins/camera/IonCameraFlow.kt');
+    expect(read('node_modules/@capacitor/camera/android/build.gradle')).toContain("'io.ionic.libs:ioncamera-android:1.0.2'");
+    for (const { call } of cameraLibrary) expect(camera).toContain(call);
+    const needed = new Set([...lookups.map((l) => l.action), ...cameraLibrary.map((c) => c.action)]);
+    expect([...needed].filter((a) => !queried.includes(a))).toEqual([]);
+    expect(needed).toContain('android.media.action.VIDEO_CAPTURE');
   });
 });
