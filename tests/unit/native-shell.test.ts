@@ -504,3 +504,26 @@ describe('package visibility at target SDK 36', () => {
     expect(needed).toContain('android.media.action.VIDEO_CAPTURE');
   });
 });
+
+describe('a store release', () => {
+  it('Android signs a release from settings kept out of git: keystore.properties, else the environment', () => {
+    expect(gradle).toContain("rootProject.file('keystore.properties')");
+    for (const [key, env] of [['storeFile', 'LANJU_KEYSTORE_FILE'], ['storePassword', 'LANJU_KEYSTORE_PASSWORD'], ['keyAlias', 'LANJU_KEY_ALIAS'], ['keyPassword', 'LANJU_KEY_PASSWORD']]) {
+      expect(gradle).toContain(`${key}: '${env}'`);
+      expect(gradle).toMatch(new RegExp(`\\n\\s+${key} (?:rootProject\\.file\\()?releaseSigning\\.${key}\\b`));
+    }
+    expect(gradle).toContain('keystoreProperties.getProperty(key) ?: System.getenv(env)');
+    // the release config exists, and the release build type takes it, only where every value is there
+    expect(gradle).toMatch(/signingConfigs \{\s*if \(hasReleaseSigning\) \{\s*release \{/);
+    expect(gradle).toMatch(/buildTypes \{\s*release \{[^}]*if \(hasReleaseSigning\) \{\s*signingConfig signingConfigs\.release\s*\}/);
+    expect(gradle).not.toMatch(/debug \{[^}]*signingConfig signingConfigs\.release/);
+    // no password in the file itself, and the keystore and its settings are ignored by git
+    expect(gradle).not.toMatch(/(?:store|key)Password\s+['"]/);
+    const ignored = read('android/.gitignore').split('\n');
+    for (const line of ['keystore.properties', '*.jks', '*.keystore']) expect(ignored).toContain(line);
+  });
+
+  it('iOS says the app uses no encryption beyond the system\'s HTTPS, so TestFlight does not hold each build', () => {
+    expect(info.ITSAppUsesNonExemptEncryption).toBe(false);
+  });
+});
