@@ -7,6 +7,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
 import { forwardPlugin } from './forward/forwarder';
+import { buildRecord } from './scripts/phone-settings.mjs';
 
 /**
  * The kit's icon font (a base64 font of about 34 KiB gzip) is not needed to
@@ -125,7 +126,7 @@ function e2eOpener(): Plugin {
 const oneBundle = process.env.ONE_BUNDLE === '1';
 
 export default defineConfig({
-  plugins: [deferIconFont(), kitIconNames(), preloadStartReads(), e2eOpener(), vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] }), forwardPlugin()],
+  plugins: [deferIconFont(), kitIconNames(), preloadStartReads(), e2eOpener(), buildRecord(), vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] }), forwardPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // no CORS: a page on another local origin must not read what these servers (and the forwarding step) answer
   server: { host: '127.0.0.1', port: 5173, strictPort: true, cors: false },

@@ -11,7 +11,7 @@ import { Capacitor } from '@capacitor/core';
 import { App as CapApp } from '@capacitor/app';
 import App from './App.vue';
 import { loadKv } from '@/platform/kv';
-import { loadSystemInfo, systemInfo } from '@/platform/device';
+import { followStatusBar, loadSystemInfo, systemInfo } from '@/platform/device';
 import { logger } from '@/platform/log';
 import { afterFirstPaint } from '@/platform/painted';
 import { nav } from '@/platform/nav';
@@ -42,6 +42,8 @@ export async function startApp(target: string | Element = '#app', opts: { storag
     loadSystemInfo().catch((e) => log.error('system information not read', e)),
   ]);
   computeLayout();
+  // on Android the status bar's inset can change after the first read (the shell pads the window or stops)
+  followStatusBar(computeLayout);
   // 1. configuration
   buildConfig(1);
   log.log('system info', systemInfo);

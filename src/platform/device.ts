@@ -36,6 +36,9 @@ export const systemInfo: SystemInfo = {
   windowHeight: 0,
 };
 
+/** The variable Capacitor's SystemBars sets on the page's root on Android. */
+const SYSTEM_BARS_TOP = '--safe-area-inset-top';
+
 function safeAreaTop(): number {
   if (typeof document === 'undefined' || !document.body) return 0;
   const probe = document.createElement('div');
@@ -46,14 +49,40 @@ function safeAreaTop(): number {
   return Math.round(h);
 }
 
+/** The inset Capacitor's SystemBars last wrote on the page (px), or null before it has written one. */
+function systemBarsTop(): number | null {
+  if (typeof document === 'undefined') return null;
+  const value = getComputedStyle(document.documentElement).getPropertyValue(SYSTEM_BARS_TOP).trim();
+  if (!value) return null;
+  const px = parseFloat(value);
+  return Number.isFinite(px) && px >= 0 ? Math.round(px) : null;
+}
+
 /**
- * The status bar's height in px. The shell draws it over the web view, so the
- * screens start under it and place their own bars below this height. The
- * plugin reports it on both phones (an Android web view does not always give
- * the safe-area inset); the inset is the fallback.
+ * Android: how far below the web view's top the status bar ends. Capacitor's
+ * SystemBars decides where the web view sits. On a web view older than 140,
+ * or while the page has not said `viewport-fit=cover`, it pads the window
+ * below the status bar and writes 0 into `--safe-area-inset-top`; otherwise
+ * it lays the web view under the status bar and writes the real inset. It
+ * writes the variable after each page commit and on each inset change, so
+ * before its first write the safe-area inset stands in (the same value in
+ * either mode: 0 in a padded window, the real inset once passed through).
+ * The status bar plugin's height is the bar's own, whatever the padding, so
+ * it is not used here.
+ */
+function androidTop(): number {
+  return systemBarsTop() ?? safeAreaTop();
+}
+
+/**
+ * The status bar's height in px as the screens must leave it: their own
+ * bars start this far below the web view's top. Android: what SystemBars
+ * tells the page (above). iOS: the web view is under the status bar, whose
+ * height the plugin reports; the inset is the fallback.
  */
 async function statusBarHeight(platform: string): Promise<number> {
   if (platform === 'web') return 0;
+  if (platform === 'android') return androidTop();
   try {
     const { height } = await StatusBar.getInfo();
     if (height > 0) return Math.round(height);
@@ -61,6 +90,27 @@ async function statusBarHeight(platform: string): Promise<number> {
     // older shells report no height: the inset serves
   }
   return safeAreaTop();
+}
+
+/**
+ * Android: follow SystemBars' writes of the inset (a page commit, a rotation,
+ * the window padded or not any more); `onChange` runs after
+ * `systemInfo.statusBarHeight` has taken a new value. Elsewhere nothing
+ * changes it. Returns the way to stop.
+ */
+export function followStatusBar(onChange: () => void): () => void {
+  if (systemInfo.platform !== 'android' || typeof MutationObserver === 'undefined') return () => undefined;
+  const check = () => {
+    const top = androidTop();
+    if (top === systemInfo.statusBarHeight) return;
+    systemInfo.statusBarHeight = top;
+    onChange();
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document.documentElement, { attributes: true, attributeFilter: ['style'] });
+  // a write between the first read and now
+  check();
+  return () => observer.disconnect();
 }
 
 export async function loadSystemInfo(): Promise<SystemInfo> {

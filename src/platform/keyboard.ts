@@ -1,10 +1,12 @@
 /**
- * The phone's keyboard over the app. The screens are drawn under the status
- * bar, and there Android stops resizing the web view for the keyboard by
- * itself: the keyboard plugin does it instead (`resizeOnFullScreen` in
- * capacitor.config.ts; iOS resizes natively), so what sits at the bottom of
- * a screen (the chat composer, a form's last rows, a bottom bar) moves up
- * above the keyboard. Then the focused field is scrolled into view, once the
+ * The phone's keyboard over the app. The web view is made to end above the
+ * keyboard: on iOS natively (capacitor.config.ts), on Android by Capacitor's
+ * SystemBars, which pads the window's bottom by the keyboard's height once
+ * the system reports the keyboard in the window's insets, edge to edge or
+ * not (the keyboard plugin's own resizing does nothing while SystemBars is
+ * there, which in Capacitor 8 is always). So what sits at the bottom of a
+ * screen (the chat composer, a form's last rows, a bottom bar) moves up above
+ * the keyboard, but nothing scrolls the focused field: this does, once the
  * keyboard is up and again when the view has taken its new size.
  */
 import { Keyboard } from '@capacitor/keyboard';

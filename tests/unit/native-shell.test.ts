@@ -4,8 +4,9 @@
  * runs here, so these read the native files themselves.
  */
 import { describe, expect, it } from 'vitest';
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import capConfig from '../../capacitor.config';
 
 const root = resolve(__dirname, '../..');
 const read = (path: string) => readFileSync(resolve(root, path), 'utf8');
@@ -26,6 +27,7 @@ const gradle = read('android/app/build.gradle');
 const strings = xml('android/app/src/main/res/values/strings.xml');
 const stringRes = (name: string) => [...strings.getElementsByTagName('string')].find((s) => s.getAttribute('name') === name)?.textContent;
 const styles = read('android/app/src/main/res/values/styles.xml');
+const systemBars = read('node_modules/@capacitor/android/capacitor/src/main/java/com/getcapacitor/plugin/SystemBars.java');
 
 // ---- iOS
 
@@ -106,6 +108,43 @@ describe('window', () => {
     expect(styles).toMatch(/name="android:windowLightStatusBar"[^>]*>true</);
     expect(info.UIUserInterfaceStyle).toBe('Light');
     expect(info.UIStatusBarStyle).toBe('UIStatusBarStyleDarkContent');
+  });
+
+  it('both bar plugins set dark icons, SystemBars last and after each configuration change, whatever the dark mode', () => {
+    expect(capConfig.plugins?.StatusBar).toMatchObject({ style: 'LIGHT' });
+    expect(capConfig.plugins?.SystemBars).toMatchObject({ style: 'LIGHT' });
+    // LIGHT is a light bar with dark content in Capacitor's own plugin
+    expect(systemBars).toContain('windowInsetsControllerCompat.setAppearanceLightStatusBars(!style.equals(STYLE_DARK));');
+    expect(systemBars).toMatch(/handleOnConfigurationChanged[\s\S]*?setStyle\(currentStatusBarStyle, BAR_STATUS_BAR\);/);
+  });
+
+  it('Android: the page covers the screen from the first frame, and the shell writes the top inset where the app reads it', () => {
+    expect(capConfig.plugins?.SystemBars).toMatchObject({ initialViewportFitValueHint: 'cover' });
+    expect(systemBars).toContain('getConfig().getString("initialViewportFitValueHint", "")');
+    // SystemBars reads the page's last viewport tag
+    const viewports = [...read('index.html').matchAll(/<meta name="viewport" content="([^"]*)"/g)];
+    expect(viewports.at(-1)?.[1]).toMatch(/viewport-fit=cover/);
+    // the two modes src/platform/device.ts follows: passed through on a web view of 140 or later with the cover
+    // tag, else the window padded and 0 written; the inset goes into the root's style
+    expect(systemBars).toContain('getWebViewMajorVersion() >= WEBVIEW_VERSION_WITH_SAFE_AREA_FIX && hasViewportCover');
+    expect(systemBars).toContain('WEBVIEW_VERSION_WITH_SAFE_AREA_FIX = 140;');
+    expect(systemBars).toContain('document.documentElement.style.setProperty("--safe-area-inset-top", "%dpx");');
+    expect(read('src/platform/device.ts')).toContain("const SYSTEM_BARS_TOP = '--safe-area-inset-top';");
+  });
+
+  it('no setting that Android ignores at target SDK 36 is left as if it worked', () => {
+    expect(styles).not.toMatch(/windowOptOutEdgeToEdgeEnforcement/);
+    expect(capConfig.plugins?.StatusBar).not.toHaveProperty('backgroundColor');
+    // the keyboard plugin's resizing returns at once where SystemBars is, and SystemBars always is
+    expect(capConfig.plugins?.Keyboard).not.toHaveProperty('resizeOnFullScreen');
+    expect(read('node_modules/@capacitor/keyboard/android/src/main/java/com/capacitorjs/plugins/keyboard/Keyboard.java')).toMatch(
+      /possiblyResizeChildOfContent\(boolean keyboardShown\) \{\s*if \(isSystemBarsPluginPresent\(\)\) \{[^}]*return;/,
+    );
+    expect(read('node_modules/@capacitor/android/capacitor/src/main/java/com/getcapacitor/Bridge.java')).toContain(
+      'this.registerPlugin(com.getcapacitor.plugin.SystemBars.class);',
+    );
+    // the bar colours the theme still sets say which versions use them
+    if (/navigationBarColor|statusBarColor/.test(styles)) expect(styles).toMatch(/colours below are for Android 7-14 only/);
   });
 });
 
@@ -369,8 +408,12 @@ describe('the phone\'s own road in the native projects', () => {
     expect(String(info.NSMicrophoneUsageDescription)).toMatch(/^需要使用麦克风.*视频/);
   });
 
-  it('the keyboard resizes the web view under the drawn-over status bar', () => {
-    expect(read('capacitor.config.ts')).toMatch(/Keyboard: \{ resize: 'native' as KeyboardResize\.Native, resizeOnFullScreen: true \}/);
+  it('the web view ends above the keyboard: iOS resizes it natively, on Android SystemBars pads the window by it', () => {
+    expect(capConfig.plugins?.Keyboard).toMatchObject({ resize: 'native' });
+    expect(systemBars).toContain('keyboardVisible ? imeInsets.bottom : systemBarsInsets.bottom');
+    expect(systemBars).toContain('v.setPadding(0, 0, 0, keyboardVisible ? imeInsets.bottom : 0);');
+    // with adjustNothing SystemBars leaves the keyboard over the page
+    expect(mainActivity?.getAttribute('android:windowSoftInputMode') ?? '').not.toMatch(/adjustNothing/);
   });
 
   it('every video player of the app plays inline', () => {
@@ -380,5 +423,107 @@ describe('the phone\'s own road in the native projects', () => {
       .flatMap((f) => [...read(`src/${f}`).matchAll(/<video\b[^>]*>/g)].map((m) => ({ f, tag: m[0] })));
     expect(players.length).toBeGreaterThanOrEqual(3);
     for (const p of players) expect(p.tag, p.f).toMatch(/\splaysinline\b/);
+  });
+});
+
+describe('package visibility at target SDK 36', () => {
+  // Android answers a look-up for an intent's handler only when a <queries> of the merged manifest (the app's
+  // and every plugin's) declares the intent, so each action the native code looks up must be declared.
+  const ACTIONS: Record<string, string> = {
+    'MediaStore.ACTION_IMAGE_CAPTURE': 'android.media.action.IMAGE_CAPTURE',
+    'MediaStore.ACTION_VIDEO_CAPTURE': 'android.media.action.VIDEO_CAPTURE',
+    'Intent.ACTION_EDIT': 'android.intent.action.EDIT',
+  };
+  const androidPlugins = plugins.filter((name) => installed(name).capacitor?.android);
+  const roots = ['node_modules/@capacitor/android/capacitor/src/main', ...androidPlugins.map((name) => `node_modules/${name}/android/src/main`)];
+  const sources = [...roots, 'android/app/src/main/java'].flatMap((dir) =>
+    readdirSync(resolve(root, dir), { recursive: true })
+      .map(String)
+      .filter((f) => /\.(java|kt)$/.test(f))
+      .map((f) => ({ file: `${dir}/${f}`, text: read(`${dir}/${f}`) })),
+  );
+
+  const KEYWORDS = new Set(['if', 'for', 'while', 'switch', 'catch', 'synchronized', 'when']);
+
+  /** The function (Java or Kotlin) around position `at`: its name, its parameters' names and where it starts. */
+  function around(text: string, at: number): { fn: string; params: string[]; start: number } | null {
+    const heads = [...text.slice(0, at).matchAll(/(\w+)\s*\(([^()]*)\)\s*(?::\s*[\w<>?.,\s]+?)?\s*(?:throws\s+[\w.,\s]+)?\{/g)].filter((h) => !KEYWORDS.has(h[1]));
+    const head = heads.at(-1);
+    if (!head) return null;
+    const params = head[2].split(',').map((p) => p.trim()).filter(Boolean).map((p) => (p.includes(':') ? p.split(':')[0] : p.split(/\s+/).at(-1)!).trim());
+    return { fn: head[1], params, start: head.index };
+  }
+
+  /** The actions an intent named `name` can hold at position `at`: made in its function, or handed in by the file's callers. */
+  function actionsAt(text: string, name: string, at: number, depth = 0): Array<string | null> {
+    const fn = around(text, at);
+    if (!fn || depth > 3) return [null];
+    const made = [...text.slice(fn.start, at).matchAll(new RegExp(`\\b${name}\\s*(?::\\s*Intent\\s*)?=\\s*(?:new\\s+)?Intent\\(\\s*([\\w.]+)\\s*\\)`, 'g'))].at(-1);
+    if (made) return [ACTIONS[made[1]] ?? `<no action known for ${made[1]}>`];
+    const position = fn.params.indexOf(name);
+    if (position < 0) return [null];
+    const calls = [...text.matchAll(new RegExp(`\\b${fn.fn}\\(([^()]*)\\)`, 'g'))].filter((c) => c.index !== fn.start);
+    const handed = calls.map((c) => ({ arg: c[1].split(',')[position]?.trim() ?? '', at: c.index })).filter((c) => /^\w+$/.test(c.arg));
+    return handed.length ? handed.flatMap((c) => actionsAt(text, c.arg, c.at, depth + 1)) : [null];
+  }
+
+  /** Each look-up in the sources, with the action of each intent it is given (null where it cannot be traced). */
+  const lookups = sources.flatMap(({ file, text }) =>
+    [...text.matchAll(/(\w+)\.resolveActivity\(|queryIntentActivities\(\s*(\w+)/g)].flatMap((m) =>
+      actionsAt(text, m[1] ?? m[2], m.index).map((action) => ({ file, name: m[1] ?? m[2], action })),
+    ),
+  );
+
+  // The camera plugin's capture runs in its library (io.ionic.libs:ioncamera-android, a Maven artifact whose
+  // source is not in node_modules): what the library's calls look up, by the call the plugin makes. Checked
+  // against that library version; a new version means looking again.
+  const cameraLibrary = [
+    { call: 'manager.takePhoto(', action: 'android.media.action.IMAGE_CAPTURE' },
+    { call: 'manager.recordVideo(', action: 'android.media.action.VIDEO_CAPTURE' },
+  ];
+
+  const manifests = [...roots.map((r) => `${r}/AndroidManifest.xml`).filter((path) => existsSync(resolve(root, path))), 'android/app/src/main/AndroidManifest.xml'];
+  const queried = manifests.flatMap((path) =>
+    [...xml(path).getElementsByTagName('queries')].flatMap((q) =>
+      [...q.getElementsByTagName('intent')].flatMap((i) => [...i.getElementsByTagName('action')].map((a) => a.getAttribute('android:name'))),
+    ),
+  );
+
+  it('every intent the native code looks up is traced to its action', () => {
+    // the look-ups there are today: the camera plugin's photo and edit, the web view's file chooser with capture
+    expect(lookups.length).toBeGreaterThanOrEqual(5);
+    for (const l of lookups) expect(l.action, `${l.file}: ${l.name}`).toMatch(/^android\.[\w.]+$/);
+  });
+
+  it('and each of those, and each the camera library looks up, is declared in the merged <queries>', () => {
+    const camera = read('node_modules/@capacitor/camera/android/src/main/java/com/capacitorjs/plugins/camera/IonCameraFlow.kt');
+    expect(read('node_modules/@capacitor/camera/android/build.gradle')).toContain("'io.ionic.libs:ioncamera-android:1.0.2'");
+    for (const { call } of cameraLibrary) expect(camera).toContain(call);
+    const needed = new Set([...lookups.map((l) => l.action), ...cameraLibrary.map((c) => c.action)]);
+    expect([...needed].filter((a) => !queried.includes(a))).toEqual([]);
+    expect(needed).toContain('android.media.action.VIDEO_CAPTURE');
+  });
+});
+
+describe('a store release', () => {
+  it('Android signs a release from settings kept out of git: keystore.properties, else the environment', () => {
+    expect(gradle).toContain("rootProject.file('keystore.properties')");
+    for (const [key, env] of [['storeFile', 'LANJU_KEYSTORE_FILE'], ['storePassword', 'LANJU_KEYSTORE_PASSWORD'], ['keyAlias', 'LANJU_KEY_ALIAS'], ['keyPassword', 'LANJU_KEY_PASSWORD']]) {
+      expect(gradle).toContain(`${key}: '${env}'`);
+      expect(gradle).toMatch(new RegExp(`\\n\\s+${key} (?:rootProject\\.file\\()?releaseSigning\\.${key}\\b`));
+    }
+    expect(gradle).toContain('keystoreProperties.getProperty(key) ?: System.getenv(env)');
+    // the release config exists, and the release build type takes it, only where every value is there
+    expect(gradle).toMatch(/signingConfigs \{\s*if \(hasReleaseSigning\) \{\s*release \{/);
+    expect(gradle).toMatch(/buildTypes \{\s*release \{[^}]*if \(hasReleaseSigning\) \{\s*signingConfig signingConfigs\.release\s*\}/);
+    expect(gradle).not.toMatch(/debug \{[^}]*signingConfig signingConfigs\.release/);
+    // no password in the file itself, and the keystore and its settings are ignored by git
+    expect(gradle).not.toMatch(/(?:store|key)Password\s+['"]/);
+    const ignored = read('android/.gitignore').split('\n');
+    for (const line of ['keystore.properties', '*.jks', '*.keystore']) expect(ignored).toContain(line);
+  });
+
+  it('iOS says the app uses no encryption beyond the system\'s HTTPS, so TestFlight does not hold each build', () => {
+    expect(info.ITSAppUsesNonExemptEncryption).toBe(false);
   });
 });
