@@ -35,6 +35,16 @@ const shell = vi.hoisted(() => ({
   onDeviceInfo: null as null | (() => void),
 }));
 
+/** The shell's posted tasks that have not run yet: a measure waits for them, and a test's never land in the next. */
+const posted = new Set<Promise<void>>();
+function post(task: () => void): void {
+  const p = new Promise<void>((r) => setTimeout(() => { posted.delete(p); task(); r(); }, 1));
+  posted.add(p);
+}
+async function shellSettled(): Promise<void> {
+  while (posted.size) await Promise.all([...posted]);
+}
+
 /** SystemBars' window-insets pass; its CSS write is posted to the main thread and lands a moment later. */
 function insetsPass(): void {
   const passThrough = shell.webView >= 140 && shell.cover;
@@ -43,17 +53,17 @@ function insetsPass(): void {
   const top = passThrough ? shell.statusBar : 0;
   // before the page has committed the write goes to no document of the app's
   if (!shell.committed) return;
-  setTimeout(() => document.documentElement.style.setProperty('--safe-area-inset-top', `${top}px`), 1);
+  post(() => document.documentElement.style.setProperty('--safe-area-inset-top', `${top}px`));
 }
 
 /** The page commits: SystemBars asks the page for its last viewport tag and, on the answer, for a new insets pass. */
 function commitPage(): void {
   shell.committed = true;
-  setTimeout(() => {
+  post(() => {
     const tags = document.querySelectorAll('meta[name=viewport]');
     shell.cover = tags.length > 0 && (tags[tags.length - 1] as HTMLMetaElement).content.includes('viewport-fit=cover');
     insetsPass();
-  }, 1);
+  });
 }
 
 vi.mock('@capacitor/status-bar', () => ({
@@ -103,7 +113,8 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await shellSettled();
   app?.unmount();
   app = null;
   el?.remove();
@@ -137,6 +148,7 @@ async function coldStart() {
 
 /** Where the screen's bar starts, from the top of the phone: the web view's place plus the bar's own padding. */
 async function barTop(): Promise<number> {
+  await shellSettled();
   await new Promise((r) => setTimeout(r, 10));
   const bar = el!.querySelector('[data-nav-bar]') as HTMLElement;
   const shellVar = (el!.querySelector('.app-shell') as HTMLElement).style.getPropertyValue('--status-bar-height');
@@ -163,7 +175,7 @@ describe('a screen\'s bar starts one status bar below the top of the phone', () 
   it('Android: the page committed before the app read it; the layout values count from the padded window', async () => {
     phone('android', 120, 'cover');
     commitPage();
-    await new Promise((r) => setTimeout(r, 5));
+    await shellSettled();
     const { layout } = await coldStart();
     expect(await barTop()).toBe(STATUS_BAR);
     expect([layout.StatusBar, layout.CustomBar, layout.NavbarHeight]).toEqual([0, 50, 44]);
@@ -185,6 +197,7 @@ describe('a screen\'s bar starts one status bar below the top of the phone', () 
     expect([layout.StatusBar, layout.CustomBar, layout.NavbarHeight]).toEqual([STATUS_BAR, STATUS_BAR + 50, STATUS_BAR + 44]);
     shell.statusBar = 26;
     insetsPass();
+    await shellSettled();
     await new Promise((r) => setTimeout(r, 5));
     expect(shell.webViewTop + layout.StatusBar).toBe(26);
     expect(await barTop()).toBe(26);
