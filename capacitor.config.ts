@@ -7,9 +7,15 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   loggingBehavior: 'debug',
   backgroundColor: '#FFFFFF',
+  // the page either shell shows in place of the app: Android's when the system web view is older than
+  // android.minWebViewVersion, and both shells' when the app's page fails to load
+  server: { errorPath: 'webview-update.html' },
   android: {
     // version name and code: android/app/build.gradle; permissions and the HTTPS rule: the manifest
     appendUserAgent: 'LanJuApp',
+    // the oldest system web view that runs the bundle (es2020: Chrome 80, eslint.config.js holds the code to
+    // it); an older one gets server.errorPath instead of a launch screen that never goes
+    minWebViewVersion: 80,
   },
   ios: {
     // version, usage descriptions, orientation, transport security: ios/App/App/Info.plist and the Xcode project

@@ -3,6 +3,56 @@ import tseslint from 'typescript-eslint';
 import pluginVue from 'eslint-plugin-vue';
 import vueParser from 'vue-eslint-parser';
 import globals from 'globals';
+import esx from 'eslint-plugin-es-x';
+
+/**
+ * The language level of the shipped bundle: vite.config.ts builds for `es2020`, which the oldest
+ * web view the shells accept (android.minWebViewVersion in capacitor.config.ts) runs. The build
+ * lowers newer syntax to it but adds no built-ins, so the app's code may call none newer than
+ * this level (Array.prototype.at, String.prototype.replaceAll, Object.hasOwn and the like).
+ */
+const SHIPPED_LEVEL = 'es2020';
+// newer syntax that the build rewrites for that level: allowed in the sources
+const LOWERED_BY_BUILD = [
+  'no-logical-assignment-operators',
+  'no-numeric-separators',
+  'no-class-instance-fields',
+  'no-class-static-fields',
+  'no-class-private-fields',
+  'no-class-private-methods',
+  'no-class-static-block',
+  'no-private-in',
+];
+/**
+ * The lint runs without the types, so a method call is reported where the object's type shows
+ * (a literal, a `new Set()`) and otherwise passes. These methods are reported by their name alone,
+ * whatever the object: no other object of the app's has one of these names. (The iterator helpers
+ * are not among them: map, filter, find, some, every, forEach and reduce are the arrays' own of
+ * ES5; nor the resizable buffer's resize, which a chart has too.)
+ */
+const KNOWN_BY_NAME = [
+  'no-array-prototype-at',
+  'no-string-prototype-at',
+  'no-array-prototype-findlast-findlastindex',
+  'no-array-prototype-toreversed',
+  'no-array-prototype-tosorted',
+  'no-array-prototype-tospliced',
+  'no-array-prototype-with',
+  'no-string-prototype-iswellformed',
+  'no-string-prototype-towellformed',
+  'no-set-prototype-union',
+  'no-set-prototype-intersection',
+  'no-set-prototype-difference',
+  'no-set-prototype-symmetricdifference',
+  'no-set-prototype-issubsetof',
+  'no-set-prototype-issupersetof',
+  'no-set-prototype-isdisjointfrom',
+];
+const shippedLevelRules = {
+  ...esx.configs[`flat/restrict-to-${SHIPPED_LEVEL}`].rules,
+  ...esx.configs[`flat/restrict-to-${SHIPPED_LEVEL}-intl-api`].rules,
+  ...Object.fromEntries(LOWERED_BY_BUILD.map((rule) => [`es-x/${rule}`, 'off'])),
+};
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', '.stand-in/**', 'coverage/**', 'android/**', 'ios/**'] },
@@ -30,5 +80,24 @@ export default tseslint.config(
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/**/*.test.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    // the code that ships stays within the bundle's level
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.d.ts'],
+    plugins: { 'es-x': esx },
+    rules: {
+      ...shippedLevelRules,
+      ...Object.fromEntries(KNOWN_BY_NAME.map((rule) => [`es-x/${rule}`, ['error', { aggressive: true }]])),
+      // the navigation's own replaceAll (src/platform/nav.ts) is no string's
+      'es-x/no-string-prototype-replaceall': 'off',
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='replaceAll']:not([callee.object.name='nav'])",
+          message: `String.prototype.replaceAll is newer than ${SHIPPED_LEVEL}: use replace with a global pattern.`,
+        },
+      ],
+    },
   },
 );
