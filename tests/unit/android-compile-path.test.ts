@@ -234,9 +234,22 @@ describe('the Android app\'s compile path', () => {
   });
 });
 
+/** The body of the block whose opening brace ends the first match of `opening`, nested blocks included. */
+function blockAfter(text: string, opening: RegExp): string {
+  const m = opening.exec(text);
+  if (!m) return '';
+  const start = m.index + m[0].length;
+  let depth = 1;
+  for (let i = start; i < text.length; i++) {
+    if (text[i] === '{') depth++;
+    else if (text[i] === '}' && --depth === 0) return text.slice(start, i);
+  }
+  return '';
+}
+
 describe('a shrunk release keeps WeChat\'s SDK', () => {
   it('the release build reads the app\'s rules, which keep the SDK whole', () => {
-    const release = /buildTypes\s*\{[\s\S]*?release\s*\{([\s\S]*?)\}/.exec(read(APP_GRADLE))?.[1] ?? '';
+    const release = blockAfter(read(APP_GRADLE), /buildTypes\s*\{[\s\S]*?\brelease\s*\{/);
     expect(release).toMatch(/proguardFiles [^\n]*'proguard-rules\.pro'/);
     const rules = read('android/app/proguard-rules.pro');
     for (const pkgName of ['com.tencent.mm.opensdk', 'com.tencent.wxop', 'com.tencent.mm.sdk']) {
