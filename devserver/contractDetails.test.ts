@@ -94,6 +94,11 @@ describe('stand-in contract details', () => {
     expect(await call('SaveContractZu', { model: { ID: 40016, ChengJiaoMoney: -1 } })).toMatchObject({ success: false });
     expect(await call('ContractNewEdit', { ID: 40027, JiangLiMoney: 1000 })).toMatchObject({ success: true });
     expect((await call('ContractNewDetail', { id: 40027 })).Entity.JiangLiMoney).toBe(1000);
+    // a new price or area works the display texts out again
+    expect(await call('SaveContractMai', { model: { ID: 40005, ChengJiaoMoney: 3682800, JianZhuMian: 100 } })).toMatchObject({ success: true });
+    expect((await call('ContractMaiDetail', { id: 40005 })).Entity).toMatchObject({ ChengJiaoMoneyStr: '368.28', JunJiaStr: '36828' });
+    expect(await call('ContractNewEdit', { ID: 40027, JianZhuMian: 0 })).toMatchObject({ success: true });
+    expect((await call('ContractNewDetail', { id: 40027 })).Entity.JunJiaStr).toBe('');
     expect(await call('ContractChengModify', { model: { ID: 40040, Remarks: '改约' } })).toMatchObject({ success: true });
   });
 

@@ -25,7 +25,7 @@
  */
 import { nowText, num, refused, saved, text, type Ctx, type Handler } from './context';
 import { pageOf } from './generic';
-import { prepareContracts } from './contracts';
+import { prepareContracts, unitPriceText } from './contracts';
 import type { Rec } from './seed';
 import type { StandInState } from './state';
 
@@ -510,6 +510,7 @@ const editSave = (kind: Kind, wrapped: boolean): Handler => ({ data, state }) =>
     const price = num(m.ChengJiaoMoney);
     c.ChengJiaoMoneyStr = text(m.ChengJiaoMoney) === '' ? '' : kind === 'zu' ? String(price) : String(Math.round(price / 100) / 100);
   }
+  if ((kind === 'mai' || kind === 'new') && (m.ChengJiaoMoney !== undefined || m.JianZhuMian !== undefined)) c.JunJiaStr = unitPriceText(c.ChengJiaoMoney, c.JianZhuMian);
   return saved('修改成功');
 };
 

@@ -72,6 +72,14 @@ function huXing(r: Rec): string {
   return [['Shi', '室'], ['Ting', '厅'], ['Wei', '卫']].filter(([f]) => num(r[f]) > 0).map(([f, c]) => `${num(r[f])}${c}`).join('');
 }
 
+/**
+ * A deal's price per ㎡ as the server writes it: the figure alone (the screens
+ * add "元/㎡"); "" without a price or an area.
+ */
+export function unitPriceText(money: unknown, area: unknown): string {
+  return text(money).trim() === '' || !(num(area) > 0) ? '' : String(Math.round(num(money) / num(area)));
+}
+
 /** The server's texts and sums of a record, worked out again after every change. */
 function finish(kind: KindKey, r: Rec, state: StandInState): Rec {
   const admin = state.seed.staff.find((s) => s.ID === r.UserID);
@@ -87,7 +95,7 @@ function finish(kind: KindKey, r: Rec, state: StandInState): Rec {
     r.YiShouFeiYong = num(r[a2]) + num(r[b2]);
     const st = STATUS.find((s) => String(s[1]) === text(r.Status)) ?? STATUS[0];
     Object.assign(r, { StatusName: st[0], StatusBG: st[2] });
-    r.JunJiaStr = num(r.JianZhuMian) > 0 && kind !== 'zu' ? `${Math.round(money / num(r.JianZhuMian))}元/㎡` : '';
+    r.JunJiaStr = kind === 'zu' ? '' : unitPriceText(r.ChengJiaoMoney, r.JianZhuMian);
   } else {
     const pay = PAY.find((s) => String(s[1]) === text(r.PayStatus)) ?? PAY[0];
     Object.assign(r, { PayStatusName: pay[0], PayStatusBG: pay[2], PayStatusColor: pay[3], StatusName: pay[0], StatusBG: pay[3] });

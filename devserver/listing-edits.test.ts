@@ -51,7 +51,7 @@ describe('the listing section editors of the stand-in', () => {
     expect(await call('HouseModifyJiaGe', { ID: 20001, ShouJia: '388', ZuJia: 3000 })).toMatchObject({ success: true });
     expect(await call('HouseSaveState', { ID: 20001, State: 0 })).toMatchObject({ success: true });
     expect(await call('HouseSaveBaoHu', { ID: 20001, BaoHuDate: '2999-01-01', BaoHuDes: '独家' })).toMatchObject({ success: true });
-    expect(listing(20001)).toMatchObject({ ShouJia: 388, ShouJiaStr: '388万', State: 0, StateName: '无效', BaoHuDateStr: '2999-01-01', BaoHuDes: '独家' });
+    expect(listing(20001)).toMatchObject({ ShouJia: 388, ShouJiaStr: '388', State: 0, StateName: '无效', BaoHuDateStr: '2999-01-01', BaoHuDes: '独家' });
   });
 
   it('records a viewing from its query; without a customer it is refused', async () => {

@@ -116,7 +116,7 @@ function price(h: Rec, data: Rec): string | void {
   if (kindOf !== 0 && !(rent > 0)) return '租价不能为0';
   if (kindOf !== 1) {
     h.ShouJia = sale;
-    h.ShouJiaStr = `${sale}万`;
+    h.ShouJiaStr = String(sale);
     const area = num(h.Area ?? h.MianJi);
     h.ShouDanJia = area ? Math.round((sale * 10000) / area) : 0;
     h.ShouDanJiaStr = String(h.ShouDanJia);

@@ -47,6 +47,9 @@ interface TermsData {
 
 const byState = new WeakMap<StandInState, TermsData>();
 
+/** The listing's area as a title reads it (`AreaStr` is the figure alone); "" without one. */
+const areaText = (h: Rec): string => (text(h.AreaStr) ? `${text(h.AreaStr)}㎡` : '');
+
 function dictItems(state: StandInState, id: number): Rec[] {
   return state.seed.dictionaryItems.filter((i) => num(i.ParentID) === id && i.IsActive).sort((a, b) => num(a.SortNo) - num(b.SortNo));
 }
@@ -112,7 +115,7 @@ export function prepareListingTerms(state: StandInState): TermsData {
     const flags = [true, false, null];
     h.IsXian = sale ? flags[j % 3] : false;
     h.IsXianZu = rent ? flags[(j + 1) % 3] : false;
-    if (sale && !h.Title) h.Title = `${text(h.LouPanName)} ${text(h.HuXing)} ${text(h.AreaStr)} 南北通透`;
+    if (sale && !h.Title) h.Title = `${text(h.LouPanName)} ${text(h.HuXing)} ${areaText(h)} 南北通透`;
     h.TitleZu = rent ? `${text(h.LouPanName)} ${text(h.HuXing)} 拎包入住 随时看房` : '';
   });
   return d;
@@ -198,7 +201,7 @@ const titles: Handler = (ctx) => {
   const h = houseById(ctx.state, ctx.data.houseID);
   const kind = num(ctx.data.houseTitleType, 10);
   const name = text(h?.LouPanName) || 'XX花园';
-  const facts = `${text(h?.HuXing)} ${text(h?.AreaStr)}`.trim();
+  const facts = `${text(h?.HuXing)} ${h ? areaText(h) : ''}`.trim();
   const all = (kind === 20 ? ['拎包入住 近地铁', '家电齐全 随时看房', '精装修 首次出租'] : ['满五唯一 南北通透', '业主急售 可议价', '学区房 采光好'])
     .map((tail, i) => ({ ID: kind * 100 + i + 1, HouseTitleType: kind, Title: `${name} ${facts} ${tail}` }));
   const rows = all.filter((r) => r.Title.includes(text(ctx.data.Title)));

@@ -200,7 +200,7 @@ export function posterPageFor(state: StandInState, path: string, query: URLSearc
     const h = listingById(state, query.get('keyValue'));
     if (!h) return posterPage('房源不存在', [], '');
     const sale = listing[1] === 'shou';
-    return posterPage(text(h.LouPanName), [`${text(h.HuXing)} · ${text(h.AreaStr || `${text(h.Area)}㎡`)}`, sale ? `售价 ${text(h.ShouJiaStr || `${text(h.ShouJia)}万`)}` : `月租 ${text(h.ZuJia)}元`, `模板 ${listing[2]}-${template}`, `经纪人 ${text(me?.TrueName)}`],
+    return posterPage(text(h.LouPanName), [`${text(h.HuXing)} · ${text(h.AreaStr) || text(h.Area)}㎡`, sale ? `售价 ${text(h.ShouJiaStr) || text(h.ShouJia)}万` : `月租 ${text(h.ZuJia)}元`, `模板 ${listing[2]}-${template}`, `经纪人 ${text(me?.TrueName)}`],
       `${origin}/wap/${sale ? 'chuShou' : 'chuZu'}/Details/${text(h.ID)}?shareuser=${text(me?.ID)}`);
   }
   if (p === '/adminmobile/haibao_house/new_haibao') {

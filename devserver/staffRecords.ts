@@ -381,7 +381,7 @@ function summary(state: StandInState, item: Rec): Rec | undefined {
     const { ID, LouPanName, HuXing, Floor, TotalFloor, ShouJiaStr, ZuJia, StateName, FengMianImgStr } = h;
     const odd = num(ID) % 3;
     return {
-      ID, LouPanName, HuXing, Area: h.MianJi, Floor, TotalFloor, ShouJiaStr: text(ShouJiaStr).replace(/万$/, ''), ZuJia, StateName,
+      ID, LouPanName, HuXing, Area: h.MianJi, Floor, TotalFloor, ShouJiaStr, ZuJia, StateName,
       StateBG: num(h.State) === 1 ? '#19be6b' : '#909399', FengMianImgStr: num(ID) % 5 === 4 ? '' : FengMianImgStr,
       VRUrl: odd === 0 ? `/wap/vr/${ID}` : '', Video: odd === 1 ? `/video/${ID}.mp4` : '',
     };

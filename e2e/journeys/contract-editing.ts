@@ -1,13 +1,14 @@
 /**
  * Correcting a contract from its detail: a sale contract's state set through
- * its state editor and shown on the detail when it comes back, then 楼栋
- * changed in the contract editor and shown there too. Then a rent
+ * its state editor and shown on the detail when it comes back, then 楼栋,
+ * the area and the price changed in the contract editor and shown there too,
+ * each unit once. Then a rent
  * contract's editor: an emptied rent is refused on the screen, and nothing
  * is sent.
  */
 import type { Journey } from '../lib/runner';
 import type { Page } from 'playwright-core';
-import { equal, signIn, topScreen, until, waitForRoute } from '../lib/app';
+import { checkUnitsOnce, equal, signIn, topScreen, until, waitForRoute } from '../lib/app';
 
 /** home → 消息 → 提醒 → the reminder → its contract */
 async function openFromReminder(page: Page, text: string, route: string): Promise<void> {
@@ -47,9 +48,14 @@ const journey: Journey = {
     const dong = form.getByPlaceholder('请输入楼栋');
     await until('the contract to load', async () => (await dong.inputValue()) !== '');
     await dong.fill('18幢');
+    await form.getByPlaceholder('请输入建筑面积').fill('100');
+    await form.getByPlaceholder('请输入成交金额').fill('3682800');
     await form.getByRole('button', { name: '确定' }).click();
     await waitForRoute(page, 'Contract01_Detail');
     await until('the detail to show the new building', async () => (await detail.locator('[data-unit]').innerText()).includes('18幢'));
+    // the server works the price texts out again; the detail adds their units once
+    await until('the new price and unit price', async () => (await detail.locator('[data-headline]').innerText()).replace(/\s/g, '') === '368.28万成交36828元/㎡');
+    await checkUnitsOnce(detail, 'the sale contract after the price change');
     await page.screenshot({ path: 'test-results/contract-editing-sale.png' }).catch(() => undefined);
 
     // the rent form: an emptied rent is refused before anything is sent

@@ -40,6 +40,14 @@ const journeys: Journey[] = [
       await page.locator('.van-image-preview__close-icon').click();
       await page.locator('.van-image-preview').waitFor({ state: 'hidden' });
 
+      // "查" is the only way to the owner's number: at least the least touch target, 24 x 24
+      const address = detail.locator('[data-section="address"]');
+      await address.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+      await page.waitForTimeout(300);
+      const target = await detail.locator('[data-reveal]').boundingBox();
+      await address.screenshot({ path: 'test-results/listing-detail-address.png' });
+      check(!!target && target.width >= 24 && target.height >= 24, `"查" is ${target?.width} x ${target?.height}, under 24 x 24`);
+
       // "查": the address fills and the count moves on
       const countLine = detail.locator('[data-count-line]');
       equal((await countLine.textContent())?.trim(), '今天已查栋0次，还可查5次', 'the count before the reveal');

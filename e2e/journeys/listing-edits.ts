@@ -3,11 +3,12 @@
  * sale price (the detail shows it, no indicator is left), "设置保护" with a
  * date and a note, and "带看" with kind, time and colleagues, whose save the
  * server refuses while no customer is chosen (the customer picker is not
- * built yet). Screenshots at 390 x 844 go to test-results/.
+ * built yet). The detail shows each unit once after the price change.
+ * Screenshots at 390 x 844 go to test-results/.
  */
 import type { Locator, Page } from 'playwright-core';
 import type { Journey } from '../lib/runner';
-import { check, equal, screen, shot, signIn, until, waitForRoute } from '../lib/app';
+import { check, checkUnitsOnce, equal, screen, shot, signIn, until, waitForRoute } from '../lib/app';
 import { openEstateListing } from '../lib/listings';
 
 const indicatorUp = (page: Page) => page.locator('.van-toast--loading:visible').count().then((n) => n > 0);
@@ -54,6 +55,7 @@ const journey: Journey = {
     await waitForRoute(page, 'House_detail');
     await detail.locator('[data-price-block="sale"]', { hasText: '388' }).waitFor();
     await until('no indicator left', async () => !(await indicatorUp(page)));
+    await checkUnitsOnce(detail, 'the detail after the price change');
     const saves = (await standIn.requests()).filter((r) => r.operation === 'HouseModifyJiaGe');
     equal(saves.length, 1, 'one price save');
     equal(Object.keys(saves[0].body as object).sort().join(','), 'ID,ShouJia,ZuJia', 'the price body');

@@ -64,6 +64,16 @@ export function check(cond: unknown, message: string): asserts cond {
   if (!cond) throw new Error(message);
 }
 
+/** A unit shown twice in a row ("496万万", "36828元/㎡元/㎡"): a server text that carried its unit, followed by the screen's. */
+const UNIT_TWICE = /(元\/㎡|元\/平|元\/月|万|元|㎡|%)\1/;
+
+/** What `target` shows holds no unit twice in a row. */
+export async function checkUnitsOnce(target: Locator, what: string): Promise<void> {
+  const shown = await target.innerText();
+  const m = UNIT_TWICE.exec(shown);
+  check(!m, `${what} shows a unit twice: "${m ? shown.slice(Math.max(0, m.index - 12), m.index + m[0].length) : ''}"`);
+}
+
 export function equal<T>(actual: T, expected: T, what: string): void {
   if (JSON.stringify(actual) !== JSON.stringify(expected)) {
     throw new Error(`${what}: expected ${JSON.stringify(expected)}, got ${JSON.stringify(actual)}`);
