@@ -2,14 +2,32 @@
  * Referrals in the browser: a project's "报备" form (the customer picked,
  * its numbers filled, the arrival time picked, saved, back); the referral
  * list narrowed to the project, a referral opened, two visit photos
- * uploaded, both shown, one deleted.
+ * uploaded, both shown, one deleted. Then the form with a long note still
+ * focused: one finger tap on 确定 sends the referral.
  */
 import { existsSync } from 'node:fs';
+import type { Page } from 'playwright-core';
 import type { Journey } from '../lib/runner';
 import { check, equal, screen, settled, shot, signIn, touchTap, until, waitForRoute } from '../lib/app';
 import { openNewHouseList } from './new-houses';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+/** The referral form of a project: the first customer picked (its numbers follow), two visitors, the arrival time picked. */
+async function fillReferral(page: Page): Promise<void> {
+  const form = screen(page, 'BaoBei_Form_Newhouse');
+  await form.locator('[data-form-row="CustomerName"]').click();
+  await waitForRoute(page, 'SelectCustomer');
+  await screen(page, 'SelectCustomer').locator('[data-customer-row]').first().click();
+  await waitForRoute(page, 'BaoBei_Form_Newhouse');
+  await until('the numbers are filled', async () => (await form.locator('input[placeholder="请输入报备号码"]').inputValue()) !== '');
+  await form.locator('input[placeholder="请输入客户人数"]').fill('2');
+  await form.locator('[data-date-field]').click();
+  await page.locator('.van-picker-group:visible').getByText('下一步').click();
+  await page.locator('.van-picker-group:visible .van-picker__confirm').click();
+  await page.locator('.van-picker-group').first().waitFor({ state: 'hidden' });
+  await settled(page);
+}
 
 const journeys: Journey[] = [
   {
@@ -36,17 +54,7 @@ const journeys: Journey[] = [
 
       // the customer picker is a screen of the customer lists: followed once it is built
       if (existsSync('src/pages/index/customer/SelectCustomer.vue')) {
-        await form.locator('[data-form-row="CustomerName"]').click();
-        await waitForRoute(page, 'SelectCustomer');
-        await screen(page, 'SelectCustomer').locator('[data-customer-row]').first().click();
-        await waitForRoute(page, 'BaoBei_Form_Newhouse');
-        await until('the numbers are filled', async () => (await form.locator('input[placeholder="请输入报备号码"]').inputValue()) !== '');
-        await form.locator('input[placeholder="请输入客户人数"]').fill('2');
-        await form.locator('[data-date-field]').click();
-        await page.locator('.van-picker-group:visible').getByText('下一步').click();
-        await page.locator('.van-picker-group:visible .van-picker__confirm').click();
-        await page.locator('.van-picker-group').first().waitFor({ state: 'hidden' });
-        await settled(page);
+        await fillReferral(page);
         await shot(page, 'referral-form');
         await form.getByRole('button', { name: '确定' }).click();
         await page.locator('.van-toast', { hasText: '报备成功' }).first().waitFor();
@@ -123,17 +131,7 @@ const journeys: Journey[] = [
       await detail.locator('[data-refer]').click();
       await waitForRoute(page, 'BaoBei_Form_Newhouse');
       const form = screen(page, 'BaoBei_Form_Newhouse');
-      await form.locator('[data-form-row="CustomerName"]').click();
-      await waitForRoute(page, 'SelectCustomer');
-      await screen(page, 'SelectCustomer').locator('[data-customer-row]').first().click();
-      await waitForRoute(page, 'BaoBei_Form_Newhouse');
-      await until('the numbers are filled', async () => (await form.locator('input[placeholder="请输入报备号码"]').inputValue()) !== '');
-      await form.locator('input[placeholder="请输入客户人数"]').fill('2');
-      await form.locator('[data-date-field]').click();
-      await page.locator('.van-picker-group:visible').getByText('下一步').click();
-      await page.locator('.van-picker-group:visible .van-picker__confirm').click();
-      await page.locator('.van-picker-group').first().waitFor({ state: 'hidden' });
-      await settled(page);
+      await fillReferral(page);
 
       // the note focused and filled as a keyboard would leave it, the field still focused
       const note = form.locator('[data-form-row="Remarks"] textarea');
