@@ -98,6 +98,7 @@ const refund: Journey = {
     await form.locator('[data-form-row="ShouKuanTime"] [data-date-field]').click();
     await page.locator('.van-popup:visible .van-picker__confirm').click();
     await until('a day is chosen', async () => (await form.locator('[data-form-row="ShouKuanTime"] input').inputValue()) !== '');
+    await until('the date picker has gone', async () => (await page.locator('.van-popup:visible .van-picker').count()) === 0);
     await settled(page);
 
     const remark = form.locator('[data-form-row="Remarks"] textarea');
