@@ -6,7 +6,8 @@
  * dictionary field beside it opens the dictionary picker as forms do, and
  * "绑定户型" opens the floor-plan picker for a listing of 绿城桂花城 as the
  * listing's picture manager does, counting the "reload" it hears. "商铺详情"
- * opens the older detail of a shop, as the footprints screen will.
+ * opens the older detail of a shop, as the footprints screen will. "买卖合同退款"
+ * opens the refund form of a sale contract, which the server's pages open.
  */
 import { defineComponent, h, reactive } from 'vue';
 import { nav } from '@/platform/nav';
@@ -58,6 +59,7 @@ const Opener = defineComponent({
           h('button', { type: 'button', 'data-opener-older': '', onClick: () => nav.push({ name: 'House_detailV2', params: { Detailsid: '20009' } }) }, '商铺详情'),
           h('button', { type: 'button', 'data-opener-rent-contract': '', onClick: () => nav.push({ name: 'Contract02_Form' }) }, '新增租房合同'),
           h('button', { type: 'button', 'data-opener-intent-contract': '', onClick: () => nav.push({ name: 'Contract04_Form' }) }, '新增意向合同'),
+          h('button', { type: 'button', 'data-opener-refund': '', onClick: () => nav.push({ name: 'ContractMai_AddTuiKuan', params: { Detailsid: '40001' } }) }, '买卖合同退款'),
           h('div', { 'data-opener-reloads': '' }, String(heard.reload)),
           h('button', { type: 'button', 'data-opener-tenant': '', onClick: pickTenant }, '选择租客'),
           h('div', { 'data-opener-tenant-answers': '' }, String(customer.answers)),

@@ -3,10 +3,11 @@
  * with a tenant and a rental listing it fills the unit and leaves the typed
  * floors; the rent is entered and the save goes back after half a second.
  * Then the intent form: a listing chosen under 二手房 is dropped when the
- * kind turns to 新房.
+ * kind turns to 新房. Then a sale contract's refund with a 300-character
+ * remark still focused: one finger tap on 确定 sends it.
  */
 import type { Journey } from '../lib/runner';
-import { check, equal, openTestOpener, screen, shot, signIn, until, waitForRoute } from '../lib/app';
+import { check, equal, openTestOpener, screen, settled, shot, signIn, touchTap, until, waitForRoute } from '../lib/app';
 import { OPENER_ROUTE } from '../app/openerRoute';
 
 const journey: Journey = {
@@ -75,4 +76,47 @@ const journey: Journey = {
   },
 };
 
-export default journey;
+const refund: Journey = {
+  name: 'contract forms: with a 300-character remark typed, the first finger tap on 确定 sends the refund',
+  async run({ appUrl, newPage }) {
+    const page = await newPage();
+    await signIn(page, appUrl);
+    await openTestOpener(page, OPENER_ROUTE);
+    await screen(page, OPENER_ROUTE).locator('[data-opener-refund]').click();
+    await waitForRoute(page, 'ContractMai_AddTuiKuan');
+    const form = screen(page, 'ContractMai_AddTuiKuan');
+    const choose = async (field: string, text: string) => {
+      await form.locator(`[data-form-row="${field}"] .van-field`).click();
+      await page.locator('.van-action-sheet:visible .van-action-sheet__name', { hasText: text }).click();
+      await page.locator('.van-action-sheet:visible').waitFor({ state: 'hidden' });
+    };
+    await choose('Type', '客户');
+    await choose('ShouKuanType', '交易取消');
+    for (const [placeholder, value] of [['请输入开户名称', '王先生'], ['请输入开户银行', '工商银行'], ['请输入收款账号', '6222000011112222'], ['退款金额', '1000'], ['请输入收据编号', 'SJ-E2E']]) {
+      await form.getByPlaceholder(placeholder).fill(value);
+    }
+    await form.locator('[data-form-row="ShouKuanTime"] [data-date-field]').click();
+    await page.locator('.van-popup:visible .van-picker__confirm').click();
+    await until('a day is chosen', async () => (await form.locator('[data-form-row="ShouKuanTime"] input').inputValue()) !== '');
+    await until('the date picker has gone', async () => (await page.locator('.van-popup:visible .van-picker').count()) === 0);
+    await settled(page);
+
+    const remark = form.locator('[data-form-row="Remarks"] textarea');
+    await remark.focus();
+    await remark.fill('客户因贷款未获批准申请取消交易，经双方协商一致退还已收定金。'.repeat(12).slice(0, 300));
+    let sent = 0;
+    page.on('request', (r) => {
+      if (r.url().includes('/admin/ContractMai/TuiKuan')) sent++;
+    });
+    const ok = form.getByRole('button', { name: '确定' });
+    await ok.scrollIntoViewIfNeeded();
+    await settled(page);
+    check(await remark.evaluate((el) => el === document.activeElement), 'the remark keeps the focus until the tap');
+    await shot(page, 'contract-refund-long-remark');
+    await touchTap(page, ok);
+    await until('the first tap sent the refund', async () => sent > 0, 3000);
+    equal(sent, 1, 'one tap, one refund');
+  },
+};
+
+export default [journey, refund];

@@ -2,14 +2,32 @@
  * Referrals in the browser: a project's "报备" form (the customer picked,
  * its numbers filled, the arrival time picked, saved, back); the referral
  * list narrowed to the project, a referral opened, two visit photos
- * uploaded, both shown, one deleted.
+ * uploaded, both shown, one deleted. Then the form with a long note still
+ * focused: one finger tap on 确定 sends the referral.
  */
 import { existsSync } from 'node:fs';
+import type { Page } from 'playwright-core';
 import type { Journey } from '../lib/runner';
-import { equal, screen, settled, shot, signIn, until, waitForRoute } from '../lib/app';
+import { check, equal, screen, settled, shot, signIn, touchTap, until, waitForRoute } from '../lib/app';
 import { openNewHouseList } from './new-houses';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+/** The referral form of a project: the first customer picked (its numbers follow), two visitors, the arrival time picked. */
+async function fillReferral(page: Page): Promise<void> {
+  const form = screen(page, 'BaoBei_Form_Newhouse');
+  await form.locator('[data-form-row="CustomerName"]').click();
+  await waitForRoute(page, 'SelectCustomer');
+  await screen(page, 'SelectCustomer').locator('[data-customer-row]').first().click();
+  await waitForRoute(page, 'BaoBei_Form_Newhouse');
+  await until('the numbers are filled', async () => (await form.locator('input[placeholder="请输入报备号码"]').inputValue()) !== '');
+  await form.locator('input[placeholder="请输入客户人数"]').fill('2');
+  await form.locator('[data-date-field]').click();
+  await page.locator('.van-picker-group:visible').getByText('下一步').click();
+  await page.locator('.van-picker-group:visible .van-picker__confirm').click();
+  await page.locator('.van-picker-group').first().waitFor({ state: 'hidden' });
+  await settled(page);
+}
 
 const journeys: Journey[] = [
   {
@@ -36,17 +54,7 @@ const journeys: Journey[] = [
 
       // the customer picker is a screen of the customer lists: followed once it is built
       if (existsSync('src/pages/index/customer/SelectCustomer.vue')) {
-        await form.locator('[data-form-row="CustomerName"]').click();
-        await waitForRoute(page, 'SelectCustomer');
-        await screen(page, 'SelectCustomer').locator('[data-customer-row]').first().click();
-        await waitForRoute(page, 'BaoBei_Form_Newhouse');
-        await until('the numbers are filled', async () => (await form.locator('input[placeholder="请输入报备号码"]').inputValue()) !== '');
-        await form.locator('input[placeholder="请输入客户人数"]').fill('2');
-        await form.locator('[data-date-field]').click();
-        await page.locator('.van-picker-group:visible').getByText('下一步').click();
-        await page.locator('.van-picker-group:visible .van-picker__confirm').click();
-        await page.locator('.van-picker-group').first().waitFor({ state: 'hidden' });
-        await settled(page);
+        await fillReferral(page);
         await shot(page, 'referral-form');
         await form.getByRole('button', { name: '确定' }).click();
         await page.locator('.van-toast', { hasText: '报备成功' }).first().waitFor();
@@ -108,6 +116,42 @@ const journeys: Journey[] = [
       await page.locator('[data-confirm-sheet]:visible [data-confirm-question]', { hasText: '确定要删除该图片吗？' }).waitFor();
       await page.locator('[data-confirm-sheet]:visible [data-confirm-ok]').click();
       await until('one photo deleted', async () => (await photos.count()) === before + 1);
+    },
+  },
+  {
+    name: 'referrals: with an 800-character note typed, the first finger tap on 确定 sends the referral',
+    async run({ appUrl, newPage }) {
+      const page = await newPage();
+      await signIn(page, appUrl);
+      await openNewHouseList(page);
+      const list = screen(page, 'NewHouse_Index');
+      await list.locator('[data-newhouse-row]').first().click();
+      await waitForRoute(page, 'NewHouse_detail');
+      const detail = screen(page, 'NewHouse_detail');
+      await detail.locator('[data-refer]').click();
+      await waitForRoute(page, 'BaoBei_Form_Newhouse');
+      const form = screen(page, 'BaoBei_Form_Newhouse');
+      await fillReferral(page);
+
+      // the note focused and filled as a keyboard would leave it, the field still focused
+      const note = form.locator('[data-form-row="Remarks"] textarea');
+      await note.focus();
+      await note.fill('客户周末带家人到场，需要提前准备样板间钥匙和停车位。'.repeat(32).slice(0, 800));
+      let sent = 0;
+      page.on('request', (r) => {
+        if (r.url().includes('/Admin/NewHouseBaoBei/Save')) sent++;
+      });
+      check(await note.evaluate((el) => el.clientHeight > 200 && el.scrollHeight <= el.clientHeight + 1), 'the note has grown to show its whole text');
+      // the finger scrolls down to the button; the note keeps the focus
+      const ok = form.getByRole('button', { name: '确定' });
+      await ok.scrollIntoViewIfNeeded();
+      await settled(page);
+      check(await note.evaluate((el) => el === document.activeElement), 'the note keeps the focus until the tap');
+      await shot(page, 'referral-form-long-note');
+      await touchTap(page, ok);
+      await until('the first tap sent the referral', async () => sent > 0, 3000);
+      await page.locator('.van-toast', { hasText: '报备成功' }).first().waitFor();
+      equal(sent, 1, 'one tap, one referral');
     },
   },
 ];

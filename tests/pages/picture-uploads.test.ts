@@ -136,6 +136,8 @@ describe('Add_FuJian', () => {
 const KINDS: Array<[kind: string, make: () => File, picture: boolean, video: boolean]> = [
   ['png', () => file(HEADS.png, 'a.png', 'image/png'), true, false],
   ['jpeg', () => file(HEADS.jpeg, 'a.jpg', 'image/jpeg'), true, false],
+  ['a jpeg declared image/jpg, as some Android galleries send it', () => file(HEADS.jpeg, 'IMG_0003.jpg', 'image/jpg'), true, false],
+  ['a png declared image/jpg', () => file(HEADS.png, 'a.jpg', 'image/jpg'), false, false],
   ['gif', () => file(HEADS.gif, 'a.gif', 'image/gif'), true, false],
   ['webp', () => file(HEADS.webp, 'a.webp', 'image/webp'), true, false],
   ['heic', () => file(HEADS.heic, 'IMG_0001.HEIC', 'image/heic'), true, false],

@@ -171,6 +171,26 @@ describe('useEditor: a failed load says so', () => {
     expect([state().canSave.value, state().failure.value]).toEqual([true, '']);
   });
 
+  it.each([
+    ['left before its record arrived: a failure', 'left', { status: 500, body: 'x' }],
+    ['left before its record arrived: a reply without the record', 'left', { body: null }],
+    ['whose load a newer load replaced: a failure', 'replaced', { status: 500, body: 'x' }],
+    ['whose load a newer load replaced: a reply without the record', 'replaced', { body: null }],
+  ] as const)('an editor %s, arriving late, says nothing', async (_what, how, late) => {
+    const h = held();
+    fakeServer.on(LOAD, { ...late, after: h.wait }, { body: ITEM });
+    const { state } = await editor();
+    if (how === 'left') {
+      nav.back();
+      await settleAll();
+      expect(top()).toBe('DataDictionaries_detail');
+    } else await state().reload();
+    h.release();
+    await settleAll();
+    expect(toastText()).toBe('');
+    if (how === 'replaced') expect([state().model.Name, state().loadFailed.value, state().canSave.value]).toEqual(['精装', false, true]);
+  });
+
   it('a later failed load is toasted and keeps the record and saving', async () => {
     fakeServer.on(LOAD, { body: ITEM }, { status: 500, body: 'x' });
     const { state } = await editor();

@@ -82,8 +82,8 @@ describe('kinds of value', () => {
   const DOC = '请输入正确的证件号码';
 
   it.each<[string, unknown, string]>([
-    ['Area', '', ''], ['Area', null, ''], ['Area', 0, ''], ['Area', '89.5', ''], ['Area', '120', ''], ['Area', 1500, ''], ['Area', '12.', ''],
-    ['Area', '-1', AMOUNT], ['Area', -0.5, AMOUNT], ['Area', 'NaN', AMOUNT], ['Area', '1e3', AMOUNT], ['Area', '1.2.3', AMOUNT], ['Area', '<b>9</b>', AMOUNT],
+    ['Area', '', ''], ['Area', null, ''], ['Area', 0, ''], ['Area', '89.5', ''], ['Area', '120', ''], ['Area', 1500, ''], ['Area', '12.', ''], ['Area', '.5', ''],
+    ['Area', '-1', AMOUNT], ['Area', '.', AMOUNT], ['Area', -0.5, AMOUNT], ['Area', 'NaN', AMOUNT], ['Area', '1e3', AMOUNT], ['Area', '1.2.3', AMOUNT], ['Area', '<b>9</b>', AMOUNT],
     ['Tel', '13800000001', ''], ['Tel', '+86 138-0000-0001', ''], ['Tel', '0571 8888 6666', ''], ['Tel', '139****5566', ''],
     ['Tel', 'NaN', PHONE], ['Tel', '---', PHONE], ['Tel', '****', PHONE], ['Tel', '138000000011380000000', PHONE], ['Tel', '<script>', PHONE], ['Tel', '1'.repeat(3000), PHONE],
     ['Card', '33010619900101123X', ''], ['Card', '330106199001011234', ''], ['Card', '33010619900101123x', ''], ['Card', '123456', ''],

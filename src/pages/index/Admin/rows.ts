@@ -51,7 +51,7 @@ export function newStaffRows(): FormRow[] {
     { section: '基本信息', kind: 'value', label: '员工头像', text: () => '创建成功后再上传' },
     { kind: 'option', label: '性别', spread: true, field: 'Sex', textField: false, as: 'radio', source: { items: [{ text: '男', value: 1 }, { text: '女', value: 0 }] } },
     { kind: 'text', label: '员工姓名', required: true, field: 'TrueName', placeholder: '请输入姓名' },
-    { kind: 'tel', label: '手机号码', required: true, field: 'Phone', placeholder: '请输入手机号码' },
+    { kind: 'tel', label: '手机号码', required: true, field: 'Phone', placeholder: '请输入手机号码', accepts: 'phone' },
     { kind: 'password', label: '登录密码', required: true, field: 'AdminPsd', placeholder: '请输入密码' },
     dict('婚姻状态', 'Ismarry', DICT.staffMarriage, '请选择婚姻状态'),
     { kind: 'textarea', label: '身份证号', field: 'Card', placeholder: '请输入身份证号' },

@@ -48,7 +48,7 @@ const SEX: FormRow = {
   source: { items: [{ text: '男', value: 1 }, { text: '女', value: 0 }] },
 };
 const NAME: FormRow = { kind: 'text', label: '姓名', spread: true, field: 'TrueName', placeholder: '请输入姓名' };
-const PHONE: FormRow = { kind: 'tel', label: '手机号码', field: 'Phone', placeholder: '请输入手机号码' };
+const PHONE: FormRow = { kind: 'tel', label: '手机号码', field: 'Phone', placeholder: '请输入手机号码', accepts: 'phone' };
 
 const input = (label: string, field: string, kind: 'text' | 'textarea' = 'text', required = false): FormRow => ({
   kind, label, field, placeholder: `请输入${label}`, ...(required ? { required } : {}),

@@ -27,7 +27,7 @@ export function numberRows(edit: boolean): FormRow[] {
         m.HaoMaStateName = textOf(a.text);
       },
     },
-    { kind: 'text', label: '联系号码', required: true, field: 'Phone', placeholder: '请输入联系号码' },
+    { kind: 'text', label: '联系号码', required: true, field: 'Phone', placeholder: '请输入联系号码', accepts: 'phone' },
   ];
 }
 

@@ -17,8 +17,8 @@ export function ownerRows(edit: boolean): FormRow[] {
   return [
     { kind: 'text', label: '业主姓名', required: true, field: 'Name', placeholder: '请输入业主姓名' },
     edit
-      ? { kind: 'text', label: '电话', spread: true, required: true, field: 'Phone', placeholder: '请输入电话' }
-      : { kind: 'text', label: '联系号码', required: true, field: 'Phone', placeholder: '请输入联系号码' },
+      ? { kind: 'text', label: '电话', spread: true, required: true, field: 'Phone', placeholder: '请输入电话', accepts: 'phone' }
+      : { kind: 'text', label: '联系号码', required: true, field: 'Phone', placeholder: '请输入联系号码', accepts: 'phone' },
     { kind: 'option', label: '联系类型', field: 'LianXiType', textField: 'LianXiTypeName', source: KINDS, as: 'radio' },
     {
       kind: 'option', label: '性别', spread: true, required: true, field: 'Sex', textField: false, as: 'radio',

@@ -10,7 +10,7 @@
  */
 import type { OperationName } from '@/apis';
 import { isGiven, textOf } from '@/apis/reply';
-import { storedYesNo, type FormRow, type Model } from '@/components/FormRows';
+import { storedYesNo, type FormRow, type Model, type ValueKind } from '@/components/FormRows';
 import { editorFamily, type EditorEntry } from '@/components/Editor';
 import type { Option } from '@/components/Options';
 
@@ -52,7 +52,7 @@ export const SETTINGS_HOLD: Record<string, (m: Model) => void> = {
   basicinfo_ShuiYin: (m) => (m.ShuiYinWeiZhiText = codeText(WATERMARK_PLACES, m.ShuiYinWeiZhi)),
 };
 
-const box = (label: string, field: string, placeholder: string, more: { unit?: string; spread?: boolean } = {}): FormRow => ({
+const box = (label: string, field: string, placeholder: string, more: { unit?: string; spread?: boolean; accepts?: ValueKind } = {}): FormRow => ({
   kind: 'text', label, field, placeholder, ...more,
 });
 const pair = (label: string, field: string, items: readonly Option[]): FormRow => ({ kind: 'option', label, field, textField: false, as: 'radio', source: { items } });
@@ -114,7 +114,7 @@ export const SETTINGS_EDITORS = editorFamily({
   ]),
   basicinfo_PcWeb: form('basicinfo_PcWeb', '前台网站', 'BasicInfo_SavepcWeb', [
     box('网站简称', 'SEOTitle2', '请输入网站简称'),
-    box('电话', 'Phone', '请输入电话', { spread: true }),
+    box('电话', 'Phone', '请输入电话', { spread: true, accepts: 'phone' }),
     box('网站负责人', 'UserName', '请输入网站负责人'),
     box('邮箱', 'Email', '请输入邮箱', { spread: true }),
     box('地址', 'Address', '请输入地址', { spread: true }),

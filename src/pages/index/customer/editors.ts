@@ -32,7 +32,7 @@ const profile = profileRows();
 const BASIC_ROWS = rows(
   { section: '联系信息', label: '客户姓名', required: true, kind: 'text', field: 'Name', placeholder: '请输入姓名' },
   radioRow('性别', 'Sex', SEX_NUMBERS, { spread: true }),
-  { label: '身份证号', kind: 'text', field: 'ShenFenZhengId', placeholder: '请输入身份证号' },
+  { label: '身份证号', kind: 'text', field: 'ShenFenZhengId', placeholder: '请输入身份证号', accepts: 'idNumber' },
   radioRow('客户意愿', 'YiYuanType', STAR_ITEMS, { section: '基本信息' }),
   profile.slice(0, 10),
   { label: '其他编号', kind: 'text', field: 'OtherId', placeholder: '请输入其他编号' },

@@ -42,7 +42,7 @@ const YES_NO: RowSpec['options'] = [{ text: '有', value: 'true' }, { text: '无
 
 /** The basic facts, as [field, spec] in the screen's order. */
 const BASIC: ReadonlyArray<[string, RowSpec]> = [
-  ['Area', { label: '建筑面积', kind: 'decimal', unit: '㎡', placeholder: '建筑面积' }],
+  ['Area', { label: '建筑面积', kind: 'decimal', unit: '㎡', placeholder: '建筑面积', accepts: 'amount' }],
   ['ZHID', { label: '装修', kind: 'dict', dict: 30, placeholder: '请选择装修', required: true }],
   ['ChaoXiangId', { label: '朝向', kind: 'dict', dict: 35, placeholder: '请选择朝向', required: true }],
   ['FloorType', { label: '楼型', kind: 'dict', dict: 45, placeholder: '请选择楼型', required: true }],
@@ -50,7 +50,7 @@ const BASIC: ReadonlyArray<[string, RowSpec]> = [
   ['XianZhuangID', { label: '房屋现状', kind: 'dict', dict: 3623, placeholder: '请选择房屋现状', required: true }],
   ['IsCheWei', { label: '车位', kind: 'yesno', options: YES_NO }],
   ['IsDianTi', { label: '电梯', kind: 'yesno', options: YES_NO }],
-  ['ShiYongMian', { label: '使用面积', kind: 'decimal', unit: '㎡', placeholder: '请输入使用面积' }],
+  ['ShiYongMian', { label: '使用面积', kind: 'decimal', unit: '㎡', placeholder: '请输入使用面积', accepts: 'amount' }],
   ['FangWuNianXian', { label: '产权年限', kind: 'number', unit: '年', placeholder: '如：40年 70年' }],
   ['KanFangType', { label: '看房时间', kind: 'dict', dict: 3670, placeholder: '请选择看房时间', required: true }],
   ['YongTu', { label: '用途', kind: 'dict', dict: 3679, placeholder: '请选择用途', required: true }],

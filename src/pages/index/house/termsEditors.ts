@@ -43,7 +43,7 @@ const dict = (field: string, label: string, id: number, placeholder: string): Fo
 const choice = (field: string, label: string, items: ReadonlyArray<[string, string]>, required = false): FormRow => ({
   kind: 'option', field, label, required, textField: false, as: 'radio', source: { items: items.map(([text, value]) => ({ text, value })) },
 });
-const amount = (kind: 'decimal' | 'number', field: string, label: string, placeholder: string, unit: string): FormRow => ({ kind, field, label, placeholder, unit });
+const amount = (kind: 'decimal' | 'number', field: string, label: string, placeholder: string, unit: string): FormRow => ({ kind, field, label, placeholder, unit, accepts: 'amount' });
 
 const SALE_ROWS: FormRow[] = [
   amount('decimal', 'ShouDiJia', '出售底价', '请输入出售底价', '万'),

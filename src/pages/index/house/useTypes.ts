@@ -82,7 +82,7 @@ const multi = (label: string, id: number): RowSpec => ({ label, kind: 'multi', d
 const but = (spec: RowSpec, change: Partial<RowSpec> = {}): RowSpec => ({ ...spec, required: undefined, ...change });
 const both = (field: string, spec: RowSpec, editor: Partial<RowSpec> = {}): BlockRow => ({ field, form: spec, editor: but(spec, editor) });
 
-const CENG_GAO = dec('层　　高', '米', '请输入层高');
+const CENG_GAO = amount('层　　高', '米', '请输入层高');
 const ZHUANG_XIU = dict('装　　修', 30, '请选择装修');
 const CHAO_XIANG = dict('朝　　向', 35, '请选择朝向');
 const SOURCE = dict('来源渠道', 51, '请选择来源渠道');
@@ -158,8 +158,8 @@ export const USE_TYPE_BLOCKS: Readonly<Record<Exclude<UseType, 0>, UseTypeBlock>
       both('ZHID', ZHUANG_XIU),
       both('ChaoXiangId', CHAO_XIANG),
       both('SourceID', SOURCE),
-      both('KuanDu', dec('面　　宽', '米', '请输入面宽')),
-      both('ChangDu', dec('进　　深', '米', '请输入进深')),
+      both('KuanDu', amount('面　　宽', '米', '请输入面宽')),
+      both('ChangDu', amount('进　　深', '米', '请输入进深')),
       both('CengGao', CENG_GAO),
       both('WuYeFeiYong', WU_YE_FEI),
       both('ShiHeJingYing', multi('适合行业', 99)),
@@ -188,8 +188,8 @@ export const USE_TYPE_BLOCKS: Readonly<Record<Exclude<UseType, 0>, UseTypeBlock>
       { field: 'CheWeiType', form: dict('车位类型', 4083, '请选择车位类型') },
       // the editor records the size of the space in the yes/no field; the form sends its start "false"
       { field: 'IsCheWei', editor: yn('车位类型', '大车位', '小车位') },
-      both('KuanDu', dec('宽　　度', '米', '请输入宽度'), { label: '宽度' }),
-      both('ChangDu', dec('长　　度', '米', '请输入长度'), { label: '长度' }),
+      both('KuanDu', amount('宽　　度', '米', '请输入宽度'), { label: '宽度' }),
+      both('ChangDu', amount('长　　度', '米', '请输入长度'), { label: '长度' }),
       both('SourceID', SOURCE),
       both('XianZhuangID', XIAN_ZHUANG, XIAN_ZHUANG_AS('车位现状')),
     ],

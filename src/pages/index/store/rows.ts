@@ -38,7 +38,7 @@ export function shopRows(kind: 'new' | 'edit'): FormRow[] {
     { kind: 'text', label: '统一代码', field: 'TongYiDaiMa', placeholder: '请输入营业执照的统一代码' },
     { kind: 'text', label: '公司法人', field: 'CompanyFaRen', placeholder: kind === 'new' ? '请输入法人名称' : '请输入法人' },
     { kind: 'text', label: '工作时间', field: 'WorkingDate', placeholder: '如：周一到周日 9:00-22:00' },
-    { kind: 'tel', label: '门店电话', field: 'Phone', placeholder: '请输入门店电话' },
+    { kind: 'tel', label: '门店电话', field: 'Phone', placeholder: '请输入门店电话', accepts: 'phone' },
     { kind: 'textarea', label: '备注说明', field: 'Remarks', placeholder: '请输入备注说明' },
     { section: '位置信息', kind: 'tip', text: '在手机端打卡的距离范围，一般建议500米。' },
     { kind: 'number', label: '打卡范围', required: true, field: 'DaKaiFanWei', placeholder: '请输入考勤打卡的范围', unit: '米' },

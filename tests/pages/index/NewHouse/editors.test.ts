@@ -212,6 +212,29 @@ describe('NewHouse_Add_Video', () => {
     expect(toastText()).toBe('请先上传视频');
   });
 
+  const HOSTILE = ['javascript:alert(1)', '//other-host/x.mp4', '\\\\other-host\\x.mp4', 'data:video/mp4;base64,AAAA'];
+  const players = () => [...document.querySelectorAll('video')].map((v) => v.getAttribute('src') ?? '');
+
+  it.each([['a stored address', 'stored'], ['an uploaded address', 'uploaded']] as const)('%s plays only when the address builder takes it', async (_label, from) => {
+    for (const [address, plays] of [['/v/1.mp4', 'https://firm.test/v/1.mp4'], ...HOSTILE.map((h) => [h, null] as const)] as const) {
+      fresh();
+      signIn();
+      setDownloadSide({ pickVideo: async () => pickedMp4(), download: async () => ({ status: 0 }) });
+      fakeServer
+        .reply('NewHouseApi_Details', { newHouse: { ID: 90001, ...(from === 'stored' ? { VideoUrlStr: address } : {}) } })
+        .reply('CheckeButtonEnable', { data: [{ JsEvent: 'Delete_Vidoe', Enable: true }] })
+        .reply('/admin/Images/NewUploadVideo', { success: true, message: '上传成功', data: { Thumbnail: address } });
+      await openOver('NewHouse_Add_Video', { DetailsFid: '90001' });
+      const d = driver('NewHouse_Add_Video');
+      if (from === 'uploaded') await d.tap('[data-video-add]');
+      await until(() => !!d.el().querySelector('[data-video-tile]'));
+      await d.tap('[data-video-tile]');
+      expect([!!d.el().querySelector('[data-video-play]'), players()], address).toEqual(plays ? [true, [plays]] : [false, []]);
+      // a tile that does not play can still be deleted
+      expect(!!d.el().querySelector('[data-video-delete]'), address).toBe(true);
+    }
+  });
+
   it('uploads to the video address with the storage setting, retries after a failed send, keeps the address after a refused save, goes back with "reload"', async () => {
     const reloads: unknown[] = [];
     bus.on('reload', () => reloads.push(1));

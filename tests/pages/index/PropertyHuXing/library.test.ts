@@ -66,6 +66,21 @@ describe('PropertyHuXing_index', () => {
     ]);
   });
 
+  it('an estate name typed in the public search goes with that search only: the next show asks on the route\'s estate again', async () => {
+    const { s, d } = await openLibrary();
+    await s.click('.van-tab', 1);
+    await d.tap('[data-tab="公共户型"] [data-open-search]');
+    await d.type('楼盘名称', '西溪诚园');
+    (document.querySelector('[data-search-popup="public"] [data-search-go]') as HTMLElement).click();
+    await settleAll();
+    expect(bodies('PropertyHuXing1016_List').at(-1)).toEqual({ LouPanName: '西溪诚园', PropertyID: '5001', page: 1, rows: 10 });
+    nav.push({ name: 'SelectQuYu_Radio' });
+    await settleAll();
+    nav.back();
+    await settleAll();
+    expect(bodies('PropertyHuXing1016_List').at(-1)).toEqual({ LouPanName: '绿城桂花城', PropertyID: '5001', page: 1, rows: 10 });
+  });
+
   it('from a menu: no bind buttons and no estate; a handed-back estate reaches only the private tab and stays over later returns', async () => {
     const { s, d } = await openLibrary({});
     expect(d.texts('[data-tab="私有户型"] [data-plan-act]')).toEqual([]);

@@ -99,6 +99,18 @@ describe('customer editors: bodies and what follows', () => {
     expect(stack.map((x) => x.name)).toEqual(['customer_Details', 'customer_editbasic']);
     expect(e.row('Name').querySelector('input')!.value).toBe('郭总');
   });
+
+  it.each([['-5', '-5'], ['NaN', 'NaN'], ['3,000 digits', '3'.repeat(3000)]])('the basic editor sends no ID number %s: it says what is wrong under the row', async (_label, bad) => {
+    fakeServer.reply('Customer_UpdateJiBen', { success: true, message: '修改成功' });
+    const e = await editor('customer_editbasic');
+    const input = e.row('ShenFenZhengId').querySelector('input')!;
+    input.value = bad;
+    input.dispatchEvent(new Event('input'));
+    await settleAll();
+    await e.save();
+    expect(fakeServer.last('Customer_UpdateJiBen')).toBeUndefined();
+    expect(e.row('ShenFenZhengId').textContent).toContain('请输入正确的身份证号');
+  });
 });
 
 describe('customer need editors: ticks and pickers', () => {

@@ -162,10 +162,12 @@ describe('the rows', () => {
 
     fresh();
     signIn();
-    fakeServer.reply('GetCustomer', { rows: [{ ...ROW, ShangQuanName: '文三路', MaxMian: 0 }] });
+    // the agent's head and the customer's picture at different addresses: the row shows the agent's only
+    fakeServer.reply('GetCustomer', { rows: [{ ...ROW, ShangQuanName: '文三路', MaxMian: 0, AdminHeadImg: '/up/agent.png', HeadImgStr: '/up/customer.png' }] });
     const mine = (await open('My_Customer')).d.el().querySelector('[data-customer-row]')!;
     expect(textsIn(mine, '[data-line="area"], [data-line="ranges"], [data-line="budget"]')).toEqual(['文三路', '2-3室 80-0㎡ 3-0层', '200-300万']);
     expect(textsIn(mine, '[data-tag]')).toEqual(['买房', '30001', '私客', '有效']);
+    expect([...mine.querySelectorAll('img')].map((i) => [i.closest('[data-line]')?.getAttribute('data-line'), i.getAttribute('src')])).toEqual([['agent', 'https://firm.test/up/agent.png']]);
   });
 
   it('a tap marks the row and opens the customer; the mark lasts until page 1 loads again; the float opens the new-customer form', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { FormRow } from '@/components/FormRows';
+import { problemsOf, type FormRow } from '@/components/FormRows';
 import { addressFacts, blockRows, layoutFields, parkingKindText, roomTip } from '@/pages/index/house/useTypes';
 
 /** a row as "label|field|kind|unit|dictionary or options|twin|codec" ("-" for nothing) */
@@ -196,6 +196,22 @@ describe('use-type blocks', () => {
     expect([ph(500, 'form', 'XianZhuangID'), ph(500, 'editor', 'XianZhuangID'), ph(400, 'editor', 'ShangPuType'), ph(400, 'editor', 'Wei')]).toEqual([
       '请选择房屋现状', '请选择仓库现状', '请选择商铺位置', '请输入卫生间',
     ]);
+  });
+});
+
+describe('lengths and amounts on both surfaces', () => {
+  const AMOUNT = '请输入不小于0的数字';
+  const rowOf = (t: number, s: 'form' | 'editor', f: string) => blockRows(t, s).filter((r) => 'field' in r && r.field === f);
+  it.each([
+    [100, 'CengGao'], [200, 'CengGao'], [400, 'CengGao'], [500, 'CengGao'],
+    [400, 'KuanDu'], [400, 'ChangDu'], [600, 'KuanDu'], [600, 'ChangDu'],
+    [400, 'WuYeFeiYong'], [200, 'ZhanDiMian'],
+  ])('%i %s refuses "-5" and takes "3.5"', (t, field) => {
+    for (const s of ['form', 'editor'] as const) {
+      const rows = rowOf(t, s, field);
+      expect(rows).toHaveLength(1);
+      expect([problemsOf(rows, { [field]: '-5' }), problemsOf(rows, { [field]: '3.5' })]).toEqual([[{ field, message: AMOUNT }], []]);
+    }
   });
 });
 

@@ -118,9 +118,13 @@ describe('the renderer', () => {
     }
   });
 
-  it('opens no page off the firm\'s host', async () => {
-    const { frame } = await renderer('https://evil.example/adminMobile/HaiBao_House/Zu_2?MuBanID=3');
+  it.each(['https://evil.example/adminMobile/HaiBao_House/Zu_2?MuBanID=3', '//evil.example/x', 'javascript:alert(1)', ''])('opens no page off the firm\'s host, and says so: %j', async (url) => {
+    const { s, frame } = await renderer(url);
     expect(frame).toBeNull();
+    expect(s.el().querySelector('[data-poster-waiting]')).toBeNull();
+    expect(s.el().querySelector('[data-poster-failed]')?.textContent?.trim()).toBe('海报生成失败');
+    await driver().tap('[data-nav-back]');
+    expect(names().at(-1)).toBe('HaiBao_Zu');
   });
 });
 
