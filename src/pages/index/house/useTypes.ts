@@ -70,9 +70,8 @@ export function twinOf(field: string, surface: Surface): string {
   return surface === 'editor' ? (EDITOR_TWINS[field] ?? `${field}Name`) : `${field}Name`;
 }
 
-const dec = (label: string, unit: string, placeholder: string, required?: boolean): RowSpec => ({ label, kind: 'decimal', unit, placeholder, required });
 /** an area or a price: a number ≥ 0 */
-const amount = (label: string, unit: string, placeholder: string, required?: boolean): RowSpec => ({ ...dec(label, unit, placeholder, required), accepts: 'amount' });
+const amount = (label: string, unit: string, placeholder: string, required?: boolean): RowSpec => ({ label, kind: 'decimal', unit, placeholder, required, accepts: 'amount' });
 const int = (label: string, unit: string, placeholder: string, required?: boolean): RowSpec => ({ label, kind: 'number', unit, placeholder, required });
 const txt = (label: string, unit: string | undefined, placeholder: string): RowSpec => ({ label, kind: 'text', unit, placeholder });
 const dict = (label: string, id: number, placeholder: string, required?: boolean): RowSpec => ({ label, kind: 'dict', dict: id, placeholder, required });
