@@ -117,7 +117,7 @@ describe('DetailScreen', () => {
     const record = shallowRef<object | null>(null);
     const failed = ref(false);
     const failure = ref('');
-    const w = await mount(() => h(DetailScreen, { title: '客户详情', detail: { record, failed, failure }, sections: [{ key: 'head', head: { name: '李娜' } }], footer: [{ text: '跟进', look: 'main' }] }));
+    const w = await mount(() => h(DetailScreen, { title: '客户详情', detail: { record, failed, failure, reload: async () => {} }, sections: [{ key: 'head', head: { name: '李娜' } }], footer: [{ text: '跟进', look: 'main' }] }));
     expect([w.find('[data-section]').exists(), w.find('[data-footer]').exists(), w.find('[data-detail-failed]').exists()]).toEqual([false, false, false]);
     expect(w.find('[data-nav-bar]').text()).toContain('客户详情');
     failed.value = true;
@@ -140,12 +140,12 @@ describe('DetailScreen', () => {
     const record = shallowRef<object | null>(null);
     const failed = ref(false);
     const title = ref('房源详情');
-    const w = await mount(() => h(DetailScreen, { title: title.value, loadingTitle: '加载中...', detail: { record, failed, failure: ref('服务器错误') }, sections: [] }));
+    const w = await mount(() => h(DetailScreen, { title: title.value, loadingTitle: '加载中...', detail: { record, failed, failure: ref('服务器错误'), reload: async () => {} }, sections: [] }));
     const bar = () => w.find('.nav-bar__title').text();
     expect(bar()).toBe('加载中...');
     failed.value = true;
     await settleAll();
-    expect([bar(), w.find('[data-detail-failed]').text()]).toEqual(['房源详情', '服务器错误']);
+    expect([bar(), w.find('[data-detail-failed] [data-failure-text]').text()]).toEqual(['房源详情', '服务器错误']);
     record.value = {};
     title.value = '绿城桂花城-21001';
     await settleAll();
@@ -157,7 +157,7 @@ describe('DetailScreen', () => {
     const failed = ref(false);
     const ran: string[] = [];
     const footer = (): FooterItem[] => [{ text: '分享', look: 'main', mark: 'share', disabled: !record.value, run: () => ran.push('share') }];
-    const w = await mount(() => h(DetailScreen, { title: '', detail: { record, failed, failure: ref('') }, sections: [{ key: 'k', title: '标题' }], footer: footer(), footerAlways: true }));
+    const w = await mount(() => h(DetailScreen, { title: '', detail: { record, failed, failure: ref(''), reload: async () => {} }, sections: [{ key: 'k', title: '标题' }], footer: footer(), footerAlways: true }));
     const share = () => w.find<HTMLButtonElement>('[data-footer] [data-share]');
     expect([w.find('[data-section]').exists(), share().element.disabled]).toEqual([false, true]);
     await share().trigger('click');

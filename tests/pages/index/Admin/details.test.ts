@@ -79,6 +79,11 @@ describe('Admin_DetailsDefault', () => {
     expect(t.el().querySelector('[data-card-name]')).toBeNull();
     expect(t.el().querySelector('[data-detail-failed]')?.textContent).toContain('服务器错误');
     expect(toastText()).toBe('服务器错误');
+    // the server is back: a tap on the failure asks once, and the card comes
+    fakeServer.on('Admin_Details', { body: withAdmin({}, {}) });
+    const before = fakeServer.calls('Admin_Details').length;
+    await t.click('[data-detail-failed]');
+    expect([fakeServer.calls('Admin_Details').length - before, t.el().querySelector('[data-card-name]')?.textContent, t.el().querySelector('[data-detail-failed]')]).toEqual([1, '陈静', null]);
   });
 });
 

@@ -153,7 +153,7 @@ describe('louPan_Details', () => {
     fakeServer.on('PropertyApi_Details', reply);
     const d = await open();
     expect(toastText()).toBe(text);
-    expect(d.w.find('[data-detail-failed]').text()).toBe(text);
+    expect(d.w.find('[data-detail-failed] [data-failure-text]').text()).toBe(text);
     expect(d.w.text()).not.toContain('暂无');
     expect(d.w.find('[data-follow]').exists()).toBe(false);
   });

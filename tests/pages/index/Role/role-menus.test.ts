@@ -36,7 +36,7 @@ describe('Role_Details', () => {
   it('a failed first load says why in place of the settings; a failed reload keeps them', async () => {
     fakeServer.on('RoleDetail', { status: 500, body: 'error' }, { body: { ID: 2, Name: '店长' } }, { status: 500, body: 'error' });
     const s = await openOver('Role_Details', { detailsid: '2' });
-    const shown = () => [s.el().querySelector('.nav-bar__title')?.textContent, s.el().querySelector('[data-detail-failed]')?.textContent?.trim() ?? null, s.el().querySelectorAll('[data-entry]').length];
+    const shown = () => [s.el().querySelector('.nav-bar__title')?.textContent, s.el().querySelector('[data-detail-failed] [data-failure-text]')?.textContent?.trim() ?? null, s.el().querySelectorAll('[data-entry]').length];
     expect(shown()).toEqual(['角色设置', '服务器错误', 0]);
     bus.emit('reload');
     await settleAll();
@@ -74,7 +74,7 @@ describe('RoleMenu_index', () => {
     expect(s.el().querySelector('.nav-bar__title')?.textContent).toBe('加载中...');
     first.release();
     await settleAll();
-    expect([s.el().querySelector('.nav-bar__title')?.textContent, s.el().querySelector('[data-detail-failed]')?.textContent?.trim()]).toEqual(['菜单', said]);
+    expect([s.el().querySelector('.nav-bar__title')?.textContent, s.el().querySelector('[data-detail-failed] [data-failure-text]')?.textContent?.trim()]).toEqual(['菜单', said]);
   });
 
   it('another menu shows the server\'s entries only; each opens its url, or else its name, without parameters', async () => {

@@ -170,7 +170,7 @@ describe('the approval sheet', () => {
     fakeServer.on('CustomerLog_Detail', { status: 500, body: 'x' }, { body: LOG });
     fakeServer.fail('CustomerLogBatchShenhe', 500);
     const s0 = await openOver('CustomerLog_detail_ShenHe', { detailId: '7' });
-    expect([s0.el().querySelector('[data-detail-failed]')?.textContent?.trim(), s0.el().querySelector('[data-approve]')]).toEqual(['服务器错误', null]);
+    expect([s0.el().querySelector('[data-detail-failed] [data-failure-text]')?.textContent?.trim(), s0.el().querySelector('[data-approve]')]).toEqual(['服务器错误', null]);
     nav.back();
     await settleAll();
 

@@ -105,7 +105,7 @@ describe('House_detail loads', () => {
     expect(d.w.find('.nav-bar__title').text()).toBe('加载中...');
     first.release();
     await settleAll();
-    expect([d.w.find('.nav-bar__title').text(), d.w.find('[data-detail-failed]').text()]).toEqual(['房源详情', '服务器错误']);
+    expect([d.w.find('.nav-bar__title').text(), d.w.find('[data-detail-failed] [data-failure-text]').text()]).toEqual(['房源详情', '服务器错误']);
     expect([d.w.find('[data-section]').exists(), d.w.find('[data-footer]').exists(), toastText()]).toEqual([false, false, '']);
     // the next show loads it again
     bus.emit('reload');

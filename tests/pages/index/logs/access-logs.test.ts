@@ -222,7 +222,7 @@ describe('logins', () => {
   ])('the phone detail with %s says the load failed in place of its labels', async (_what, reply, said) => {
     fakeServer.on('GetLogPhoneDetails', reply);
     await openOver('LogPhone_Details', { id: 5 });
-    expect(driver().text('[data-detail-failed]')).toBe(said);
+    expect(driver().text('[data-detail-failed] [data-failure-text]')).toBe(said);
     expect(driver().text()).not.toContain('员工编号');
   });
 });
