@@ -156,7 +156,7 @@ const KINDS: Array<[kind: string, make: () => File, picture: boolean, video: boo
   ['a QuickTime movie without a declared type', () => file(HEADS.mov, 'IMG_0002.MOV', ''), false, true],
   ['a QuickTime movie of the older kind, without a file-type box', () => file(HEADS.movAtoms, 'old.mov', 'video/quicktime'), false, true],
   ['a QuickTime movie saved for fast start, its movie atom first', () => file(HEADS.movFastStart, 'fast.mov', 'video/quicktime'), false, true],
-  ...(['mdat', 'free', 'skip', 'pnot'] as const).map((atom) => [`a QuickTime movie whose first atom is ${atom}`, () => file(movAtom(atom), `${atom}.mov`, 'video/quicktime'), false, true] as const),
+  ...['mdat', 'free', 'skip', 'pnot'].map((atom): [string, () => File, boolean, boolean] => [`a QuickTime movie whose first atom is ${atom}`, () => file(movAtom(atom), `${atom}.mov`, 'video/quicktime'), false, true]),
   ['a QuickTime movie whose media comes first, its size written in 64 bits', () => file(movAtom('mdat', [0, 0, 0, 1], [0, 0, 0, 0, 0, 0x10, 0, 0]), 'long.mov', 'video/quicktime'), false, true],
   ['an MP4 without a declared type', () => file(HEADS.mp4, 'VID_0001.mp4', ''), false, true],
   ['an HTML page renamed .mp4', () => file(HEADS.html, 'v.mp4', 'video/mp4'), false, false],

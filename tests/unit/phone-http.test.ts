@@ -113,7 +113,7 @@ describe('the reply rule is the client\'s', () => {
     native.request.mockResolvedValue({ headers: {}, url: '', ...reply });
     const p = m.globalRequest('', '/admin/x', 'POST', {});
     if (outcome === 'resolve') await expect(p).resolves.toEqual(expected);
-    else await expect(p).rejects.toMatchObject(expected);
+    else await expect(p).rejects.toMatchObject(expected as object);
   });
 
   it.each([
