@@ -330,7 +330,7 @@ describe('<FormRows>', () => {
     it.each([
       ['typed, then cut', '', ['一行', SEVEN, '一行'], ['60px', '160px', '60px']],
       ['loaded long, then cleared', SEVEN, ['', '一\n二\n三\n四'], ['60px', '100px']],
-      ['grown a line at a time, then cut at once', '一', ['一\n二\n三', SEVEN, '一'], ['80px', '160px', '60px']],
+      ['grown, grown again, then cut at once', '一', ['一\n二\n三', SEVEN, '一'], ['80px', '160px', '60px']],
     ])('%s', async (_what, loaded, typed, heights) => {
       const rows: FormRow[] = [{ kind: 'textarea', field: 'Remark', label: '备注' }];
       const model = reactive<Model>({ Remark: loaded });
