@@ -5,7 +5,8 @@
  * indicator up, and each still shows its bar. New screens are swept as soon
  * as their file exists.
  *
- * Where the request itself failed (HTTP 500, a time-out) a screen also says so
+ * Where the request itself failed (HTTP 500, a time-out, a gateway's page
+ * answered 200, which no screen can read) a screen also says so
  * rather than look empty or still loading: each paged list that asked for a
  * page shows its failure text, a detail drawn by the scaffold shows its load's
  * failure (or a toast says it), and no bar reads "加载中...".
@@ -24,8 +25,8 @@ import { paramsOf, settleTimeOf } from './params';
 /** How many shard files there are; each sweeps every SHARDS-th screen. */
 export const SHARDS = 4;
 
-/** The hostile replies that are failed requests: a screen must say so. */
-const FAILED_REQUEST = new Set(['HTTP 500', 'a time-out']);
+/** The hostile replies that are failed requests (a page of markup is no reply of the firm's): a screen must say so. */
+const FAILED_REQUEST = new Set(['a text', 'HTTP 500', 'a time-out']);
 
 /** Screens whose paged lists, or whose detail, may say nothing of a failed request, and why. */
 const SILENT_FAILURE: Record<string, string> = {

@@ -144,6 +144,18 @@ describe('paging through the server', () => {
     expect(l.w.find('[data-list-empty]').exists()).toBe(true);
   });
 
+  it.each([
+    ['a cut-off body', '{"rows":[{"ID":1,"Name":"r1"},{"ID":2,'],
+    ['a gateway page', '<html>502 Bad Gateway</html>'],
+  ])('with noRows "none" a reply that is not JSON (%s) is a failed page, not an empty one', async (_what, raw) => {
+    fakeServer.on(OP, { raw }, { body: { rows: rowsOf(2) } });
+    const l = await mountList('screen', {}, { noRows: 'none' });
+    expect(l.w.find('[data-list-empty]').exists()).toBe(false);
+    expect(l.failedText()).toBe('请求失败，点击重新加载');
+    await l.tapFailed();
+    expect(l.rows()).toEqual(['r1', 'r2']);
+  });
+
   it('a failed reload after an empty page takes the empty state down', async () => {
     fakeServer.on(OP, { body: { rows: [] } }, { status: 500, body: 'error' });
     const l = await mountList();
