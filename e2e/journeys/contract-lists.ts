@@ -127,7 +127,8 @@ const floating: Journey = {
       return top >= 1000;
     });
     const top = list.locator('[data-back-top]');
-    await until('"顶部" shows', async () => (await top.evaluate((e) => e.classList.contains('van-back-top--active')).catch(() => false)));
+    // shown, and grown to its full size
+    await until('"顶部" shows', async () => (await top.evaluate((e) => e.classList.contains('van-back-top--active') && e.getBoundingClientRect().width >= 43.5).catch(() => false)));
     await settled(page);
     const [backTop, plus] = await page.evaluate(() =>
       ['[data-back-top]', '[data-new]'].map((sel) => {
