@@ -7,7 +7,7 @@
  */
 import type { Page } from 'playwright-core';
 import type { Journey } from '../lib/runner';
-import { check, equal, screen, settled, shot, signIn, until, waitForRoute } from '../lib/app';
+import { check, equal, openContractEntry, screen, settled, shot, signIn, until, waitForRoute } from '../lib/app';
 
 const journey: Journey = {
   name: 'contract lists: a price band in 元, an estate, a follow-up added; my contracts load a tab when shown',
@@ -94,17 +94,7 @@ const journey: Journey = {
 };
 
 /** 合同 → 买卖合同 from the home menus. */
-async function openSaleContracts(page: Page): Promise<void> {
-  const home = screen(page, 'index');
-  const entries = home.locator('[data-test=entries]');
-  if (await entries.isVisible()) {
-    await entries.locator('.van-popup__close-icon').click();
-    await entries.waitFor({ state: 'hidden' });
-  }
-  await home.locator('.home__top-menu', { hasText: '合同' }).click();
-  await home.locator('[data-test=entries] .home__grid-item', { hasText: '买卖合同' }).click();
-  await waitForRoute(page, 'Contract01Index');
-}
+const openSaleContracts = (page: Page) => openContractEntry(page, '买卖合同', 'Contract01Index');
 
 const floating: Journey = {
   name: 'contract list at 360 x 640, scrolled 1000 px: "顶部" and the floating "+" both shown and apart; "+" opens the new contract',
