@@ -92,12 +92,13 @@ describe('paging through the server', () => {
   });
 
   it.each([
-    ['screen', '~ 没有符合条件的数据，换个条件试试 ~'],
-    ['component', '~ 暂无数据 ~'],
-  ] as const)('an empty first page shows the empty state of a %s and no footer', async (kind, tip) => {
+    ['screen', '~ 没有符合条件的数据，换个条件试试 ~', '换个条件试试 ~'],
+    ['component', '~ 暂无数据 ~', '~ 暂无数据 ~'],
+  ] as const)('an empty first page shows the empty state of a %s and no footer; its last clause keeps to one line', async (kind, tip, end) => {
     fakeServer.reply(OP, { rows: [] });
     const l = await mountList(kind);
     expect(l.w.find('[data-list-empty]').text()).toContain(tip);
+    expect(l.w.find('[data-list-empty] .paged-list__tip-end').text()).toBe(end);
     expect(l.text()).not.toContain('-- 没有更多数据 --');
   });
 
