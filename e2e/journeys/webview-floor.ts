@@ -65,37 +65,43 @@ async function openOn(page: Page, appUrl: string, userAgent: string, parsesEs202
   return { logged };
 }
 
-const journeys: Journey[] = [
+/** Each engine: the text it lands on (the hash the page sends, the title) and what its body must (not) say. */
+const ENGINES = [
   {
     name: 'web view floor: Chrome 79 gets the WebView update page, without the app',
-    async run({ appUrl, newPage }) {
-      const page = await newPage();
-      const { logged } = await openOn(page, appUrl, OLD_WEB_VIEW, true);
-      equal(new URL(page.url()).hash, '#webview', 'the update page\'s text for a web view');
-      const shown = page.locator('main:visible');
-      equal(await shown.count(), 1, 'one text shows');
-      equal(await shown.locator('h1').textContent(), '需要更新系统 WebView', 'the title');
-      check((await shown.textContent())?.includes('Android System WebView 80 或更高版本'), 'the version asked for');
-      equal(await page.title(), '需要更新系统 WebView', 'the page title');
-      equal(logged, [], 'what the pages log');
-      await shot(page, 'webview-floor-webview-360');
-    },
+    userAgent: OLD_WEB_VIEW,
+    parsesEs2020: true,
+    hash: '#webview',
+    title: '需要更新系统 WebView',
+    says: (text: string) => text.includes('Android System WebView 80 或更高版本'),
+    shot: 'webview-floor-webview-360',
   },
   {
     name: 'web view floor: an old iPhone engine gets the system update page, never the WebView\'s text',
-    async run({ appUrl, newPage }) {
-      const page = await newPage();
-      const { logged } = await openOn(page, appUrl, OLD_IPHONE, false);
-      equal(new URL(page.url()).hash, '#system', 'the update page\'s text for another engine');
-      const shown = page.locator('main:visible');
-      equal(await shown.count(), 1, 'one text shows');
-      equal(await shown.locator('h1').textContent(), '需要更新手机系统', 'the title');
-      const text = (await page.locator('body').innerText()) ?? '';
-      check(!/Android|WebView|应用商店/.test(text), `no word of Android's WebView: ${text}`);
-      equal(logged, [], 'what the pages log');
-      await shot(page, 'webview-floor-system-360');
-    },
+    userAgent: OLD_IPHONE,
+    parsesEs2020: false,
+    hash: '#system',
+    title: '需要更新手机系统',
+    says: (text: string) => text.includes('请在手机的“设置”中更新系统') && !/Android|WebView|应用商店/.test(text),
+    shot: 'webview-floor-system-360',
   },
 ];
+
+const journeys: Journey[] = ENGINES.map((e) => ({
+  name: e.name,
+  async run({ appUrl, newPage }) {
+    const page = await newPage();
+    const { logged } = await openOn(page, appUrl, e.userAgent, e.parsesEs2020);
+    equal(new URL(page.url()).hash, e.hash, 'the update page\'s text for this engine');
+    const shown = page.locator('main:visible');
+    equal(await shown.count(), 1, 'one text shows');
+    equal(await shown.locator('h1').textContent(), e.title, 'the heading');
+    equal(await page.title(), e.title, 'the page title');
+    const text = await page.locator('body').innerText();
+    check(e.says(text), `what the page says: ${text}`);
+    equal(logged, [], 'what the pages log');
+    await shot(page, e.shot);
+  },
+}));
 
 export default journeys;
