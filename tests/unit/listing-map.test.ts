@@ -111,13 +111,17 @@ describe('what is drawn', () => {
   it('a refused reply leaves only the position marker; a failed request keeps what is drawn and says so until an answer comes', async () => {
     fakeServer.on(SALE, { body: { state: 1, data: [{ QuName: '西湖区', _count: 1, XMap: 120.1, YMap: 30.2 }] } });
     const { map } = await start();
-    fakeServer.on(SALE, { status: 500, body: 'x' }, { timeout: true });
+    fakeServer.on(SALE, { status: 500, body: 'x' }, { timeout: true }, { raw: '{"state":1,"data":[' });
     map.zoomTo(12);
     await settleAll();
     expect(map.overlays()).toHaveLength(2);
     map.zoomTo(13);
     await settleAll();
-    expect(said).toEqual([null, '服务器错误', '网络连接失败，请稍后重试']);
+    map.zoomTo(14);
+    await settleAll();
+    expect(map.overlays()).toHaveLength(2);
+    expect(said.slice(0, 3)).toEqual([null, '服务器错误', '网络连接失败，请稍后重试']);
+    expect(said[3]).not.toBeNull();
     fakeServer.on(SALE, { body: { state: 0, data: [] } });
     map.zoomTo(11);
     await settleAll();

@@ -13,8 +13,8 @@
  * Every fetch sends the query with `zoom` (integer part), `cookie`, `centerX`
  * and `centerY`; only the reply to the newest fetch redraws. A reply the
  * server refuses (`state` not 1) leaves only the position marker; a request
- * that fails keeps what is drawn and is told to `onData` with its words
- * (`null` once a later fetch has its answer). Texts are drawn as plain text;
+ * that fails, or whose reply is no JSON record, keeps what is drawn and is
+ * told to `onData` with its words (`null` once a later fetch has its answer). Texts are drawn as plain text;
  * a marker opens only its variant's screen, with a positive whole id.
  */
 import { http, encodeQuery } from '@/apis/http';
@@ -162,6 +162,12 @@ export function createListingMap(el: HTMLElement, variant: MapVariant, deps: Lis
       return;
     }
     if (mine !== fetchSeq || gone || !map) return;
+    // a reply that is not JSON (a cut-off body, a proxy's page) is a failed request too
+    if (!isRecord(reply)) {
+      log.warn('map data reply not readable');
+      deps.onData?.('');
+      return;
+    }
     deps.onData?.(null);
     rows.clear();
     map.clearOverlays();
