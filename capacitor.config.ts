@@ -7,15 +7,12 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   loggingBehavior: 'debug',
   backgroundColor: '#FFFFFF',
-  // the page either shell shows in place of the app: Android's when the system web view is older than
-  // android.minWebViewVersion, and both shells' when the app's page fails to load
-  server: { errorPath: 'webview-update.html' },
   android: {
     // version name and code: android/app/build.gradle; permissions and the HTTPS rule: the manifest
     appendUserAgent: 'LanJuApp',
-    // the oldest system web view that runs the bundle (es2020: Chrome 80, eslint.config.js holds the code to
-    // it); an older one gets server.errorPath instead of a launch screen that never goes
-    minWebViewVersion: 80,
+    // No minWebViewVersion or server.errorPath: the shell's own check of the web view's version misses
+    // Google's web view on Android 7 and judges Huawei's by Huawei's own numbers, so the app's page judges
+    // the engine it runs in (index.html) and sends one older than the bundle's to webview-update.html.
   },
   ios: {
     // version, usage descriptions, orientation, transport security: ios/App/App/Info.plist and the Xcode project

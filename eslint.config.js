@@ -7,7 +7,7 @@ import esx from 'eslint-plugin-es-x';
 
 /**
  * The language level of the shipped bundle: vite.config.ts builds for `es2020`, which the oldest
- * web view the shells accept (android.minWebViewVersion in capacitor.config.ts) runs. The build
+ * engine the app's page lets run it (Chrome 80, index.html) runs. The build
  * lowers newer syntax to it but adds no built-ins, so the app's code may call none newer than
  * this level (Array.prototype.at, String.prototype.replaceAll, Object.hasOwn and the like).
  */

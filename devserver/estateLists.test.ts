@@ -25,7 +25,9 @@ describe('the estate lists of the stand-in', () => {
     [{ MinArea: '90', MaxArea: '110' }, (r: any) => r.Area >= 90 && r.Area <= 110],
     [{ Key: 1 }, (r: any) => r.KeyState === 1],
     [{ IsVr: true }, (r: any) => r.VRUrl !== ''],
-    [{ WtType: -1 }, (r: any) => r.WtType === -1],
+    [{ WtType: -1 }, (r: any) => r.WtType === 0],
+    [{ WtType: 0 }, (r: any) => r.WtType === 2 && r.WtTypeName === '出租'],
+    [{ WtType: 2 }, (r: any) => r.WtType === 3 && r.WtTypeName === '租售'],
     [{ IsXian: false }, (r: any) => r.IsXian === false],
     [{ FloorType: 4502 }, (r: any) => r.FloorType === 4502],
     [{ Dong: '2幢' }, (r: any) => r.Dong === '2幢'],
@@ -36,6 +38,21 @@ describe('the estate lists of the stand-in', () => {
     expect(some.total).toBeGreaterThan(0);
     expect(some.total).toBeLessThan(all.total);
     expect(some.rows.every(holds)).toBe(true);
+  });
+
+  it('every coded field of the listings comes with its name, as the entrustment screen reads it too', async () => {
+    const listed = [...(await call('GetHouseList', { ...SALE, page: 1, rows: 99 })).rows, ...(await call('GetHouseList', { ...SALE, type: 2, page: 1, rows: 99 })).rows];
+    const ENTRUST: Record<number, string> = { 0: '', 1: '出售', 2: '出租', 3: '租售' };
+    expect(new Set(listed.map((r: any) => r.WtType))).toEqual(new Set([0, 1, 2, 3]));
+    for (const r of listed) {
+      expect(r.WtTypeName, `${r.ID}`).toBe(ENTRUST[r.WtType]);
+      for (const name of ['HouseStateName', 'StateName', 'HouseUseTypeName', 'LouXingName', 'YongTuName']) expect(r[name], `${r.ID} ${name}`).toMatch(/\S/);
+    }
+    expect(new Set(listed.map((r: any) => `${r.FloorType} ${r.LouXingName}`))).toEqual(new Set(['4501 板楼', '4502 塔楼', '4503 板塔结合']));
+    expect(new Set(listed.map((r: any) => `${r.YongTu} ${r.YongTuName}`))).toEqual(new Set(['367901 住宅', '367902 商业']));
+    const entrusted = listed.find((r: any) => r.WtType === 1);
+    expect((await call('House_DetailsWeiTuoApi', { ID: entrusted.ID })).houseDto).toMatchObject({ WtType: 1, WtTypeName: '出售' });
+    expect((await call('GetHouseApi_Details', { id: entrusted.ID })).House).toMatchObject({ WtTypeName: '出售', LastFollowTimeStr: entrusted.LastGenJinDate });
   });
 
   it('rentals, deals of three kinds, followers, plans and schools of the rich estate', async () => {

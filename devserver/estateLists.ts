@@ -15,7 +15,7 @@ import type { OperationName } from '../src/apis/catalogue';
 import { num, refused, text, type Handler } from './context';
 import { genericAnswer, pageOf, sortRows } from './generic';
 import { estateHandlers, prepareEstates } from './estates';
-import { listingLayout, listingRooms, type Rec } from './seed';
+import { entrustOfFilter, entrustTypeName, listingLayout, listingRooms, type Rec } from './seed';
 import type { StandInState } from './state';
 
 /** The estate with the most of everything: three pages of listings, plans to page through. */
@@ -75,7 +75,8 @@ function day(base: Date, daysBack: number, minutes = 0): string {
 
 /** Sale listings (HouseState 0 or 2) and rental listings (1 or 2) of the estates. */
 function makeListings(state: StandInState): Rec[] {
-  const { estates, staff } = state.seed;
+  const { estates, staff, dictionaryItems } = state.seed;
+  const itemName = (id: number) => String(dictionaryItems.find((d) => d.ID === id)?.Name ?? '');
   const origin = state.origin;
   const base = new Date(Date.UTC(2025, 5, 20, 2));
   const out: Rec[] = [];
@@ -101,6 +102,10 @@ function makeListings(state: StandInState): Rec[] {
       const admin = staff[(i + 1) % staff.length];
       const keeper = staff[(i + 2) % staff.length];
       const added = day(base, k * 2 + ei, (k * 37) % 600);
+      const followed = (k * 3) % 11;
+      const wtType = [0, 1, 0, 3, 2][k % 5];
+      const floorType = 4501 + (k % 3);
+      const yongTu = 367901 + (k % 10 === 9 ? 1 : 0);
       out.push({
         ID: id++,
         PropertyID: e.ID,
@@ -129,7 +134,9 @@ function makeListings(state: StandInState): Rec[] {
         AddDate: added,
         AddDateStr: added.slice(0, 10),
         WeiHuDate: day(base, k, 30),
-        LastGenJinDate: day(base, (k * 3) % 11, 45),
+        LastGenJinDate: day(base, followed, 45),
+        LastFollowTimeStr: day(base, followed, 45),
+        LastFollowTimeFrom: followed,
         DaiKan: (k * 7) % 13,
         ShouJia: shouJia,
         ShouJiaIncrease: shouJia ? [0, 1, 2][k % 3] : 0,
@@ -140,14 +147,17 @@ function makeListings(state: StandInState): Rec[] {
         ZuDanJiaStr: zuJia ? (zuJia / area).toFixed(1) : '',
         IsCollect: k % 5 === 1,
         KeyState: k % 4 === 0 ? 1 : 0,
-        WtType: [-1, 1, -1, 2, 0][k % 5],
+        WtType: wtType,
+        WtTypeName: entrustTypeName(wtType),
         You: k % 7 === 2 ? 1 : 0,
         IsCheWei: k % 6 === 1,
         IsXian: k % 2 === 0,
         IsXianZu: forRent && k % 3 === 0 ? 1 : 0,
         IsGongPan: k % 8 === 3 ? 1 : 0,
-        FloorType: 4501 + (k % 3),
-        YongTu: 367901 + (k % 10 === 9 ? 1 : 0),
+        FloorType: floorType,
+        LouXingName: itemName(floorType),
+        YongTu: yongTu,
+        YongTuName: itemName(yongTu),
         VRUrl: k % 5 === 2 ? `${origin}/wap/house/VR?id=${id}` : '',
         Video: k % 6 === 4 ? `${origin}/Content/upload/video/${id}.mp4` : '',
         FengMianImg: k % 7 === 6 ? '' : `${origin}/Content/upload/house/${id}.svg`,
@@ -341,7 +351,8 @@ export function matchListing(l: Rec, q: Rec, userId: unknown): boolean {
   ];
   for (const [k, has] of flags) if (!blank(q[k]) && yes(q[k]) && !has(l)) return false;
   for (const k of ['IsXian', 'IsXianZu']) if (!blank(q[k]) && yes(q[k]) !== yes(l[k])) return false;
-  for (const k of ['WtType', 'FloorType', 'YongTu']) if (!blank(q[k]) && String(l[k]) !== String(q[k])) return false;
+  if (!blank(q.WtType) && num(l.WtType) !== entrustOfFilter(q.WtType)) return false;
+  for (const k of ['FloorType', 'YongTu']) if (!blank(q[k]) && String(l[k]) !== String(q[k])) return false;
   if (!blank(q.MyRoleType)) {
     const role = ROLES.find(([, v]) => String(v) === String(q.MyRoleType));
     if (role && String(l[role[2]]) !== String(userId)) return false;

@@ -6,14 +6,15 @@
  * and contracts (some of contracts the viewer may not open), key loans open
  * and returned; the owed reveals are the listing detail's (those of staff
  * 1001 from the start, and each reveal under the follow-up rule), and a
- * follow-up saved on the listing settles them.
+ * follow-up saved on the listing settles them; the saved follow-up is the
+ * listing's last follow-up ("最后跟进") and the newest event of its timeline.
  *
  * The data is made once per server, from the seed's listings, projects,
  * contracts and staff.
  */
 import { nowText, num, refused, saved, text, type Ctx, type Handler } from './context';
 import { genericAnswer, pageOf } from './generic';
-import { clearFollowUpOwed, followUpsOwed, houseOf, OWING_STAFF } from './listingDetail';
+import { followUpsOwed, houseOf, noteFollowUp, OWING_STAFF } from './listingDetail';
 import type { Rec } from './seed';
 import type { StandInState } from './state';
 
@@ -145,7 +146,8 @@ const allUps: Handler = (ctx) => {
 const saveUp: Handler = (ctx) => {
   const d = ctx.data;
   if (!text(d.HouseID)) return refused('请选择房源');
-  if (!houseOf(ctx.state, d.HouseID)) return refused('房源不存在');
+  const house = houseOf(ctx.state, d.HouseID);
+  if (!house) return refused('房源不存在');
   if (!text(d.Upway)) return refused('请选择跟进方式');
   if (!text(d.More).trim()) return refused('请输入跟进内容');
   const data = dataOf(ctx.state);
@@ -155,8 +157,8 @@ const saveUp: Handler = (ctx) => {
     ID: ctx.state.newId(), HouseID: num(d.HouseID), Upway: num(d.Upway), UpwayStr: method?.[1] ?? text(d.UpwayName), More: text(d.More), IsDing: 0,
     Adddate: time.stamp, AdddateStr: time.text, AdminID: ctx.user?.ID, AdminName: ctx.user?.TrueName, Head: '', StoreName: text(ctx.user?.StoreName),
   });
-  // a follow-up written after a reveal settles it
-  clearFollowUpOwed(ctx.state, num(ctx.user?.ID), d.HouseID);
+  // it settles a reveal's owed follow-up, and the listing's last follow-up and timeline show it
+  noteFollowUp(ctx.state, num(ctx.user?.ID), house, text(d.More));
   return saved('跟进成功');
 };
 

@@ -19,7 +19,7 @@
  */
 import type { OperationName } from '../src/apis/catalogue';
 import { nowText, num, refused, saved, text, type Ctx, type Handler } from './context';
-import type { Rec } from './seed';
+import { entrustTypeName, type Rec } from './seed';
 import type { StandInState } from './state';
 import { houseOf, prepareListingDetail } from './listingDetail';
 import { SERVED_PREFIX } from './uploads';
@@ -38,7 +38,6 @@ const CERTIFICATE_IDS = 5_000_000;
 
 const KEY_FIELDS = ['KeyState', 'KeyType', 'KeyTime', 'KeyNo', 'KeyAdminID', 'KeyStoID', 'KeyPingZhengImg'];
 const ENTRUST_FIELDS = ['WtType', 'IsDJWt', 'StartWTtime', 'EndWTtime', 'AdminNo', 'CertificateNo', 'ClientDesc'];
-const ENTRUST_KINDS: Record<number, string> = { 0: '无委托', 1: '出售', 2: '出租', 3: '租售' };
 
 export interface RoleRequest {
   HouseID: string;
@@ -189,7 +188,7 @@ const editEntrustment: Handler = (ctx) => {
   if (!h) return refused('房源不存在');
   for (const f of ENTRUST_FIELDS) if (f in ctx.data) h[f] = ctx.data[f];
   h.WtType = num(h.WtType);
-  h.WtTypeName = num(h.WtType) > 0 ? (ENTRUST_KINDS[num(h.WtType)] ?? '') : '';
+  h.WtTypeName = entrustTypeName(h.WtType);
   h.IsDJWtName = text(ctx.data.IsDJWtName);
   h.StartWTtimeStr = text(h.StartWTtime).slice(0, 10);
   h.EndWTtimeStr = text(h.EndWTtime).slice(0, 10);

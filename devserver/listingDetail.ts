@@ -2,10 +2,13 @@
  * The listing detail with state: every seed listing gets a use type (most
  * residential, a few of each other kind with the facts of their block),
  * photos of several categories, the eight role holders (the panorama role
- * empty), a timeline, counters and promotions; the detail hides building,
+ * empty), a timeline (its newest events; a follow-up saved on the listing
+ * joins it and becomes the last follow-up), record counters counted from the
+ * lists they open, and promotions; the detail hides building,
  * unit and room until the viewer reveals them with `House_GetLouDong`, which
  * counts against a daily quota of five per staff member (the detail's "查",
- * the floor editor and the building move alike; spent: refused). Follows and
+ * the floor editor and the building move alike; spent: refused) and is
+ * written to the listing's address checks. Follows and
  * the shared-pool switch change the listing; `IsNeedGenJin` is set on one
  * listing (20010) for everyone, and on the listings whose reveal owes a
  * follow-up: three of 张伟 (1001) from the start, then each reveal under the
@@ -16,12 +19,14 @@
  * agent 刘洋 (1004) none, 1005 a few (`PARTIAL_LISTING_CODES`); the others get the firm's rule. 王强 sees
  * addresses in the clear.
  */
-import type { OperationName } from '../src/apis/catalogue';
-import { num, refused, saved, text, type Ctx, type Handler } from './context';
-import { listingLayout, type Rec } from './seed';
+import { operations, type OperationName } from '../src/apis/catalogue';
+import { nowText, num, refused, saved, text, type Ctx, type Handler } from './context';
+import { genericAnswer } from './generic';
+import { listingLayout, timeText, type Rec } from './seed';
 import type { StandInState } from './state';
 import { prepareEstateLists } from './estateLists';
 import { listingOwnerHandlers, prepareListingOwners } from './listingOwners';
+import { addAddressCheck } from './logs';
 
 type Handlers = Partial<Record<OperationName, Handler>>;
 
@@ -51,10 +56,10 @@ interface DetailData {
   /** address reveals used today, by staff member */
   reveals: Map<number, number>;
   follows: Set<string>;
-  /** extra counters per listing (address reveals made here) */
-  revealLog: Map<number, number>;
   /** "staff:listing" of the reveals that owe a follow-up */
   owed: Set<string>;
+  /** each listing's timeline, newest first, made when first read */
+  timelines: Map<string, Rec[]>;
 }
 
 const byState = new WeakMap<StandInState, DetailData>();
@@ -107,7 +112,7 @@ function blockFields(useType: number, i: number): Rec {
 export function prepareListingDetail(state: StandInState): DetailData {
   const have = byState.get(state);
   if (have) return have;
-  const data: DetailData = { reveals: new Map(), follows: new Set(), revealLog: new Map(), owed: new Set() };
+  const data: DetailData = { reveals: new Map(), follows: new Set(), owed: new Set(), timelines: new Map() };
   byState.set(state, data);
   for (const h of state.seed.houses.slice(20, 23)) data.owed.add(`${OWING_STAFF}:${text(h.ID)}`);
   state.setPassword(CLEAR_ADDRESS_LOGIN.staffId, CLEAR_ADDRESS_LOGIN.password);
@@ -183,6 +188,44 @@ export function clearFollowUpOwed(state: StandInState, staffId: number, houseId:
   prepareListingDetail(state).owed.delete(`${staffId}:${text(houseId)}`);
 }
 
+/** The events every listing's timeline starts with, newest first, and how many days ago each was. */
+const TIMELINE: Array<[string, number]> = [
+  ['修改了售价', 1],
+  ['新增了跟进：业主在家，可随时看房', 3],
+  ['带客户看房', 5],
+  ['上传了5张图片', 8],
+  ['新增了钥匙', 11],
+  ['修改了房源描述', 13],
+  ['录入了房源', 15],
+];
+/** how many of the newest timeline events the detail carries (the timeline screen shows them all) */
+const DETAIL_TIMELINE = 4;
+
+/** A listing's whole timeline, newest first: {`Remarks`, `F_CreatorTimeStr`}. */
+export function timelineOf(state: StandInState, houseId: unknown): Rec[] {
+  const timelines = prepareListingDetail(state).timelines;
+  const key = text(houseId);
+  let events = timelines.get(key);
+  if (!events) {
+    events = TIMELINE.map(([Remarks, days]) => ({ Remarks, F_CreatorTimeStr: timeText(new Date(Date.now() - days * 86400000)).slice(0, 16) }));
+    timelines.set(key, events);
+  }
+  return events;
+}
+
+/**
+ * A follow-up saved on a listing: it settles the writer's owed follow-up, and
+ * becomes the listing's last follow-up and the newest event of its timeline.
+ */
+export function noteFollowUp(state: StandInState, staffId: number, h: Rec, more: string): void {
+  clearFollowUpOwed(state, staffId, h.ID);
+  const now = nowText();
+  h.LastFollowTimeStr = now;
+  h.LastFollowTimeFrom = 0;
+  if ('LastGenJinDate' in h) h.LastGenJinDate = now;
+  timelineOf(state, h.ID).unshift({ Remarks: `新增了跟进：${more}`, F_CreatorTimeStr: now.slice(0, 16) });
+}
+
 /** A listing of the seed or of an estate's lists. */
 export function houseOf(state: StandInState, id: unknown): Rec | undefined {
   const t = text(id);
@@ -220,15 +263,11 @@ function detailReply(ctx: Ctx): unknown {
       DataTypeName: kinds[k],
     };
   });
-  const days = [1, 3, 8, 15];
   return {
     House: house,
     Property: estate ? { ID: estate.ID, Name: estate.Name, Address: estate.Address } : null,
     Images,
-    HouseDateZhouList: days.map((n, k) => ({
-      Remarks: ['修改了售价', '新增了跟进：业主在家，可随时看房', '上传了3张图片', '录入了房源'][k],
-      F_CreatorTimeStr: new Date(Date.now() - n * 86400000).toISOString().slice(0, 16).replace('T', ' '),
-    })),
+    HouseDateZhouList: timelineOf(ctx.state, id).slice(0, DETAIL_TIMELINE),
     IsCollection: d.follows.has(`${num(ctx.user?.ID)}:${id}`),
     IsNeedGenJin: id === FOLLOW_UP_OWED || d.owed.has(`${num(ctx.user?.ID)}:${id}`),
     PTotalDong: DAILY_ADDRESS_REVEALS,
@@ -250,25 +289,38 @@ function detailReply(ctx: Ctx): unknown {
   };
 }
 
-/** The counters of one listing; the last listing has none at all. */
-const counters: Handler = (ctx) => {
-  const d = prepareListingDetail(ctx.state);
-  const h = houseOf(ctx.state, ctx.data.ID);
-  if (!h) return refused('房源不存在');
-  const id = num(h.ID);
-  if (id === ctx.state.seed.houses.length + 20000) return { success: true, data: { LookLogUserAllCount: 0, HouseRecordCount: 0, HouseLogCount: 0, HouseChaDongLogCount: 0, HousePhoneLogCount: 0, HouseContractCount: 0 } };
-  return {
-    success: true,
-    data: {
-      LookLogUserAllCount: 10 + (id % 17),
-      HouseRecordCount: id % 4,
-      HouseLogCount: 2 + (id % 5),
-      HouseChaDongLogCount: (id % 3) + (d.revealLog.get(id) ?? 0),
-      HousePhoneLogCount: id % 2 ? 0 : 4,
-      HouseContractCount: 0,
-    },
+/**
+ * What each record counter counts: the list its cell opens, asked as that
+ * screen asks for one listing (the owner records are four tabs, the deals two).
+ */
+const COUNTED: Array<[counter: string, lists: Array<[OperationName, (id: string) => Rec]>]> = [
+  ['LookLogUserAllCount', [['LookLogUserAll_HouseLookLogGetGridJson', (id) => ({ houseId: id, sord: 'asc' })]]],
+  ['HouseRecordCount', [['HouseRecord_List', (id) => ({ HouseID: id })]]],
+  ['HouseLogCount', [['HouseLog_List', (id) => ({ ID: id })]]],
+  ['HouseChaDongLogCount', [['HouseChaDongLog_List', (id) => ({ houseId: id })]]],
+  ['HousePhoneLogCount', [200, 100, 300, 400].map((caoZuoType): [OperationName, (id: string) => Rec] => ['HousePhoneLog_List', (id) => ({ HouseID: id, caoZuoType })])],
+  ['HouseContractCount', [['ContractMaiList', (id) => ({ HouseID: id })], ['ContractZuList', (id) => ({ HouseID: id })]]],
+];
+
+/**
+ * The record counters of one listing, counted from the lists that `lists`
+ * answers at the time of asking (the server's handlers as they finally stand),
+ * so that a counter and the list it opens agree.
+ */
+export function recordCounters(lists: Handlers): Handler {
+  return (ctx) => {
+    const h = houseOf(ctx.state, ctx.data.ID);
+    if (!h) return refused('房源不存在');
+    const id = text(h.ID);
+    const total = (name: OperationName, query: Rec): number => {
+      const op = operations[name];
+      const reply = (lists[name] ?? genericAnswer)({ ...ctx, name, op, path: op.base + op.path, data: { ...query, page: 1, rows: 10 } }) as Rec | undefined;
+      return num(reply?.total, Array.isArray(reply?.rows) ? reply.rows.length : 0);
+    };
+    const data = Object.fromEntries(COUNTED.map(([counter, asked]) => [counter, asked.reduce((n, [name, query]) => n + total(name, query(id)), 0)]));
+    return { success: true, data };
   };
-};
+}
 
 /**
  * The address reveal, counted against the viewer's day: the detail sends
@@ -285,7 +337,7 @@ const revealAddress: Handler = (ctx) => {
     return { success: false, message, data: { entity: null, lookResult: { IsCanLook: false, Message: message, LookCount: DAILY_ADDRESS_REVEALS, Total: DAILY_ADDRESS_REVEALS } } };
   }
   d.reveals.set(who, (d.reveals.get(who) ?? 0) + 1);
-  d.revealLog.set(num(h.ID), (d.revealLog.get(num(h.ID)) ?? 0) + 1);
+  addAddressCheck(ctx.state, h, num(ctx.data.chayuan ?? ctx.data.ChaYuan, 2), ctx.user);
   const left = revealsLeft(d, ctx.user);
   return {
     success: true,
@@ -346,7 +398,6 @@ export function listingDetailHandlers(before: Handlers): Handlers {
   return {
     ...listingOwnerHandlers(before),
     GetHouseApi_Details: detailReply,
-    GetHouseTongJi: counters,
     House_GetLouDong: revealAddress,
     HouseCollection: followHandler(true),
     HouseCancleCollection: followHandler(false),

@@ -5,7 +5,8 @@
  * role's figures and refused when spent; 王强 (1003) works under the
  * follow-up rule (a reveal owes a follow-up on the listing until
  * `HouseUp_Save`, which the follow-ups' handlers answer); owner details, the firm's number list with its filters and
- * sorts, adding, editing and deleting owners; the move of a listing to
+ * sorts, adding, editing and deleting owners (each reveal, addition, change
+ * and deletion a line of the listing's owner-number log); the move of a listing to
  * another room of its estate (`House_SaveLouDong`), checked as the registry
  * stands.
  */
@@ -15,6 +16,7 @@ import type { Rec } from './seed';
 import type { StandInState } from './state';
 import { prepareEstateLists } from './estateLists';
 import { houseOf, markFollowUpOwed, prepareListingDetail } from './listingDetail';
+import { addPhoneLog, type PhoneOperation } from './logs';
 
 type Handlers = Partial<Record<OperationName, Handler>>;
 
@@ -110,6 +112,21 @@ function ownerRecord(id: number, h: Rec, o: Rec): Rec {
 }
 
 const roleOf = (user: Rec | undefined) => ROLE_OF[num(user?.ID)] ?? DEFAULT_ROLE;
+
+/** An operation on an owner's number, in the owner-number log of its listing. */
+function logOwner(state: StandInState, caoZuoType: PhoneOperation, o: Rec, user: Rec | undefined, extra: { was?: Rec; restore?: () => void } = {}): void {
+  const h = houseOf(state, o.HouseID);
+  if (!h) return;
+  addPhoneLog(state, h, {
+    caoZuoType,
+    name: text(o.Name),
+    maskedPhone: text(o.PhoneEncode),
+    oldName: extra.was ? text(extra.was.Name) : undefined,
+    oldPhone: extra.was ? text(extra.was.Phone) : undefined,
+    user,
+    restore: extra.restore,
+  });
+}
 const used = (m: Map<number, number>, user: Rec | undefined) => m.get(num(user?.ID)) ?? 0;
 
 const ownerList: Handler = (ctx) => {
@@ -140,6 +157,7 @@ const revealPhone: Handler = (ctx) => {
     return { success: false, message, data: { entity: null, lookResult: { IsCanLook: false, Message: message, LookCount: role.pNum, Total: role.pNum, Sheng: 0 } } };
   }
   d.reveals.set(who, used(d.reveals, ctx.user) + 1);
+  logOwner(ctx.state, 200, o, ctx.user);
   if (role.IsChaYeZhuFollowMobile && ctx.data.needGenjin !== false && ctx.data.needGenjin !== 'false') markFollowUpOwed(ctx.state, who, o.HouseID);
   const look = used(d.reveals, ctx.user);
   return {
@@ -164,7 +182,8 @@ const deleteOwner: Handler = (ctx) => {
   const d = prepare(ctx.state);
   const i = d.owners.findIndex((x) => String(x.ID) === text(ctx.data.id));
   if (i < 0) return refused('业主不存在');
-  d.owners.splice(i, 1);
+  const [gone] = d.owners.splice(i, 1);
+  logOwner(ctx.state, 400, gone, ctx.user, { restore: () => void d.owners.push(gone) });
   return saved('删除成功');
 };
 
@@ -180,7 +199,9 @@ const addOwner: Handler = (ctx) => {
   if (!h) return refused('房源不存在');
   const wrong = checkOwner(ctx.data);
   if (wrong) return refused(wrong);
-  d.owners.push(ownerRecord(d.nextId++, h, { ...ctx.data, AddUser: ctx.user?.ID, AddUserName: ctx.user?.TrueName, AddTimeStr: nowText() }));
+  const o = ownerRecord(d.nextId++, h, { ...ctx.data, AddUser: ctx.user?.ID, AddUserName: ctx.user?.TrueName, AddTimeStr: nowText() });
+  d.owners.push(o);
+  logOwner(ctx.state, 100, o, ctx.user);
   return saved('添加成功');
 };
 
@@ -191,7 +212,9 @@ const editOwner: Handler = (ctx) => {
   const wrong = checkOwner(ctx.data);
   if (wrong) return refused(wrong);
   const h: Rec = houseOf(ctx.state, d.owners[i].HouseID) ?? { ID: d.owners[i].HouseID };
-  d.owners[i] = ownerRecord(num(d.owners[i].ID), h, { ...d.owners[i], ...ctx.data, AddUser: d.owners[i].AddUser, AddUserName: d.owners[i].AddUserName, AddTimeStr: d.owners[i].AddTimeStr });
+  const was = d.owners[i];
+  d.owners[i] = ownerRecord(num(was.ID), h, { ...was, ...ctx.data, AddUser: was.AddUser, AddUserName: was.AddUserName, AddTimeStr: was.AddTimeStr });
+  logOwner(ctx.state, 300, d.owners[i], ctx.user, { was });
   return saved('修改成功');
 };
 

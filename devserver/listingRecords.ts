@@ -10,7 +10,7 @@
 import type { OperationName } from '../src/apis/catalogue';
 import { nowText, num, refused, saved, text, type Ctx, type Handler } from './context';
 import { pageOf } from './generic';
-import { houseOf } from './listingDetail';
+import { houseOf, timelineOf } from './listingDetail';
 import type { Rec } from './seed';
 import type { StandInState } from './state';
 
@@ -137,11 +137,11 @@ function mine(kind: 'houses' | 'customers' | 'newHouses', fields: (r: Rec, i: nu
   };
 }
 
+/** The listing's whole timeline, newest first, the detail's events among them. */
 const timeline: Handler = (ctx) => {
   const h = houseOf(ctx.state, ctx.data.houseID);
   if (!h) return { rows: [] };
-  const events = ['录入了房源', '上传了5张图片', '修改了售价', '新增了跟进：业主在家，可随时看房', '带客户看房', '修改了房源描述', '新增了钥匙'];
-  return { rows: events.map((Remarks, k) => ({ Remarks, F_CreatorTimeStr: `2025-06-${String(1 + k * 3).padStart(2, '0')} 1${k}:00` })).reverse() };
+  return { rows: timelineOf(ctx.state, h.ID).map((e) => ({ ...e })) };
 };
 
 const TEMPLATES: Record<number, string[]> = {

@@ -2,8 +2,10 @@
  * The listing logs with state: the change log with its role entries (three
  * states, decided by `HouseLogBatchShenhe`), the role applications (three
  * states, decided by `HouseShenHe_BatchShenhe`; one is refused whatever the
- * decision), the owner-number log of the four operations (one deletion that
- * can be restored once) and the address checks from computers and phones.
+ * decision), the owner-number log of the four operations (one seeded deletion
+ * that can be restored once, and every operation made here, its deletions
+ * restorable) and the address checks from computers and phones (and every
+ * address reveal made here).
  *
  * The data is made once per server, from the seed's listings and staff.
  */
@@ -27,6 +29,8 @@ export const RESTORABLE_DELETION = 7304;
 const byState = new WeakMap<StandInState, LogData>();
 
 const DEVICES = ['电脑', '手机APP', '微信小程序'];
+/** the device of the operations the app makes */
+const PHONE_DEVICE = DEVICES[1];
 const FIELDS: Array<[string, string, string]> = [
   ['售价', '320万', '305万'],
   ['租价', '4500元', '4300元'],
@@ -239,7 +243,7 @@ const same = (a: unknown, b: unknown) => text(a) === text(b);
 
 /** The client's copy of a row: the stand-in's own marks stay behind. */
 function shown(r: Rec): Rec {
-  const { restorable: _r, IsRole: _i, Addtime: _a, Adddate: _d, StoreID: _s, caoZuoType: _c, ...rest } = r;
+  const { restorable: _r, restore: _t, IsRole: _i, Addtime: _a, Adddate: _d, StoreID: _s, caoZuoType: _c, ...rest } = r;
   return rest;
 }
 
@@ -353,6 +357,7 @@ function phoneLogRevert({ state, data }: Ctx): unknown {
   if (!r) return refused('记录不存在');
   if (!r.restorable) return refused('该号码已被其他号码替代，无法恢复');
   d.phones.splice(d.phones.indexOf(r), 1);
+  if (typeof r.restore === 'function') r.restore();
   return saved('恢复成功');
 }
 
@@ -390,6 +395,61 @@ export function addListingChange(state: StandInState, h: Rec, change: { Name: st
     SheBeiTypeName: change.SheBeiTypeName,
     IsRole: false,
     Status: 1, StatusName: '', StatusBG: '', ShenHeRemark: '', ApprovalAdminId: 0, ApprovalAdminName: '',
+  });
+}
+
+/** The owner-number operations of the log: 查看, 新增, 修改, 删除. */
+export type PhoneOperation = 200 | 100 | 300 | 400;
+
+/**
+ * An owner-number operation made now on a listing, first in the log. A
+ * deletion given `restore` can be restored once, which calls it.
+ */
+export function addPhoneLog(
+  state: StandInState,
+  h: Rec,
+  entry: { caoZuoType: PhoneOperation; name: string; maskedPhone: string; oldName?: string; oldPhone?: string; user?: Rec; restore?: () => void },
+): void {
+  const d = dataOf(state);
+  d.phones.unshift({
+    ID: state.newId(),
+    caoZuoType: entry.caoZuoType,
+    HouseID: h.ID,
+    LouPanName: h.LouPanName,
+    Dong: text(h.Dong),
+    Dan: text(h.Dan),
+    Fang: text(h.Fang),
+    YeZhuName: entry.name,
+    YeZhuPhoneStr: entry.maskedPhone,
+    OldYeZhuName: entry.oldName ?? '',
+    OldYeZhuPhone: entry.oldPhone ?? '',
+    TypeName: PHONE_DEVICE,
+    AdminID: entry.user?.ID ?? 0,
+    AdminName: text(entry.user?.TrueName),
+    AddTimeStr2: nowText().slice(0, 16),
+    restorable: entry.restore !== undefined,
+    restore: entry.restore,
+  });
+}
+
+/** An address check made now on a listing (`ChaYuan` 1 computer, 2 phone), first in the log. */
+export function addAddressCheck(state: StandInState, h: Rec, chaYuan: number, user?: Rec): void {
+  const now = nowText().slice(0, 16);
+  dataOf(state).checks.unshift({
+    ID: state.newId(),
+    HouseID: h.ID,
+    PropertyID: h.PropertyID,
+    LouPanName: h.LouPanName,
+    Dong: text(h.Dong),
+    Dan: text(h.Dan),
+    Fang: text(h.Fang),
+    ChaYuan: chaYuan,
+    ChaYuanName: chaYuan === 1 ? '电脑' : chaYuan === 2 ? '手机' : '接口',
+    AdminID: user?.ID ?? 0,
+    AdminName: text(user?.TrueName),
+    StoreID: user?.StoreID ?? 0,
+    AddTimeStr: now,
+    Adddate: now,
   });
 }
 

@@ -2,9 +2,10 @@
  * Pages and pictures the stand-in serves besides the operations: the maker's
  * public pages, the firm's pages the web view opens (the notice, the
  * house-loan calculator, an estate's panorama, video, surroundings and video
- * editor, a chat's record), the firm's logo and the placeholder pictures of
- * the seed data.
+ * editor, a chat's record), the firm's logo, the placeholder pictures of
+ * the seed data and the message sound.
  */
+import { readFileSync } from 'node:fs';
 import { contractImagesPage } from './contractDetails';
 import type { StandInState } from './state';
 import { houseOf } from './listingDetail';
@@ -148,4 +149,15 @@ export function picture(path: string): string | undefined {
   const colour = COLOURS[Number(m[2]) % COLOURS.length];
   const label = LABELS[m[1]] ?? '图片';
   return `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="240" viewBox="0 0 320 240"><rect width="320" height="240" fill="${colour}"/><text x="160" y="132" font-size="40" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text></svg>`;
+}
+
+/** Where the app finds the firm's message sound. */
+export const MESSAGE_SOUND_PATH = '/Content/uniapp/static/mp3/default.mp3';
+let messageSoundBytes: Buffer | undefined;
+
+/** The message sound at its address: a two-note chime of 0.65 s (MP3, 22.05 kHz mono, 32 kbit/s). */
+export function messageSound(path: string): Buffer | undefined {
+  if (path !== MESSAGE_SOUND_PATH) return undefined;
+  messageSoundBytes ??= readFileSync(new URL('./sounds/default.mp3', import.meta.url));
+  return messageSoundBytes;
 }

@@ -28,6 +28,22 @@ export const SEED_TODAY = new Date(Date.UTC(2025, 5, 18, 9, 30, 0));
 export const LOGIN_PHONE = '13800000001';
 export const LOGIN_PASSWORD = '123456';
 
+/** A listing's entrustment (`WtType`) by its code: 0 none, 1 sale, 2 rent, 3 both. */
+const ENTRUST_KINDS: Record<number, string> = { 1: '出售', 2: '出租', 3: '租售' };
+
+/** The name twin of `WtType` (`WtTypeName`): "" without an entrustment. */
+export function entrustTypeName(wtType: unknown): string {
+  return ENTRUST_KINDS[Number(wtType)] ?? '';
+}
+
+/**
+ * The record's `WtType` of an entrustment filter's code, which the listing
+ * lists send coded otherwise: -1 none, 0 rent, 1 sale, 2 both.
+ */
+export function entrustOfFilter(code: unknown): number | undefined {
+  return ({ '-1': 0, '0': 2, '1': 1, '2': 3 } as Record<string, number>)[String(code)];
+}
+
 /**
  * A listing's layout counts as its record keeps them, from its number of rooms:
  * 室 (`Room`), 厅, 卫, 厨 and 阳.
@@ -357,7 +373,7 @@ export function createSeed(origin: string): Seed {
       KeyType: 10,
       KeyTypeName: i % 4 === 0 ? '实体钥匙' : '',
       WtType: i % 5 === 0 ? 1 : 0,
-      WtTypeName: i % 5 === 0 ? '独家委托' : '',
+      WtTypeName: entrustTypeName(i % 5 === 0 ? 1 : 0),
       VRUrl: '',
       Video: '',
       IsGongPan: i % 6 === 0 ? 1 : 0,

@@ -26,7 +26,7 @@ import { registryHandlers } from './registry';
 import { planHandlers } from './plans';
 import { listingEditHandlers } from './listing-edits';
 import { staffRecordHandlers } from './staffRecords';
-import { listingDetailHandlers } from './listingDetail';
+import { listingDetailHandlers, recordCounters } from './listingDetail';
 import { roleHandlers } from './roles';
 import { logHandlers } from './logs';
 import { memberHandlers } from './members';
@@ -49,7 +49,7 @@ import { viewingHandlers } from './viewings';
 import { listingRecordHandlers } from './listingRecords';
 import { ChatHub } from './hub';
 import { MessagesArea } from './messages';
-import { firmPage, makerPage, noticePage, picture } from './pages';
+import { firmPage, makerPage, messageSound, noticePage, picture } from './pages';
 import { posterPageFor, posterPicture, sharingHandlers } from './sharing';
 import { marketingHandlers, marketingPicture } from './marketing';
 import { setReminderUnread } from './reminders';
@@ -155,6 +155,8 @@ Object.assign(ownHandlers, listingShareHandlers({ ...handlers, ...ownHandlers })
 Object.assign(ownHandlers, listingRoleHandlers({ ...handlers, ...ownHandlers }));
 // price changes, market prices, footprints, visits and logins
 Object.assign(ownHandlers, accessLogHandlers);
+// last: a listing's record counters count what its lists answer, as the handlers finally stand
+Object.assign(ownHandlers, { GetHouseTongJi: recordCounters(ownHandlers) });
 
 function readBody(req: IncomingMessage): Promise<string> {
   return readLimited(req, BODY_LIMIT).then((b) => b.toString('utf8'));
@@ -190,6 +192,11 @@ function sendJson(res: ServerResponse, status: number, body: unknown): void {
 function sendText(res: ServerResponse, status: number, type: string, text: string): void {
   res.writeHead(status, { 'content-type': `${type}; charset=utf-8`, 'content-length': Buffer.byteLength(text) });
   res.end(text);
+}
+
+function sendBytes(res: ServerResponse, status: number, type: string, body: Buffer): void {
+  res.writeHead(status, { 'content-type': type, 'content-length': body.length, 'cache-control': 'max-age=3600' });
+  res.end(body);
 }
 
 /** The path exactly as it arrived ("//" kept) and the query. */
@@ -284,6 +291,8 @@ function createApp(state: StandInState, hub: ChatHub, held: Set<ServerResponse>,
       const pic = panoramaPicture(path) ?? picture(path) ?? estateBadge(path) ?? officePicture(path) ?? posterPicture(path) ?? marketingPicture(path);
       if (pic) return sendText(res, 200, 'image/svg+xml', pic);
       if (seedVideo(path) !== undefined) return sendText(res, 200, 'video/mp4', '');
+      const sound = messageSound(path);
+      if (sound) return sendBytes(res, 200, 'audio/mpeg', sound);
     }
     if (path === `${HUB_PATH}/negotiate` && method === 'POST') {
       if (!state.sessionFrom(req.headers.cookie)) return sendJson(res, 401, { error: 'Unauthorized' });

@@ -347,7 +347,8 @@ describe('switches make an operation misbehave through real HTTP', () => {
 
   it.each([
     ['fail', (p: Promise<unknown>) => expect(p).rejects.toMatchObject({ transport: true, statusCode: 500 })],
-    ['malformed', (p: Promise<unknown>) => expect(p).resolves.toEqual(expect.stringMatching(/^\{"success":true,"rows":\[/))],
+    // the client takes a cut-off body for the failure it is
+    ['malformed', (p: Promise<unknown>) => expect(p).rejects.toMatchObject({ transport: true, unreadable: true, statusCode: 200, body: expect.stringMatching(/^\{"success":true,"rows":\[/) })],
   ])('%s', async (mode, check) => {
     expect((await control('switch', { operation: 'getBasicInfo', mode })).status).toBe(200);
     await check(api.getBasicInfo());

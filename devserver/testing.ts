@@ -14,6 +14,8 @@ export interface RawReply {
   headers: http.IncomingHttpHeaders;
   text: string;
   json: any;
+  /** the body as it came */
+  bytes: Buffer;
 }
 
 export interface RawRequest {
@@ -33,14 +35,15 @@ export function rawRequest(base: string, r: RawRequest): Promise<RawReply> {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
         res.on('end', () => {
-          const text = Buffer.concat(chunks).toString('utf8');
+          const bytes = Buffer.concat(chunks);
+          const text = bytes.toString('utf8');
           let json: any;
           try {
             json = JSON.parse(text);
           } catch {
             json = undefined;
           }
-          resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json });
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json, bytes });
         });
       },
     );

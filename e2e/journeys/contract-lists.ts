@@ -2,9 +2,12 @@
  * The sale contracts: a price band goes out in 元, an estate narrows the
  * list at once; a contract's follow-ups take a new one, which shows on
  * return. Then 我的 → 我的签约: the 租赁 tab asks only once it is shown.
+ * On a 360 x 640 phone, scrolled far: "顶部" and the floating "+" apart,
+ * and a tap on "+" opens the new contract.
  */
+import type { Page } from 'playwright-core';
 import type { Journey } from '../lib/runner';
-import { check, equal, screen, shot, signIn, until, waitForRoute } from '../lib/app';
+import { check, equal, openContractEntry, screen, settled, shot, signIn, until, waitForRoute } from '../lib/app';
 
 const journey: Journey = {
   name: 'contract lists: a price band in 元, an estate, a follow-up added; my contracts load a tab when shown',
@@ -13,16 +16,8 @@ const journey: Journey = {
     await signIn(page, appUrl);
     const sent = async (op: string) => (await standIn.requests()).filter((r) => r.operation === op).map((r) => r.body as Record<string, unknown>);
 
-    // 合同 → 买卖合同
-    const home = screen(page, 'index');
-    const entries = home.locator('[data-test=entries]');
-    if (await entries.isVisible()) {
-      await entries.locator('.van-popup__close-icon').click();
-      await entries.waitFor({ state: 'hidden' });
-    }
-    await home.locator('.home__top-menu', { hasText: '合同' }).click();
-    await home.locator('[data-test=entries] .home__grid-item', { hasText: '买卖合同' }).click();
-    await waitForRoute(page, 'Contract01Index');
+    await openSaleContracts(page);
+    const entries = screen(page, 'index').locator('[data-test=entries]');
     const list = screen(page, 'Contract01Index');
     await list.locator('[data-contract-row]').first().waitFor();
     equal((await sent('ContractMaiList'))[0], { menuID: 2340, QuID: '', ShangQuanID: '', sord: 'asc', LouPanName: '', PropertyID: '', LuRuDate: '', keyword: '', page: 1, rows: 10 }, 'the first page');
@@ -98,4 +93,55 @@ const journey: Journey = {
   },
 };
 
-export default journey;
+/** 合同 → 买卖合同 from the home menus. */
+const openSaleContracts = (page: Page) => openContractEntry(page, '买卖合同', 'Contract01Index');
+
+const floating: Journey = {
+  name: 'contract list at 360 x 640, scrolled 1000 px: "顶部" and the floating "+" both shown and apart; "+" opens the new contract',
+  async run({ appUrl, newPage }) {
+    const page = await newPage();
+    await page.setViewportSize({ width: 360, height: 640 });
+    await signIn(page, appUrl);
+    await openSaleContracts(page);
+    const list = screen(page, 'Contract01Index');
+    await list.locator('[data-contract-row]').first().waitFor();
+    // the sign-in toast has gone
+    await page.locator('.van-toast').first().waitFor({ state: 'hidden' });
+    // scroll the screen by touch-free steps until it is 1000 px down (later pages come as it goes)
+    await until('the list scrolled 1000 px', async () => {
+      const top = await page.evaluate(() => {
+        const el = document.querySelector('[data-screen="Contract01Index"]') as HTMLElement;
+        el.scrollBy(0, 400);
+        return el.scrollTop;
+      });
+      return top >= 1000;
+    });
+    const top = list.locator('[data-back-top]');
+    // shown, and grown to its full size
+    await until('"顶部" shows', async () => (await top.evaluate((e) => e.classList.contains('van-back-top--active') && e.getBoundingClientRect().width >= 43.5).catch(() => false)));
+    await settled(page);
+    const [backTop, plus] = await page.evaluate(() =>
+      ['[data-back-top]', '[data-new]'].map((sel) => {
+        const r = document.querySelector(`[data-screen="Contract01Index"] ${sel}`)!.getBoundingClientRect();
+        return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+      }),
+    );
+    const boxes = { top: backTop, add: plus, view: [page.viewportSize()!.width, page.viewportSize()!.height] };
+    const inView = (r: typeof boxes.top) => r.left >= 0 && r.top >= 0 && r.right <= boxes.view[0] && r.bottom <= boxes.view[1];
+    check(inView(boxes.top) && inView(boxes.add), `both buttons in view (${JSON.stringify(boxes)})`);
+    const apart = boxes.top.bottom <= boxes.add.top || boxes.add.bottom <= boxes.top.top || boxes.top.right <= boxes.add.left || boxes.add.right <= boxes.top.left;
+    check(apart, `"顶部" and "+" do not overlap (${JSON.stringify(boxes)})`);
+    await shot(page, 'contract-list-scrolled-360');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await shot(page, 'contract-list-scrolled-390');
+    await page.setViewportSize({ width: 360, height: 640 });
+    await settled(page);
+    // a real tap at the button's middle: whatever lies on top there takes it
+    const add = await list.locator('[data-new]').boundingBox();
+    check(add, 'the add button has a box');
+    await page.mouse.click(add.x + add.width / 2, add.y + add.height / 2);
+    await waitForRoute(page, 'Contract01_Form');
+  },
+};
+
+export default [journey, floating];

@@ -2,12 +2,14 @@
  * The firm's figures in the browser: the summary from the home menus with
  * every block drawn, a new period asked with "查询" (only the three period
  * blocks ask again, and they redraw), then the listing figures narrowed to a
- * shop and "所有房源", whose rings redraw. Screenshots at 390 x 844 go to
- * test-results/.
+ * shop and "所有房源", whose rings redraw. Under HTTP 500 the customer
+ * figures and the 获客 tab say their failures where the figures would be, and
+ * a tap on one, once the server answers, brings its figure. Screenshots at
+ * 390 x 844 (and the failures at 360 x 640 too) go to test-results/.
  */
 import type { Page } from 'playwright-core';
 import type { Journey } from '../lib/runner';
-import { check, equal, screen, shot, signIn, until, waitForRoute } from '../lib/app';
+import { check, equal, screen, shot, signIn, touchTap, until, waitForRoute } from '../lib/app';
 
 /** The figure requests the stand-in has seen since the log was last cleared, by operation. */
 async function figureCalls(t: Parameters<Journey['run']>[0]): Promise<Array<{ operation: string; query: Record<string, string> }>> {
@@ -35,6 +37,19 @@ async function scrollTo(page: Page, route: string, title: string): Promise<void>
   await screen(page, route).locator(`[data-section="${title}"]`).scrollIntoViewIfNeeded();
   await page.waitForTimeout(200);
 }
+
+/** Shots of the page at the two phone sizes, scrolled to the top. */
+async function shotsAtSizes(page: Page, name: string): Promise<void> {
+  for (const [width, height] of [[390, 844], [360, 640]]) {
+    await page.setViewportSize({ width, height });
+    await page.waitForTimeout(300);
+    await shot(page, `${name}-${width}`);
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
+}
+
+const CUSTOMER_OPS = ['GongKeLiangHua', 'CustTeShuLiangHua', 'CustSexLiangHua', 'YiYuanLiangHua', 'CustomerStateLiangHua', 'CustLaiYuanLiangHua', 'getcustomerCount', 'DaiKanLiangHua'];
+const LEAD_OPS = ['MyDianPuTongJi', 'TongJi_MyHuokeTongJi'];
 
 const SUMMARY_CHARTS = ['业绩情况', '门店业绩', '新增房源', '房源角色', '新增新房', '新增客源', '新增新房合同', '新增租房合同', '新增买卖合同', '新增楼盘', '新增员工', '新增用户'];
 const RINGS = ['类别', '状态', '来源', '售价', '租价', '面积', '户型', '用途'];
@@ -126,6 +141,56 @@ const journeys: Journey[] = [
         `each sends the range and the shop (${JSON.stringify(calls[0]?.query)})`,
       );
       await shot(page, 'figures-houses-queried');
+    },
+  },
+  {
+    name: 'figures that fail: the customer figures and the 获客 tab say each failure in place, no 0; a tap brings the figure',
+    async run(t) {
+      const { appUrl, newPage, standIn } = t;
+      await standIn.control('reminder', { unread: false });
+      const page = await newPage();
+      await page.setViewportSize({ width: 390, height: 844 });
+      await signIn(page, appUrl);
+      try {
+        for (const operation of [...CUSTOMER_OPS, ...LEAD_OPS]) await standIn.control('switch', { operation, mode: 'fail' });
+        const home = screen(page, 'index');
+        await home.locator('[data-test=main-menus] .home__grid-item', { hasText: '分析' }).first().click();
+        await home.locator('[data-test=entries] .home__grid-item', { hasText: '客源分析' }).click();
+        await waitForRoute(page, 'fenxi_index_customer');
+        const customers = screen(page, 'fenxi_index_customer');
+        const count = customers.locator('[data-count]');
+        await count.locator('[data-load-failed]').waitFor();
+        equal((await count.textContent())?.trim(), '客源数量：服务器错误，点击重新加载', 'the count says its failure, not 0');
+        await until('every fed chart says its failure', async () => (await customers.locator('[data-chart][data-failed]').count()) === 7);
+        await page.locator('.van-toast').first().waitFor({ state: 'hidden' }).catch(() => undefined);
+        await shotsAtSizes(page, 'figures-failed-customers');
+
+        await standIn.control('switch', { operation: 'getcustomerCount', mode: 'off' });
+        await standIn.control('log/clear', {});
+        await touchTap(page, count.locator('[data-load-failed]'));
+        await until('the count', async () => /^客源数量：\d+$/.test((await count.textContent())?.trim() ?? ''));
+        equal((await t.standIn.requests()).filter((r) => r.operation === 'getcustomerCount').length, 1, 'one tap, one request');
+        equal(await customers.locator('[data-chart][data-failed]').count(), 7, 'the other blocks still say theirs');
+
+        await customers.locator('[data-nav-back]').click();
+        await waitForRoute(page, 'index');
+        // the menu's sheet is still open over the home screen
+        const close = page.locator('.van-popup:visible .van-popup__close-icon');
+        if (await close.count()) await close.first().click();
+        await page.locator('.van-tabbar-item', { hasText: '获客' }).click();
+        await waitForRoute(page, 'ShareHuoKe_index');
+        const tab = screen(page, 'ShareHuoKe_index');
+        await until('both counts say their failure', async () => (await tab.locator('[data-load-failed]').count()) === 2);
+        check(!/\b0[套个次]/.test((await tab.textContent()) ?? ''), 'no count of 0');
+        await page.locator('.van-toast').first().waitFor({ state: 'hidden' }).catch(() => undefined);
+        await shotsAtSizes(page, 'figures-failed-lead-tab');
+
+        await standIn.control('switch', { operation: 'MyDianPuTongJi', mode: 'off' });
+        await touchTap(page, tab.locator('[data-section="shop"] [data-load-failed]'));
+        await until('the web-shop counts', async () => /\d+套/.test((await tab.locator('[data-counter="二手房"]').textContent().catch(() => '')) ?? ''));
+      } finally {
+        await standIn.control('reset', {});
+      }
     },
   },
 ];

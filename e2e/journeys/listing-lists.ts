@@ -2,7 +2,9 @@
  * The firm's listing lists in the browser: the sale list narrowed to an
  * estate, a district, an area band and an order, a visited row; the global
  * search's rental tab; the key holder of the key list, my listings' roles and
- * the commercial menu. Screenshots at 390 x 844 go to test-results/.
+ * the commercial menu; on small phones, the 更多 panel's "确定" inside the
+ * drop-down box, the titles of the panels that hold a filter, the empty
+ * state. Screenshots go to test-results/.
  */
 import type { Page, Request } from 'playwright-core';
 import type { Journey } from '../lib/runner';
@@ -33,6 +35,34 @@ function listBodies(asked: Request[], from = 0): Record<string, unknown>[] {
     .map((r) => JSON.parse(r.postData() ?? '{}'));
 }
 
+/** Whether the focused element is the input matched by `selector` (a field that takes the typing as its screen opens). */
+const focused = (page: Page, selector: string) =>
+  page.waitForFunction((sel) => !!document.activeElement && document.activeElement === document.querySelector(sel), selector, { timeout: 3000 }).then(
+    () => true,
+    () => false,
+  );
+
+/** Where the open panel's "确定" lies against its drop-down box and the view, and what a tap at its middle would reach. */
+function confirmPlace(page: Page, title: string) {
+  return page.evaluate((t) => {
+    const panel = document.querySelector(`[data-filter-panel="${t}"]`);
+    const box = panel?.querySelector('.van-dropdown-item__content')?.getBoundingClientRect();
+    const button = panel?.querySelector('[data-filter-confirm]');
+    const r = button?.getBoundingClientRect();
+    if (!box || !r || !button) return null;
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return {
+      box: [Math.round(box.top), Math.round(box.bottom)],
+      button: [Math.round(r.top), Math.round(r.bottom)],
+      inside: r.top >= box.top - 0.5 && r.bottom <= box.bottom + 0.5 && r.bottom <= window.innerHeight,
+      hit: !!hit && button.contains(hit),
+    };
+  }, title);
+}
+
+const heldTitles = (page: Page, route: string) =>
+  page.evaluate((r) => [...document.querySelectorAll(`[data-screen="${r}"] [data-filter-held]`)].map((e) => e.textContent?.trim() ?? ''), route);
+
 const rowTexts = (page: Page, route: string, line: string) =>
   page.evaluate(
     ([r, l]) => [...document.querySelectorAll(`[data-screen="${r}"] [data-listing-row]`)].map((e) => e.querySelector(`[data-line="${l}"]`)?.textContent?.trim() ?? ''),
@@ -57,6 +87,7 @@ const journeys: Journey[] = [
       await list.locator('[data-search-link]').click();
       await waitForRoute(page, 'louPan_Search_all');
       const picker = screen(page, 'louPan_Search_all');
+      check(await focused(page, '[data-screen="louPan_Search_all"] [data-estate-search] input'), 'the estate picker opens with its box focused');
       await picker.locator('[data-estate-search] input').fill('桂花');
       await picker.locator('[data-estate-row]', { hasText: '绿城桂花城' }).first().click();
       await waitForRoute(page, 'House_Index');
@@ -111,6 +142,7 @@ const journeys: Journey[] = [
       await screen(page, 'index').locator('[data-test=search]').click();
       await waitForRoute(page, 'search');
       const search = screen(page, 'search');
+      check(await focused(page, '[data-screen="search"] [data-test=search-page] input'), 'the search opens with the 二手房 box focused');
       await search.locator('[data-test=search-tab]', { hasText: '租房' }).click();
       await settled(page);
       const rentFrom = asked.length;
@@ -123,6 +155,71 @@ const journeys: Journey[] = [
       check(rent.length >= 1 && rent[0].keyword === '桂花' && rent[0].Keywords === '桂花' && rent[0].type === 2, `the rental list sends the text (${JSON.stringify(rent[0])})`);
       check(!('LouPanFid' in rent[0]) && !('routeType' in rent[0]), 'the search keys stay out');
       await shot(page, 'listings-rent-search');
+    },
+  },
+  {
+    name: 'small phones: 更多\'s 确定 lies inside the drop-down box and answers a tap; the titles of set filters are marked; the empty state',
+    async run({ appUrl, newPage }) {
+      const page = await newPage();
+      await page.setViewportSize({ width: 360, height: 640 });
+      await signIn(page, appUrl);
+      await fromHome(page, '出售房源', 'House_Index');
+      const list = screen(page, 'House_Index');
+      await list.locator('[data-listing-row]').first().waitFor();
+      // the sign-in toast has gone
+      await page.locator('.van-toast').first().waitFor({ state: 'hidden' });
+      equal(await heldTitles(page, 'House_Index'), [], 'no title is marked before a filter is set');
+
+      // 更多 at each phone size: its 确定 whole inside the box, and a tap on it folds the panel
+      for (const [width, height] of [[360, 640], [320, 568], [390, 844]]) {
+        await page.setViewportSize({ width, height });
+        await list.locator('.van-dropdown-menu__item', { hasText: '更多' }).click();
+        // the box has slid down to the bar
+        await page.waitForFunction(() => {
+          const wrap = document.querySelector('[data-filter-panel="更多"]')?.getBoundingClientRect();
+          const box = document.querySelector('[data-filter-panel="更多"] .van-dropdown-item__content')?.getBoundingClientRect();
+          return !!wrap && !!box && wrap.height > 0 && Math.abs(box.top - wrap.top) < 0.5;
+        });
+        await settled(page);
+        const place = await confirmPlace(page, '更多');
+        check(place?.inside && place.hit, `at ${width} x ${height} 确定 lies inside the box and takes a tap (${JSON.stringify(place)})`);
+        if (width !== 320) await shot(page, `listings-more-${width}`);
+        await page.locator('[data-filter-panel="更多"] [data-filter-confirm]').click();
+        await page.locator('[data-filter-panel="更多"]').waitFor({ state: 'hidden' });
+      }
+
+      // 区域 = 西湖区 and a price band: both titles marked, the others not; the texts stay
+      await list.locator('.van-dropdown-menu__item', { hasText: '区域' }).click();
+      await page.locator('[data-filter-panel="区域"] [data-column="parent"] [data-filter-option]', { hasText: '西湖区' }).click();
+      await page.locator('[data-filter-panel="区域"] [data-filter-confirm]').click();
+      await list.locator('.van-dropdown-menu__item', { hasText: '售价' }).click();
+      await page.locator('[data-filter-panel="售价"] [data-filter-chip]', { hasText: '300-500万' }).click();
+      await page.locator('[data-filter-panel="售价"] [data-filter-confirm]').click();
+      await page.locator('[data-filter-panel="售价"]').waitFor({ state: 'hidden' });
+      await list.locator('[data-listing-row], [data-list-empty]').first().waitFor();
+      equal(await heldTitles(page, 'House_Index'), ['区域', '售价'], 'the titles of the panels that hold a filter');
+      const titles = (await list.locator('.van-dropdown-menu__title').allTextContents()).map((t) => t.trim());
+      equal(titles, ['区域', '售价', '面积', '更多', '排序'], 'the titles keep their texts');
+      const colours = await list.locator('.van-dropdown-menu__title').evaluateAll((els) => els.map((e) => getComputedStyle(e).color));
+      check(colours[0] === colours[1] && colours[0] !== colours[2], `marked titles in the active colour (${colours.join(', ')})`);
+      await shot(page, 'listings-held-390');
+      await page.setViewportSize({ width: 360, height: 640 });
+      await shot(page, 'listings-held-360');
+
+      // an area nothing has: the empty state, its closing "~" on the line of its words
+      await list.locator('.van-dropdown-menu__item', { hasText: '面积' }).click();
+      await page.locator('[data-filter-panel="面积"] [data-filter-bound="0"] input').fill('9000');
+      await page.locator('[data-filter-panel="面积"] [data-filter-bound="1"] input').fill('9999');
+      await page.locator('[data-filter-panel="面积"] [data-filter-confirm]').click();
+      await page.locator('[data-filter-panel="面积"]').waitFor({ state: 'hidden' });
+      const empty = list.locator('[data-list-empty]');
+      await empty.waitFor();
+      equal((await empty.locator('.van-empty__description').textContent())?.trim(), '~ 没有符合条件的数据，换个条件试试 ~', 'the empty tip');
+      const lines = await empty.locator('.paged-list__tip-end').evaluate((e) => e.getClientRects().length);
+      equal(lines, 1, 'the last clause on one line');
+      await shot(page, 'listings-empty-360');
+      await page.setViewportSize({ width: 390, height: 844 });
+      await shot(page, 'listings-empty-390');
     },
   },
   {

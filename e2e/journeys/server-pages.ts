@@ -4,7 +4,8 @@
  * certificate is its own. The browser context trusts it as a user does who
  * has opened the stand-in's address once and accepted its certificate (the
  * step `npm start` prints). Then the user agreement opens from the login
- * screen and a notice of the firm, run as the signed-in user, from home.
+ * screen and a notice of the firm, run as the signed-in user, from home,
+ * without a warning about the frame's permissions.
  */
 import type { Page } from 'playwright-core';
 import type { Journey } from '../lib/runner';
@@ -23,6 +24,9 @@ const journey: Journey = {
   name: 'server pages: the user agreement and a notice of the firm render in the web view',
   async run({ appUrl, context }) {
     await withTrustingPage(context, appUrl, async (page) => {
+      // the frame's permissions say nothing twice (the browser warns when an old attribute repeats one)
+      const warnings: string[] = [];
+      page.on('console', (m) => void (/allowfullscreen/i.test(m.text()) && warnings.push(m.text())));
       // the maker's page, before anyone signs in
       await upToLogin(page, appUrl);
       await page.locator('.login__link', { hasText: '用户协议' }).click();
@@ -44,6 +48,7 @@ const journey: Journey = {
       const heading = await framedHeading(page);
       equal(heading, title, 'the notice page rendered for the signed-in user');
       await shot(page, 'web-view-notice');
+      equal(warnings, [], 'no warning about the frame\'s permissions');
     });
   },
 };

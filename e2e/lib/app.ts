@@ -201,6 +201,11 @@ export async function openEstate(page: Page, name: string): Promise<void> {
 
 /** From the home screen, with any menu's entries still open: the contract menu's entry that the test opener stands in for (OPENER_ENTRY). */
 export async function openTestOpener(page: Page, openerRoute: string): Promise<void> {
+  await openContractEntry(page, OPENER_ENTRY, openerRoute);
+}
+
+/** From the home screen, with any menu's entries still open: an entry of the contract menu, and its screen. */
+export async function openContractEntry(page: Page, entry: string, route: string): Promise<void> {
   const home = screen(page, 'index');
   const entries = home.locator('[data-test=entries]');
   if (await entries.isVisible()) {
@@ -208,8 +213,8 @@ export async function openTestOpener(page: Page, openerRoute: string): Promise<v
     await entries.waitFor({ state: 'hidden' });
   }
   await home.locator('.home__top-menu', { hasText: '合同' }).click();
-  await home.locator('[data-test=entries] .home__grid-item', { hasText: OPENER_ENTRY }).click();
-  await waitForRoute(page, openerRoute);
+  await home.locator('[data-test=entries] .home__grid-item', { hasText: entry }).click();
+  await waitForRoute(page, route);
 }
 
 /** The home screen's unread-reminder popup, its button: the list of unhandled reminders. */

@@ -48,6 +48,8 @@ export interface TransportFailure {
   body?: unknown;
   error: string;
   timeout?: boolean;
+  /** a 2xx reply whose body was cut off or was a page of markup */
+  unreadable?: true;
 }
 
 export type Settled = { ok: true; value: unknown } | { ok: false; reason: unknown };
@@ -72,6 +74,7 @@ export function settle(body: unknown): Settled {
   }
 }
 
+/** The body as parsed: JSON when it is JSON, else the text as it came. */
 function parseBody(data: unknown): unknown {
   if (typeof data !== 'string') return data;
   const t = data.trim();
@@ -81,6 +84,37 @@ function parseBody(data: unknown): unknown {
   } catch {
     return data;
   }
+}
+
+/** The error text of a 2xx reply whose body could not be read (see `readBody`). */
+export const UNREADABLE_ERROR = 'unreadable reply';
+
+/**
+ * The body of a 2xx reply, or undefined when it cannot be read. The firm
+ * answers JSON, or for a few operations a bare text ("True", an image
+ * address), which stays the value. A body that begins as a JSON record or
+ * list and does not parse was cut off on the way; a page of markup is a
+ * proxy's or a gateway's own page, never a reply of the firm. Either is a
+ * failed call, not an empty result.
+ */
+function readBody(data: unknown): { body: unknown } | undefined {
+  const body = parseBody(data);
+  if (typeof data !== 'string' || body !== data) return { body };
+  return /^\s*[[{<]/.test(data) ? undefined : { body };
+}
+
+/** The failure record of a 2xx reply that `readBody` could not read. */
+function unreadable(statusCode: number, text: unknown): TransportFailure {
+  const f: TransportFailure = { transport: true, statusCode, body: text, error: UNREADABLE_ERROR, unreadable: true };
+  log.warn('unreadable reply', { statusCode, length: typeof text === 'string' ? text.length : undefined });
+  return f;
+}
+
+/** Settle a 2xx reply as it came (the client's and a file send's alike). */
+function settleRaw(statusCode: number, data: unknown): Settled {
+  const read = readBody(data);
+  if (!read) return { ok: false, reason: unreadable(statusCode, data) };
+  return settle(read.body);
 }
 
 /** "k=v&k2=v2", each key and value percent-encoded; null and undefined are left out, records written as JSON. */
@@ -134,7 +168,7 @@ export function settleReply(status: number, text: string): Promise<unknown> {
     log.warn('transport failure', f);
     return Promise.reject(f);
   }
-  const s = settle(parseBody(text));
+  const s = settleRaw(status, text);
   return s.ok ? Promise.resolve(s.value) : Promise.reject(s.reason);
 }
 
@@ -176,8 +210,7 @@ export function createHttpClient(baseURL: string): AxiosInstance {
   client.interceptors.request.use(attachRoad);
   client.interceptors.response.use(
     (res: AxiosResponse) => {
-      const body = parseBody(res.data);
-      const s = settle(body);
+      const s = settleRaw(res.status, res.data);
       if (s.ok) return s.value as AxiosResponse;
       return Promise.reject(s.reason);
     },

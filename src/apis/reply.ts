@@ -45,18 +45,21 @@ export function messageOf(reply: unknown): string {
 export const NETWORK_TEXT = '网络连接失败，请稍后重试';
 /** Shown when the server answered with an HTTP error status. */
 export const SERVER_TEXT = '服务器错误';
+/** Shown when the server's answer could not be read (cut off on the way, or a page of markup). */
+export const UNREADABLE_TEXT = '服务器返回数据格式错误';
 
 /**
  * The text to show for a rejected call: the refused reply's `message`, else the
  * reply rule's own `msg` ("拒绝请求", "服务器错误", the 70066 text), else, for a
- * transport failure, the server text (an HTTP error status) or the network text
- * (no answer at all).
+ * transport failure, the unreadable text (an answer that could not be read),
+ * the server text (an HTTP error status) or the network text (no answer at all).
  */
 export function failureText(err: unknown): string {
   if (err && typeof err === 'object') {
     const rec = err as Record<string, unknown>;
     if (typeof rec.message === 'string' && rec.message !== '' && !(err instanceof Error)) return rec.message;
     if (typeof rec.msg === 'string' && rec.msg !== '') return rec.msg;
+    if (rec.transport === true && rec.unreadable === true) return UNREADABLE_TEXT;
     if (rec.transport === true) return typeof rec.statusCode === 'number' ? SERVER_TEXT : NETWORK_TEXT;
   }
   return '';

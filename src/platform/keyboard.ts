@@ -10,7 +10,9 @@
  * keyboard is up and again when the view has taken its new size.
  */
 import { Keyboard } from '@capacitor/keyboard';
+import { Capacitor } from '@capacitor/core';
 import { logger } from './log';
+import { isScreenVisible, onShow, onUnload, useScreen } from './nav';
 
 const log = logger('platform/keyboard.ts');
 
@@ -44,4 +46,42 @@ export function followKeyboard(): () => void {
     window.removeEventListener('resize', onResize);
     void handle.then((h) => h.remove()).catch(() => undefined);
   };
+}
+
+/**
+ * Put the caret in a field (the element itself or the first input inside
+ * it), so that typing can start. A field focused by script does not always
+ * bring the keyboard up on Android, so there the keyboard is asked for too.
+ */
+export function focusField(el: Element | null | undefined): void {
+  const field = el?.matches('input, textarea') ? el : el?.querySelector('input, textarea');
+  if (!(field instanceof HTMLElement)) return;
+  field.focus({ preventScroll: true });
+  if (Capacitor.getPlatform() === 'android') Keyboard.show().catch((e) => log.warn('the keyboard is not shown:', String(e?.message ?? e)));
+}
+
+/**
+ * A screen whose only business is a field to type in: its field is focused
+ * when the screen opens, once it is the top screen and has been painted (so
+ * the screen stands in its place and its controls have their sizes), and
+ * only while it still is the top one. Coming back to it later leaves the
+ * focus alone. Called in the screen's setup.
+ */
+export function focusOnOpen(field: () => Element | null | undefined): void {
+  const entry = useScreen();
+  let opened = false;
+  let frame = 0;
+  onShow(() => {
+    if (opened) return;
+    opened = true;
+    frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        if (!entry || isScreenVisible(entry)) focusField(field());
+      });
+    });
+  });
+  onUnload(() => {
+    if (frame) cancelAnimationFrame(frame);
+  });
 }

@@ -8,7 +8,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeServer, fresh, settleAll, signIn } from '../support/harness';
 import { later, openOver, toastText } from '../support/shapes';
 import { dialogText } from '../support/driver';
-import { HEADS, file, pickedMp4, pngFile } from '../support/files';
+import { HEADS, file, movAtom, pickedMp4, pngFile } from '../support/files';
 import { VIDEO_LIMIT } from '@/common/upload';
 import { setDownloadSide, type PickedVideo } from '@/platform/downloads';
 import { toast } from '@/platform/ui';
@@ -155,6 +155,9 @@ const KINDS: Array<[kind: string, make: () => File, picture: boolean, video: boo
   ['an iPhone recording', () => file(HEADS.mov, 'IMG_0001.MOV', 'video/quicktime'), false, true],
   ['a QuickTime movie without a declared type', () => file(HEADS.mov, 'IMG_0002.MOV', ''), false, true],
   ['a QuickTime movie of the older kind, without a file-type box', () => file(HEADS.movAtoms, 'old.mov', 'video/quicktime'), false, true],
+  ['a QuickTime movie saved for fast start, its movie atom first', () => file(HEADS.movFastStart, 'fast.mov', 'video/quicktime'), false, true],
+  ...['mdat', 'free', 'skip', 'pnot'].map((atom): [string, () => File, boolean, boolean] => [`a QuickTime movie whose first atom is ${atom}`, () => file(movAtom(atom), `${atom}.mov`, 'video/quicktime'), false, true]),
+  ['a QuickTime movie whose media comes first, its size written in 64 bits', () => file(movAtom('mdat', [0, 0, 0, 1], [0, 0, 0, 0, 0, 0x10, 0, 0]), 'long.mov', 'video/quicktime'), false, true],
   ['an MP4 without a declared type', () => file(HEADS.mp4, 'VID_0001.mp4', ''), false, true],
   ['an HTML page renamed .mp4', () => file(HEADS.html, 'v.mp4', 'video/mp4'), false, false],
   ['a text whose fifth to eighth letters name a movie\'s atom', () => file(new TextEncoder().encode('Get free rooms now'), 'v.mp4', 'video/mp4'), false, false],

@@ -19,10 +19,15 @@ export const HEADS = {
   mov: bytes([0, 0, 0, 20], 'ftypqt  ', [0, 0, 2, 0], 'qt  '),
   /** a QuickTime movie of the older kind, without a file-type box: a spacer atom, then the media */
   movAtoms: bytes([0, 0, 0, 8], 'wide', [0, 0x12, 0x34, 0x56], 'mdat'),
+  /** such a movie saved for fast start: its movie atom first, then the media */
+  movFastStart: bytes([0, 0, 0x0a, 0x2c], 'moov', [0, 0, 0, 108], 'mvhd'),
   html: bytes('<!DOCTYPE html><html><body>登录</body></html>'),
   svg: bytes('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'),
   exe: bytes('MZ', [0x90, 0, 3, 0, 0, 0, 4, 0]),
 };
+
+/** The head of a movie without a file-type box whose first atom is `name`, of `size` bytes (1: a 64-bit size follows the name). */
+export const movAtom = (name: string, size: number[] = [0, 0, 0x10, 0], after: number[] = []) => bytes(size, name, after);
 
 export const file = (head: Uint8Array<ArrayBuffer>, name: string, type: string) => new File([head], name, { type });
 

@@ -6,12 +6,13 @@
  * as their file exists.
  *
  * Where the request itself failed (HTTP 500, a time-out, a 200 whose body was
- * cut off) a screen also says so where its content would be, rather than look
- * empty, loaded or still loading: a screen that asked for anything shows a
- * failure in place (`data-load-failed`, or a paged list's `data-list-failed`),
- * each paged list that asked for a page shows its failure text, no empty state
- * shows, and no bar reads "加载中...". A toast alone is not enough: it passes,
- * and what stays reads as a real record.
+ * cut off, a gateway's page answered 200, which no screen can read) a screen
+ * also says so where its content would be, rather than look empty, loaded or
+ * still loading: a screen that asked for anything shows a failure in place
+ * (`data-load-failed`, or a paged list's `data-list-failed`), each paged list
+ * that asked for a page shows its failure text, no empty state shows, and no
+ * bar reads "加载中...". A toast alone is not enough: it passes, and what
+ * stays reads as a real record.
  *
  * The screens are dealt round the shard files (screens-N.test.ts) so that
  * Vitest sweeps them in parallel; each shard file calls `sweep(n)`.
@@ -26,8 +27,8 @@ import { paramsOf, settleTimeOf } from './params';
 /** How many shard files there are; each sweeps every SHARDS-th screen. */
 export const SHARDS = 4;
 
-/** The hostile replies that are failed requests: a screen must say so. */
-const FAILED_REQUEST = new Set(['HTTP 500', 'a time-out', 'a cut-off body']);
+/** The hostile replies that are failed requests (a page of markup is no reply of the firm's): a screen must say so. */
+const FAILED_REQUEST = new Set(['a text', 'HTTP 500', 'a time-out', 'a cut-off body']);
 
 /** Screens that may say nothing of a failed request, because what failed does not feed what they show, and why. */
 const SILENT_FAILURE: Record<string, string> = {

@@ -1,12 +1,14 @@
 import { describe, expect, it, beforeEach } from 'vitest';
 import { fresh, fakeServer, FIRM } from '../support/harness';
 import { globalRequest } from '@/apis/request';
-import { joinUrl, cookieHeader } from '@/apis/http';
+import { joinUrl, cookieHeader, UNREADABLE_ERROR } from '@/apis/http';
+import { failureText } from '@/apis/reply';
 import { resetKvMemory, setKv } from '@/platform/kv';
 
 describe('reply settlement', () => {
   beforeEach(() => fresh());
 
+  const UNREADABLE = expect.objectContaining({ transport: true, statusCode: 200, error: UNREADABLE_ERROR });
   const cases: Array<[string, any, 'resolve' | 'reject', any]> = [
     ['success false', { body: { success: false, message: 'm' } }, 'resolve', { success: false, message: 'm' }],
     ['success null, state success', { body: { success: null, state: 'success' } }, 'resolve', { success: null, state: 'success' }],
@@ -22,6 +24,18 @@ describe('reply settlement', () => {
     ['bare array', { body: [1, 2] }, 'resolve', [1, 2]],
     ['bare text', { raw: 'hello' }, 'resolve', 'hello'],
     ['JSON null', { raw: 'null' }, 'reject', null],
+    // a text that is not JSON stays the value; a body that began as JSON and broke off, or a page of markup, is a failed call
+    ['bare "True"', { raw: 'True' }, 'resolve', 'True'],
+    ['a bare address', { raw: ' https://img.firm.test/c/1.jpg\n' }, 'resolve', ' https://img.firm.test/c/1.jpg\n'],
+    ['a JSON text', { raw: '"https://img.firm.test/c/1.jpg"' }, 'resolve', 'https://img.firm.test/c/1.jpg'],
+    ['empty body', { raw: '' }, 'resolve', ''],
+    ['blank body', { raw: ' \n' }, 'resolve', ' \n'],
+    ['a list reply', { raw: ' {"rows":[{"ID":1}],"total":1}\n' }, 'resolve', { rows: [{ ID: 1 }], total: 1 }],
+    ['a record cut off', { raw: '{"rows":[{"ID":1},{"ID"' }, 'reject', UNREADABLE],
+    ['a list cut off', { raw: '[{"ID":1},' }, 'reject', UNREADABLE],
+    ['a record cut off after spaces', { raw: '\r\n  {"success":true,"mess' }, 'reject', UNREADABLE],
+    ['a gateway page', { raw: '<html>502 Bad Gateway</html>' }, 'reject', UNREADABLE],
+    ['a page with a doctype', { raw: '<!DOCTYPE html><html><body>请登录上网</body></html>' }, 'reject', UNREADABLE],
   ];
 
   it.each(cases)('%s', async (_n, reply, outcome, expected) => {
@@ -29,6 +43,14 @@ describe('reply settlement', () => {
     const p = globalRequest('', '/x', 'GET');
     if (outcome === 'resolve') await expect(p).resolves.toEqual(expected);
     else await expect(p).rejects.toEqual(expected);
+  });
+
+  it('an unreadable reply says so, and keeps its text', async () => {
+    const text = '{"rows":[{"ID":1';
+    fakeServer.on('/x', { raw: text });
+    const err = await globalRequest('', '/x', 'GET').catch((e) => e);
+    expect(err).toMatchObject({ transport: true, statusCode: 200, body: text });
+    expect(failureText(err)).toBe('服务器返回数据格式错误');
   });
 
   it('HTTP 500 with a JSON body is a transport failure, body not consulted', async () => {

@@ -10,6 +10,7 @@ let maps: FakeMap[];
 let opened: Array<[MarkerRoute, Record<string, number>]>;
 let toasts: string[];
 let timers: Array<[number, () => void]>;
+let said: Array<string | null>;
 
 beforeEach(() => {
   fresh();
@@ -20,6 +21,7 @@ beforeEach(() => {
   opened = [];
   toasts = [];
   timers = [];
+  said = [];
 });
 afterEach(() => setMapFactory(null));
 
@@ -28,6 +30,7 @@ async function start(variant: MapVariant = 'sale', position: { x: number | strin
     open: (route, params) => opened.push([route, params]),
     toast: (t) => toasts.push(t),
     after: (ms, fn) => timers.push([ms, fn]),
+    onData: (failure) => said.push(failure),
   });
   await m.initMap([{ url_config: FIRM, cookie: 'sess-123', curLocation: position }]);
   await settleAll();
@@ -105,17 +108,35 @@ describe('what is drawn', () => {
     expect(['5001', 5001, '0', '-3', '12a', '', null, '1e3'].map(markerId)).toEqual([5001, 5001, null, null, null, null, null, null]);
   });
 
-  it('a refused reply leaves only the position marker; a failed request keeps what is drawn', async () => {
+  it('a refused reply leaves only the position marker; a failed request keeps what is drawn and says so until an answer comes', async () => {
     fakeServer.on(SALE, { body: { state: 1, data: [{ QuName: '西湖区', _count: 1, XMap: 120.1, YMap: 30.2 }] } });
     const { map } = await start();
-    fakeServer.on(SALE, { status: 500, body: 'x' });
+    fakeServer.on(SALE, { status: 500, body: 'x' }, { timeout: true }, { raw: '{"state":1,"data":[' });
     map.zoomTo(12);
     await settleAll();
     expect(map.overlays()).toHaveLength(2);
+    map.zoomTo(13);
+    await settleAll();
+    map.zoomTo(14);
+    await settleAll();
+    expect(map.overlays()).toHaveLength(2);
+    expect(said.slice(0, 3)).toEqual([null, '服务器错误', '网络连接失败，请稍后重试']);
+    expect(said[3]).not.toBeNull();
     fakeServer.on(SALE, { body: { state: 0, data: [] } });
     map.zoomTo(11);
     await settleAll();
     expect(map.overlays().map((o) => o.op)).toEqual(['addMarker']);
+    expect(said.at(-1)).toBeNull();
+  });
+
+  it('refresh: one fetch for the view as it is, which draws and clears the failure', async () => {
+    fakeServer.on(SALE, { status: 500, body: 'x' }, { body: { state: 1, data: [{ QuName: '西湖区', _count: 4, XMap: 120.1, YMap: 30.2 }] } });
+    const { m, map } = await start();
+    expect([dataCalls().length, map.overlays().map((o) => o.op), said]).toEqual([1, [], ['服务器错误']]);
+    await m.refresh();
+    expect(dataCalls().map((r) => r.query)).toEqual([dataCalls()[0].query, dataCalls()[0].query]);
+    expect(map.overlays().map((o) => (o.op === 'addLabel' ? o.label.lines : o.op))).toEqual([['西湖区', '4套'], 'addMarker']);
+    expect(said).toEqual(['服务器错误', null]);
   });
 
   it('only the reply to the newest fetch redraws', async () => {

@@ -27,6 +27,42 @@ const gradle = read('android/app/build.gradle');
 const strings = xml('android/app/src/main/res/values/strings.xml');
 const stringRes = (name: string) => [...strings.getElementsByTagName('string')].find((s) => s.getAttribute('name') === name)?.textContent;
 const styles = read('android/app/src/main/res/values/styles.xml');
+
+/**
+ * The app's theme as a phone of an API level resolves it: a style is taken from the `values-vNN`
+ * folder with the highest NN at or below the level (`values` is 0), its parents followed while
+ * they are the app's; `parent` is the first style that is not (the library's theme).
+ */
+function theme(name: string, api: number): { items: Record<string, string>; parent: string } {
+  const res = 'android/app/src/main/res';
+  const folders = readdirSync(resolve(root, res))
+    .map((d) => ({ d, v: d === 'values' ? 0 : Number(/^values-v(\d+)$/.exec(d)?.[1] ?? NaN) }))
+    .filter(({ d, v }) => !Number.isNaN(v) && existsSync(resolve(root, res, d, 'styles.xml')))
+    .sort((a, b) => b.v - a.v);
+  const find = (style: string) => {
+    for (const { d, v } of folders) {
+      if (v > api) continue;
+      const el = [...xml(`${res}/${d}/styles.xml`).getElementsByTagName('style')].find((e) => e.getAttribute('name') === style);
+      if (el) return el;
+    }
+    return undefined;
+  };
+  const chain: Element[] = [];
+  let parent = name;
+  for (let el = find(parent); el; el = find(parent)) {
+    chain.unshift(el);
+    parent = el.getAttribute('parent') ?? '';
+  }
+  const items: Record<string, string> = {};
+  for (const el of chain) for (const item of el.getElementsByTagName('item')) items[item.getAttribute('name') ?? ''] = item.textContent ?? '';
+  return { items, parent };
+}
+/** The theme the app's screens run in once the launch image has gone: the launch theme's successor. */
+const manifestTheme = () => {
+  const launch = mainActivity?.getAttribute('android:theme')?.replace('@style/', '') ?? '';
+  return theme(launch, 24).items.postSplashScreenTheme?.replace('@style/', '') ?? '';
+};
+const screens = (api: number) => theme(manifestTheme(), api);
 const systemBars = read('node_modules/@capacitor/android/capacitor/src/main/java/com/getcapacitor/plugin/SystemBars.java');
 
 // ---- iOS
@@ -103,11 +139,36 @@ describe('window', () => {
   });
 
   it('keeps the light look in dark mode, with dark status-bar content', () => {
-    expect(styles).toMatch(/<style name="AppTheme" parent="Theme\.AppCompat\.Light\./);
+    expect(manifestTheme()).toBe('AppTheme.NoActionBar');
+    for (const api of [24, 26, 27, 35]) {
+      expect(screens(api).parent, `API ${api}`).toMatch(/^Theme\.AppCompat\.Light\./);
+      expect(screens(api).items['android:windowLightStatusBar'], `API ${api}`).toBe('true');
+    }
     expect(styles).not.toMatch(/DayNight/);
-    expect(styles).toMatch(/name="android:windowLightStatusBar"[^>]*>true</);
     expect(info.UIUserInterfaceStyle).toBe('Light');
     expect(info.UIStatusBarStyle).toBe('UIStatusBarStyleDarkContent');
+  });
+
+  // Android 7 has no dark navigation-bar buttons; 8.0 has them only when the app asks at run time
+  // (SystemBars, through androidx's insets controller, which sets them from API 26: read from
+  // androidx's documentation, its source is not installed here); 8.1 and later also from the theme.
+  it.each([
+    [24, 'light', '#000000'],
+    [25, 'light', '#000000'],
+    [26, 'dark once SystemBars has loaded', '#FFFFFF'],
+    [27, 'dark from the first frame', '#FFFFFF'],
+    [34, 'dark from the first frame', '#FFFFFF'],
+  ])('API %i: the navigation bar\'s buttons are %s, on a bar of %s', (api, buttons, bar) => {
+    const { items } = screens(api);
+    expect(items['android:navigationBarColor']).toBe(bar);
+    const fromTheme = api >= 27 && items['android:windowLightNavigationBar'] === 'true';
+    const fromSystemBars =
+      api >= 26 &&
+      capConfig.plugins?.SystemBars?.style === 'LIGHT' &&
+      systemBars.includes('windowInsetsControllerCompat.setAppearanceLightNavigationBars(!style.equals(STYLE_DARK));');
+    expect(fromTheme ? 'dark from the first frame' : fromSystemBars ? 'dark once SystemBars has loaded' : 'light').toBe(buttons);
+    // below 8.1 the theme cannot ask for them
+    if (api < 27) expect(items).not.toHaveProperty('android:windowLightNavigationBar');
   });
 
   it('both bar plugins set dark icons, SystemBars last and after each configuration change, whatever the dark mode', () => {

@@ -92,12 +92,13 @@ describe('paging through the server', () => {
   });
 
   it.each([
-    ['screen', '~ 没有符合条件的数据，换个条件试试 ~'],
-    ['component', '~ 暂无数据 ~'],
-  ] as const)('an empty first page shows the empty state of a %s and no footer', async (kind, tip) => {
+    ['screen', '~ 没有符合条件的数据，换个条件试试 ~', '换个条件试试 ~'],
+    ['component', '~ 暂无数据 ~', '~ 暂无数据 ~'],
+  ] as const)('an empty first page shows the empty state of a %s and no footer; its last clause keeps to one line', async (kind, tip, end) => {
     fakeServer.reply(OP, { rows: [] });
     const l = await mountList(kind);
     expect(l.w.find('[data-list-empty]').text()).toContain(tip);
+    expect(l.w.find('[data-list-empty] .paged-list__tip-end').text()).toBe(end);
     expect(l.text()).not.toContain('-- 没有更多数据 --');
   });
 
@@ -142,6 +143,18 @@ describe('paging through the server', () => {
     const l = await mountList('screen', {}, { noRows: 'none' });
     expect(l.rows()).toEqual([]);
     expect(l.w.find('[data-list-empty]').exists()).toBe(true);
+  });
+
+  it.each([
+    ['a cut-off body', '{"rows":[{"ID":1,"Name":"r1"},{"ID":2,'],
+    ['a gateway page', '<html>502 Bad Gateway</html>'],
+  ])('with noRows "none" a reply that is not JSON (%s) is a failed page, not an empty one', async (_what, raw) => {
+    fakeServer.on(OP, { raw }, { body: { rows: rowsOf(2) } });
+    const l = await mountList('screen', {}, { noRows: 'none' });
+    expect(l.w.find('[data-list-empty]').exists()).toBe(false);
+    expect(l.failedText()).toBe('请求失败，点击重新加载');
+    await l.tapFailed();
+    expect(l.rows()).toEqual(['r1', 'r2']);
   });
 
   it('a failed reload after an empty page takes the empty state down', async () => {

@@ -118,41 +118,64 @@ describe('videos', () => {
     expect(await m.refusalOf(picked.blob, 'video')).toBe('');
   });
 
-  it('of a picked video only the first chunk the shell\'s server gives is read, then the rest is cancelled (the server ignores the range)', async () => {
-    const read = { pulls: 0, cancelled: false };
-    const CHUNK = 65536;
-    // a 180 MB file served whole, in chunks, as Android's local server answers a range
-    const whole = () =>
-      new ReadableStream<Uint8Array>(
+  const CHUNK = 65536;
+  it.each([
+    // a 180 MB file served whole, in chunks, as Android's local server answers a range (it ignores it)
+    ['a 180 MB file served whole: only its first chunk is read, then the rest is cancelled', HEADS.mp4, 'limit', HEADS.mp4.subarray(0, 16), { pulls: 1, cancelled: true }, ''],
+    ['a clip that ends at 10 bytes gives those', HEADS.mp4, 10, HEADS.mp4.subarray(0, 10), { pulls: 1, cancelled: false }, '只能上传MP4视频'],
+    ['a clip that ends at once gives nothing', HEADS.mp4, 0, new Uint8Array(), { pulls: 1, cancelled: false }, '视频文件为空，请重新选择'],
+  ] as const)('of a picked video the head is read from its stream: %s', async (_what, first, length, head, read, refused) => {
+    const total = length === 'limit' ? m.VIDEO_LIMIT : length;
+    const seen = { pulls: 0, cancelled: false };
+    let sent = 0;
+    let reads = 0;
+    const stream = () => {
+      const body = new ReadableStream<Uint8Array>(
         {
           pull(c) {
-            read.pulls += 1;
-            const chunk = new Uint8Array(CHUNK);
-            if (read.pulls === 1) chunk.set(HEADS.mp4);
-            c.enqueue(chunk);
-            if (read.pulls * CHUNK >= m.VIDEO_LIMIT) c.close();
+            seen.pulls += 1;
+            const n = Math.min(CHUNK, total - sent);
+            if (n > 0) {
+              const chunk = new Uint8Array(n);
+              if (sent === 0) chunk.set(first.subarray(0, n));
+              c.enqueue(chunk);
+              sent += n;
+            }
+            if (sent >= total) c.close();
           },
           cancel() {
-            read.cancelled = true;
+            seen.cancelled = true;
           },
         },
         { highWaterMark: 0 },
       );
-    const fetched = vi.fn(async (_url: string, _init?: RequestInit) => new Response(whole(), { status: 200, headers: { 'Content-Type': 'video/mp4' } }));
+      // a reader that keeps reading a finished stream would spin on its own and freeze the web view: end it here
+      const own = body.getReader.bind(body);
+      return Object.assign(body, {
+        getReader: () => {
+          const r = own();
+          return Object.assign(r, {
+            read: () => (++reads > 50 ? Promise.reject(new Error('read on past the end of the stream')) : ReadableStreamDefaultReader.prototype.read.call(r)),
+          });
+        },
+      });
+    };
+    const fetched = vi.fn(async (_url: string, _init?: RequestInit) => new Response(stream(), { status: 200, headers: { 'Content-Type': 'video/mp4' } }));
     vi.stubGlobal('fetch', fetched);
     try {
       camera.recordVideo.mockResolvedValue({ ...clip(30), webPath: 'http://localhost/_capacitor_file_/data/user/0/com.lanju.agent/cache/VID_0001.mp4' });
       const picking = m.pickClip();
       await (await sheet()).tap('拍摄');
-      const picked = (await picking)!;
-      expect(new Uint8Array(await picked.blob.arrayBuffer())).toEqual(HEADS.mp4.subarray(0, 16));
+      const picked = await picking;
+      expect(reads).toBeLessThan(50);
+      expect(new Uint8Array(await picked!.blob.arrayBuffer())).toEqual(head);
       expect(fetched.mock.calls[0][1]).toMatchObject({ headers: { Range: 'bytes=0-15' } });
-      expect(read).toEqual({ pulls: 1, cancelled: true });
-      expect(await m.refusalOf(picked.blob, 'video')).toBe('');
+      expect(seen).toEqual(read);
+      expect(await m.refusalOf(picked!.blob, 'video')).toBe(refused);
     } finally {
       vi.unstubAllGlobals();
     }
-  });
+  }, 5000);
 
   it('a recording over 600 s is refused with the reason, and nothing is picked', async () => {
     camera.recordVideo.mockResolvedValue(clip(601));

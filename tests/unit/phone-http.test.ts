@@ -103,11 +103,17 @@ describe('the reply rule is the client\'s', () => {
     ['state 70066', { status: 200, data: { state: 70066, message: '登录过期' } }, 'reject', { status: 70066, msg: '登录过期' }],
     ['HTTP 500', { status: 500, data: { success: true } }, 'reject', { transport: true, statusCode: 500, body: { success: true } }],
     ['HTTP 404 with a page', { status: 404, data: '<html>no</html>' }, 'reject', { transport: true, statusCode: 404, body: '<html>no</html>' }],
+    // the shell hands back a body it could not parse as the text it was
+    ['a cut-off body', { status: 200, data: '{"rows":[{"ID":1},{"ID"' }, 'reject', { transport: true, statusCode: 200, unreadable: true }],
+    ['a gateway page answered 200', { status: 200, data: '<html>502 Bad Gateway</html>' }, 'reject', { transport: true, statusCode: 200, unreadable: true }],
+    ['a bare "True"', { status: 200, data: 'True' }, 'resolve', 'True'],
+    ['an address the shell took out of its quotes', { status: 200, data: 'https://img.firm.test/c/1.jpg' }, 'resolve', 'https://img.firm.test/c/1.jpg'],
+    ['an empty body', { status: 200, data: '' }, 'resolve', ''],
   ])('%s', async (_what, reply, outcome, expected) => {
     native.request.mockResolvedValue({ headers: {}, url: '', ...reply });
     const p = m.globalRequest('', '/admin/x', 'POST', {});
     if (outcome === 'resolve') await expect(p).resolves.toEqual(expected);
-    else await expect(p).rejects.toMatchObject(expected);
+    else await expect(p).rejects.toMatchObject(expected as object);
   });
 
   it.each([

@@ -2,7 +2,8 @@
  * What the phone's services do at their plugins' seams, each plugin faked at
  * its import and the platform a phone: location falling back to the system's
  * service where Google Play services are missing, the push client id ending
- * at once there, the keyboard keeping the focused field in view, and the chat
+ * at once there, the keyboard keeping the focused field in view and coming
+ * up for a screen's field as the screen opens, and the chat
  * hub negotiating with the session, polling through the native HTTP where the
  * firm offers no WebSockets, putting the session in the cookie jar before its
  * WebSocket starts and opening again when the app comes back from a pause.
@@ -17,7 +18,7 @@ const plugins = vi.hoisted(() => ({
   shell: { googlePlayServices: vi.fn() },
   geolocation: { getCurrentPosition: vi.fn() },
   push: { checkPermissions: vi.fn(), requestPermissions: vi.fn(), register: vi.fn(), addListener: vi.fn() },
-  keyboard: { addListener: vi.fn() },
+  keyboard: { addListener: vi.fn(), show: vi.fn() },
   app: { addListener: vi.fn() },
   http: { request: vi.fn() },
   jar: { setCookie: vi.fn(), deleteCookie: vi.fn() },
@@ -42,6 +43,11 @@ const m = ownGraph(async () => ({
     ...(await import('@/platform/location')),
     ...(await import('@/platform/shell')),
     ...(await import('@/platform/keyboard')),
+    ...(await import('@/platform/nav')),
+    ...(await import('@/router/registry')),
+    // the whole route table, as the app has it once its first screen painted
+    routesLoaded: await ((await import('@/screens')).installScreenFiles(), (await import('@/router/table')).loadRouteTable()),
+    vue: await import('vue'),
     ...(await import('@/services/push')),
     ...(await import('@/services/hub')),
     ...(await import('@/apis/session')),
@@ -249,6 +255,55 @@ describe('the keyboard', () => {
       input.remove();
       vi.useRealTimers();
     }
+  });
+});
+
+describe('a field focused as its screen opens', () => {
+  /** a screen of one field that asks for the focus as it opens */
+  function fieldScreen(route: string) {
+    const { defineComponent, h, ref } = m.vue;
+    m.standInScreen(
+      route,
+      defineComponent({
+        setup() {
+          const root = ref<HTMLElement>();
+          m.focusOnOpen(() => root.value);
+          return () => h('div', { ref: root }, [h('input', { 'data-field': route })]);
+        },
+      }),
+    );
+  }
+  const field = (route: string) => document.querySelector(`[data-field="${route}"]`);
+  const painted = () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r))));
+
+  it('takes the focus once its screen is the top one and painted, and asks the phone for its keyboard', async () => {
+    onPhone('android');
+    plugins.keyboard.show.mockResolvedValue(undefined);
+    fieldScreen('Help');
+    await m.mountScreen('Help');
+    await painted();
+    expect(document.activeElement).toBe(field('Help'));
+    expect(plugins.keyboard.show).toHaveBeenCalledTimes(1);
+  });
+
+  it('is left alone when another screen covers it before it painted, and when its screen shows again', async () => {
+    fieldScreen('Help');
+    fieldScreen('Notice_Index');
+    m.standInScreen('Store_Index', m.vue.defineComponent({ render: () => null }));
+    await m.mountScreen('Help');
+    await painted();
+    (document.activeElement as HTMLElement).blur();
+    m.nav.push({ name: 'Notice_Index' });
+    await m.whenReady(m.nav.current()!);
+    m.nav.push({ name: 'Store_Index' });
+    await painted();
+    expect(document.activeElement).not.toBe(field('Notice_Index'));
+    m.nav.back();
+    m.nav.back();
+    await painted();
+    expect(document.activeElement).not.toBe(field('Help'));
+    // a browser asks no keyboard of the phone
+    expect(plugins.keyboard.show).not.toHaveBeenCalled();
   });
 });
 

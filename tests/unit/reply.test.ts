@@ -38,6 +38,7 @@ describe('reply readers', () => {
     [{ message: '已存在' }, '已存在'],
     [{ msg: '拒绝请求' }, '拒绝请求'],
     [{ transport: true, statusCode: 502 }, '服务器错误'],
+    [{ transport: true, statusCode: 200, unreadable: true }, '服务器返回数据格式错误'],
     [{ transport: true }, '网络连接失败，请稍后重试'],
     [new Error('boom'), ''],
     [null, ''],

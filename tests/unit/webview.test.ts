@@ -18,6 +18,9 @@ describe('web view screen', () => {
     const url = `${FIRM}/adminMobile/Customer/Details?id=12&&cookie=sess-123`;
     const { wrapper } = await mountScreen('webView', { url });
     expect(frame()?.getAttribute('src')).toBe(url);
+    // fullscreen is granted by the permissions list alone (the old attribute beside it makes the browser warn)
+    expect(frame()?.getAttribute('allow')?.split('; ')).toContain('fullscreen');
+    expect(frame()?.hasAttribute('allowfullscreen')).toBe(false);
     expect(wrapper.find('[data-nav-bar]').exists()).toBe(true);
     expect(wrapper.find('[data-nav-back]').exists()).toBe(true);
     expect(wrapper.find('.nav-bar__title').text()).toBe('');

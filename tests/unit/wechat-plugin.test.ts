@@ -82,19 +82,30 @@ describe('the installed WeChat plugin is patched', () => {
     expect(share.match(/buildThumbnail\(/g)?.length).toBe(share.match(/buildThumbnail\([^;]*,\s*(?:WechatImageHelper\.MAX_\w+|maxBytes)\s*\);/g)?.length);
   });
 
-  it('iOS: an image share\'s thumbnail is scaled to about 200 px and held to 32 KB; a card\'s picture keeps 128 KB', () => {
+  it('iOS: an image share\'s thumbnail is scaled to about 200 px and held to 32 KB; a card\'s picture goes in the card, under 128 KB', () => {
     expect(constant(swift, 'private let maxThumbnailBytes')).toBe(32 * KB);
-    expect(constant(swift, 'private let maxMiniProgramThumbnailBytes')).toBe(128 * KB);
+    expect(constant(swift, 'private let maxMiniProgramImageBytes')).toBe(128 * KB);
     expect(constant(swift, 'private let imageThumbnailMaxPixels')).toBeLessThanOrEqual(200);
 
     expect(block(swift, 'func buildImageObject(')).toContain(
       'makeThumbnail(from: data, maxBytes: maxThumbnailBytes, maxPixels: imageThumbnailMaxPixels)',
     );
-    expect(block(swift, 'func buildMiniProgramObject(')).toContain('loadThumbnail(source: imageSource, maxBytes: maxMiniProgramThumbnailBytes)');
-    // a thumbnail named beside the message: the card's limit for a card, WeChat's for the rest
-    expect(block(swift, 'func buildMediaMessage(')).toContain(
-      'let maxBytes = type == "miniprogram" ? maxMiniProgramThumbnailBytes : maxThumbnailBytes',
-    );
+    // WeChat's iOS SDK takes a card's picture in the card object (hdImageData, under 128 KB) and holds a
+    // message's thumbnail to 32 KB, the card's too: the card's picture never goes into thumbData
+    const card = block(swift, 'func buildMiniProgramObject(');
+    expect(card).toMatch(/-> WXMiniProgramObject \{/);
+    expect(card).toContain('mini.hdImageData = try loadThumbnail(source: imageSource, maxBytes: maxMiniProgramImageBytes)');
+    expect(swift.match(/hdImageData/g)?.length).toBe(2); // the comment and the one assignment
+    expect(swift.match(/maxMiniProgramImageBytes/g)).toHaveLength(2);
+    const media = block(swift, 'func buildMediaMessage(');
+    expect(media).toContain('case "miniprogram":\n            message.mediaObject = try buildMiniProgramObject(options: options)\n');
+    // every thumbnail of a message: the image share's (32 KB, above) or one named beside the message
+    expect([...swift.matchAll(/thumbData = ([^\n]+)/g)].map((m) => m[1])).toEqual([
+      'thumb',
+      'try loadThumbnail(source: thumb, maxBytes: maxThumbnailBytes)',
+    ]);
+    expect(media).toMatch(/case "image":\s*let \(object, thumb\) = try buildImageObject\(options: options\)\s*message\.mediaObject = object\s*message\.thumbData = thumb\s*case "link":/);
+
     const make = block(swift, 'func makeThumbnail(from data: Data, maxBytes: Int, maxPixels: CGFloat?) -> Data? {');
     expect(make).toContain('image = scaledDown(decoded, maxPixels: maxPixels)');
     expect(make).toContain('current.count > maxBytes');
@@ -108,6 +119,6 @@ describe('the installed WeChat plugin is patched', () => {
     expect(PAGE_THUMBNAIL.bytes).toBe(constant(helper, 'static final int MAX_THUMB_BYTES'));
     expect(CARD_PICTURE.bytes).toBe(constant(helper, 'static final int MAX_MINI_PROGRAM_THUMB_BYTES'));
     expect(PAGE_THUMBNAIL.bytes).toBe(constant(swift, 'private let maxThumbnailBytes'));
-    expect(CARD_PICTURE.bytes).toBe(constant(swift, 'private let maxMiniProgramThumbnailBytes'));
+    expect(CARD_PICTURE.bytes).toBe(constant(swift, 'private let maxMiniProgramImageBytes'));
   });
 });

@@ -8,15 +8,17 @@
  *  - `queryChange(value)`: an applied filter (`change` true) becomes the
  *    query of every later fetch; a district or area with both coordinates
  *    centres at 16, then the data is fetched 300 ms later;
- *  - `toLocation()`: centre on the position at 17 (nothing without one).
+ *  - `toLocation()`: centre on the position at 17 (nothing without one);
+ *  - `refresh()`: fetch again for the view as it is (a tap on the failure).
  * Every fetch sends the query with `zoom` (integer part), `cookie`, `centerX`
  * and `centerY`; only the reply to the newest fetch redraws. A reply the
  * server refuses (`state` not 1) leaves only the position marker; a request
- * that fails keeps what is drawn. Texts are drawn as plain text; a marker
- * opens only its variant's screen, with a positive whole id.
+ * that fails, or whose reply is no JSON record, keeps what is drawn and is
+ * told to `onData` with its words (`null` once a later fetch has its answer). Texts are drawn as plain text;
+ * a marker opens only its variant's screen, with a positive whole id.
  */
 import { http, encodeQuery } from '@/apis/http';
-import { isRecord, rowsOf, textOf } from '@/apis/reply';
+import { failureText, isRecord, rowsOf, textOf } from '@/apis/reply';
 import { logger } from '@/platform/log';
 import { makeMap } from './factory';
 import POSITION_ICON from '@/assets/map-position.svg';
@@ -71,12 +73,16 @@ export interface ListingMapDeps {
   open: (route: MarkerRoute, params: Record<string, number>) => void;
   toast: (text: string) => void;
   after: (ms: number, fn: () => void) => void;
+  /** after each answer to the newest fetch: the failure's words ('' when it has none) when the request failed, else null */
+  onData?: (failure: string | null) => void;
 }
 
 export interface ListingMap {
   initMap(list: StartEntry[]): Promise<void>;
   queryChange(value: MapQuery): void;
   toLocation(): void;
+  /** fetch again for the current view; settles with its answer */
+  refresh(): Promise<void>;
   destroy(): void;
 }
 
@@ -143,15 +149,26 @@ export function createListingMap(el: HTMLElement, variant: MapVariant, deps: Lis
       reply = await http.request({ method: 'GET', url: base() + spec.path, params: sent });
     } catch (e) {
       if (mine !== fetchSeq || gone) return;
-      // a refused reply (its `state` not 1) clears the map; a failed request keeps it
+      // a refused reply (its `state` not 1) clears the map; a failed request keeps it and says so
       if (isRecord(e) && !e.transport && 'state' in e) {
         rows.clear();
         map.clearOverlays();
         drawPosition();
-      } else log.warn('map data request failed', isRecord(e) ? textOf(e.error) || textOf(e.statusCode) : String(e));
+        deps.onData?.(null);
+      } else {
+        log.warn('map data request failed', isRecord(e) ? textOf(e.error) || textOf(e.statusCode) : String(e));
+        deps.onData?.(failureText(e));
+      }
       return;
     }
     if (mine !== fetchSeq || gone || !map) return;
+    // a reply that is not JSON (a cut-off body, a proxy's page) is a failed request too
+    if (!isRecord(reply)) {
+      log.warn('map data reply not readable');
+      deps.onData?.('');
+      return;
+    }
+    deps.onData?.(null);
     rows.clear();
     map.clearOverlays();
     const level = levelOf(Number(sent.zoom));
@@ -239,6 +256,7 @@ export function createListingMap(el: HTMLElement, variant: MapVariant, deps: Lis
     toLocation() {
       if (position) centre(position, 17);
     },
+    refresh: showMark,
     destroy() {
       gone = true;
       map?.destroy();

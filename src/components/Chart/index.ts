@@ -1,6 +1,7 @@
 export { default as Chart } from './Chart.vue';
 export { default as ChartSection } from './ChartSection.vue';
 export { default as FigureScreen } from './FigureScreen.vue';
+export { default as FigureValue } from './FigureValue.vue';
 export type { FigureSection } from './FigureScreen.vue';
 export { default as RangeShopFields } from './RangeShopFields.vue';
 export { chartOption, HEIGHTS, PALETTE, RING_WIDTH } from './options';

@@ -56,6 +56,19 @@ describe('chartOption: the six styles', () => {
     expect(chartOption('area', { ...SERIES, series: [...SERIES.series, { name: '复看', data: [1, 1] }] }).legend).toBeDefined();
   });
 
+  it.each<[string, ChartKind, ChartData, number | undefined]>([
+    ['area of counts (新增楼盘 2 and 3)', 'area', SERIES, 1],
+    ['area of counts over two series', 'area', { categories: ['1月', '2月'], series: [{ name: '新增', data: [2, 3] }, { name: '复看', data: [0, 1] }] }, 1],
+    ['area of prices with decimals (万)', 'area', { categories: ['1月', '2月'], series: [{ name: '均价', data: [2.35, 2.4] }] }, undefined],
+    ['area where one series has a fraction', 'area', { categories: ['1月'], series: [{ name: '套数', data: [3] }, { name: '金额', data: [1.5] }] }, undefined],
+    ['bar of counts', 'bar', ITEMS, 1],
+    ['peak of counts', 'peak', ITEMS, 1],
+    ['bar of amounts with decimals', 'bar', [{ name: '张伟', value: 12.5 }, { name: '王强', value: 8 }], undefined],
+  ])('value axis of %s: whole steps only for whole figures', (_n, kind, data, step) => {
+    const o: Opt = chartOption(kind, data);
+    expect(o.yAxis.minInterval).toBe(step);
+  });
+
   it('a style of items given categories draws nothing, and bars take items as categories', () => {
     expect(series0(chartOption('ring', SERIES)).data).toEqual([]);
     expect(series0(chartOption('area', ITEMS)).data).toEqual([3, 1]);

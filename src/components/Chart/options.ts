@@ -19,6 +19,15 @@ const DASHED_GRID = { show: true, lineStyle: { type: [2, 2], color: '#e5e6e8' } 
 /** The default height of each style, in pixels. */
 export const HEIGHTS: Record<ChartKind, number> = { pie: 280, ring: 240, bar: 260, narrowBar: 240, peak: 260, area: 220 };
 
+/**
+ * A value axis over counts steps by whole numbers (no "2.5" listings): when
+ * every figure it carries is a whole number, its ticks are too. Figures with
+ * fractions (money in 万, prices per ㎡ with decimals) keep the library's steps.
+ */
+function valueAxisSteps(values: readonly number[]): { minInterval?: number } {
+  return values.every((v) => Number.isInteger(v)) ? { minInterval: 1 } : {};
+}
+
 function asItems(data: ChartData): NameValue[] {
   return Array.isArray(data) ? data : [];
 }
@@ -99,7 +108,7 @@ function axisChart(kind: 'bar' | 'narrowBar' | 'peak', data: CategoryData, look:
       axisLine: { lineStyle: { color: '#dcdee0' } },
       axisLabel: { ...AXIS_LABEL, interval: 0, rotate: look.level ? 0 : 45, hideOverlap: false },
     },
-    yAxis: { type: 'value', min: 0, splitLine: DASHED_GRID, axisLabel: AXIS_LABEL },
+    yAxis: { type: 'value', min: 0, ...valueAxisSteps(values), splitLine: DASHED_GRID, axisLabel: AXIS_LABEL },
     series: [{ ...bar, colorBy: 'data', label: { show: true, position: 'top', color: '#646566', fontSize: 11 }, data: values }],
   };
 }
@@ -126,6 +135,7 @@ function areaOption(data: CategoryData, look: ChartLook): Record<string, unknown
     yAxis: {
       type: 'value',
       scale: true,
+      ...valueAxisSteps(data.series.flatMap((s) => s.data)),
       splitLine: DASHED_GRID,
       axisLabel: { color: '#969799' },
     },

@@ -304,6 +304,62 @@ describe('sorting', () => {
   });
 });
 
+describe('a panel that holds a filter', () => {
+  const BAND: ChipGroup = { key: ['MinShouJia', 'MaxShouJia'], options: [{ text: '300-500万', value: '300-500' }], bounds: {} };
+  const DEFERRED: ChipGroup = { ...BAND, apply: 'confirm' };
+  const STARTED: ChipGroup = { ...STATE, start: 1 };
+  const more = (...sections: ChipsPanel['sections']): ChipsPanel => ({ kind: 'chips', title: '更多', sections });
+  const DATES: DateGroup = { type: 'dates', key: ['BeginDate', 'EndDate'], calendar: 'range' };
+  const PICKER: PickerGroup = { type: 'picker', picker: 'staff', key: ['KeyAdminID', 'KeyAdminName'] };
+  const MULTI: MultiGroup = { type: 'multi', key: 'YongTu', options: [{ text: '住宅', value: 1 }, { text: '商铺', value: 2 }] };
+  const columns: ColumnsPanel = {
+    kind: 'columns',
+    title: '区域',
+    parent: { key: 'QuID', options: [{ text: '西湖区', value: 12 }] },
+    child: { key: 'ShangQuanID', options: [{ text: '文三路', value: 121, parent: 12 }] },
+  };
+  const orders: SortPanel = { kind: 'sort', title: '排序', orders: [{ text: '默认排序', value: '' }, { text: '面积小到大', value: 'Area-asc' }] };
+  const directions: SortPanel = { kind: 'sort', title: '排序', directions: [{ label: '面积', value: 'Area', desc: '从大到小', asc: '从小到大' }] };
+  const menu: FilterPanel = { kind: 'menu', title: '类型', key: 'type', options: [{ text: '修改售价', value: 1 }, { text: '修改租价', value: 2 }] };
+  const kept: FilterPanel = { ...menu, keep: true };
+  const counts: FilterPanel = { kind: 'counts', title: '我的角色', key: 'MyRoleType', options: [{ text: '不限', value: '' }, { text: '维护人', value: 3 }] };
+  const first = (g: ChipGroup | MultiGroup) => (g.options as FilterOption[])[0];
+
+  it.each<[string, FilterPanel, Record<string, unknown>, (s: FilterState, q: Record<string, unknown>) => void, boolean]>([
+    ['chips: nothing chosen', more(BAND), {}, () => undefined, false],
+    ['chips: a band ticked', more(BAND), {}, (s) => s.tapChip(BAND, first(BAND)), true],
+    ['chips: a band ticked and unticked again', more(BAND), {}, (s) => (s.tapChip(BAND, first(BAND)), s.tapChip(BAND, first(BAND))), false],
+    ['chips: one typed bound', more(BAND), {}, (s) => s.setBound(BAND, 1, '500'), true],
+    ['chips: a deferred band before its "确定"', more(DEFERRED), {}, (s) => s.tapChip(DEFERRED, first(DEFERRED)), false],
+    ['chips: a deferred band after its "确定"', more(DEFERRED), {}, (s) => (s.tapChip(DEFERRED, first(DEFERRED)), s.applyDeferred('更多')), true],
+    ['chips: the preset the list opened with', more(STARTED), { State: 1 }, () => undefined, false],
+    ['chips: the preset unticked', more(STARTED), { State: 1 }, (s) => s.tapChip(STARTED, first(STARTED)), true],
+    ['multi: one ticked', more(MULTI), {}, (s) => s.tapMulti(MULTI, first(MULTI)), true],
+    ['tags: one on', more(TAGS), {}, (s) => s.tapTag(TAGS.tags[1]), true],
+    ['tags: one on and off again', more(TAGS), {}, (s) => (s.tapTag(TAGS.tags[1]), s.tapTag(TAGS.tags[1])), false],
+    ['inputs: typed', more({ type: 'inputs', inputs: [{ key: 'HouseID' }] }), {}, (s) => s.setText('HouseID', '88'), true],
+    ['inputs: typed and erased', more({ type: 'inputs', inputs: [{ key: 'HouseID' }] }), {}, (s) => (s.setText('HouseID', '88'), s.setText('HouseID', '')), false],
+    ['dates: a range', more(DATES), {}, (s) => s.setRange(DATES, '2026-01-01', '2026-01-31'), true],
+    ['picker: a staff member', more(PICKER), {}, (s) => s.takePicked(PICKER, { ID: 1003, TrueName: '王强' }), true],
+    ['"重置" after choices', more(BAND, TAGS), {}, (s, q) => (s.tapChip(BAND, first(BAND)), s.tapTag(TAGS.tags[0]), s.reset(more(BAND, TAGS)), void q), false],
+    ['columns: a district', columns, { QuID: '', ShangQuanID: '' }, (s) => s.chooseParent(columns, s.parentOptions(columns)[1]), true],
+    ['columns: back to "不限"', columns, { QuID: '', ShangQuanID: '' }, (s) => (s.chooseParent(columns, s.parentOptions(columns)[1]), s.chooseParent(columns, s.parentOptions(columns)[0])), false],
+    ['sort orders: one chosen', orders, {}, (s) => s.chooseOrder(orders, { text: '面积小到大', value: 'Area-asc' }), true],
+    ['sort orders: the default order', orders, {}, (s) => s.chooseOrder(orders, { text: '默认排序', value: '' }), false],
+    ['sort directions: the preset order alone', directions, { sord: 'asc' }, () => undefined, false],
+    ['sort directions: one chosen', directions, { sord: 'asc' }, (s) => s.chooseDirection(directions, { label: '面积', value: 'Area', desc: '从大到小', asc: '从小到大' }, 'asc'), true],
+    ['menu: the value it opened with, chosen again', menu, { type: 1 }, (s) => s.chooseMenu('type', { text: '修改售价', value: '1' }), false],
+    ['menu: another value', menu, { type: 1 }, (s) => s.chooseMenu('type', { text: '修改租价', value: 2 }), true],
+    ['menu kept on its panel: writes nothing', kept, {}, () => undefined, false],
+    ['counts: a role', counts, {}, (s) => s.chooseMenu('MyRoleType', { text: '维护人', value: 3 }), true],
+    ['a key another screen part wrote is not the panel\'s', more(BAND), {}, (_s, q) => (q.keyword = '桂花'), false],
+  ])('%s', (_n, panel, start, act, want) => {
+    const { q, s } = stateFor([panel], start);
+    act(s, q);
+    expect(s.holds(panel)).toBe(want);
+  });
+});
+
 describe('<FilterBar>', () => {
   async function mountBar(panels: FilterPanel[], query: Record<string, unknown>) {
     const q = reactive(query);
@@ -360,8 +416,10 @@ describe('<FilterBar>', () => {
     expect(bar.confirms).toEqual([]);
     await bar.confirmButton();
     expect(bar.confirms).toEqual([{ QuID: 12, ShangQuanID: 121, IsHaveImages: false }]);
-    // the titles stay as given
+    // the titles stay as given; folded, those whose panel holds a filter show in the active colour
     expect(bar.w.findAll('.van-dropdown-menu__title').map((t) => t.text())).toEqual(['区域', '更多', '排序']);
+    expect(bar.w.find('.van-dropdown-menu__title--down').exists()).toBe(false);
+    expect(bar.w.findAll('.van-dropdown-menu__title--active').map((t) => t.text())).toEqual(['区域', '更多']);
   });
 
   it('a panel\'s own confirm rule runs first: a refusal toasts and keeps the panel open without a reload', async () => {
@@ -389,7 +447,9 @@ describe('<FilterBar>', () => {
     await bar.open('排序');
     await bar.tap('面积小到大');
     expect(bar.confirms).toEqual([{ sort: 'Area-asc', sidx: 'Area', sord: 'asc' }]);
-    expect(bar.w.find('.van-dropdown-menu__title--active').exists()).toBe(false);
+    // folded, its title marked for the order it holds
+    expect(bar.w.find('.van-dropdown-menu__title--down').exists()).toBe(false);
+    expect(bar.w.findAll('.van-dropdown-menu__title--active').map((t) => t.text())).toEqual(['排序']);
   });
 
   it('a later kind joins through its registered component; the screens pass it as data', async () => {

@@ -169,6 +169,15 @@ export interface FilterState {
   reset(panel: ChipsPanel): void;
 
   /**
+   * Whether the panel holds a filter: a key it writes holds a value other than
+   * the one the list opened with ("", null and a missing key are one empty
+   * value), or, for a `directions` sort, a direction is chosen. Drafts of
+   * deferred groups do not count until their "确定" writes them; a `keep` menu
+   * writes nothing, so it never holds one.
+   */
+  holds(panel: FilterPanel): boolean;
+
+  /**
    * Write the deferred groups that a "确定" of the panel titled `title`
    * carries: its own, and those naming it in `alsoOn`. Without a title every
    * deferred group of every panel.
@@ -176,7 +185,47 @@ export interface FilterState {
   applyDeferred(title?: string): void;
 }
 
+/** The query keys a section writes. */
+function sectionKeys(sec: Section): readonly string[] {
+  switch (sec.type) {
+    case 'tags':
+      return sec.tags.map((t) => t.key);
+    case 'roles':
+      return sec.roles.map((r) => r.key);
+    case 'inputs':
+      return sec.inputs.map((i) => i.key);
+    case 'dates':
+    case 'picker':
+      return sec.key;
+    case 'month':
+    case 'multi':
+      return [sec.key];
+    default:
+      return [...(typeof sec.key === 'string' ? [sec.key] : sec.key), ...(sec.bounds?.keys ?? [])];
+  }
+}
+
+/** The query keys a panel writes (a `directions` sort is told by its choice instead). */
+function panelKeys(p: FilterPanel): readonly string[] {
+  switch (p.kind) {
+    case 'chips':
+      return p.sections.flatMap(sectionKeys);
+    case 'columns':
+      return [p.parent.key, p.child.key];
+    case 'sort':
+      return p.orders ? [p.key ?? 'sort'] : [];
+    case 'menu':
+      return p.keep ? [] : [p.key];
+    case 'counts':
+      return [p.key];
+    default:
+      return [];
+  }
+}
+
 export function createFilterState(query: Query, panels: () => readonly FilterPanel[], resolve: Resolve = fixedOptions): FilterState {
+  // what the list opened with: a panel holds a filter once a key it writes differs
+  const opened: Query = { ...query };
   const ticked = reactive<Record<string, FilterValue | undefined>>({});
   const many = reactive<Record<string, FilterValue[]>>({});
   const drafts = reactive<Record<string, [string, string]>>({});
@@ -439,6 +488,11 @@ export function createFilterState(query: Query, panels: () => readonly FilterPan
             s.tapAny(sec);
         }
       }
+    },
+
+    holds(panel) {
+      if (panel.kind === 'sort' && !panel.orders && directions[panel.title]) return true;
+      return panelKeys(panel).some((k) => !sameValue(query[k], opened[k]));
     },
 
     applyDeferred(title) {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, reactive } from 'vue';
 import { fakeServer, fresh, mountScreen, settleAll, signIn } from '../../../tests/support/harness';
 import { standInScreen } from '@/router/registry';
@@ -307,6 +307,46 @@ describe('<FormRows>', () => {
     await input('Money').setValue('12a3');
     await settleAll();
     expect(model.Money).toBe('123');
+  });
+
+  describe('a note box follows its text, as typed, grown and cut', () => {
+    // a laid-out box as a browser measures it: its text's height (20 px a line and 20 px of padding,
+    // 60 px at least), but never less than the height the box was given, unless that is 'auto'
+    const textHeight = (text: string) => Math.max(60, 20 * text.split('\n').length + 20);
+    beforeEach(() => {
+      Object.defineProperty(HTMLTextAreaElement.prototype, 'scrollHeight', {
+        configurable: true,
+        get(this: HTMLTextAreaElement) {
+          const given = parseFloat(this.style.height);
+          return Math.max(textHeight(this.value), Number.isFinite(given) ? given : 0);
+        },
+      });
+    });
+    afterEach(() => {
+      delete (HTMLTextAreaElement.prototype as { scrollHeight?: number }).scrollHeight;
+    });
+
+    const SEVEN = '一\n二\n三\n四\n五\n六\n七';
+    it.each([
+      ['typed, then cut', '', ['一行', SEVEN, '一行'], ['60px', '160px', '60px']],
+      ['loaded long, then cleared', SEVEN, ['', '一\n二\n三\n四'], ['60px', '100px']],
+      ['grown, grown again, then cut at once', '一', ['一\n二\n三', SEVEN, '一'], ['80px', '160px', '60px']],
+    ])('%s', async (_what, loaded, typed, heights) => {
+      const rows: FormRow[] = [{ kind: 'textarea', field: 'Remark', label: '备注' }];
+      const model = reactive<Model>({ Remark: loaded });
+      standInScreen('Admin_Form', defineComponent({ setup: () => () => h('div', { 'data-nav-bar': '' }, [h(FormRows, { rows, model })]) }));
+      const { wrapper } = await mountScreen('Admin_Form');
+      const box = wrapper.find('[data-form-row="Remark"] textarea');
+      await settleAll();
+      expect((box.element as HTMLTextAreaElement).style.height).toBe(`${textHeight(loaded)}px`);
+      const seen: string[] = [];
+      for (const text of typed) {
+        await box.setValue(text);
+        await settleAll();
+        seen.push((box.element as HTMLTextAreaElement).style.height);
+      }
+      expect(seen).toEqual(heights);
+    });
   });
 
   it('a failing row shows its message under it until it is filled', async () => {

@@ -6,7 +6,7 @@
  * is a failed load.
  */
 import { api, type OperationName } from '@/apis';
-import { failureText, isRecord, messageOf, recordOf } from '@/apis/reply';
+import { failureText, isRecord, messageOf, recordOf, rowsOf, type Rec } from '@/apis/reply';
 import type { Params } from '@/platform/nav';
 import { useCall, type Indicator } from '@/components/Call';
 
@@ -36,6 +36,21 @@ export const LOAD_FAILED_TEXT = '加载失败，请重试';
 export function notRefused(reply: unknown): boolean {
   return !(isRecord(reply) && reply.success === false);
 }
+
+/** A list loaded as a record: its rows. */
+export interface RowsRecord<T = Rec> {
+  rows: T[];
+}
+
+/**
+ * A list loaded as a record (`useRecord<RowsRecord>({ op, params, ...ROWS_RECORD })`): the record is
+ * `{ rows }`, a bare list or the reply's `rows` (a JSON record without them has none). A refusal (`success`
+ * false) or a reply that is neither a list nor a record holds no list: a failed load.
+ */
+export const ROWS_RECORD: Required<Pick<RecordLoad, 'holds' | 'read'>> = {
+  holds: (reply) => Array.isArray(reply) || (isRecord(reply) && reply.success !== false),
+  read: (reply) => ({ rows: rowsOf(reply) }),
+};
 
 /** What a failed load has to say: the rejection's text, or the reply's `message` ('' when it has none). */
 export function failureOf(out: { error?: unknown; reply?: unknown }): string {

@@ -6,6 +6,8 @@ import { nav } from '@/platform/nav';
 import { isLoadingShown, showLoading } from '@/platform/ui';
 import { leaveUp } from '@/components/Call';
 import { useRecord, type RecordOptions } from './useRecord';
+import { joinRecords } from './join';
+import { ROWS_RECORD, type RowsRecord } from './loader';
 
 const OP = 'PropertyApi_Details';
 const RIGHTS = 'CheckeButtonEnable';
@@ -167,5 +169,39 @@ describe('button rights', () => {
     await settleAll();
     expect(fakeServer.calls(OP)).toHaveLength(2);
     expect(fakeServer.calls(RIGHTS)).toHaveLength(1);
+  });
+});
+
+describe('lists read as records, and loads joined into one body', () => {
+  const LIST = 'GetKrpanoImagesGroueList';
+  const list = () => shapeScreen(() => useRecord<RowsRecord>({ op: LIST, params: () => ({ krpanoID: 7 }), ...ROWS_RECORD }));
+
+  it.each([
+    ['a bare list', { body: [{ ID: 1 }, 3] }, [{ ID: 1 }]],
+    ['a reply with rows', { body: { rows: [{ ID: 2 }], total: 1 } }, [{ ID: 2 }]],
+    ['a JSON record without rows: none', { body: {} }, []],
+    ['a refusal: failed, with its words', { body: { success: false, message: '无权查看' } }, '无权查看'],
+    ['a text: failed', { raw: '<html>502</html>' }, null],
+    ['HTTP 500: failed', { status: 500, body: 'x' }, '服务器错误'],
+  ])('%s', async (_what, reply, rows) => {
+    fakeServer.on(LIST, reply);
+    const { state } = await list();
+    if (Array.isArray(rows)) expect(state().record.value).toEqual({ rows });
+    else expect([state().record.value, state().failed.value]).toEqual([null, true]);
+    if (typeof rows === 'string') expect(state().failure.value).toBe(rows);
+  });
+
+  it('joined: a record once every load has one; failed with the words of the one that failed; a reload asks only those without a record', async () => {
+    fakeServer.on(OP, { status: 500, body: 'x' }, { body: estate() }).reply('GetMenuDetailType', [{ value: 100 }]);
+    const { state } = await shapeScreen(() => {
+      const kinds = useRecord<RowsRecord>({ op: 'GetMenuDetailType', params: () => ({}), ...ROWS_RECORD });
+      const one = useRecord<P>({ op: OP, params: () => ({ id: 5 }), key: 'Property' });
+      return joinRecords(kinds, one);
+    });
+    expect([state().record.value, state().failed.value, state().failure.value]).toEqual([null, true, '服务器错误']);
+    await state().reload();
+    await settleAll();
+    expect([fakeServer.calls('GetMenuDetailType').length, fakeServer.calls(OP).length]).toEqual([1, 2]);
+    expect([state().failed.value, (state().record.value as P | null)?.Name]).toEqual([false, '翠苑']);
   });
 });

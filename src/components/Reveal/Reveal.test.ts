@@ -6,7 +6,7 @@ import { dialogText } from '../../../tests/support/driver';
 import { api } from '@/apis';
 import { setDialler } from '@/platform/dial';
 import { recordingShareSide, setShareSide } from '@/common/share';
-import { useMaskedCall, useRevealedNumbers, type MaskedCall, type RevealedNumbers } from '.';
+import { AllowanceTable, useMaskedCall, useRevealedNumbers, type MaskedCall, type RevealedNumbers } from '.';
 
 interface Row {
   ID: number;
@@ -154,5 +154,25 @@ describe('useMaskedCall', () => {
     expect(vi.getTimerCount()).toBeGreaterThan(0);
     w.unmount();
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('<AllowanceTable>', () => {
+  it.each([
+    ['figures as they came; no masked-call row without masked calls', { reveals: [1, 3] }, [['查号', '1', '3']]],
+    ['both rows', { reveals: ['1', '3'], calls: [0, 2] }, [['查号', '1', '3'], ['隐号', '0', '2']]],
+    ['a row still waiting shows no figures', { reveals: null, calls: [0, 2] }, [['查号', ''], ['隐号', '0', '2']]],
+    ['a row whose read failed says so in their place', { reveals: 'failed', calls: [0, 2] }, [['查号', '请求失败，点击重新加载'], ['隐号', '0', '2']]],
+  ] as const)('%s', (_what, props, rows) => {
+    const w = mountWithApp(AllowanceTable, { props });
+    expect(w.findAll('[data-count]').map((r) => r.findAll('td').map((c) => c.text()))).toEqual(rows);
+  });
+
+  it('a tap on a failed row asks again through `retry`, once while that ask is out', async () => {
+    let asked = 0;
+    const w = mountWithApp(AllowanceTable, { props: { reveals: [1, 3], calls: 'failed', retry: () => (asked++, new Promise(() => undefined)) } });
+    for (let i = 0; i < 3; i++) await w.find('[data-count="隐号"] [data-load-failed]').trigger('click');
+    await settleAll();
+    expect(asked).toBe(1);
   });
 });

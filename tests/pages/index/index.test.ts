@@ -522,6 +522,8 @@ describe('notices, search and reminders', () => {
     expect(text('.home__notice')).toBe('三月例会通知 | 2025-03-01');
     await w.find('.home__notice').trigger('click');
     await w.find('[data-test=notice-more]').trigger('click');
+    // the search box names what the search finds: its three tabs
+    expect(text('[data-test=search]')).toBe('搜索二手房、新房、租房');
     await w.find('[data-test=search]').trigger('click');
     expect(push.mock.calls).toEqual([
       [{ name: 'webView', params: { url: `${FIRM}/adminMobile/Notice/Details?id=7&cookie=a%20b%26c` } }],

@@ -31,6 +31,21 @@ describe('the first query of each list', () => {
     expect(fakeServer.calls(op).map((r) => r.query)).toEqual([query]);
   });
 
+  it.each([
+    ['Leave_Index', 'LeaveList'],
+    ['Towork_Index', 'ToworkList'],
+  ])('%s: a reply without rows is an empty list, a cut-off one a failed load', async (route, op) => {
+    fakeServer.on(op, { body: {} }, { raw: '{"rows":[{"ID":1,"Title":"事' });
+    let s = await open(route);
+    expect(s.texts('[data-list-empty]')).toHaveLength(1);
+    await mountScreen(route);
+    await vi.advanceTimersByTimeAsync(350);
+    await settleAll();
+    s = driver();
+    expect(s.texts('[data-list-empty]')).toEqual([]);
+    expect(s.texts('[data-list-failed]')).toEqual(['请求失败，点击重新加载']);
+  });
+
   it('the outing lists wait 300 ms before their first page', async () => {
     fakeServer.reply('ToworkList', { rows: [] });
     await mountScreen('My_Towork');

@@ -58,6 +58,11 @@ describe('typing and suggestions', () => {
     expect(fakeServer.requests).toHaveLength(0);
   });
 
+  it('the 二手房 box takes the typing as the search opens', async () => {
+    await wait(50);
+    expect(document.activeElement).toBe(page(0).find('input').element);
+  });
+
   it('sends one request for quick typing, once the typing pauses, and shows the typed row and the suggestions', async () => {
     await type(0, '西');
     await wait(100);

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeServer, fresh, mountScreen, settleAll, signIn } from '../../../support/harness';
 import { DateField } from '@/components/Options';
-import { sections, sent } from './support';
+import { failures, sections, sent } from './support';
 
 const PERIOD = { Begin: '2024-12-01', End: '2025-01-01' };
 const SERIES = { categories: ['2024-11', '2024-12', '2025-01'], values: [4, '6', null] };
@@ -85,16 +85,14 @@ describe('fenxi_index', () => {
     expect(sent()).toEqual([['FenXi_GetNewData', later], ['GetNewlyHouseRoleLiangHua', later], ['YeJiMenDianLiangHua', later]]);
   });
 
-  it('before their replies the counts are blank and the totals 0; a rejected or refused block stays empty, the rest draw', async () => {
+  it('before their replies the counts are blank and the totals 0; a rejected or refused block says its failure in place, the rest draw', async () => {
     fakeServer.on('FenXi_GetNewData', { never: true }).on('LastMonthYeJiLiangHua', { never: true }).on('NewlyAdminLiangHua', { never: true });
     fakeServer.fail('YeJiMenDianLiangHua', 500).reply('NewlyHouseLiangHua', { success: false, message: '无权限' }).timeout('NewlyMemberLiangHua');
     const { wrapper: w } = await open();
     const s = sections(w);
     expect(w.findAll('[data-count] b').map((b) => b.text())).toEqual(Array(9).fill(''));
     expect(w.find('[data-total="last"]').text()).toBe('上月业绩:0元');
-    expect(s['门店业绩'].data).toEqual([]);
-    expect(s['新增房源'].data).toEqual([]);
-    expect(s['新增用户'].data).toEqual({ categories: [], series: [{ name: '新增用户', data: [] }] });
+    expect(failures(w)).toEqual({ 门店业绩: '服务器错误', 新增房源: '无权限', 新增用户: '网络连接失败，请稍后重试' });
     expect(s['房源角色'].data).toHaveLength(2);
     expect(s['新增客源'].data).toMatchObject({ categories: SERIES.categories });
     // only the block still waiting shows its spinner

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RecordedRequest } from '../../../support/fake-server';
 import { fakeServer, fresh, mountScreen, settleAll, signIn } from '../../../support/harness';
 import { DateField } from '@/components/Options';
-import { sections, sent } from './support';
+import { failures, sections, sent } from './support';
 
 beforeEach(() => {
   fresh();
@@ -51,12 +51,12 @@ describe('fenxi_index_contract', () => {
     expect(sent()).toEqual([['YeJiLiangHua', { Begin: '2025-01', End: '2025-06' }]]);
   });
 
-  it('a rejected ranking leaves the total 0 and the ring empty; the contract charts draw', async () => {
+  it('a rejected ranking: no total and no ring but its failure in their places; the contract charts draw', async () => {
     vi.setSystemTime(new Date(2025, 5, 18, 9));
     fakeServer.fail('YeJiLiangHua', 500);
     const { wrapper: w } = await mountScreen('fenxi_index_contract');
-    expect(w.find('[data-total]').text()).toBe('总业绩：0');
-    expect(sections(w)['业绩排行'].data).toEqual([]);
+    expect(w.find('[data-total]').text()).toBe('总业绩：服务器错误，点击重新加载');
+    expect(failures(w)).toEqual({ 业绩排行: '服务器错误' });
     expect(sections(w)['新房合同'].data).toHaveLength(1);
   });
 });

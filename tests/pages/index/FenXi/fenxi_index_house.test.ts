@@ -5,7 +5,7 @@ import { fakeServer, fresh, mountScreen, settleAll, signIn } from '../../../supp
 import { standInScreen } from '@/router/registry';
 import { useAnswer } from '@/components/Picker';
 import { Chart } from '@/components/Chart';
-import { sections, sent } from './support';
+import { failures, sections, sent } from './support';
 
 const OPS = ['HouseLiangHua', 'SourceLiangHua', 'ShouJiaLiangHua', 'ZuJiaLiangHua', 'MianJiLiangHua', 'RoomLiangHua', 'HouseUseTypeLiangHua', 'YongTuLiangHua', 'StateLiangHua', 'gethouseCount'];
 
@@ -76,11 +76,16 @@ describe('fenxi_index_house', () => {
     expect(fakeServer.last('StateLiangHua')?.query).toEqual({ DayCount: '-1', DayCountName: '本周新上' });
   });
 
-  it('the count is 0 until it arrives, and stays 0 when it is refused', async () => {
-    fakeServer.fail('gethouseCount', 500).fail('RoomLiangHua', 500);
+  it('the count is 0 until it arrives; a refused count and a rejected ring say their failure, the rest draw', async () => {
+    fakeServer.on('gethouseCount', { never: true });
+    const { wrapper: waiting } = await mountScreen('fenxi_index_house');
+    expect(waiting.find('[data-count]').text()).toBe('房源数量：0');
+    fresh();
+    signIn();
+    fakeServer.reply('gethouseCount', { success: false, message: '无权限' }).fail('RoomLiangHua', 500).reply('MianJiLiangHua', [{ name: '90㎡以下', value: 4 }]);
     const { wrapper: w } = await mountScreen('fenxi_index_house');
-    expect(w.find('[data-count]').text()).toBe('房源数量：0');
-    expect(sections(w)['户型'].data).toEqual([]);
-    expect(sections(w)['面积'].data).toHaveLength(2);
+    expect(w.find('[data-count]').text()).toBe('房源数量：无权限，点击重新加载');
+    expect(failures(w)).toEqual({ 户型: '服务器错误' });
+    expect(sections(w)['面积'].data).toHaveLength(1);
   });
 });

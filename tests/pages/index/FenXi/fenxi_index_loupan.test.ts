@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeServer, fresh, mountScreen, settleAll, signIn } from '../../../support/harness';
 import { DateField } from '@/components/Options';
-import { sections, sent } from './support';
+import { failures, sections, sent } from './support';
 
 beforeEach(() => {
   fresh();
@@ -31,12 +31,13 @@ describe('fenxi_index_loupan', () => {
     ]);
   });
 
-  it('a ranked line is "n name：value套" in the order sent; an empty or failed list shows only its title', async () => {
+  it('a ranked line is "n name：value套" in the order sent; an empty list shows only its title, a failed one its failure', async () => {
     const { wrapper: w } = await mountScreen('fenxi_index_loupan');
     expect(lines(w, 'deals')).toEqual(['1 绿城桂花城：12套', '2 滨江金色海岸：9套', '3 大关南苑：0套']);
     expect(lines(w, 'follows')).toEqual([]);
     expect(lines(w, 'listings')).toEqual([]);
     expect(sections(w)['关注榜单'].text).toBe('关注榜单');
+    expect(failures(w)).toEqual({ 房源榜单: '服务器错误，点击重新加载' });
     expect(sections(w)['区域分布']).toMatchObject({ kind: 'bar', data: [{ name: '西湖区', value: 4 }] });
   });
 

@@ -171,6 +171,24 @@ describe('a viewing\'s detail', () => {
   });
 
   it.each([
+    ['a server error', { status: 500, body: 'x' }, '服务器错误'],
+    ['a refusal', { body: { success: false, message: '带看记录不存在' } }, '带看记录不存在'],
+    ['a time-out', { timeout: true }, '网络连接失败，请稍后重试'],
+  ])('a failed first load (%s) says so in place of the viewing: no labels, no uploads, no attachments asked for; a tap asks once', async (_what, failure, text) => {
+    fakeServer.on('GetDaiKanDetails', failure, { body: { success: true, data: RECORD } });
+    const s = await openOver('HouseRecord_detail', { Detailsid: '41007' });
+    expect(s.el().querySelector('[data-detail-failed]')?.textContent).toContain(text);
+    expect(s.el().textContent).not.toContain('陪看员工');
+    expect(s.el().querySelectorAll('[data-section], [data-upload]')).toHaveLength(0);
+    expect(fakeServer.calls('images_GetList')).toHaveLength(0);
+    await s.click('[data-detail-failed]');
+    expect(fakeServer.calls('GetDaiKanDetails')).toHaveLength(2);
+    expect(s.el().querySelector('[data-detail-failed]')).toBeNull();
+    expect(s.el().textContent).toContain('陪看员工：李娜　王强');
+    expect(s.el().querySelectorAll('[data-upload]').length).toBeGreaterThan(0);
+  });
+
+  it.each([
     [1, '带看承诺书', '/admin/images/NewUpload?filePath=HouseRecord&isForcesNoWater=true&Type=1701&HouseID=41007'],
     [0, '带看承诺书', '/admin/images/NewUploadLocal?filePath=HouseRecord&isForcesNoWater=true&Type=1701&HouseID=41007'],
     [1, '带看图片', '/admin/images/NewUpload?filePath=HouseRecord&isForcesNoWater=true&Type=1700&HouseID=41007'],

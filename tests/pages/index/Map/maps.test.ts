@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fresh, signIn, fakeServer, mountScreen, settleAll } from '../../../support/harness';
+import { fresh, signIn, fakeServer, held, mountScreen, settleAll } from '../../../support/harness';
+import type { RecordedRequest } from '../../../support/fake-server';
 import { driver } from '../../../support/driver';
 import { getKvText, setKv } from '@/platform/kv';
 import { nav } from '@/platform/nav';
@@ -78,6 +79,29 @@ describe('opening', () => {
     expect(document.querySelector<HTMLElement>('[data-test=first-notice]')?.style.display).toBe('none');
     expect(maps).toHaveLength(1);
     expect(fakeServer.calls('/admin/Map/GetShouMapData')[0].query).toMatchObject({ cookie: 'sess-123' });
+  });
+});
+
+describe('a failed map data request', () => {
+  it.each([
+    ['ShouMap', '/admin/Map/GetShouMapData'],
+    ['ZuMap', '/admin/Map/GetZuMapData'],
+    ['NewMap', '/admin/Map/GetNewMapData'],
+  ])('%s says so over the map, drawing nothing; a tap asks once for the view and the markers come', async (route, path) => {
+    setKv('isFirstOpen', true);
+    const gets = () => fakeServer.calls(path).filter((r) => r.method === 'GET');
+    const answer = held();
+    fakeServer.on(path, (req: RecordedRequest) => (req.method === 'GET' && gets().length === 1 ? { status: 500, body: 'x' } : { after: answer.wait, body: { state: 1, data: [{ QuName: '西湖区', _count: 3, XMap: 120.1, YMap: 30.2 }] } }));
+    const s = await open(route);
+    expect(s.text('[data-test="map-failed"] [data-load-failed]')).toBe('服务器错误，点击重新加载');
+    expect(maps[0].overlays()).toEqual([]);
+    for (let i = 0; i < 3; i++) await s.tap('[data-test="map-failed"] [data-load-failed]');
+    expect(gets()).toHaveLength(2);
+    expect(gets()[1].query).toEqual(gets()[0].query);
+    answer.release();
+    await settleAll();
+    expect(document.querySelector('[data-test="map-failed"]')).toBeNull();
+    expect(maps[0].overlays().map((o) => (o.op === 'addLabel' ? o.label.lines[0] : o.op))).toEqual(['西湖区', 'addMarker']);
   });
 });
 

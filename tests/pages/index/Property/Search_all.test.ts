@@ -42,6 +42,12 @@ describe('louPan_Search_all', () => {
     expect(p.el().querySelector('.estate-pick__place')?.textContent).toBe('西湖区-文三路');
   });
 
+  it('the search box takes the typing as the picker opens', async () => {
+    const p = await picker();
+    await until(() => document.activeElement === p.el().querySelector('[data-estate-search] input'), 2000);
+    expect(document.activeElement).toBe(p.el().querySelector('[data-estate-search] input'));
+  });
+
   it('every change searches at once; clearing the text brings the history back once its reply arrives', async () => {
     fakeServer.reply('GetSearchLouPan10', { data: HISTORY });
     fakeServer.on('SearchAllLouPan', (req: RecordedRequest) => ({ body: { data: req.query.name ? FOUND : HISTORY.concat(FOUND) } }));

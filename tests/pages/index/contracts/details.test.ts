@@ -216,12 +216,15 @@ describe('bodies', () => {
     expect(d.w.find('[data-no-remarks]').exists()).toBe(false);
   });
 
-  it('the new-house body: commission rows by side, 0 amounts keep their label', async () => {
-    fakeServer.reply('ContractNewDetail', reply({ NewHouseID: 90002, FuWuMoney: 9000, FuWuMoney2: 0, JiangLiMoney: 3000, JiangLiMoney2: 1000, RenGouMoney: 0, RenGouID: 'RG1' }));
+  it('the new-house body: commission rows by side (应收, 已收, 未收), 0 amounts keep their label', async () => {
+    fakeServer.reply('ContractNewDetail', reply({ NewHouseID: 90002, FuWuMoney: 9000, FuWuMoney2: 0, JiangLiMoney: 3000, JiangLiMoney2: 1000, YingShouFeiYong: 12000, YiShouFeiYong: 1000, RenGouMoney: 0, RenGouID: 'RG1' }));
     plainScreen('NewHouse_detail');
     const d = await open('Contract03_Detail');
-    expect(d.w.findAll('[data-commission] td:first-child').map((c) => c.text())).toEqual(['业主佣金', '客户佣金', '合计']);
-    expect(d.w.findAll('[data-commission="业主佣金"] td').map((c) => c.text())).toEqual(['业主佣金', '9000', '0', '9000']);
+    expect(d.w.findAll('[data-commission]').map((r) => r.findAll('td').map((c) => c.text()))).toEqual([
+      ['业主佣金', '9000', '0', '9000'],
+      ['客户佣金', '3000', '1000', '2000'],
+      ['合计', '12000', '1000', '11000'],
+    ]);
     expect(d.rows('signing')).toContainEqual(['认购定金', '']);
     expect(d.rows('signing')).toContainEqual(['认购编号', 'RG1']);
     await d.w.find('[data-section="listing"] [data-info-row]').trigger('click');

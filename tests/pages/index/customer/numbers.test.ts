@@ -103,6 +103,24 @@ describe('CustomerNumbers', () => {
     expect(n.counts()).toHaveLength(shown ? 2 : 1);
   });
 
+  it.each([
+    ['rejected', { status: 500, body: 'x' }],
+    ['without its figures', { body: { success: false, message: '' } }],
+  ])('figures %s say so in their row; a tap reads only those again; a read after a reveal that fails keeps them', async (_what, failed) => {
+    // each kind answers in turn; the last answer sticks
+    const turns: Record<number, unknown[]> = { 4: [failed, { body: { success: true, data: { LookCount: 1, max: 3 } } }, { status: 500, body: 'x' }], 2: [{ body: { success: true, data: { LookCount: 0, max: 2 } } }] };
+    fakeServer.on('Customer_IsCanLook', (req: { body: { type: number } }) => (turns[req.body.type].length > 1 ? turns[req.body.type].shift() : turns[req.body.type][0])).reply('Customer_ChaHao', REVEAL);
+    const n = await openNumbers();
+    expect(n.counts()).toEqual([['查号', '请求失败，点击重新加载'], ['隐号', '0', '2']]);
+    await n.w.find('[data-count="查号"] [data-load-failed]').trigger('click');
+    await settleAll();
+    expect(fakeServer.calls('Customer_IsCanLook').map((r) => r.body.type)).toEqual([4, 2, 4]);
+    expect(n.counts()[0]).toEqual(['查号', '1', '3']);
+    await n.act(0, '查号');
+    expect(fakeServer.calls('Customer_IsCanLook')).toHaveLength(5);
+    expect(n.counts()[0]).toEqual(['查号', '1', '3']);
+  });
+
   it('拨号 and copy refuse a masked number; 查号 shows it in its block only and reads both allowances again', async () => {
     fakeServer.reply('Customer_ChaHao', REVEAL);
     const n = await openNumbers();

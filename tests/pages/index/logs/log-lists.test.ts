@@ -3,6 +3,7 @@ import { fakeServer, fresh, settleAll, signIn } from '../../../support/harness';
 import { dialogText, driver } from '../../../support/driver';
 import { later, openOver } from '../../../support/shapes';
 import type { RouteName } from '@/router/routes';
+import { recordingShareSide, setShareSide } from '@/common/share';
 
 beforeEach(() => {
   fresh();
@@ -134,10 +135,24 @@ describe('the owner-number logs', () => {
     expect(sent('HousePhoneLog_List')).toHaveLength(2);
   });
 
-  it('an old number shows masked and copies only the masked text', async () => {
-    fakeServer.reply('HousePhoneLog_List', { rows: [LOG] });
-    const s = await openOver('Log_HousePhoneLog', { HouseID: '20002', index: '2' });
-    expect(s.el().textContent).toContain('旧号码139****5678');
-    expect(s.el().textContent).not.toContain('13912345678');
+  it.each([
+    ['HousePhoneLog_index', '原号码', false, { index: '2' }],
+    ['Log_HousePhoneLog', '旧号码', true, { HouseID: '20002', index: '2' }],
+  ] as const)('%s: the 修改 tab shows %s masked; a tap copies the masked text: %s', async (route, label, copies, params) => {
+    const share = recordingShareSide();
+    setShareSide(share);
+    try {
+      fakeServer.reply('HousePhoneLog_List', { rows: [LOG] });
+      const s = await openOver(route, params);
+      expect(s.el().textContent).toContain(`${label}139****5678`);
+      expect(s.el().textContent).not.toContain('13912345678');
+      const link = s.el().querySelector<HTMLElement>(`[data-line-link="${label}"]`);
+      expect(!!link).toBe(copies);
+      link?.click();
+      await settleAll();
+      expect(share.calls).toEqual(copies ? [{ kind: 'copy', detail: '139****5678' }] : []);
+    } finally {
+      setShareSide(null);
+    }
   });
 });

@@ -1,7 +1,7 @@
 /** The 获客 tab, the business card and the code images. */
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FIRM, fakeServer, fresh, held, settleAll, signIn } from '../../../support/harness';
-import { dialogText, toastText } from '../../../support/driver';
+import { dialogText, driver, toastText } from '../../../support/driver';
 import { openOver, until } from '../../../support/shapes';
 import { setKv } from '@/platform/kv';
 import { isLoadingShown } from '@/platform/ui';
@@ -104,6 +104,21 @@ describe('ShareHuoKe_index', () => {
     expect(s.el().querySelector('[data-counter="谁看过我"]')?.textContent).toContain('0次');
     await s.click('[data-period="本月"]');
     expect(fakeServer.calls('TongJi_MyHuokeTongJi').map((r) => r.body.type)).toEqual([0, 20, 30]);
+  });
+
+  it('statistics that failed before any came say so in their place; a tap asks once and they come; a later failure keeps them', async () => {
+    fakeServer.on('TongJi_MyHuokeTongJi', { status: 500, body: 'x' }, { body: { sharelog: 4, memberLooklog: 5, custshare: 6 } }, { status: 500, body: 'x' });
+    const s = await tab();
+    const stats = () => s.el().querySelector('[data-section="stats"]')!;
+    expect(stats().querySelector('[data-failure-text]')?.textContent).toBe('服务器错误，点击重新加载');
+    expect(stats().querySelector('[data-counter]')).toBeNull();
+    await s.click('[data-section="stats"] [data-load-failed]');
+    expect(fakeServer.calls('TongJi_MyHuokeTongJi').map((r) => r.body)).toEqual([{ type: 0 }, { type: 0 }]);
+    expect(driver().texts('[data-section="stats"] [data-counter]')).toEqual(['我的分享4次', '谁看过我5次', '授权访客6个']);
+    await s.click('[data-period="本周"]');
+    expect(toastText()).toBe('服务器错误');
+    expect(stats().querySelector('.is-active')?.textContent).toBe('今日');
+    expect(driver().texts('[data-section="stats"] [data-counter]')).toEqual(['我的分享4次', '谁看过我5次', '授权访客6个']);
   });
 });
 

@@ -26,6 +26,15 @@ describe('page_wenan', () => {
     expect(fakeServer.requests.map((r) => [r.operation, r.body])).toEqual([[op, body]]);
   });
 
+  it.each([
+    ['no texts', true, { body: { rows: [] } }],
+    ['a cut-off reply', false, { raw: '{"rows":[{"ContentText":"【绿城' }],
+  ])('%s: "暂无文案" shows: %s', async (_what, empty, reply) => {
+    fakeServer.on('House_GetWenAns', reply);
+    const s = await openOver('page_wenan', { Type: '1', DetailsID: '20001' });
+    expect(s.el().textContent!.includes('暂无文案')).toBe(empty);
+  });
+
   it('another Type loads nothing', async () => {
     await openOver('page_wenan', { Type: '4', DetailsID: '20001' });
     expect(fakeServer.requests).toHaveLength(0);
