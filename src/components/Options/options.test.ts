@@ -258,7 +258,7 @@ describe('OptionField over a list that did not load', () => {
           ? { rows: [{ ID: 1, Name: '西湖店' }, { ID: 2, Name: '滨江店' }] }
           : DICT_ROWS;
     fakeServer.on(op, failure, { body: good });
-    await shapeScreen(() => null, { render: () => h(OptionField, { label: '装修', modelValue: 2, text: '精装', ...props }) });
+    await shapeScreen(() => null, { render: () => h(OptionField, { label: '装修', modelValue: 2, text: '精装', ...(props as { source: OptionSource }) }) });
     await settleAll();
     // the form says it as it opens: no value, no choices, no empty sheet behind it
     expect(failedLine()?.textContent).toBe(line);
