@@ -20,9 +20,9 @@ export function useDetail<T extends object = Rec, C extends string = never>(opts
   return useRecord<T, C>({
     holds: notRefused,
     ...opts,
-    onFailed: (text) => {
+    onFailed: (text, failed) => {
       toast(text || opts.failureText || LOAD_FAILED_TEXT);
-      opts.onFailed?.(text);
+      opts.onFailed?.(text, failed);
     },
   });
 }
