@@ -9,7 +9,7 @@ import { fakeServer, fresh, held, settleAll, signIn } from '../../../support/har
 import { openOver, plainScreen } from '../../../support/shapes';
 import { textsIn, toastText, words } from '../../../support/driver';
 import { bus } from '@/platform/bus';
-import { nav } from '@/platform/nav';
+import { nav, type NavParams } from '@/platform/nav';
 import { isLoadingShown } from '@/platform/ui';
 import type { RouteName } from '@/router/routes';
 import type { OperationName } from '@/apis';
@@ -22,7 +22,7 @@ const ENTRUSTMENT = { houseDto: { ID, AdminID: 1007, WtType: 1, WtTypeName: '出
 
 interface Row {
   route: RouteName;
-  params: Record<string, unknown>;
+  params: NavParams;
   op: OperationName;
   /** what the listing's reply is */
   body: unknown;
