@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, ref, shallowRef } from 'vue';
 import { fakeServer, fresh, mountWithApp, settleAll, signIn } from '../../../tests/support/harness';
-import { plainScreen, shapeScreen, toastText } from '../../../tests/support/shapes';
+import { later, plainScreen, shapeScreen, toastText } from '../../../tests/support/shapes';
 import { api } from '@/apis';
 import { store } from '@/config/store';
 import { nav } from '@/platform/nav';
@@ -324,6 +324,19 @@ describe('useDetail', () => {
     fakeServer.on('Leave_Detail', reply);
     await shapeScreen(() => useDetail({ op: 'Leave_Detail', params: () => ({ ID: 1 }), key: 'data', ...own }));
     expect(toastText()).toBe(text);
+  });
+
+  it('`missing`: opened without its id it sends nothing, says so, and goes back 1500 ms later (not from a screen opened over it)', async () => {
+    const opts = { op: 'Leave_Detail' as const, params: (p: Record<string, string>) => (p.id ? { ID: p.id } : null), missing: '未获取ID' };
+    await shapeScreen(() => useDetail(opts), { over: 'index' });
+    expect([toastText(), fakeServer.calls('Leave_Detail').length, nav.current()?.name]).toEqual(['未获取ID', 0, 'Help']);
+    await later(1500);
+    expect(nav.current()?.name).toBe('index');
+    plainScreen('Leave_Index');
+    await shapeScreen(() => useDetail(opts), { over: 'index' });
+    nav.push({ name: 'Leave_Index' });
+    await later(1500);
+    expect(nav.current()?.name).toBe('Leave_Index');
   });
 });
 
