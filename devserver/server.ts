@@ -277,8 +277,19 @@ function createApp(state: StandInState, hub: ChatHub, held: Set<ServerResponse>,
     const route = routes.find(method, path);
     const name = route && route !== 'wrong-method' ? route.name : undefined;
     if (name) entry.operation = name;
-    const mode = state.switches.get(name ?? '') ?? state.switches.get(path);
-    if (mode && misbehave(req, res, mode)) return;
+    const key = state.switches.has(name ?? '') ? (name as string) : path;
+    const mode = state.switches.get(key);
+    if (mode === 'hold') {
+      // answered as usual once let go, unless the client gave up first (closing the server lets it go too)
+      held.add(res);
+      res.on('close', () => held.delete(res));
+      await state.holdUntilReleased(key);
+      held.delete(res);
+      if (res.destroyed || res.writableEnded) return;
+      // let go, it answers as the switch now says: usual when off, HTTP 500 when switched to "fail"
+      const now = state.switches.get(key);
+      if (now && now !== 'hold' && misbehave(req, res, now)) return;
+    } else if (mode && misbehave(req, res, mode)) return;
 
     if (path === DIRECTORY_PATH && method === 'GET') return sendJson(res, 200, directory(query.get('ID')));
     if (method === 'GET') {
@@ -362,12 +373,18 @@ function createApp(state: StandInState, hub: ChatHub, held: Set<ServerResponse>,
       case 'POST switch': {
         const operation = typeof body.operation === 'string' ? body.operation : '';
         const mode = body.mode;
-        if (operation === '' || !['fail', 'timeout', 'malformed', 'off'].includes(mode)) {
-          return sendJson(res, 400, { error: 'need {operation, mode: "fail" | "timeout" | "malformed" | "off"}' });
+        if (operation === '' || !['fail', 'timeout', 'malformed', 'hold', 'off'].includes(mode)) {
+          return sendJson(res, 400, { error: 'need {operation, mode: "fail" | "timeout" | "malformed" | "hold" | "off"}' });
         }
-        if (mode === 'off') state.switches.delete(operation);
-        else state.switches.set(operation, mode);
+        if (mode === 'off') {
+          state.switches.delete(operation);
+          state.release(operation);
+        } else state.switches.set(operation, mode);
         return ok({ switches: Object.fromEntries(state.switches) });
+      }
+      case 'POST release': {
+        const operation = typeof body.operation === 'string' && body.operation !== '' ? body.operation : undefined;
+        return ok({ released: state.release(operation) });
       }
       case 'POST reset':
         state.resetSwitches();

@@ -371,6 +371,29 @@ describe('switches make an operation misbehave through real HTTP', () => {
     await expect(api.getBasicInfo()).resolves.toMatchObject({ SEOTitle2: '澜居地产' });
   });
 
+  it('hold: each request waits until let go, then gets its usual answer; other operations answer meanwhile', async () => {
+    await control('switch', { operation: 'getBasicInfo', mode: 'hold' });
+    const first = api.getBasicInfo();
+    const second = api.getBasicInfo();
+    const early = await Promise.race([first.then(() => 'answered'), new Promise((r) => setTimeout(() => r('waiting'), 300))]);
+    expect(early).toBe('waiting');
+    expect((await rawRequest(si.url, { path: '/Customer/GetWebSite_DuredIz?ID=demo' })).status).toBe(200);
+    expect((await control('release', { operation: 'getBasicInfo' })).json).toMatchObject({ released: 2 });
+    await expect(first).resolves.toMatchObject({ SEOTitle2: '澜居地产' });
+    await expect(second).resolves.toMatchObject({ SEOTitle2: '澜居地产' });
+    // still held: switched to "fail" and let go, it fails; switched off, the held ones go as usual
+    const late = api.getBasicInfo();
+    await new Promise((r) => setTimeout(r, 100));
+    await control('switch', { operation: 'getBasicInfo', mode: 'fail' });
+    await control('release', {});
+    await expect(late).rejects.toMatchObject({ transport: true, statusCode: 500 });
+    await control('switch', { operation: 'getBasicInfo', mode: 'hold' });
+    const third = api.getBasicInfo();
+    await new Promise((r) => setTimeout(r, 100));
+    await control('switch', { operation: 'getBasicInfo', mode: 'off' });
+    await expect(third).resolves.toMatchObject({ SEOTitle2: '澜居地产' });
+  });
+
   it('refuses a switch without an operation or with an unknown mode', async () => {
     expect((await control('switch', { operation: '', mode: 'fail' })).status).toBe(400);
     expect((await control('switch', { operation: 'getBasicInfo', mode: 'explode' })).status).toBe(400);

@@ -9,7 +9,7 @@ import { createSeed, type Rec, type Seed } from './seed';
 /** Name of the session cookie that login hands out as {key, value}. */
 export const SESSION_COOKIE = 'lanju_admin_session';
 
-export type SwitchMode = 'fail' | 'timeout' | 'malformed';
+export type SwitchMode = 'fail' | 'timeout' | 'malformed' | 'hold';
 
 export interface LogEntry {
   time: string;
@@ -59,6 +59,8 @@ export class StandInState {
   readonly log: LogEntry[] = [];
   /** operation name (or path) -> how it misbehaves */
   readonly switches = new Map<string, SwitchMode>();
+  /** requests held by a `hold` switch, each answered as usual once let go (`release`) */
+  private readonly holding: Array<{ key: string; go: () => void }> = [];
   /** staff ID -> device codes allowed to log in when the firm requires approved phones */
   readonly devices = new Map<number, Set<string>>();
   private readonly sms = new Map<string, SmsCode>();
@@ -158,9 +160,23 @@ export class StandInState {
     return typeof code === 'string' && code !== '' && (this.devices.get(staffId)?.has(code) ?? false);
   }
 
-  /** Switches off, loginCheck passing, the firm without device approval. Sessions and data stay. */
+  /** Hold a request under a switch's key until it is let go. */
+  holdUntilReleased(key: string): Promise<void> {
+    return new Promise((go) => this.holding.push({ key, go }));
+  }
+
+  /** Let go the requests held under `key` (all when none is named); how many were. */
+  release(key?: string): number {
+    const going = this.holding.filter((h) => key === undefined || h.key === key);
+    for (const h of going) this.holding.splice(this.holding.indexOf(h), 1);
+    for (const h of going) h.go();
+    return going.length;
+  }
+
+  /** Switches off (held requests let go), loginCheck passing, the firm without device approval. Sessions and data stay. */
   resetSwitches(): void {
     this.switches.clear();
+    this.release();
     this.checkPass = 1;
     this.appLogin = 0;
   }

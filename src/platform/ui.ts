@@ -6,6 +6,7 @@ import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showNotify
 import 'vant/es/toast/style';
 import 'vant/es/dialog/style';
 import 'vant/es/notify/style';
+import './loading.css';
 
 export interface ToastOptions {
   icon?: 'none' | 'success';
@@ -21,36 +22,64 @@ export function toast(text: unknown, opts: ToastOptions = {}): void {
   // the kit has one toast: a message takes the loading indicator's place, and
   // taking the indicator down later must not close the message
   loadingShown = false;
+  syncMask();
   if (opts.icon === 'success') showSuccessToast(base);
   else showToast(base);
 }
 
-let loadingDepth = 0;
+/**
+ * How the loading indicator masks the screen: `true` lets nothing be tapped
+ * (a save, whose outcome the screen waits for), `'back'` everything but the
+ * screen's way back (`[data-nav-back]`, the bar's back arrow, wherever the bar
+ * is drawn: below the status bar on a phone) so that a load can be left,
+ * `false` nothing. While indicators of both kinds are up, nothing is tapped.
+ */
+export type LoadingMask = boolean | 'back';
+
+/** the class on the document's body while the indicators up leave the way back usable (./loading.css) */
+export const LEAVES_BACK = 'loading-leaves-back';
+
+const held = { whole: 0, back: 0, none: 0 };
 let loadingShown = false;
 
-/** Show the loading indicator ("加载中" by default), masking the screen. */
-export function showLoading(text = '加载中', mask = true): void {
-  loadingDepth++;
-  loadingShown = true;
-  showLoadingToast({ message: text, forbidClick: mask, duration: 0, loadingType: 'spinner' });
+const kindOf = (mask: LoadingMask): keyof typeof held => (mask === 'back' ? 'back' : mask ? 'whole' : 'none');
+const depth = () => held.whole + held.back + held.none;
+
+function syncMask(): void {
+  if (typeof document === 'undefined') return;
+  document.body.classList.toggle(LEAVES_BACK, loadingShown && held.whole === 0 && held.back > 0);
 }
 
-export function hideLoading(): void {
-  if (loadingDepth > 0) loadingDepth--;
-  if (loadingDepth === 0 && loadingShown) {
+/** Show the loading indicator ("加载中" by default), masking the screen (see `LoadingMask`). */
+export function showLoading(text = '加载中', mask: LoadingMask = true): void {
+  held[kindOf(mask)]++;
+  loadingShown = true;
+  showLoadingToast({ message: text, forbidClick: held.whole + held.back > 0, duration: 0, loadingType: 'spinner' });
+  syncMask();
+}
+
+/** Take down one indicator shown with `mask`; the kit's indicator goes with the last one. */
+export function hideLoading(mask: LoadingMask = true): void {
+  const kind = kindOf(mask);
+  const from = held[kind] > 0 ? kind : (Object.keys(held) as Array<keyof typeof held>).find((k) => held[k] > 0);
+  if (from) held[from]--;
+  if (depth() === 0 && loadingShown) {
     loadingShown = false;
     closeToast();
   }
+  syncMask();
 }
 
 /** Take the indicator down whatever its depth (tests, logout). */
 export function resetLoading(): void {
-  loadingDepth = 1;
-  hideLoading();
+  held.whole = held.back = held.none = 0;
+  if (loadingShown) closeToast();
+  loadingShown = false;
+  syncMask();
 }
 
 export function isLoadingShown(): boolean {
-  return loadingDepth > 0;
+  return depth() > 0;
 }
 
 /**
@@ -58,24 +87,18 @@ export function isLoadingShown(): boolean {
  * settles or the screen unmounts, whichever comes first.
  */
 export function useLoading() {
-  let mine = 0;
+  const mine: LoadingMask[] = [];
   const drop = () => {
-    while (mine > 0) {
-      mine--;
-      hideLoading();
-    }
+    while (mine.length > 0) hideLoading(mine.pop());
   };
   if (getCurrentInstance()) onBeforeUnmount(drop);
   return {
-    show(text = '加载中', mask = true) {
-      mine++;
+    show(text = '加载中', mask: LoadingMask = true) {
+      mine.push(mask);
       showLoading(text, mask);
     },
     hide() {
-      if (mine > 0) {
-        mine--;
-        hideLoading();
-      }
+      if (mine.length > 0) hideLoading(mine.pop());
     },
     async run<T>(p: Promise<T>, text = '加载中'): Promise<T> {
       this.show(text);

@@ -12,6 +12,11 @@
  *   'until-closed' as true, and after a success that closes the screen it
  *                stays up until the screen has gone (an editor's own; LEFT_UP_MS
  *                at the latest)
+ *
+ * A load's indicator (a record's, an editor's load, `'first'`) masks all but
+ * the bar's back arrow, so the screen can be left while it waits (up to the
+ * 60 s time-out); a save's masks the whole screen (`LoadingMask` of
+ * platform/ui). The indicators left up after a save are a save's.
  */
 import { hideLoading } from '@/platform/ui';
 

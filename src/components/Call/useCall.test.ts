@@ -3,8 +3,12 @@ import { fakeServer, fresh, held, settleAll, signIn } from '../../../tests/suppo
 import { api } from '@/apis';
 import type { RecordedRequest } from '../../../tests/support/fake-server';
 import { nav } from '@/platform/nav';
-import { isLoadingShown } from '@/platform/ui';
-import { plainScreen, shapeScreen } from '../../../tests/support/shapes';
+import { LEAVES_BACK, hideLoading, isLoadingShown, showLoading, toast } from '@/platform/ui';
+import { plainScreen, shapeScreen, toastText } from '../../../tests/support/shapes';
+import { useRecord } from '@/components/Record';
+import { useAction } from '@/components/Action';
+import { useEditor } from '@/components/Editor';
+import { useDetail } from '@/components/Detail';
 import { useCall, type Outcome } from './useCall';
 
 const OP = 'SearchAllLouPan';
@@ -96,5 +100,75 @@ describe('useCall', () => {
     expect(await pending).toMatchObject({ dropped: true });
     expect(await state().run('b')).toMatchObject({ dropped: true });
     expect(fakeServer.calls(OP)).toHaveLength(1);
+  });
+});
+
+describe('the loading indicator\'s mask', () => {
+  const masked = () => document.body.classList.contains('van-toast--unclickable');
+  const leavesBack = () => document.body.classList.contains(LEAVES_BACK);
+
+  it('a load\'s mask leaves the way back usable, a save\'s masks all; both up, nothing is usable until the save\'s is down', async () => {
+    showLoading('正在加载', 'back');
+    await settleAll();
+    expect([isLoadingShown(), masked(), leavesBack()]).toEqual([true, true, true]);
+    showLoading('保存中');
+    await settleAll();
+    expect([masked(), leavesBack()]).toEqual([true, false]);
+    hideLoading();
+    await settleAll();
+    expect([isLoadingShown(), masked(), leavesBack()]).toEqual([true, true, true]);
+    hideLoading('back');
+    await settleAll();
+    expect([isLoadingShown(), masked(), leavesBack()]).toEqual([false, false, false]);
+    // a message in the indicator's place masks nothing
+    showLoading('正在加载', 'back');
+    toast('已保存');
+    await settleAll();
+    expect(leavesBack()).toBe(false);
+  });
+
+  type Shape = () => { run(): Promise<unknown> };
+  const call = () => api.SearchAllLouPan({ name: 'a' });
+  it.each<[string, Shape, boolean]>([
+    ['a call with an indicator (a save)', () => useCall(call, { indicator: true }), false],
+    ['a call whose indicator is its first one\'s (a load)', () => useCall(call, { indicator: 'first' }), true],
+    ['a call said to be a load', () => useCall(call, { indicator: true, mask: 'back' }), true],
+    ['a record\'s load', () => {
+      const r = useRecord({ op: OP, params: () => ({ name: 'a' }), indicator: true });
+      return { run: r.reload };
+    }, true],
+    ['an action (a save)', () => {
+      const a = useAction<void>(OP, { indicator: true, after: { toast: false, reload: false, back: false } });
+      return { run: () => a.run() };
+    }, false],
+    ['an editor\'s save', () => {
+      const e = useEditor({ save: { op: OP }, indicator: true, after: { toast: false, reload: false, back: false } });
+      return { run: e.save };
+    }, false],
+  ])('%s: the way back usable over its mask %s', async (_what, shape, back) => {
+    const answer = held();
+    fakeServer.on(OP, { after: answer.wait, body: { success: true, data: [] } });
+    const { state } = await shapeScreen(shape);
+    const out = state().run();
+    await settleAll();
+    expect([isLoadingShown(), masked(), leavesBack()]).toEqual([true, true, back]);
+    answer.release();
+    await out;
+    await settleAll();
+    expect([isLoadingShown(), masked(), leavesBack()]).toEqual([false, false, false]);
+  });
+
+  it('back over a load\'s mask: the screen goes, the indicator comes down, and the late reply changes nothing and says nothing', async () => {
+    const answer = held();
+    fakeServer.on(OP, { after: answer.wait, status: 500, body: 'x' });
+    const heard: string[] = [];
+    await shapeScreen(() => useDetail({ op: OP, params: () => ({ name: 'a' }), indicator: 'first', onFailed: (t) => heard.push(t), onLoaded: () => heard.push('loaded') }), { over: 'index' });
+    expect([isLoadingShown(), leavesBack()]).toEqual([true, true]);
+    (document.querySelector('[data-screen="Help"] [data-nav-back]') as HTMLElement).click();
+    await settleAll();
+    expect([nav.current()?.name, isLoadingShown(), masked(), leavesBack()]).toEqual(['index', false, false, false]);
+    answer.release();
+    await settleAll();
+    expect([heard, toastText(), fakeServer.calls(OP).length]).toEqual([[], '', 1]);
   });
 });

@@ -18,10 +18,14 @@
  * `indicator` (see ./indicator.ts) shows the loading indicator while a call
  * is pending (`indicatorText`, default "加载中"); it comes down however the
  * call ends, and when the screen goes. A call that starts while an editor's
- * indicator is left up takes that one down when it settles.
+ * indicator is left up takes that one down when it settles. A load's
+ * indicator (`mask: 'back'`; `indicator: 'first'` is one) leaves the bar's
+ * back arrow usable over its mask: going back takes the indicator down and
+ * the reply that comes after it is dropped. Any other indicator (a save's)
+ * masks the whole screen.
  */
 import { getCurrentInstance, onBeforeUnmount, ref, type Ref } from 'vue';
-import { useLoading } from '@/platform/ui';
+import { useLoading, type LoadingMask } from '@/platform/ui';
 import { leftUpTicket, showsFor, takeDown, type Indicator } from './indicator';
 
 export type Outcome<R> = { ok: true; value: R } | { ok: false; error: unknown; dropped?: false } | { ok: false; dropped: true; error?: undefined };
@@ -33,6 +37,8 @@ export interface CallOptions {
   indicator?: Indicator;
   /** its text (default "加载中") */
   indicatorText?: string;
+  /** its mask: 'back' for a load (the bar's back arrow stays usable), true the whole screen (default; 'back' with `indicator: 'first'`) */
+  mask?: LoadingMask;
 }
 
 export interface Call<A extends unknown[], R> {
@@ -49,6 +55,7 @@ export function useCall<A extends unknown[], R>(fn: (...args: A) => Promise<R>, 
   const busy = ref(false);
   const loading = opts.indicator ? useLoading() : null;
   const text = opts.indicatorText ?? '加载中';
+  const mask = opts.mask ?? (opts.indicator === 'first' ? 'back' : true);
   let seq = 0;
   let first = true;
   let gone = false;
@@ -61,7 +68,7 @@ export function useCall<A extends unknown[], R>(fn: (...args: A) => Promise<R>, 
     const shows = showsFor(opts.indicator, first);
     first = false;
     busy.value = true;
-    if (shows) loading?.show(text);
+    if (shows) loading?.show(text, mask);
     try {
       const value = await fn(...args);
       return gone || mine !== seq ? DROPPED : { ok: true, value };

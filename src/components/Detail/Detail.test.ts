@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, ref, shallowRef } from 'vue';
 import { fakeServer, fresh, mountWithApp, settleAll, signIn } from '../../../tests/support/harness';
-import { plainScreen, shapeScreen, toastText } from '../../../tests/support/shapes';
+import { later, plainScreen, shapeScreen, toastText } from '../../../tests/support/shapes';
 import { api } from '@/apis';
 import { store } from '@/config/store';
 import { nav } from '@/platform/nav';
@@ -9,8 +9,8 @@ import { recordingShareSide, setShareSide } from '@/common/share';
 import { ConfirmSheet } from '@/components/ConfirmSheet';
 import defaultShareImage from '@/assets/share-default.png?no-inline';
 import {
-  CounterGrid, ForcedPopup, InfoRows, PersonRow, RightsMenu, ShareSheet, counted, maskedPhone, sharePicture, useToggle,
-  type InfoRow, type RightsEntry, type RightsGroup, type ShareCard, type Toggle,
+  CounterGrid, ForcedPopup, InfoRows, PersonRow, RightsMenu, ShareSheet, counted, maskedPhone, sharePicture, useDetail, useToggle,
+  type DetailOptions, type InfoRow, type RightsEntry, type RightsGroup, type ShareCard, type Toggle,
 } from '.';
 
 beforeEach(() => {
@@ -310,6 +310,33 @@ describe('counted', () => {
     await w.find('[data-counter="跟进"]').trigger('click');
     expect(w.find('[data-counter="跟进"]').text()).toContain('暂无');
     expect(opened).toEqual(['跟进']);
+  });
+});
+
+describe('useDetail', () => {
+  it.each<[string, Record<string, unknown>, Partial<DetailOptions<object, never>>, string]>([
+    ['a rejected load says the rejection', { status: 500, body: 'x' }, {}, '服务器错误'],
+    ['a rejected load says the screen\'s words where it has them', { status: 500, body: 'x' }, { rejectedText: '获取详情失败', failureText: '其他' }, '获取详情失败'],
+    ['a refusal says its message, not the rejection\'s words', { body: { success: false, message: '记录不存在' } }, { rejectedText: '获取详情失败' }, '记录不存在'],
+    ['a refusal without words says failureText', { body: { success: false, message: '' } }, { rejectedText: 'x', failureText: '获取详情失败' }, '获取详情失败'],
+    ['a reply without the record, nothing given', { body: {} }, {}, '加载失败，请重试'],
+  ])('%s', async (_what, reply, own, text) => {
+    fakeServer.on('Leave_Detail', reply);
+    await shapeScreen(() => useDetail({ op: 'Leave_Detail', params: () => ({ ID: 1 }), key: 'data', ...own }));
+    expect(toastText()).toBe(text);
+  });
+
+  it('`missing`: opened without its id it sends nothing, says so, and goes back 1500 ms later (not from a screen opened over it)', async () => {
+    const opts = { op: 'Leave_Detail' as const, params: (p: Record<string, string>) => (p.id ? { ID: p.id } : null), missing: '未获取ID' };
+    await shapeScreen(() => useDetail(opts), { over: 'index' });
+    expect([toastText(), fakeServer.calls('Leave_Detail').length, nav.current()?.name]).toEqual(['未获取ID', 0, 'Help']);
+    await later(1500);
+    expect(nav.current()?.name).toBe('index');
+    plainScreen('Leave_Index');
+    await shapeScreen(() => useDetail(opts), { over: 'index' });
+    nav.push({ name: 'Leave_Index' });
+    await later(1500);
+    expect(nav.current()?.name).toBe('Leave_Index');
   });
 });
 

@@ -113,27 +113,34 @@ describe('DetailScreen', () => {
     expect(w.findAll('[data-fact]').map((r) => [r.attributes('data-fact'), r.text().replace(/\s/g, '')])).toEqual([['plan', '所属户型：A1户型'], ['floor', '楼层：3']]);
   });
 
-  it('with a record to wait for: nothing before it, the failure after a failed first load, the parts once it is there, kept by a failed reload', async () => {
+  it('with a record to wait for: nothing before it (the bar\'s controls neither), the failure after a failed first load (a tap asks again), the parts once it is there, kept by a failed reload', async () => {
     const record = shallowRef<object | null>(null);
     const failed = ref(false);
     const failure = ref('');
-    const w = await mount(() => h(DetailScreen, { title: '客户详情', detail: { record, failed, failure, reload: async () => {} }, sections: [{ key: 'head', head: { name: '李娜' } }], footer: [{ text: '跟进', look: 'main' }] }));
-    expect([w.find('[data-section]').exists(), w.find('[data-footer]').exists(), w.find('[data-detail-failed]').exists()]).toEqual([false, false, false]);
+    let asked = 0;
+    const detail = { record, failed, failure, reload: async () => void asked++ };
+    const w = await mount(() =>
+      h(DetailScreen, { title: '客户详情', detail, sections: [{ key: 'head', head: { name: '李娜' } }], footer: [{ text: '跟进', look: 'main' }] }, { bar: () => h('button', { 'data-follow': '' }, '关注') }),
+    );
+    const drawn = () => ['[data-section]', '[data-footer]', '[data-follow]', '[data-detail-failed]'].map((sel) => w.find(sel).exists());
+    expect(drawn()).toEqual([false, false, false, false]);
     expect(w.find('[data-nav-bar]').text()).toContain('客户详情');
     failed.value = true;
     failure.value = '客户不存在';
     await settleAll();
     expect(w.find('[data-detail-failed]').text()).toContain('客户不存在');
-    expect(w.find('[data-section]').exists()).toBe(false);
+    expect(drawn()).toEqual([false, false, false, true]);
+    await click(w.find('[data-detail-failed]').element);
+    expect(asked).toBe(1);
     record.value = {};
     failed.value = false;
     await settleAll();
-    expect([w.find('[data-section="head"]').exists(), w.find('[data-footer]').exists()]).toEqual([true, true]);
+    expect(drawn()).toEqual([true, true, true, false]);
     // a later load fails: the record stays on screen, with no failure over it
     failed.value = true;
     failure.value = '服务器错误';
     await settleAll();
-    expect([w.find('[data-section="head"]').exists(), w.find('[data-footer]').exists(), w.find('[data-detail-failed]').exists()]).toEqual([true, true, false]);
+    expect(drawn()).toEqual([true, true, true, false]);
   });
 
   it('`loadingTitle` is the bar\'s only while the first record is on its way: a failed first load, or the record, gives `title`', async () => {

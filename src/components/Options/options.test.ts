@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { defineComponent, h, reactive } from 'vue';
+import { defineComponent, h, reactive, ref } from 'vue';
 import dayjs from 'dayjs';
-import { fakeServer, fresh, settleAll, signIn } from '../../../tests/support/harness';
+import { fakeServer, fresh, held, settleAll, signIn } from '../../../tests/support/harness';
 import { shapeScreen } from '../../../tests/support/shapes';
 import { standInScreen } from '@/router/registry';
 import { stateLogout } from '@/config/store';
@@ -230,5 +230,86 @@ describe('OptionField', () => {
     (document.querySelector('.van-picker__confirm') as HTMLElement).click();
     await settleAll();
     expect(model.v).toBe(3);
+  });
+});
+
+describe('OptionField over a list that did not load', () => {
+  const DICT_ROWS = [
+    { id: 1, text: '毛坯' },
+    { id: 2, text: '精装' },
+  ];
+  const field = () => document.querySelector('[data-option-field]') as HTMLElement;
+  const failedLine = () => field().querySelector('[data-load-failed]');
+  const choices = () => [...document.querySelectorAll('[data-option]')].map((o) => o.textContent?.trim());
+  const sheetItems = () => [...document.querySelectorAll('.van-action-sheet__item')].map((o) => o.textContent?.trim());
+  const pickerColumns = () => [...document.querySelectorAll('.van-picker-column__item')].map((o) => o.textContent?.trim());
+
+  it.each<[string, Record<string, unknown>, string, unknown, string, () => unknown, unknown]>([
+    ['a bottom picker', { as: 'popup', source: { dict: 30 } }, 'GetDataDictionaries', { status: 500, body: 'x' }, '服务器错误，点击重新加载', pickerColumns, ['毛坯', '精装']],
+    ['an action sheet', { as: 'sheet', source: { dict: 30 } }, 'GetDataDictionaries', { body: { success: false, message: '字典不存在' } }, '字典不存在，点击重新加载', sheetItems, ['毛坯', '精装']],
+    ['radio buttons', { as: 'radio', source: { enum: 'GetLianXiType' } }, 'GetLianXiType', { timeout: true }, '网络连接失败，请稍后重试，点击重新加载', choices, ['手机', '座机']],
+    ['tick boxes', { multiple: true, source: { dict: 30 } }, 'GetDataDictionaries', { status: 500, body: 'x' }, '服务器错误，点击重新加载', choices, ['毛坯', '精装']],
+    ['chips', { as: 'chips', source: { op: 'StoreList', data: { rows: 99 } } }, 'StoreList', { status: 500, body: 'x' }, '服务器错误，点击重新加载', choices, ['西湖店', '滨江店']],
+  ])('%s: says the failure where the value would be; a tap asks once and opens the list', async (_look, props, op, failure, line, shown, want) => {
+    const good =
+      op === 'GetLianXiType'
+        ? [{ name: '手机', value: 10 }, { name: '座机', value: 20 }]
+        : op === 'StoreList'
+          ? { rows: [{ ID: 1, Name: '西湖店' }, { ID: 2, Name: '滨江店' }] }
+          : DICT_ROWS;
+    fakeServer.on(op, failure, { body: good });
+    await shapeScreen(() => null, { render: () => h(OptionField, { label: '装修', modelValue: 2, text: '精装', ...(props as { source: OptionSource }) }) });
+    await settleAll();
+    // the form says it as it opens: no value, no choices, no empty sheet behind it
+    expect(failedLine()?.textContent).toBe(line);
+    expect(field().textContent).not.toContain('精装');
+    expect(choices()).toEqual([]);
+    expect(fakeServer.calls(op)).toHaveLength(1);
+    (failedLine() as HTMLElement).click();
+    (failedLine() as HTMLElement).click();
+    await settleAll();
+    expect(fakeServer.calls(op)).toHaveLength(2);
+    expect(failedLine()).toBeNull();
+    expect(shown()).toEqual(want);
+  });
+
+  it('fields of one source: one request as they open, one per tap, and each takes the list that a tap brought', async () => {
+    const out = held();
+    fakeServer.on('GetDataDictionaries', { status: 500, body: 'x' }, { after: out.wait, body: DICT_ROWS });
+    await shapeScreen(() => null, {
+      render: () => [
+        h(OptionField, { label: '装修', as: 'sheet', source: { dict: 30 } }),
+        h(OptionField, { label: '装修(租)', as: 'radio', source: { dict: 30 } }),
+      ],
+    });
+    await settleAll();
+    expect(document.querySelectorAll('[data-option-field] [data-load-failed]')).toHaveLength(2);
+    expect(fakeServer.calls('GetDataDictionaries')).toHaveLength(1);
+    const [sheetField] = document.querySelectorAll<HTMLElement>('[data-option-field]');
+    sheetField.querySelector<HTMLElement>('[data-load-failed]')!.click();
+    // the label too, while the ask is out: nothing more goes
+    sheetField.click();
+    await settleAll();
+    expect(fakeServer.calls('GetDataDictionaries')).toHaveLength(2);
+    out.release();
+    await settleAll();
+    expect(document.querySelectorAll('[data-load-failed]')).toHaveLength(0);
+    expect(sheetItems()).toEqual(['毛坯', '精装']);
+    expect(choices()).toEqual(['毛坯', '精装']);
+    expect(fakeServer.calls('GetDataDictionaries')).toHaveLength(2);
+  });
+
+  it("a new source that fails shows none of the old source's items", async () => {
+    const parent = ref(1);
+    fakeServer.on('ShangQuanList', { body: { rows: [{ ID: 11, Name: '文三路' }] } }, { status: 500, body: 'x' });
+    await shapeScreen(() => null, {
+      render: () => h(OptionField, { label: '商圈', as: 'radio', source: { op: 'ShangQuanList', data: { DisID: parent.value } } }),
+    });
+    await settleAll();
+    expect(choices()).toEqual(['文三路']);
+    parent.value = 2;
+    await settleAll();
+    expect(choices()).toEqual([]);
+    expect(failedLine()?.textContent).toBe('服务器错误，点击重新加载');
   });
 });

@@ -15,12 +15,15 @@
  * ask at once) and forgotten at logout. Operation rows (districts, shops,
  * price bands) change as the firm works, so they are asked for again by each
  * screen that opens; fields asking at the same time share one request. A
- * failed fetch is never kept. Numbers and texts keep the type the server gave
- * them.
+ * failed fetch (rejected, or a reply that says `success` false) is never
+ * kept: the next ask goes to the server, and a list that then arrives is
+ * handed to whoever listens for its source (`onArrival`: the fields whose
+ * own fetch failed). Numbers and texts keep the type the server gave them.
  */
 import { api, type OperationName } from '@/apis';
 import { rowsOf, sameValue, textOf as fieldText } from '@/apis/reply';
 import { onLogout } from '@/config/store';
+import { notRefused } from '@/components/Record';
 
 export type OptionValue = string | number;
 
@@ -52,6 +55,7 @@ export interface OperationRows {
 }
 
 const cache = new Map<string, Promise<Option[]>>();
+const listeners = new Map<string, Set<(list: Option[]) => void>>();
 
 onLogout(() => cache.clear());
 
@@ -119,13 +123,32 @@ function fetchOptions(source: OptionSource): Promise<unknown> {
   return Promise.resolve([]);
 }
 
+/** Hear of every list of this source that comes from the server; returns the end of it. */
+export function onArrival(source: OptionSource, fn: (list: Option[]) => void): () => void {
+  const key = keyOf(source);
+  if (key === null) return () => {};
+  let set = listeners.get(key);
+  if (!set) listeners.set(key, (set = new Set()));
+  set.add(fn);
+  return () => {
+    set.delete(fn);
+    if (!set.size && listeners.get(key) === set) listeners.delete(key);
+  };
+}
+
+/** A reply that refuses (`success` false) is a failed fetch, with its message. */
+function refusedAsFailure(reply: unknown): unknown {
+  if (notRefused(reply)) return reply;
+  throw Object.assign(new Error('options refused'), { msg: (reply as { message?: unknown }).message });
+}
+
 /** The options of a source: kept ones at once, else one shared request. */
 export function loadOptions(source: OptionSource): Promise<Option[]> {
   if ('items' in source) return Promise.resolve([...source.items]);
   const key = keyOf(source) as string;
   let p = cache.get(key);
   if (!p) {
-    const mine = fetchOptions(source).then((reply) => readOptions(source, reply));
+    const mine = fetchOptions(source).then((reply) => readOptions(source, refusedAsFailure(reply)));
     p = mine;
     cache.set(key, mine);
     const forget = () => {
@@ -134,6 +157,10 @@ export function loadOptions(source: OptionSource): Promise<Option[]> {
     // operation rows are shared only while they are on their way
     if ('op' in source) mine.then(forget, forget);
     else mine.catch(forget);
+    mine.then(
+      (list) => [...(listeners.get(key) ?? [])].forEach((fn) => fn(list)),
+      () => undefined,
+    );
   }
   return p;
 }

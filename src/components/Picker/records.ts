@@ -27,7 +27,7 @@ export interface RecordPickerEntry {
   title: string;
   event: BusEventName;
   op: OperationName;
-  data: (params: Params) => unknown;
+  data: (params: Params) => Record<string, unknown>;
   text?: string;
   groups?: { head: string; rows: string };
   marked?: (row: Rec) => boolean;

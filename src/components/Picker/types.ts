@@ -28,6 +28,10 @@ export interface PickerItemsOptions<T> {
   search?: PickerSearch;
   /** pages of items through the paged list, with this fixed query (search mode only) */
   paged?: { query?: Record<string, unknown> };
+  /** the reply's field that holds the rows (default "rows"; a bare array is the rows) */
+  rows?: string;
+  /** 'show': the items load again on every show (a picker whose "新增" adds to them); default once */
+  every?: 'show';
 }
 
 export interface PickerItems<T> {
@@ -42,4 +46,15 @@ export interface PickerItems<T> {
   submit(): void;
   /** the paged list behind the items (paged mode only) */
   list: PagedQuery<Rec> | null;
+  /** the latest load failed and no items are shown: the picker says `failure` in place of them */
+  failed: Readonly<Ref<boolean>>;
+  /** what the failure said ('' when it said nothing) */
+  failure: Readonly<Ref<string>>;
+  /** a reply has been shown at least once (an empty list is then really empty) */
+  loaded: Readonly<Ref<boolean>>;
+  /** ask again with what was last asked (the search text now in the box) */
+  reload(): Promise<void>;
 }
+
+/** What a picker screen reads of its items' load to say a failure in place of them. */
+export type PickerLoad = Pick<PickerItems<unknown>, 'failed' | 'failure' | 'reload'>;

@@ -1,13 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { fakeServer, fresh, held, settleAll, signIn } from '../../../tests/support/harness';
-import { later, plainScreen, shapeScreen } from '../../../tests/support/shapes';
+import { later, plainScreen, shapeScreen, toastText } from '../../../tests/support/shapes';
 import { standInScreen } from '@/router/registry';
 import { nav, whenReady } from '@/platform/nav';
 import { textOf } from '@/apis/reply';
-import { pick, usePickerItems } from './index';
+import { pick, recordPickers, usePickerItems } from './index';
 import type { PickerItems, PickerSearch } from './types';
 import RadioPicker from './RadioPicker.vue';
+import CheckboxPicker from './CheckboxPicker.vue';
 
 beforeEach(() => {
   fresh();
@@ -110,5 +111,90 @@ describe('usePickerItems in search mode', () => {
     await settleAll();
     expect(await answer).toEqual({ value: 2, text: '李娜' });
     expect(nav.current()?.name).toBe('HouseRecord_Form');
+  });
+});
+
+describe('a picker whose list did not load', () => {
+  const EMPTY = () => h('div', { 'data-empty': '' }, '暂无员工');
+  /** the three looks of the family over the same list, on `SelectUser` */
+  const LOOKS = {
+    radio: () =>
+      defineComponent({
+        setup() {
+          picker = usePickerItems('AdminList', { item: (r) => ({ value: r.ID, text: textOf(r.TrueName) }) });
+          return () => h(RadioPicker<Item>, { title: '选择员工', event: 'selectedUser', items: picker.items.value, load: picker }, { empty: EMPTY });
+        },
+      }),
+    checkbox: () =>
+      defineComponent({
+        setup() {
+          picker = usePickerItems('AdminList', { item: (r) => ({ value: r.ID, text: textOf(r.TrueName) }) });
+          return () => h(CheckboxPicker<Item>, { title: '选择员工', event: 'selectedUser', items: picker.items.value, load: picker }, { empty: EMPTY });
+        },
+      }),
+    records: () =>
+      recordPickers({
+        SelectUser: { title: '选择员工', event: 'selectedUser', op: 'AdminList', data: () => ({}), text: 'TrueName', add: { route: 'Help', params: () => ({}) } },
+      }).screen('SelectUser'),
+  };
+  const el = () => [...document.querySelectorAll('[data-screen="SelectUser"]')].pop() as HTMLElement;
+  const rows = () => [...el().querySelectorAll('[data-picker-row]')].map((r) => r.textContent?.trim());
+  const said = () => el().querySelector('[data-picker-failed] [data-failure-text]')?.textContent;
+
+  it.each([
+    ['radio', 'HTTP 500', { status: 500, body: 'x' }, '服务器错误'],
+    ['checkbox', 'a time-out', { timeout: true }, '网络连接失败，请稍后重试'],
+    ['records', 'a refusal', { body: { success: false, message: '无权查看' } }, '无权查看'],
+    ['radio', 'a refusal without words', { body: { success: false } }, '加载失败，请重试'],
+  ] as const)('%s, %s: the failure in place of the items, no empty state and no "新增"; a tap asks once and the items come', async (look, _what, failure, text) => {
+    const out = held();
+    fakeServer.on('AdminList', failure, { after: out.wait, body: { rows: [A, B] } });
+    standInScreen('SelectUser', LOOKS[look]());
+    plainScreen('Help');
+    await openPicker();
+    expect(said()).toBe(text);
+    expect(rows()).toEqual([]);
+    expect(el().querySelector('[data-empty]')).toBeNull();
+    expect(el().querySelector('[data-nav-action]')?.textContent ?? '').not.toContain('新增');
+    const failed = el().querySelector('[data-picker-failed]') as HTMLElement;
+    failed.click();
+    failed.click();
+    await settleAll();
+    out.release();
+    await settleAll();
+    expect(fakeServer.calls('AdminList')).toHaveLength(2);
+    expect(rows()).toEqual(['张伟', '李娜']);
+    expect(el().querySelector('[data-picker-failed]')).toBeNull();
+  });
+
+  it('a list that came empty is empty; a later load that fails keeps the items and toasts', async () => {
+    fakeServer.on('AdminList', { body: { rows: [] } }, { body: { rows: [A] } }, { status: 500, body: 'x' });
+    standInScreen('SelectUser', LOOKS.records());
+    plainScreen('Help');
+    await openPicker();
+    expect(el().querySelector('[data-empty]')?.textContent).toBe('暂无数据');
+    expect(el().querySelector('[data-picker-failed]')).toBeNull();
+    for (const _show of [1, 2]) {
+      (el().querySelector('[data-nav-action]') as HTMLElement).click();
+      await settleAll();
+      nav.back();
+      await settleAll();
+    }
+    expect(fakeServer.calls('AdminList')).toHaveLength(3);
+    expect(rows()).toEqual(['张伟']);
+    expect(el().querySelector('[data-picker-failed]')).toBeNull();
+    expect(toastText()).toBe('服务器错误');
+  });
+
+  it('search mode: a failed search with no items shown says so and a tap sends the text in the box again', async () => {
+    fakeServer.on('AdminList', { body: { rows: [] } }, { status: 500, body: 'x' }, { body: { rows: [B] } });
+    searchedPicker({ key: 'keyword' });
+    await openPicker();
+    picker.search('李');
+    await settleAll();
+    expect(picker.failed.value).toBe(true);
+    await picker.reload();
+    expect(sent()).toEqual([{ keyword: '' }, { keyword: '李' }, { keyword: '李' }]);
+    expect([picker.failed.value, shown()]).toEqual([false, ['李娜']]);
   });
 });

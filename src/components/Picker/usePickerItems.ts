@@ -1,7 +1,10 @@
 /**
- * A picker's items: one operation, its reply's rows (a bare array or `rows`)
- * mapped to items in reply order. A failed request keeps the items shown and
- * shows nothing.
+ * A picker's items: one operation, its reply's rows (a bare array, `rows` or
+ * the field `rows` names) mapped to items in reply order. A load that failed
+ * (rejected, or a reply that says `success` false) is never an empty list:
+ * with no items shown, `failed` and `failure` say it where the items would be
+ * (RadioPicker, CheckboxPicker and RecordPicker draw it) and `reload` asks
+ * again; with items shown they stay and the failure is toasted.
  *
  *   const { items, params } = usePickerItems('ShangQuanList', {
  *     data: (p) => (p.QuYuID ? { DisID: p.QuYuID } : null),
@@ -18,9 +21,11 @@
 import { computed, ref, type Ref } from 'vue';
 import { api, type OperationName } from '@/apis';
 import { rowsOf, type Rec } from '@/apis/reply';
-import { onLoad, useRouteParams } from '@/platform/nav';
+import { onLoad, onShow, useRouteParams } from '@/platform/nav';
 import { useTimers } from '@/platform/timers';
+import { toast } from '@/platform/ui';
 import { useCall } from '@/components/Call';
+import { LOAD_FAILED_TEXT, failureOf, notRefused } from '@/components/Record';
 import { usePagedQuery } from '@/components/PagedList';
 import type { PickerItems, PickerItemsOptions } from './types';
 
@@ -31,6 +36,9 @@ export function usePickerItems<T>(op: OperationName, opts: PickerItemsOptions<T>
   const timers = useTimers();
   const s = opts.search;
   const toItems = (rows: Rec[]) => rows.map(opts.item).filter((i): i is T => i !== null && i !== undefined);
+  const failed = ref(false);
+  const failure = ref('');
+  const loaded = ref(false);
 
   if (s && opts.paged) {
     const list = usePagedQuery<Rec>(op, { query: { [s.key]: '', ...opts.paged.query } });
@@ -39,15 +47,33 @@ export function usePickerItems<T>(op: OperationName, opts: PickerItemsOptions<T>
       list.reload();
     };
     onLoad((p) => (list.query[s.key] = keyword.value = s.initial?.(p) ?? ''));
-    return { ...searching(send), list, params, keyword, items: computed(() => toItems(list.rows.value)) };
+    // the paged list says its own failure
+    const reload = async () => send();
+    return { ...searching(send), list, params, keyword, items: computed(() => toItems(list.rows.value)), failed, failure, loaded, reload };
   }
 
   let base: Record<string, unknown> | null | undefined;
-  const load = useCall((data: unknown) => api.call(op, data), { latest: !!s });
+  // a picker that loads on every show takes the reply to its latest show
+  const load = useCall((data: unknown) => api.call(op, data), { latest: !!s || opts.every === 'show' });
   async function send(): Promise<void> {
     if (base === null) return;
     const out = await load.run(s ? { ...base, [s.key]: keyword.value } : base);
-    if (out.ok) items.value = toItems(rowsOf(out.value));
+    if (!out.ok && out.dropped) return;
+    if (out.ok && notRefused(out.value)) {
+      items.value = toItems(rowsOf(out.value, opts.rows));
+      failed.value = false;
+      failure.value = '';
+      loaded.value = true;
+      return;
+    }
+    const said = failureOf(out.ok ? { reply: out.value } : { error: out.error });
+    // a later load that failed keeps the items shown
+    if (items.value.length) {
+      toast(said || LOAD_FAILED_TEXT);
+      return;
+    }
+    failure.value = said;
+    failed.value = true;
   }
   onLoad((p) => {
     base = opts.data ? opts.data(p) : undefined;
@@ -56,9 +82,10 @@ export function usePickerItems<T>(op: OperationName, opts: PickerItemsOptions<T>
       return;
     }
     if (s) keyword.value = s.initial?.(p) ?? '';
-    if (!s || s.onOpen !== false) void send();
+    if (opts.every !== 'show' && (!s || s.onOpen !== false)) void send();
   });
-  return { ...searching(() => void send()), list: null, params, keyword, items };
+  if (opts.every === 'show') onShow(() => void send());
+  return { ...searching(() => void send()), list: null, params, keyword, items, failed, failure, loaded, reload: send };
 
   function searching(fire: () => void) {
     let pending: ReturnType<typeof setTimeout> | null = null;

@@ -3,7 +3,8 @@
  * do: the operation with what `params` builds from the route (null sends
  * nothing), latest reply wins, the record read from `reply[key]` (default the
  * reply itself). A reply that `holds` refuses, or that has no record there,
- * is a failed load.
+ * is a failed load. Its indicator leaves the bar's back arrow usable (the
+ * screen can be left while it loads).
  */
 import { api, type OperationName } from '@/apis';
 import { failureText, isRecord, messageOf, recordOf, rowsOf, type Rec } from '@/apis/reply';
@@ -58,7 +59,8 @@ export function failureOf(out: { error?: unknown; reply?: unknown }): string {
 }
 
 export function useRecordLoader<T>(load: RecordLoad, indicator?: { indicator?: Indicator; indicatorText?: string }) {
-  const call = useCall((data: unknown) => api.call(load.op, data), { latest: true, ...indicator });
+  // a load: its indicator leaves the way back usable
+  const call = useCall((data: unknown) => api.call(load.op, data), { latest: true, mask: 'back', ...indicator });
 
   async function run(params: Params): Promise<Loaded<T>> {
     const data = load.params(params);

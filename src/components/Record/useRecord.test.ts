@@ -70,15 +70,17 @@ describe('useRecord', () => {
   });
 
   it.each([
-    ['rejected', { status: 500, body: 'x' }],
-    ['without the record', { body: { success: false } }],
-  ])('a load that is %s sets failed and keeps the record shown before', async (_what, second) => {
+    ['rejected', { status: 500, body: 'x' }, ['服务器错误', true, undefined]],
+    ['without the record', { body: { success: false, message: '已删除' } }, ['已删除', false, { success: false, message: '已删除' }]],
+  ])('a load that is %s sets failed and keeps the record shown before; onFailed hears what failed', async (_what, second, heard) => {
     fakeServer.on(OP, { body: estate() }, second);
-    const { state } = await detail();
+    const failures: unknown[] = [];
+    const { state } = await detail({ onFailed: (text, failed) => failures.push([text, failed.error !== undefined, failed.reply]) });
     bus.emit('reload');
     await settleAll();
     expect(state().failed.value).toBe(true);
     expect(state().record.value?.Name).toBe('翠苑');
+    expect(failures).toEqual([heard]);
   });
 
   it('only the latest load lands', async () => {

@@ -17,7 +17,8 @@
  *   true after a load that was rejected or held no record (`holds`); the
  *   record shown before stays. `failure` is then what to say: the reply's
  *   `message` or the rejection's text ('' when neither has one), also handed
- *   to `onFailed`.
+ *   to `onFailed` with what failed (`error`: the rejection; else the `reply`
+ *   that held no record).
  * - `rights` asks `CheckeButtonEnable` again after every successful load,
  *   with `owner(record)` (or 'viewer'), and only when `when(record)` allows.
  *   With `beside: true` (owner 'viewer' only) it is asked once, as the first
@@ -56,8 +57,8 @@ export interface RecordOptions<T, C extends string> extends RecordLoad {
   indicatorText?: string;
   /** after each successful load, with the whole reply */
   onLoaded?: (record: T, reply: unknown) => void;
-  /** after each failed load, with what to say */
-  onFailed?: (text: string) => void;
+  /** after each failed load, with what to say and what failed (the rejection's `error`, else the `reply`) */
+  onFailed?: (text: string, failed: { error?: unknown; reply?: unknown }) => void;
 }
 
 export interface RecordState<T, C extends string> {
@@ -105,7 +106,7 @@ export function useRecord<T extends object = Rec, C extends string = never>(opts
     if (out.kind === 'failed') {
       failed.value = true;
       failure.value = failureOf(out);
-      opts.onFailed?.(failure.value);
+      opts.onFailed?.(failure.value, out);
       return;
     }
     failed.value = false;

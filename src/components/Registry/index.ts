@@ -5,5 +5,6 @@ export { default as RangeFields } from './RangeFields.vue';
 export { default as TopFloor } from './TopFloor.vue';
 export { default as WordInput } from './WordInput.vue';
 export { default as WordForm } from './WordForm.vue';
+export { useRunList, type RunList } from './useRunList';
 export { RUN_TYPES, runItems, runOf, runNames, roomRunBody, withWord } from './runs';
 export type * from './types';

@@ -1,5 +1,6 @@
 export { useListingSub, LISTING_RIGHTS } from './sub';
 export { saleTerms, rentTerms, amenityTiles } from './terms';
+export { default as ListingSubScreen } from './SubScreen.vue';
 export { default as TermsScreen } from './TermsScreen.vue';
 export { default as AmenityGrid } from './AmenityGrid.vue';
 export { default as TitleTemplates } from './TitleTemplates.vue';

@@ -4,7 +4,10 @@
  * and on every "reload" while it is open (the subscription ends with the
  * screen), shows "正在加载" on the first load only, and asks the listing
  * rights (kind 300, owner the listing's `AdminID`) after each successful
- * load. A failed load is toasted and leaves the screen as it was.
+ * load. A failed load is toasted. Each screen draws inside
+ * `ListingSubScreen` (./SubScreen.vue): what it draws from the record shows
+ * once that has loaded, a failed first load is said in its place with a tap
+ * to load again, and a failed later load keeps what is shown.
  *
  *   const sub = useListingSub();                                    // GetHouseApi_Details {id: HouseID}, `House`
  *   const sub = useListingSub({ op: 'House_DetailsWeiTuoApi', params: (p) => ({ ID: p.HouseID }), key: 'houseDto' });

@@ -160,7 +160,7 @@ describe('single-choice pickers', () => {
     expect(names()).toEqual(['LouPan_Form']);
   });
 
-  it('SelectQuYu_Radio without a default marks nothing; a failed list stays empty and answers nothing', async () => {
+  it('SelectQuYu_Radio without a default marks nothing; a failed list says so and answers nothing', async () => {
     fakeServer.reply('QuYuList', DISTRICTS);
     const p = await openPicker('SelectQuYu_Radio');
     expect(p.wrapper.findAll('[data-screen="SelectQuYu_Radio"] .van-radio__icon--checked')).toHaveLength(0);
@@ -170,7 +170,7 @@ describe('single-choice pickers', () => {
     fakeServer.timeout('QuYuList');
     const q = await openPicker('SelectQuYu_Radio');
     expect(q.rows()).toHaveLength(0);
-    expect(text()).not.toContain('网络');
+    expect(q.wrapper.find('[data-screen="SelectQuYu_Radio"] [data-failure-text]').text()).toBe('网络连接失败，请稍后重试');
     q.wrapper.find('[data-screen="SelectQuYu_Radio"] [data-nav-back]').trigger('click');
     await settleAll();
     await expect(q.answer).resolves.toBeUndefined();

@@ -112,6 +112,19 @@ describe('the contract state editors', () => {
     expect(f.el().querySelector('[data-load-failed]')).not.toBeNull();
   });
 
+  it('options that did not load are said in place; a tap asks for them alone, once', async () => {
+    fakeServer.on('GetContractStatusEnum', { status: 500, body: 'x' }, { body: STATES });
+    const g = await open('Edit_ContractMaiState', { Detailid: '40001' });
+    expect(g.choices()).toEqual([]);
+    expect(g.el().querySelector('[data-failure-text]')?.textContent).toBe('服务器错误');
+    expect(g.save().disabled).toBe(true);
+    (g.el().querySelector('[data-load-failed]') as HTMLElement).click();
+    await settleAll();
+    expect([fakeServer.calls('GetContractStatusEnum').length, fakeServer.calls('ContractMaiDetail').length]).toEqual([2, 1]);
+    expect(g.choices()[0]).toEqual(['已签约', 'true']);
+    expect(g.save().disabled).toBe(false);
+  });
+
   it('a second "确定" while the save is out sends nothing; a rejected save says so and stays', async () => {
     const slow = held();
     fakeServer.on('ContractMaiChangeStatus', { after: slow.wait, body: { success: true, message: '修改成功' } });

@@ -114,6 +114,23 @@ describe('House_detail loads', () => {
     expect(d.w.find('[data-detail-failed]').exists()).toBe(false);
   });
 
+  it('a tap on the failure asks for the listing once (taps while it is out send nothing) and the listing comes; "关注" waits for it', async () => {
+    const again = held();
+    fakeServer.on('GetHouseApi_Details', { status: 500, body: 'x' }, { after: again.wait, body: detail({}, { IsCollection: false }) });
+    const d = await open();
+    const asked = fakeServer.calls('GetHouseApi_Details').length;
+    expect([d.w.find('[data-follow]').exists(), fakeServer.calls('CheckeButtonEnable')]).toEqual([false, []]);
+    await d.tap('[data-detail-failed]');
+    await d.tap('[data-detail-failed]');
+    expect(fakeServer.calls('GetHouseApi_Details')).toHaveLength(asked + 1);
+    again.release();
+    await settleAll();
+    expect(fakeServer.last('GetHouseApi_Details')?.query).toEqual({ id: '20002', IsLookLogUserAll: 'true' });
+    expect([d.w.find('[data-detail-failed]').exists(), d.w.find('[data-estate-name]').text(), d.w.find('.nav-bar__title').text()]).toEqual([false, '西溪诚园', '西溪诚园-20002']);
+    expect(fakeServer.calls('CheckeButtonEnable')).toHaveLength(1);
+    expect(d.w.find('[data-follow]').text()).toBe('关注');
+  });
+
   it('a failed load shows no message and keeps what was shown', async () => {
     fakeServer.on('GetHouseApi_Details', { body: detail() }, { status: 500, body: 'x' });
     const d = await open();

@@ -83,11 +83,11 @@ describe('the terms screens', () => {
     expect(isLoadingShown()).toBe(false);
   });
 
-  it('a failed first load: the indicator comes down, the rows show their empty texts, no rights asked, the failure said', async () => {
+  it('a failed first load: the indicator comes down, no row drawn from no record, no rights asked, the failure said', async () => {
     fakeServer.on('GetHouseApi_Details', { status: 500, body: 'x' });
     const s = await openOver('detail_ShouWeiHu', { HouseID: ID });
     expect(isLoadingShown()).toBe(false);
-    expect(textsIn(s.el(), '[data-info-row]')[0]).toBe('出售底价：暂无数据');
+    expect(textsIn(s.el(), '[data-info-row]')).toEqual([]);
     expect(fakeServer.calls('CheckeButtonEnable')).toHaveLength(0);
     expect(s.el().querySelector('[data-terms-edit]')).toBeNull();
     expect(toastText()).not.toBe('');

@@ -195,11 +195,12 @@ describe('SelectGroup', () => {
   });
 
   it.each([
-    ['no teams', { body: { rows: [] } }],
-    ['a rejected load', { status: 500, body: 'x' }],
-  ])('%s shows "暂无小组"', async (_what, reply) => {
+    ['no teams shows "暂无小组"', { body: { rows: [] } }, '暂无小组', null],
+    ['a rejected load says so in place of "暂无小组"', { status: 500, body: 'x' }, undefined, '服务器错误'],
+  ])('%s', async (_what, reply, empty, failure) => {
     fakeServer.on('GroupList', reply);
     const s = await open('SelectGroup', { StoreID: 13 });
-    expect(s.el().querySelector('[data-empty]')?.textContent).toContain('暂无小组');
+    expect(s.el().querySelector('[data-empty]')?.textContent).toBe(empty);
+    expect(s.el().querySelector('[data-failure-text]')?.textContent ?? null).toBe(failure);
   });
 });

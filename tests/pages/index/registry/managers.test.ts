@@ -138,6 +138,22 @@ describe('the registry managers', () => {
     expect(tiles().map((t) => t.textContent?.trim())).toEqual(['102']);
   });
 
+  it.each([
+    ['HouseDong_Index', { LouPanFid: '5001', WeiHuUserId: '1003' }, 'GetDongs', DONGS, '[data-manager-row]'],
+    ['HouseDan_Index', { DongID: '60001', WeiHuUserId: '1003' }, 'GetDans', [{ ID: 70001, Name: '1单元' }], '[data-manager-row]'],
+    ['HouseFang_Index', { DanID: '70001', WeiHuUserId: '1003' }, 'GetGetListGroup', GROUPS, '[data-manager-tile]'],
+  ] as const)('%s: a table that did not load says so in its place and offers no "新增"; a tap asks once and the table comes', async (route, params, op, body, row) => {
+    fakeServer.on(op, { status: 500, body: 'x' }, { body });
+    const s = await open(route, params);
+    expect(s.el().querySelector('[data-manager-failed] [data-failure-text]')?.textContent).toBe('服务器错误');
+    expect(s.el().querySelector('[data-manager-table]')).toBeNull();
+    expect(s.el().querySelector('[data-nav-action]')).toBeNull();
+    await s.click('[data-manager-failed]');
+    expect(fakeServer.calls(op)).toHaveLength(2);
+    expect(s.el().querySelectorAll(row).length).toBeGreaterThan(0);
+    expect(await s.adds()).toEqual(['单个创建', '批量创建']);
+  });
+
   it('a failed list keeps the rows it had', async () => {
     fakeServer.on('GetDongs', { body: DONGS }, { status: 500, body: 'x' });
     const s = await open('HouseDong_Index', { LouPanFid: '5001', WeiHuUserId: '1003' });
@@ -145,5 +161,7 @@ describe('the registry managers', () => {
     nav.back();
     await settleAll();
     expect(s.el().querySelectorAll('[data-manager-row]')).toHaveLength(2);
+    expect(s.el().querySelector('[data-manager-failed]')).toBeNull();
+    expect(toastText()).toBe('服务器错误');
   });
 });

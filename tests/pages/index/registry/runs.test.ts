@@ -126,6 +126,32 @@ describe('runs of buildings and units', () => {
   });
 });
 
+describe('a run whose list did not load', () => {
+  it.each([
+    ['HouseDong_FormBatch', { loupanId: '5001' }, null, 'GetNumberArrayEnum', '数字'],
+    ['HouseDan_FormBatch', { DongID: '60001' }, '字母', 'Get26LettersEnum', '字母'],
+    ['HouseFang_FormBatch', { DanID: '70001' }, '字母', 'Get26LettersEnum', '字母'],
+  ] as const)('%s: the start and end say the failure and offer nothing; a tap asks once, then they offer the list', async (route, params, type, op, word) => {
+    fakeServer.on(op, { status: 500, body: 'x' }, { body: op === 'Get26LettersEnum' ? LETTERS : NUMBERS });
+    const f = await open(route, params);
+    if (type) await f.type(type);
+    const failed = () => [...f.el().querySelectorAll('[data-range] [data-load-failed]')];
+    expect(failed().map((l) => l.closest('.van-field')?.textContent?.replace(/\s+/g, ''))).toEqual([
+      `起始${word}服务器错误，点击重新加载`,
+      `结束${word}服务器错误，点击重新加载`,
+    ]);
+    expect(f.wrapper.findAllComponents({ name: 'van-picker' })).toHaveLength(0);
+    const before = fakeServer.calls(op).length;
+    (failed()[1] as HTMLElement).click();
+    await settleAll();
+    expect(fakeServer.calls(op).length - before).toBe(1);
+    expect(failed()).toHaveLength(0);
+    const first = op === 'Get26LettersEnum' ? 'A' : '1';
+    await f.range('start', first);
+    expect((f.q('[data-range="start"] input') as HTMLInputElement).value).toBe(first);
+  });
+});
+
 describe('runs of rooms', () => {
   it('digits 101 to 108 with top floor 6: the server previews the names, "保存" sends the same description', async () => {
     const result = ['101', '102', '201'].map((Name) => ({ Name }));
