@@ -36,6 +36,7 @@ const SILENT_FAILURE: Record<string, string> = {
   HaiBao_Shou: 'asks only to log the share; the poster is drawn from what its opener handed over',
   HaiBao_Zu: 'asks only to log the share; the poster is drawn from what its opener handed over',
   BaoBei_Form: 'a blank referral form; the customer\'s numbers are a convenience fill of a field the agent types',
+  HouseFang_FormBatch: 'opens on numbers, which it asks for nothing; the letters it fetched are said failed once 字母 is chosen',
 };
 
 /** A failure said in place: the one failure block, or a paged list's failed page. */
