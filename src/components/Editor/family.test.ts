@@ -196,6 +196,22 @@ describe('editor family: what follows a save', () => {
     expect(fakeServer.calls(SAVE)).toHaveLength(goes ? 1 : 0);
   });
 
+  it.each([
+    ['a required load: in place of the rows', false, '[data-editor-failed]', false],
+    ['an optional load: above the rows, which stay', true, '[data-editor-unfilled]', true],
+  ])('a failed load says so where the form is, %s; a tap asks once and fills the form', async (_what, optional, said, rows) => {
+    fakeServer.on(LOAD, { status: 500, body: 'x' }, { body: ITEM });
+    const s = await open(entry('saved-back', { load: { op: LOAD, params: (p) => ({ ID: p.id }), optional }, ...(optional ? { id: false as const } : {}) }));
+    const name = () => s.el().querySelector<HTMLInputElement>('[data-form-row="Name"] input');
+    expect([s.el().querySelector(`${said} [data-failure-text]`)?.textContent, !!name(), name()?.value ?? null]).toEqual([
+      optional ? '服务器错误，点击重新加载' : '服务器错误', rows, rows ? '' : null,
+    ]);
+    (s.el().querySelector(said) as HTMLElement).click();
+    (s.el().querySelector(said) as HTMLElement | null)?.click();
+    await settleAll();
+    expect([fakeServer.calls(LOAD).length, s.el().querySelector('[data-load-failed]'), name()?.value]).toEqual([2, null, '精装']);
+  });
+
   it('a record that never loaded shows the failure in place of the rows; saving stays off; a later load brings the rows', async () => {
     fakeServer.on(LOAD, { body: { success: false, message: '字典不存在' } }, { body: ITEM });
     const s = await open(entry('saved-back', { reloadOn: 'reload' }));

@@ -168,7 +168,7 @@ describe('useEditor: a failed load says so', () => {
     fakeServer.on(LOAD, { status: 500, body: 'x' });
     const { state } = await editor({ load: { op: LOAD, params: (p) => ({ ID: p.id }), optional: true }, id: false });
     expect(toastText()).toContain('服务器错误');
-    expect([state().canSave.value, state().failure.value]).toEqual([true, '']);
+    expect([state().canSave.value, state().failure.value, state().filled.value]).toEqual([true, '服务器错误', false]);
   });
 
   it.each([

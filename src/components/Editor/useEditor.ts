@@ -20,7 +20,8 @@
  *   copied; `into` also gets the whole reply, for the fields beside the
  *   record). `optional: true` for loads the save needs nothing from (display
  *   values, the value stored so far): a failure then does not block saving
- *   and the form stays, but it is toasted all the same.
+ *   and the form stays, but it is toasted all the same, and until a load has
+ *   filled the form EditorBody says it above the form (a tap fills it).
  *   `load.indicator` masks the screen while the record loads.
  * - `canSave` is false until a required load succeeded, while the record has
  *   no id (`id`, default `model.ID` when a required load is given; false: no
@@ -89,7 +90,9 @@ export interface Editor<M extends object> {
   /** the required load succeeded (true at once without one) */
   loaded: Ref<boolean>;
   loadFailed: Ref<boolean>;
-  /** what the last failed required load said (shown in place of a form that never loaded) */
+  /** a load has filled the model (false until one has, and without a load) */
+  filled: Ref<boolean>;
+  /** what the last failed load said (shown in place of a form that never loaded, or above one never filled) */
   failure: Ref<string>;
   /** the rows' checks the editor obeys, when it has them */
   checks?: RowChecks;
@@ -107,6 +110,7 @@ export function useEditor<M extends object = Rec>(opts: EditorOptions<M>): Edito
   const required = !!load && !load.optional;
   const loaded = ref(!required);
   const loadFailed = ref(false);
+  const filled = ref(false);
   const failure = ref('');
   const screen = useScreen();
   const timers = useTimers();
@@ -134,6 +138,7 @@ export function useEditor<M extends object = Rec>(opts: EditorOptions<M>): Edito
       if (load.into) load.into(out.record, model as M, out.reply);
       else Object.assign(model as object, out.record);
       loaded.value = true;
+      filled.value = true;
       loadFailed.value = false;
       failure.value = '';
       return;
@@ -142,8 +147,8 @@ export function useEditor<M extends object = Rec>(opts: EditorOptions<M>): Edito
     loadFailed.value = true;
     // an optional load leaves the form usable; it only says what it could not fill in
     if (!required) loaded.value = true;
-    else failure.value = failureOf(out) || LOAD_FAILED_TEXT;
-    toast(failureOf(out) || LOAD_FAILED_TEXT);
+    failure.value = failureOf(out) || LOAD_FAILED_TEXT;
+    toast(failure.value);
   }
 
   onLoad((p) => {
@@ -209,5 +214,5 @@ export function useEditor<M extends object = Rec>(opts: EditorOptions<M>): Edito
     return ok;
   }
 
-  return { model, params, loaded, loadFailed, failure, checks: opts.checks, saving, canSave, save, reload };
+  return { model, params, loaded, loadFailed, filled, failure, checks: opts.checks, saving, canSave, save, reload };
 }

@@ -5,7 +5,7 @@
  */
 import { ref } from 'vue';
 import { api } from '@/apis';
-import { flagOf, isRecord, numberOf, recordOf, rowsOf, sameId, textOf } from '@/apis/reply';
+import { failureText, flagOf, isRecord, numberOf, recordOf, rowsOf, sameId, textOf } from '@/apis/reply';
 import type { ChatInfo, Conversation, UnreadCounters } from '@/apis/catalogue/06-chat';
 import { onLoad } from '@/platform/nav';
 import { logger } from '@/platform/log';
@@ -64,11 +64,20 @@ export function applyToConversations(list: Conversation[], content: unknown, raw
 export function useCountersOnce(from: string) {
   const log = logger(from);
   const counters = ref<UnreadCounters>({});
+  /** what a load that brought no counts said, until one does (null: nothing to say) */
+  const failure = ref<string | null>(null);
   const call = useCall(() => api.UserUnReadCount());
-  onLoad(async () => {
+  async function load(): Promise<void> {
     const out = await call.run();
-    if (out.ok) counters.value = recordOf<UnreadCounters>(out.value) ?? {};
-    else if (!out.dropped) log.warn('未读数获取失败', out.error);
-  });
-  return counters;
+    const c = out.ok ? recordOf<UnreadCounters>(out.value) : null;
+    if (c) {
+      counters.value = c;
+      failure.value = null;
+    } else if (out.ok || !out.dropped) {
+      if (!out.ok) log.warn('未读数获取失败', out.error);
+      failure.value = out.ok ? '' : failureText(out.error);
+    }
+  }
+  onLoad(() => void load());
+  return { counters, failure, load };
 }

@@ -93,13 +93,16 @@ describe('opening', () => {
     expect(texts()).toEqual(['m299', 'm300', '还在吗']);
   });
 
-  it('leaves what it shows when the newest page fails', async () => {
-    fakeServer.fail('GetMemberHistoryMessages');
+  it('says a newest page that failed at the top and leaves what it shows; a tap asks again, and the page goes above it', async () => {
+    fakeServer.on('GetMemberHistoryMessages', { status: 500, body: 'error' }, { body: { data: rows(2, 300) } });
     await open();
     hub.push('receivedMessage', '你好', info());
     await settleAll();
-    expect(texts()).toEqual(['你好']);
-    expect(toastShown()).toBeNull();
+    const said = () => w.find('[data-load-failed] [data-failure-text]');
+    expect([texts(), toastShown(), said().text()]).toEqual([['你好'], null, '服务器错误，点击重新加载']);
+    await w.find('[data-load-failed]').trigger('click');
+    await settleAll();
+    expect([history().length, said().exists(), texts()]).toEqual([2, false, ['m299', 'm300', '你好']]);
   });
 });
 

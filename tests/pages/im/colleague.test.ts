@@ -132,6 +132,18 @@ describe('polling', () => {
     expect(shown().map((m) => m.text)).toEqual(['在吗', '回我']);
   });
 
+  it('says a history that did not come at the top, until a poll brings it; a tap asks at once, and a later failure says nothing', async () => {
+    fakeServer.on('GetHistoryMessages', { status: 500, body: 'error' }, { body: { data: [{ content: '在吗', mine: false, timestamp: 70 }] } }, { status: 500, body: 'error' });
+    await open();
+    const said = () => w.find('[data-load-failed] [data-failure-text]');
+    expect([said().text(), shown()]).toEqual(['服务器错误，点击重新加载', []]);
+    await w.find('[data-load-failed]').trigger('click');
+    await settleAll();
+    expect([polls().length, said().exists(), shown().map((m) => m.text)]).toEqual([2, false, ['在吗']]);
+    await tick(2000);
+    expect([polls().length, said().exists(), shown().map((m) => m.text)]).toEqual([3, false, ['在吗']]);
+  });
+
   it('leaves out a row the server sends again from before the timestamp asked for', async () => {
     fakeServer.on(
       'GetHistoryMessages',

@@ -65,6 +65,26 @@ describe('with a session', () => {
     expect(lastMessages()).toHaveLength(0);
   });
 
+  it('a tab whose first load failed says so in place of its rows, never "暂无消息"; a tap asks again, and a later failed poll keeps the rows', async () => {
+    fakeServer.on('GetUserInfo', { status: 500, body: 'x' }, { body: { user: ME } });
+    fakeServer.on('GetLastMessages', { status: 500, body: 'x' }, { body: { data: [{ id: 1002, username: '李娜', content: '好的', contentType: 1 }] } }, { status: 500, body: 'x' });
+    fakeServer.on('GetFullUserInfo', { timeout: true }, { body: { user: FULL, adminName: '全体员工' } });
+    await open();
+    const said = (tab: string) => w.find(`[data-test=${tab}] [data-load-failed] [data-failure-text]`);
+    const names = () => w.findAll('[data-test=conversation]').map((r) => r.find('.im-old__name').text());
+    expect([said('conversations').text(), said('groups').text(), w.text().includes('暂无消息')]).toEqual(['服务器错误', '网络连接失败，请稍后重试', false]);
+    await w.find('[data-test=conversations] [data-load-failed]').trigger('click');
+    await w.find('[data-test=groups] [data-load-failed]').trigger('click');
+    await settleAll();
+    expect([fakeServer.calls('GetUserInfo').length, said('groups').exists(), w.findAll('[data-test=group]').length]).toEqual([2, false, 4]);
+    await vi.advanceTimersByTimeAsync(1500);
+    expect([said('conversations').text(), names()]).toEqual(['服务器错误', []]);
+    await vi.advanceTimersByTimeAsync(1500);
+    expect([said('conversations').exists(), names()]).toEqual([false, ['李娜']]);
+    await vi.advanceTimersByTimeAsync(1500);
+    expect([lastMessages().length, said('conversations').exists(), names()]).toEqual([3, false, ['李娜']]);
+  });
+
   it('stops polling while hidden and starts anew on the next show', async () => {
     standInScreen('webView', Other);
     await open();

@@ -113,6 +113,18 @@ describe('each show', () => {
     expect(entryBadge('index_YeWu')).toBe('9');
     expect(messageTab()?.count).toBe(21);
     expect(rows()).toHaveLength(2);
+    expect(w.find('[data-load-failed]').exists()).toBe(false);
+  });
+
+  it('says counts and conversations that never came in their place, and no list reads as empty; a tap asks again', async () => {
+    fakeServer.on('UserUnReadCount', { status: 500, body: 'error' }, { body: COUNTERS });
+    fakeServer.on('GetLastMessages', { timeout: true }, { body: { data: CONVERSATIONS } });
+    await open();
+    const said = () => w.findAll('[data-load-failed] [data-failure-text]').map((e) => e.text());
+    expect([said(), entryBadge('index_YeWu'), rows()]).toEqual([['服务器错误，点击重新加载', '网络连接失败，请稍后重试'], null, []]);
+    for (const f of w.findAll('[data-load-failed]')) await f.trigger('click');
+    await settleAll();
+    expect([said(), entryBadge('index_YeWu'), rows().length]).toEqual([[], '9', 2]);
   });
 });
 
@@ -200,11 +212,13 @@ describe('the two hub screens', () => {
     expect(fakeServer.calls('UserUnReadCount')).toHaveLength(1);
   });
 
-  it('shows no badge for a count of 0 or a failed request', async () => {
-    fakeServer.fail('UserUnReadCount');
-    const { wrapper } = await mountScreen('index_ShenHe');
+  it.each(['index_ShenHe', 'index_YeWu'])('%s: counts that did not come are said under the rows, with no badge; a tap asks once and brings them', async (route) => {
+    fakeServer.on('UserUnReadCount', { status: 500, body: 'error' }, { body: COUNTERS });
+    const { wrapper } = await mountScreen(route);
     await settleAll();
-    expect(wrapper.findAll('.van-badge')).toHaveLength(0);
-    expect(wrapper.text()).toContain('房源角色');
+    expect([wrapper.findAll('.van-badge').length, wrapper.find('[data-load-failed]').text(), wrapper.findAll('.van-cell').length]).toEqual([0, '服务器错误，点击重新加载', 2]);
+    await wrapper.find('[data-load-failed]').trigger('click');
+    await settleAll();
+    expect([fakeServer.calls('UserUnReadCount').length, wrapper.find('[data-load-failed]').exists(), wrapper.findAll('.van-badge').length]).toEqual([2, false, 2]);
   });
 });

@@ -163,22 +163,18 @@ describe('details', () => {
   });
 
   it.each([
-    [{ code: 1, msg: '' }, '获取详情失败'],
-    [{ code: 500, msg: '消息不存在' }, '消息不存在'],
-    [{ code: '0', msg: '', data: { ID: 1 } }, '获取详情失败'],
-  ])('%j: toast %s and an empty screen', async (reply, text) => {
-    fakeServer.reply(HOUSE.detailOp, reply);
+    ['a refusal', { body: { code: 1, msg: '' } }, '获取详情失败', '获取详情失败'],
+    ['a refusal with words', { body: { code: 500, msg: '消息不存在' } }, '消息不存在', '消息不存在'],
+    ['a text code', { body: { code: '0', msg: '', data: { ID: 1 } } }, '获取详情失败', '获取详情失败'],
+    ['a failed request', { status: 500, body: 'x' }, null, '服务器错误'],
+  ])('%s: the failure said in place of the message (and a refusal toasted); a tap asks once and brings it', async (_what, reply, toasted, said) => {
+    const data = { ...rowsOf(HOUSE)[0], F_ReceiverName: '张伟' };
+    fakeServer.on(HOUSE.detailOp, reply, { body: { code: 0, msg: '', data } });
     w = (await mountScreen(HOUSE.detail, { Detailsid: '5100' })).wrapper;
     await settleAll();
-    expect(toastText()).toBe(text);
-    expect(w.find('[data-test=remarks]').exists()).toBe(false);
-  });
-
-  it('a rejected detail call shows nothing', async () => {
-    fakeServer.fail(CUSTOMER.detailOp);
-    w = (await mountScreen(CUSTOMER.detail, { Detailsid: '5100' })).wrapper;
+    expect([toastText(), w.find('[data-load-failed] [data-failure-text]').text(), w.find('[data-test=remarks]').exists()]).toEqual([toasted, said, false]);
+    await w.find('[data-load-failed]').trigger('click');
     await settleAll();
-    expect(toastText()).toBeNull();
-    expect(w.find('[data-test=remarks]').exists()).toBe(false);
+    expect([fakeServer.calls(HOUSE.detailOp).length, w.find('[data-load-failed]').exists(), w.find('[data-test=remarks]').exists()]).toEqual([2, false, true]);
   });
 });

@@ -92,6 +92,21 @@ const CASES: Case[] = [
     fails: ['HousePrice_GetForCharts'], absent: ['[data-chart]'], content: '[data-chart]',
   },
   {
+    route: 'Store_EditImages', params: { detailsid: 21 },
+    replies: { StoreDetail: { ID: 21, FengMianUrlStr: 'https://firm.test/c.jpg', Images: [{ ID: 1, ImgUrlStr: 'https://firm.test/1.jpg', AddTimeStr2: '2025-05-04' }] } },
+    fails: ['StoreDetail'], absent: ['[data-cover]', '[data-cover-upload]', '[data-cover-delete]', '[data-gallery-upload]'], content: '[data-gallery-row]',
+  },
+  {
+    route: 'Page_PropertyImage', params: { PropertyID: 5001 },
+    replies: {
+      Property_GetFormJson: { ID: 5001, FengMianUrl: 'https://firm.test/cover.jpg', AddUser: 1003 },
+      Property_GetImages: { ImagesNeiBu: [{ ID: 1, ImgUrlStr: 'https://firm.test/1.jpg', AddDateStr: '2025-05-04', AdminID: 1003, AdminName: '李娜' }], ImagesWaiBu: [] },
+      CheckeButtonEnable: { data: [] },
+    },
+    // the estate came, its photo lists failed: a tap asks for the lists alone
+    fails: ['Property_GetImages'], absent: ['[data-upload-cover]', '[data-upload]', '[data-section]'], content: '[data-photo-row]',
+  },
+  {
     route: 'page_wenan', params: { Type: 1, DetailsID: 20003 }, replies: { House_GetWenAns: { rows: [{ ContentText: '【绿城桂花城】3室2厅' }] } },
     fails: ['House_GetWenAns'], absent: ['[data-wenan]'], emptyText: '暂无文案', content: '[data-wenan]',
   },
@@ -140,4 +155,15 @@ describe('a failed load of an own-layout screen', () => {
     expect(s.el().querySelector('[data-load-failed]')).toBeNull();
     expect(s.el().querySelector(c.content)).not.toBeNull();
   });
+});
+
+it('an upload screen whose settings did not come says so above the uploader, which stays; a tap asks again', async () => {
+  fakeServer.fail('getBasicInfo');
+  const s = await openOver('Add_Image', { HouseID: 20003 });
+  const failure = () => s.el().querySelector<HTMLElement>('[data-load-failed]');
+  expect([failure()?.textContent, !!s.el().querySelector('[data-upload-screen]')]).toEqual(['服务器错误，点击重新加载', true]);
+  fakeServer.reply('getBasicInfo', { UploadToAliyunOSS: 0 });
+  failure()!.click();
+  await settleAll();
+  expect([fakeServer.calls('getBasicInfo').length, failure()]).toEqual([2, null]);
 });

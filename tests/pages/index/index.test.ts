@@ -492,16 +492,24 @@ describe('rankings and the contract feed', () => {
   });
 
   it.each([
-    ['GetCurrentMonthContractApi', { body: { code: 1, msg: '失败', data: [{ UserName: 'x' }] } }, '.home__contract', null],
-    ['GetCurrentMonthContractApi', { status: 500, body: 'error' }, '.home__contract', '获取签约喜报失败:'],
-    ['PaiMingStoreApi', { status: 500, body: 'error' }, '.home__store-row', '获取门店排名失败:'],
-    ['PaiMingStoreApi', { timeout: true }, '.home__store-row', '获取门店排名失败:'],
-  ])('%s answering %j shows no rows and no message', async (op, reply, rowSel, logLine) => {
+    ['GetCurrentMonthContractApi', { body: { code: 1, msg: '失败', data: [{ UserName: 'x' }] } }, 'contracts', '.home__contract', '请求失败，点击重新加载', null],
+    ['GetCurrentMonthContractApi', { status: 500, body: 'error' }, 'contracts', '.home__contract', '服务器错误，点击重新加载', '获取签约喜报失败:'],
+    ['PaiMingStoreApi', { status: 500, body: 'error' }, 'stores', '.home__store-row', '服务器错误，点击重新加载', '获取门店排名失败:'],
+    ['PaiMingStoreApi', { timeout: true }, 'stores', '.home__store-row', '网络连接失败，请稍后重试，点击重新加载', '获取门店排名失败:'],
+    ['CurrentMonthAdminPaiHang', { status: 500, body: 'error' }, 'rank', '.home__rank-row', '服务器错误，点击重新加载', '获取员工排名失败:'],
+    ['NoticeList', { status: 500, body: 'error' }, 'notices', '.home__notice', '服务器错误，点击重新加载', '获取公告失败:'],
+    ['GetUserInfo', { status: 500, body: 'error' }, 'notices', '.home__notice', '服务器错误，点击重新加载', '获取用户信息失败:'],
+    ['GetParentMenus', { status: 500, body: 'error' }, 'menus-failed', '.home__grid-item', '服务器错误，点击重新加载', '获取父级菜单失败:'],
+  ])('%s answering %j: no rows and no toast, the section says the failure in place of its "暂无" line; a tap asks again and brings the rows', async (op, reply, section, rowSel, said, logLine) => {
     fakeServer.on(op, reply);
     await open();
-    expect(w.findAll(rowSel)).toHaveLength(0);
-    expect(toastShown()).toBeNull();
+    const failure = () => w.find(`[data-test=${section}] [data-load-failed]`);
+    expect([w.findAll(rowSel).length, toastShown(), failure().text(), w.find(`[data-test=${section}]`).text().includes('暂无')]).toEqual([0, null, said, false]);
     if (logLine) expect(logText()).toContain(logLine);
+    answerAll();
+    await failure().trigger('click');
+    await settleAll();
+    expect([w.findAll(rowSel).length > 0, w.find('[data-load-failed]').exists()]).toEqual([true, false]);
   });
 });
 

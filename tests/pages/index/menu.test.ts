@@ -98,6 +98,16 @@ describe('the two levels of the menu', () => {
     expect(groups()).toEqual(shown);
   });
 
+  it('a menu that did not come says so in its place; a tap asks once and brings the groups', async () => {
+    fakeServer.on('MyModule', { status: 500, body: 'error' }, { body: FOUR });
+    w = (await mountScreen('Menu_index')).wrapper;
+    await settleAll();
+    expect([groups(), w.find('[data-load-failed] [data-failure-text]').text()]).toEqual([[], '服务器错误']);
+    await w.find('[data-load-failed]').trigger('click');
+    await settleAll();
+    expect([fakeServer.calls('MyModule').length, groups(), w.find('[data-load-failed]').exists()]).toEqual([2, [['房源', ['出售房源']]], false]);
+  });
+
   it('an entry without phoneUrl opens nothing; one without routeType opens with an empty routeType', async () => {
     await open([
       { id: 1, pid: 0, isPhonePort: 1, name: '办公' },

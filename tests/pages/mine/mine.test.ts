@@ -275,7 +275,6 @@ describe('pay', () => {
     fakeServer.fail('GetMyGongZi');
     await open();
     expect(JSON.stringify(logs)).toContain('获取工资数据失败:');
-    expect(figures()).toEqual(['0', '0', '0', '0']);
   });
 
   it('shows the figures of the period tapped last, whatever order the replies come in', async () => {
@@ -321,10 +320,27 @@ describe('quantified work', () => {
     expect(texts('[data-test=count] .mine__figure')[0]).toBe('3套');
   });
 
-  it('shows all "0" before the first successful reply', async () => {
-    fakeServer.reply('GetZhouLiangHua', { success: false });
+});
+
+describe('a part that never came', () => {
+  it.each([
+    ['GetFullUserInfo', { status: 500, body: 'error' }, 'profile', '[data-test=name]', '服务器错误，点击重新加载'],
+    ['GetDaKaInfo', { timeout: true }, 'daka', '.mine__daka-time', '网络连接失败，请稍后重试，点击重新加载'],
+    ['getBasicInfo', { status: 500, body: 'error' }, 'icp', '[data-test=icp]', '服务器错误，点击重新加载'],
+    ['GetMyGongZi', { status: 500, body: 'error' }, 'finance', '[data-test=salary]', '服务器错误，点击重新加载'],
+    ['GetMyGongZi', { body: null }, 'finance', '[data-test=salary]', '请求失败，点击重新加载'],
+    ['GetZhouLiangHua', { body: { success: false } }, 'lianghua', '[data-test=count]', '请求失败，点击重新加载'],
+    ['GetZhouLiangHua', { status: 500, body: 'error' }, 'lianghua', '[data-test=count]', '服务器错误，点击重新加载'],
+  ])('%s answering %j: no figures or blank labels, the failure in their place; a tap asks once and brings them', async (op, reply, part, shown, said) => {
+    fakeServer.on(op, reply);
     await open();
-    expect(texts('[data-test=count] .mine__figure')).toEqual(Array(12).fill('0套'));
+    const within = part === 'icp' ? '.mine__foot' : part === 'profile' ? '[data-test=profile]' : `[data-test=${part}]`;
+    expect([w.findAll(shown).length, w.find(`${within} [data-load-failed]`).text()]).toEqual([0, said]);
+    answerAll();
+    const before = fakeServer.calls(op).length;
+    await w.find(`${within} [data-load-failed]`).trigger('click');
+    await settleAll();
+    expect([fakeServer.calls(op).length - before, w.findAll(shown).length > 0, w.find('[data-load-failed]').exists()]).toEqual([1, true, false]);
   });
 });
 
