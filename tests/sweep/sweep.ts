@@ -10,9 +10,9 @@
  * also says so where its content would be, rather than look empty, loaded or
  * still loading: a screen that asked for anything shows a failure in place
  * (`data-load-failed`, or a paged list's `data-list-failed`), each paged list
- * that asked for a page shows its failure text, no empty state shows, and no
- * bar reads "加载中...". A toast alone is not enough: it passes, and what
- * stays reads as a real record.
+ * that asked for a page shows its failure text, no empty state shows (on a
+ * screen that asked), and no bar reads "加载中...". A toast alone is not
+ * enough: it passes, and what stays reads as a real record.
  *
  * The screens are dealt round the shard files (screens-N.test.ts) so that
  * Vitest sweeps them in parallel; each shard file calls `sweep(n)`.
@@ -54,7 +54,8 @@ function unsaidFailures(el: Element, asked: readonly string[]): string[] {
   for (const list of el.querySelectorAll('[data-paged-list][data-list-asked]')) {
     if (!list.querySelector('[data-list-failed]')) out.push('a paged list that asked for a page shows no failure');
   }
-  for (const empty of el.querySelectorAll('.van-empty, [data-list-empty]')) {
+  // a screen that asked nothing may well be empty
+  for (const empty of asked.length ? el.querySelectorAll('.van-empty, [data-list-empty]') : []) {
     if (!empty.closest(SAID)) out.push(`an empty state reads "${empty.textContent?.trim() ?? ''}"`);
   }
   for (const title of el.querySelectorAll('.nav-bar__title')) {

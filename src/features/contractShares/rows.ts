@@ -20,10 +20,11 @@ const roleApply = (m: Model, row: { ID?: unknown; Name?: unknown; Rate?: unknown
   m.HouseRoleName = textOf(row.Name);
 };
 
-export function shareRows(mode: ShareMode, remaining: () => string): FormRow[] {
+/** `unread`: the contract's shares did not come, and the screen's `remaining` slot says so in place of 剩余分配. */
+export function shareRows(mode: ShareMode, remaining: () => string, unread = false): FormRow[] {
   const add = mode === 'add';
   return [
-    { label: '剩余分配', kind: 'value', text: remaining },
+    unread ? { kind: 'slot', name: 'remaining' } : { label: '剩余分配', kind: 'value', text: remaining },
     {
       label: add ? '获得人员' : '分配人员', required: add, kind: 'pick', field: 'AdminName', placeholder: add ? '请选择获得人员' : '分配人员',
       route: 'SelectUser', apply: staffApply,

@@ -3,11 +3,13 @@
  * where its content would be, with none of its empty look and nothing to act
  * on; one tap asks once more and the content comes; where the screen loads
  * again (on "reload" or on every show), a later load that fails keeps what it
- * shows.
+ * shows. A list asked again for another day keeps its rows; one asked for
+ * another kind shows none of the last kind's.
  */
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeServer, fresh, held, settleAll, signIn } from '../../support/harness';
 import { openOver, plainScreen } from '../../support/shapes';
+import { driver, toastText } from '../../support/driver';
 import { bus } from '@/platform/bus';
 import { nav } from '@/platform/nav';
 import type { RouteName } from '@/router/routes';
@@ -28,6 +30,8 @@ interface Case {
   absent: string[];
   /** a text of the empty look that must not show */
   emptyText?: string;
+  /** the failure's words in place (default "服务器错误") */
+  says?: string;
   /** what shows once the content came */
   content: string;
   /** how the screen loads again */
@@ -110,6 +114,37 @@ const CASES: Case[] = [
     route: 'page_wenan', params: { Type: 1, DetailsID: 20003 }, replies: { House_GetWenAns: { rows: [{ ContentText: '【绿城桂花城】3室2厅' }] } },
     fails: ['House_GetWenAns'], absent: ['[data-wenan]'], emptyText: '暂无文案', content: '[data-wenan]',
   },
+  {
+    route: 'Punch_index_day', params: {}, replies: { GetTodayPunchList: { rows: [{ PunchID: 11, Date2: '2025-06-03', AdminName: '张伟', ShangBanTime: '08:52' }] } },
+    fails: ['GetTodayPunchList'], absent: ['[data-test=table]'], content: '[data-test=row]',
+  },
+  {
+    route: 'DataDictionaries_index', params: {}, replies: { DataDictionaries_GetListForGridV3: [{ text: '房源', ChildNodes: [{ id: 1, text: '装修' }] }] },
+    fails: ['DataDictionaries_GetListForGridV3'], absent: ['[data-dict-group]'], content: '[data-dict]', again: 'show',
+  },
+  {
+    route: 'HuoKeHaiBao_index', params: {}, replies: { HuoKeHaiBao_List: { rows: [{ ID: 9, HaiBaoType: 10 }] } }, says: '获取列表失败',
+    fails: ['HuoKeHaiBao_List'], absent: ['[data-poster]', '[data-add-poster]'], emptyText: '暂无海报', content: '[data-poster]', again: 'reload',
+  },
+  {
+    route: 'Details_FuJin', params: { detailsid: 1005 },
+    replies: { Admin_Details: { Admin: { ID: 1005, CardZMStr: '' }, LaoDongImgs: [{ ID: 3, ImgUrl: '/up/3.jpg', AddTimeStr: '2025-01-02' }] } },
+    fails: ['Admin_Details'], absent: ['[data-card-side]', '[data-upload-side]', '[data-add-contract]'], emptyText: '暂无图片', content: '[data-contract-row]', again: 'reload',
+  },
+  {
+    route: 'basicinfo_LoginLicense', params: {}, replies: { BasicInfo_Detail: { IsMac: 1, IsAppLogin: 0 } },
+    fails: ['BasicInfo_Detail'], absent: ['[data-on]', '[data-off]'], content: '[data-license]',
+  },
+  {
+    route: 'louPan_Edit_VR', params: { PropertyID: 5001 }, replies: { PropertyApi_Details: { Property: { ID: 5001, VRURL: null } }, CheckeButtonEnable: { data: [] } },
+    fails: ['PropertyApi_Details'], absent: ['[data-vr-form]', '[data-vr-set]', '[data-vr-delete]'], content: '[data-vr-form]',
+  },
+  {
+    // the form stays (its save needs nothing of the contract); "剩余分配" has no figure, "自动计算" no total
+    route: 'ContractYeJi_Form', params: { ContractId: 40001, ContractType: 3 },
+    replies: { ContractMaiDetail: { Entity: { ID: 40001, CustomerMoney: 3000, YeZhuMoney: 2000 }, ContractYeJiList: [{ Rate: 30 }] } },
+    fails: ['ContractMaiDetail'], absent: ['[data-form-row="剩余分配"] input', '[data-calc]:not([disabled])'], content: '[data-form-row="剩余分配"] input',
+  },
 ];
 
 function answer(c: Case): void {
@@ -122,7 +157,7 @@ describe('a failed load of an own-layout screen', () => {
     for (const op of c.fails) fakeServer.fail(op);
     const s = await openOver(c.route, c.params);
     const failure = s.el().querySelector<HTMLElement>('[data-load-failed]');
-    expect(failure?.textContent).toContain('服务器错误');
+    expect(failure?.textContent).toContain(c.says ?? '服务器错误');
     for (const sel of c.absent) expect(s.el().querySelector(sel), sel).toBeNull();
     if (c.emptyText) expect(s.el().textContent).not.toContain(c.emptyText);
 
@@ -166,4 +201,29 @@ it('an upload screen whose settings did not come says so above the uploader, whi
   failure()!.click();
   await settleAll();
   expect([fakeServer.calls('getBasicInfo').length, failure()]).toEqual([2, null]);
+});
+
+describe('a list asked again for another day or kind', () => {
+  it('the day list: a failed load for a new date keeps the table and toasts', async () => {
+    fakeServer.reply('GetTodayPunchList', { rows: [{ PunchID: 11, Date2: '2025-06-03', AdminName: '张伟' }] });
+    const s = await openOver('Punch_index_day');
+    fakeServer.fail('GetTodayPunchList');
+    const d = driver();
+    await d.openPanel('打卡日期');
+    await d.confirm();
+    expect(fakeServer.calls('GetTodayPunchList')).toHaveLength(2);
+    expect([s.el().querySelectorAll('[data-test=row]').length, s.el().querySelector('[data-load-failed]'), toastText()]).toEqual([1, null, '服务器错误']);
+  });
+
+  it("the lead posters: a kind whose list failed shows none of another kind's posters but its failure; the kind that came keeps its own", async () => {
+    fakeServer.on('HuoKeHaiBao_List', { body: { rows: [{ ID: 9, HaiBaoType: 10 }] } }, { status: 500, body: 'x' }, { body: { rows: [{ ID: 9, HaiBaoType: 10 }] } });
+    const s = await openOver('HuoKeHaiBao_index');
+    const page = (kind: number) => s.el().querySelector(`[data-kind="${kind}"]`)!;
+    (s.el().querySelectorAll<HTMLElement>('.van-tab')[1]).click();
+    await settleAll();
+    expect([page(20).querySelector('[data-poster]'), page(20).querySelector('[data-failure-text]')?.textContent, toastText()]).toEqual([null, '获取列表失败', '']);
+    (s.el().querySelectorAll<HTMLElement>('.van-tab')[0]).click();
+    await settleAll();
+    expect([page(10).querySelectorAll('[data-poster]').length, page(10).querySelector('[data-add-poster]') !== null]).toEqual([1, true]);
+  });
 });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fresh, signIn, fakeServer, mountScreen, settleAll } from '../../../support/harness';
-import { driver, dialogText } from '../../../support/driver';
+import { driver, dialogText, toastText } from '../../../support/driver';
 import { openOver } from '../../../support/shapes';
 import { stack } from '@/platform/nav';
 import { getKvText, setKv } from '@/platform/kv';
@@ -81,18 +81,68 @@ describe('opening', () => {
   });
 
   it.each([
-    ['no fix', [null], true, '获取定位失败'],
-    ['CanDaKa failing', [FIX], { status: 500 }, '考勤范围获取失败'],
-  ] as const)('%s is unknown, with 重试, and no covering notice', async (_case, fix, canDaKa, says) => {
+    // a new fix asks for the shop and the verdict again, as opening does; a failed verdict asks for itself alone
+    ['no fix', [null], true, '获取定位失败', ['GetFullUserInfo', 'CanDaKa']],
+    ['CanDaKa failing', [FIX], { status: 500 }, '考勤范围获取失败', ['CanDaKa']],
+    ['CanDaKa refusing', [FIX], { body: { success: false, message: '操作失败' } }, '考勤范围获取失败', ['CanDaKa']],
+  ] as const)('%s is unknown, said in place with a tap that asks again, and no covering notice', async (_case, fix, canDaKa, says, asks) => {
     setKv('isFirstOpenDaka', true);
     serve();
     if (typeof canDaKa === 'object') fakeServer.on('CanDaKa', canDaKa, true);
     const s = await open([...fix]);
-    expect(s.text('[data-test=range-state]')).toBe(`${says} 重试`);
+    expect(s.text('[data-test=range-state]')).toBe(`${says}，点击重新加载`);
     expect(document.body.textContent).not.toContain('未进入考勤范围');
     setLocationSource(async () => FIX);
+    fakeServer.clear();
     await s.tap('[data-test=retry]');
+    expect(fakeServer.sequence()).toEqual(asks);
     expect(s.text('[data-test=range-state]')).toBe('已进入考勤范围');
+  });
+});
+
+describe('what did not come is said in place', () => {
+  const shows = (sel: string) => !!driver().el().querySelector(sel);
+
+  it('the staff member and shop: no name, shop or radius, the failure where they would be; a tap asks for them alone and they come', async () => {
+    setKv('isFirstOpenDaka', true);
+    serve();
+    fakeServer.on('GetFullUserInfo', { status: 500, body: 'x' }, { body: { user: { TrueName: '张伟', StoreName: '澜居地产·滨江店' }, store: SHOP } });
+    const s = await open();
+    expect([shows('[data-test=name]'), shows('[data-test=shop]'), s.text('[data-test=range]')]).toEqual([false, false, '已进入考勤范围']);
+    expect(s.text('[data-test=user-failed]')).toBe('服务器错误，点击重新加载');
+    expect(document.body.textContent).not.toContain('您所在的门店未设置坐标');
+    fakeServer.clear();
+    await s.tap('[data-test=user-failed] [data-load-failed]');
+    expect(fakeServer.sequence()).toEqual(['GetFullUserInfo']);
+    expect([s.text('[data-test=shop]'), s.text('[data-test=range]'), shows('[data-load-failed]')]).toEqual(['所属门店：澜居地产·滨江店', '打卡范围：500米 已进入考勤范围', false]);
+    expect(maps).toHaveLength(1);
+  });
+
+  it.each([
+    ['HTTP 500', { status: 500, body: 'x' }, '服务器错误'],
+    ['a refusal', { body: { success: false, message: '考勤规则未设置' } }, '考勤规则未设置'],
+  ])("today's attendance under %s: the start punch waits (its label and type come from it), the end punch does not; a tap brings it", async (_case, failure, says) => {
+    setKv('isFirstOpenDaka', true);
+    serve();
+    fakeServer.on('GetDaKaInfo', failure, { body: { shangBanTime: '09:12', isLater: true, lateMinutes: 12 } });
+    const s = await open();
+    expect(s.text('[data-test=info-failed]')).toBe(`${says}，点击重新加载`);
+    expect([s.el().querySelector<HTMLButtonElement>('[data-test=start]')?.disabled, s.el().querySelector<HTMLButtonElement>('[data-test=end]')?.disabled]).toEqual([true, false]);
+    await s.tap('[data-test=start]');
+    expect(fakeServer.calls('ShangBanDakaPunch')).toHaveLength(0);
+    fakeServer.clear();
+    await s.tap('[data-test=info-failed] [data-load-failed]');
+    expect(fakeServer.sequence()).toEqual(['GetDaKaInfo']);
+    expect([s.text('[data-test=start-done]'), s.text('[data-test=start]'), shows('[data-test=info-failed]')]).toEqual(['打卡时间 09:12 迟到12分钟', '更新打卡', false]);
+  });
+
+  it('a failed reload after a punch keeps the attendance shown and toasts', async () => {
+    setKv('isFirstOpenDaka', true);
+    serve({ info: { shangBanTime: '08:40' } });
+    const s = await open();
+    fakeServer.fail('GetDaKaInfo');
+    await s.tap('[data-test=start]');
+    expect([s.text('[data-test=start-done]'), shows('[data-load-failed]'), toastText()]).toEqual(['打卡时间 08:40 正常', false, '服务器错误']);
   });
 });
 

@@ -107,6 +107,24 @@ describe('ContractYeJi_Form', () => {
     expect(dialogText()).toBe('请选择员工');
     expect(stack[stack.length - 1].name).toBe('ContractYeJi_Form');
   });
+
+  it.each([
+    ['HTTP 500', { status: 500, body: 'x' }, '服务器错误'],
+    ['a refusal', { body: { success: false, message: '合同不存在' } }, '合同不存在'],
+  ])('a contract that did not come (%s): no figure beside "剩余分配" but the failure, no "自动计算"; the share can still be sent; a tap brings the figure', async (_case, failure, says) => {
+    fakeServer.on('ContractMaiDetail', failure, { body: contract }).reply('SaveContractYeJi', { success: false, message: '请选择员工' });
+    const f = await openForm();
+    expect(f.el().querySelector('[data-form-row="剩余分配"] [data-load-failed]')?.textContent).toBe(`${says}，点击重新加载`);
+    expect(shownIn(f.el())).not.toContain('100%');
+    expect(f.el().querySelector<HTMLButtonElement>('[data-calc]')!.disabled).toBe(true);
+    f.el().querySelector<HTMLButtonElement>('[data-save]')!.click();
+    await settleAll();
+    expect(fakeServer.calls('SaveContractYeJi')).toHaveLength(1);
+    closeDialog();
+    await f.click('[data-form-row="剩余分配"] [data-load-failed]');
+    expect([fakeServer.calls('ContractMaiDetail').length, f.el().querySelector<HTMLInputElement>('[data-form-row="剩余分配"] input')?.value]).toEqual([2, '20%']);
+    expect(f.el().querySelector<HTMLButtonElement>('[data-calc]')!.disabled).toBe(false);
+  });
 });
 
 describe('ContractYeJi_Edit', () => {

@@ -82,6 +82,8 @@ describe('the renderer', () => {
     await post([{ action: 'data:image/png;base64,AAAA' }]);
     expect(names().slice(-2)).toEqual(['HaiBao_Zu', 'html2share']);
     expect(stack.at(-1)?.params.H5Url).toBe(`${FIRM}/wap/chuZu/Details/20002`);
+    // the page goes along, to draw the poster again
+    expect(stack.at(-1)?.params.url).toBe(POSTER);
     expect(JSON.stringify(stack.at(-1)?.params)).not.toContain('data:');
     await until(() => !!document.querySelector('[data-poster-image]'));
     expect(document.querySelector('[data-poster-image]')?.getAttribute('src')).toBe(PNG);
@@ -158,10 +160,16 @@ describe('the poster share screen', () => {
     expect(toastText()).toBe(text);
   });
 
-  it('without an image: no picture, the actions stay off', async () => {
+  it.each([
+    ['its poster page', { url: POSTER }, ['HaiBao_Zu', 'html2canvas'], POSTER],
+    ['no page', {}, ['HaiBao_Zu'], undefined],
+  ])('without an image: "海报未生成" in its place, the actions off; a tap with %s draws it again, else goes back to choose', async (_what, page, after, url) => {
     setFileSide(recordingFiles());
-    const s = await openOver('html2share', { poster: 'gone' });
+    const s = await openOver('html2share', { poster: 'gone', ...page }, 'HaiBao_Zu');
     expect(s.el().querySelector('[data-poster-image]')).toBeNull();
+    expect(s.el().querySelector('[data-load-failed] [data-failure-text]')?.textContent).toBe('海报未生成');
     expect([...s.el().querySelectorAll<HTMLButtonElement>('[data-share-button]')].every((b) => b.disabled)).toBe(true);
+    await s.click('[data-load-failed]');
+    expect([names(), stack.at(-1)?.params.url]).toEqual([after, url]);
   });
 });
