@@ -24,9 +24,8 @@
  */
 import { computed, reactive, ref, shallowRef } from 'vue';
 import { api, type OperationName } from '@/apis';
-import { failureText, messageOf } from '@/apis/reply';
 import { useCall } from '@/components/Call';
-import { LOAD_FAILED_TEXT, notRefused } from '@/components/Record';
+import { LOAD_FAILED_TEXT, failureOf, notRefused } from '@/components/Record';
 import { toast } from '@/platform/ui';
 import { readFigure } from './adapters';
 import type { ChartData, RawShape } from './types';
@@ -72,7 +71,7 @@ export function useFigures<K extends string>(specs: Record<K, FigureSpec>, filte
         failure.value = '';
         return;
       }
-      const said = out.ok ? messageOf(out.value) : failureText(out.error);
+      const said = failureOf(out);
       // figures shown stay: the failure is said over them
       if (reply.value !== undefined) return toast(said || LOAD_FAILED_TEXT);
       failed.value = true;

@@ -11,7 +11,8 @@
  *   <DetailBody :detail="d"> …the record… </DetailBody>
  */
 import type { Rec } from '@/apis/reply';
-import { nav, onLoad, useScreen } from '@/platform/nav';
+import { onLoad, useScreen } from '@/platform/nav';
+import { backFrom } from '@/components/Editor/policy';
 import { toast } from '@/platform/ui';
 import { useTimers } from '@/platform/timers';
 import { LOAD_FAILED_TEXT, notRefused, useRecord, type RecordOptions, type RecordState } from '@/components/Record';
@@ -36,9 +37,7 @@ export function useDetail<T extends object = Rec, C extends string = never>(opts
     onLoad((p) => {
       if (opts.params(p) != null) return;
       toast(opts.missing);
-      timers.after(MISSING_MS, () => {
-        if (!screen || nav.current() === screen) nav.back();
-      });
+      timers.after(MISSING_MS, () => backFrom(screen));
     });
   }
   return useRecord<T, C>({

@@ -21,7 +21,7 @@
  * own fetch failed). Numbers and texts keep the type the server gave them.
  */
 import { api, type OperationName } from '@/apis';
-import { rowsOf, sameValue, textOf as fieldText } from '@/apis/reply';
+import { messageOf, rowsOf, sameValue, textOf as fieldText } from '@/apis/reply';
 import { onLogout } from '@/config/store';
 import { notRefused } from '@/components/Record';
 
@@ -139,7 +139,7 @@ export function onArrival(source: OptionSource, fn: (list: Option[]) => void): (
 /** A reply that refuses (`success` false) is a failed fetch, with its message. */
 function refusedAsFailure(reply: unknown): unknown {
   if (notRefused(reply)) return reply;
-  throw Object.assign(new Error('options refused'), { msg: (reply as { message?: unknown }).message });
+  throw Object.assign(new Error('options refused'), { msg: messageOf(reply) });
 }
 
 /** The options of a source: kept ones at once, else one shared request. */

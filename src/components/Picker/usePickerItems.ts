@@ -66,7 +66,7 @@ export function usePickerItems<T>(op: OperationName, opts: PickerItemsOptions<T>
       loaded.value = true;
       return;
     }
-    const said = failureOf(out.ok ? { reply: out.value } : { error: out.error });
+    const said = failureOf(out);
     // a later load that failed keeps the items shown
     if (items.value.length) {
       toast(said || LOAD_FAILED_TEXT);

@@ -9,7 +9,7 @@
 import { api, type OperationName } from '@/apis';
 import { failureText, isRecord, messageOf, recordOf, rowsOf, type Rec } from '@/apis/reply';
 import type { Params } from '@/platform/nav';
-import { useCall, type Indicator } from '@/components/Call';
+import { useCall, type Indicator, type Outcome } from '@/components/Call';
 
 export interface RecordLoad {
   op: OperationName;
@@ -53,8 +53,12 @@ export const ROWS_RECORD: Required<Pick<RecordLoad, 'holds' | 'read'>> = {
   read: (reply) => ({ rows: rowsOf(reply) }),
 };
 
-/** What a failed load has to say: the rejection's text, or the reply's `message` ('' when it has none). */
-export function failureOf(out: { error?: unknown; reply?: unknown }): string {
+/**
+ * What a failed load has to say: the rejection's text, or the reply's `message` ('' when it has none).
+ * Takes a load's `{ error }` or `{ reply }`, or a call's outcome (a refusing reply it resolved with, or its rejection).
+ */
+export function failureOf(out: { error?: unknown; reply?: unknown } | Outcome<unknown>): string {
+  if ('ok' in out) return out.ok ? messageOf(out.value) : failureText(out.error);
   return out.error !== undefined ? failureText(out.error) : messageOf(out.reply);
 }
 

@@ -28,7 +28,7 @@ export function useRunList(fetch: () => Promise<unknown>) {
       failure.value = null;
       return;
     }
-    failure.value = failureOf(out.ok ? { reply: out.value } : { error: out.error });
+    failure.value = failureOf(out);
   }
 
   return { items, failure, load };
